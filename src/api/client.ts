@@ -1,0 +1,82 @@
+import { getBaseUrl, session } from '@/app/session';
+import { log } from '@/platform/log';
+
+import { applySessionGuard } from './sessionGuard';
+
+/**
+ * What a request gave. Failures are data: screens handle `ok` answers and otherwise keep what they
+ * show; every failure has already been written to the diagnostic log.
+ */
+export type ApiResult<T = unknown> =
+  | { ok: true; answer: T }
+  | { ok: false; problem: 'network' | 'not-json' | 'store' | 'guarded' };
+
+export type GuardRule = 'none' | 'always' | 'afterSearchLog' | 'afterErrorMsgTest';
+
+type Failure = Extract<ApiResult, { ok: false }>;
+
+function fail(problem: Failure['problem'], path: string, error: unknown): Failure {
+  log.error(`Request ${path} failed (${problem}):`, error);
+  return { ok: false, problem };
+}
+
+async function post(path: string, headers: Record<string, string>, body: string): Promise<ApiResult> {
+  const base = getBaseUrl();
+  // No region chosen: the address would be relative, so it counts as an unreachable server.
+  if (!base) return fail('network', path, new Error('No server address is set'));
+  let text: string;
+  try {
+    const response = await fetch(base + path, { method: 'POST', headers, body });
+    text = await response.text();
+  } catch (error) {
+    return fail('network', path, error);
+  }
+  try {
+    // The HTTP status is never looked at: only the body counts.
+    return { ok: true, answer: JSON.parse(text) as unknown };
+  } catch (error) {
+    return fail('not-json', path, error);
+  }
+}
+
+/** A form-encoded POST with its single header, as the login sends it. */
+export function sendForm(path: string, body: string): Promise<ApiResult> {
+  return post(path, { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' }, body);
+}
+
+/** A JSON POST without credentials. */
+export function sendPublic(path: string, body: object): Promise<ApiResult> {
+  return post(
+    path,
+    { Accept: 'application/json', 'Content-Type': 'application/json' },
+    JSON.stringify(body),
+  );
+}
+
+/**
+ * An authenticated JSON POST: the token is read anew, the body keeps its field order, and fields
+ * left undefined are not sent. The session guard runs here unless the endpoint defers it.
+ */
+export async function sendAuthenticated(
+  path: string,
+  body: object,
+  guard: GuardRule,
+): Promise<ApiResult> {
+  let token: string | undefined;
+  try {
+    token = await session.read('usertoken');
+  } catch (error) {
+    return fail('store', path, error);
+  }
+  const result = await post(
+    path,
+    { Authorization: token ?? '', Accept: 'application/json', 'Content-Type': 'application/json' },
+    JSON.stringify(body),
+  );
+  if (!result.ok) return result;
+  if (guard === 'afterSearchLog') log.info('subscriberSearch', result.answer);
+  if ((guard === 'always' || guard === 'afterSearchLog') && applySessionGuard(result.answer)) {
+    return { ok: false, problem: 'guarded' };
+  }
+  return result;
+}

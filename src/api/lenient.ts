@@ -1,0 +1,34 @@
+// Servers send numbers or texts for the same field and leave fields out; these helpers read answers
+// without trusting their shape.
+
+const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?\s*$/;
+
+/** A value as the session store keeps it: numbers in shortest decimal form, texts as they are. */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  return undefined;
+}
+
+/** A number or a decimal text read as a number; the empty (or blank) text reads as 0. */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  if (value.trim() === '') return 0;
+  return DECIMAL.test(value) ? Number(value) : undefined;
+}
+
+/** A server code compared by numeric value, so the text "1" counts as 1. */
+export function isCode(value: unknown, code: number): boolean {
+  return numberOf(value) === code;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Element `index` of an array answer, or undefined when the answer is no such array. */
+export function elementAt(value: unknown, index: number): unknown {
+  return Array.isArray(value) ? value[index] : undefined;
+}

@@ -1,0 +1,17 @@
+import { replace } from '@/app/navigation';
+import { session } from '@/app/session';
+import { showToast } from '@/platform/toast';
+
+import { isRecord } from './lenient';
+
+/**
+ * Ends the session when an answer says the token is no longer valid (the account signed in on
+ * another device). Only the number 401 counts, never the text "401". Returns true when it did.
+ */
+export function applySessionGuard(answer: unknown): boolean {
+  if (!isRecord(answer) || answer.status !== 401) return false;
+  showToast('Signed in with another device');
+  replace('Loginscreen');
+  session.clear();
+  return true;
+}

@@ -1,0 +1,48 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DropDown, type DropDownItem } from '@/ui/DropDown';
+import { colors } from '@/ui/theme';
+
+import { MenuPanel } from './MenuPanel';
+import { replace } from './navigation';
+
+export const RESELLER_MENU_ENTRIES: readonly DropDownItem[] = [
+  { label: 'SUBSCRIBER', value: '0' },
+  { label: 'LIST', value: '1' },
+];
+
+export function DrawerReseller(props: DrawerContentComponentProps) {
+  const [selected, setSelected] = useState('0');
+
+  // Either entry, the selected one included, opens the subscriber list.
+  function choose(item: DropDownItem) {
+    setSelected(item.value);
+    replace('Listsubscriber');
+  }
+
+  return (
+    <MenuPanel menu={props} separatedLinks>
+      <View style={styles.dropBar}>
+        <DropDown
+          items={RESELLER_MENU_ENTRIES}
+          value={selected}
+          onChange={choose}
+          accessibilityLabel="Subscriber menu"
+          style={styles.drop}
+          textStyle={styles.dropText}
+          leftIcon={<Ionicons name="people" size={22} color={colors.white} style={styles.dropIcon} />}
+        />
+      </View>
+    </MenuPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  dropBar: { paddingHorizontal: 12, paddingTop: 12 },
+  drop: { backgroundColor: colors.blue, borderColor: colors.blue },
+  dropText: { color: colors.white, fontWeight: 'bold' },
+  dropIcon: { marginRight: 10 },
+});

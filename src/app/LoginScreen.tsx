@@ -1,0 +1,198 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { login } from '@/api/endpoints';
+import { log } from '@/platform/log';
+import { DropDown, type DropDownItem } from '@/ui/DropDown';
+import { colors } from '@/ui/theme';
+
+import { checkLoginForm, loginFormBody, readLoginAnswer } from './login';
+import { replace } from './navigation';
+import { session, setBaseUrl } from './session';
+import { RegionTable } from './settings';
+
+function useEntrance(delay: number) {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(progress, { toValue: 1, duration: 500, delay, useNativeDriver: true }).start();
+  }, [progress, delay]);
+  return {
+    opacity: progress,
+    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [24, 0] }) }],
+  };
+}
+
+export function LoginScreen() {
+  const [region, setRegion] = useState('');
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [message, setMessage] = useState('');
+  const [busy, setBusy] = useState(false);
+  const passwordField = useRef<TextInput>(null);
+
+  const iconIn = useEntrance(0);
+  const headingIn = useEntrance(120);
+  const panelIn = useEntrance(240);
+
+  function chooseRegion(item: DropDownItem) {
+    setRegion(item.value);
+    setBaseUrl(item.value);
+    session.write('userRegion', item.value);
+  }
+
+  // Each press runs the whole sequence anew; answers are handled in the order they arrive.
+  async function handleSubmitPress() {
+    setMessage('');
+    const problem = checkLoginForm(region, username, password);
+    if (problem) {
+      setMessage(problem);
+      return;
+    }
+    setBusy(true);
+    const result = await login(loginFormBody(username, password));
+    if (!result.ok) return;
+    const outcome = readLoginAnswer(result.answer);
+    switch (outcome.kind) {
+      case 'unreadable':
+        log.error('Login answer has no status record');
+        return;
+      case 'refused':
+        setMessage(outcome.message);
+        setBusy(false);
+        return;
+      case 'success':
+        for (const [key, value] of outcome.writes) session.write(key, value);
+        setBusy(false);
+        replace(outcome.menu);
+    }
+  }
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Animated.View style={[styles.iconWrap, iconIn]}>
+          <Image source={require('../../assets/icon.png')} style={styles.icon} accessibilityLabel="QOR app icon" />
+        </Animated.View>
+        <Animated.View style={[styles.headingRow, headingIn]}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Q O R
+          </Text>
+          <ActivityIndicator
+            size="large"
+            color={colors.navy}
+            animating={busy}
+            hidesWhenStopped
+            accessibilityLabel="Signing in"
+            style={styles.busy}
+          />
+        </Animated.View>
+        <Animated.View style={[styles.panel, panelIn]}>
+          <DropDown
+            items={RegionTable}
+            value={region}
+            onChange={chooseRegion}
+            placeholder="Selectregion"
+            accessibilityLabel="Region"
+          />
+          <TextInput
+            style={styles.field}
+            placeholder="Username"
+            placeholderTextColor={colors.grey}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
+            value={username}
+            onChangeText={setUsername}
+            accessibilityLabel="Username"
+          />
+          <View style={styles.passwordRow}>
+            <TextInput
+              ref={passwordField}
+              style={[styles.field, styles.passwordField]}
+              placeholder="Password"
+              placeholderTextColor={colors.grey}
+              autoCapitalize="none"
+              autoCorrect={false}
+              secureTextEntry={passwordHidden}
+              returnKeyType="done"
+              value={password}
+              onChangeText={setPassword}
+              accessibilityLabel="Password"
+            />
+            <Pressable
+              style={styles.eye}
+              onPress={() => setPasswordHidden((hidden) => !hidden)}
+              accessibilityRole="button"
+              accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+              hitSlop={8}
+            >
+              <Ionicons
+                name={passwordHidden ? 'eye-off' : 'eye'}
+                size={24}
+                color={passwordHidden ? colors.darkGrey : colors.red}
+              />
+            </Pressable>
+          </View>
+          {message !== '' && <Text style={styles.message}>{message}</Text>}
+          <Pressable style={styles.button} onPress={() => void handleSubmitPress()} accessibilityRole="button">
+            <Text style={styles.buttonText}>LOGIN</Text>
+          </Pressable>
+        </Animated.View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  iconWrap: { alignItems: 'center' },
+  icon: { width: 96, height: 96, borderRadius: 22 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 20 },
+  heading: { fontSize: 34, fontWeight: 'bold', color: colors.navy, letterSpacing: 4 },
+  busy: { marginLeft: 16, width: 36 },
+  panel: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: 20,
+    gap: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  field: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    color: colors.text,
+    backgroundColor: colors.white,
+  },
+  passwordRow: { flexDirection: 'row', alignItems: 'center' },
+  passwordField: { flex: 1, paddingRight: 52 },
+  eye: { position: 'absolute', right: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  message: { color: colors.red, textAlign: 'center', fontSize: 15 },
+  button: { minHeight: 48, borderRadius: 8, backgroundColor: colors.navy, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.white, fontSize: 17, fontWeight: 'bold', letterSpacing: 2 },
+});

@@ -1,0 +1,69 @@
+import {
+  DrawerContentScrollView,
+  type DrawerContentComponentProps,
+  DrawerItemList,
+} from '@react-navigation/drawer';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openUrl } from '@/platform/openUrl';
+import { colors } from '@/ui/theme';
+
+import { ProviderWebsite } from './settings';
+
+export const TERMS_PATH = '/terms.php#Terms';
+export const PRIVACY_PATH = '/policy.php';
+
+/** The parts both side-menu panels share: heading, item list, and the terms/privacy bar. */
+export function MenuPanel({
+  menu,
+  children,
+  separatedLinks,
+}: {
+  menu: DrawerContentComponentProps;
+  children?: ReactNode;
+  separatedLinks?: boolean;
+}) {
+  return (
+    <View style={styles.panel}>
+      <DrawerContentScrollView {...menu} contentContainerStyle={styles.scroll}>
+        <View style={styles.heading}>
+          <Image source={require('../../assets/icon.png')} style={styles.icon} accessibilityLabel="QOR app icon" />
+          <Text style={styles.name}>QOR</Text>
+        </View>
+        <View style={styles.items}>
+          <DrawerItemList {...menu} />
+        </View>
+        {children}
+      </DrawerContentScrollView>
+      <View style={styles.bottomBar}>
+        <Pressable onPress={() => openUrl(ProviderWebsite + TERMS_PATH)} accessibilityRole="link" style={styles.link}>
+          <Text style={styles.linkText}>Terms</Text>
+        </Pressable>
+        {separatedLinks && <View style={styles.separator} />}
+        <Pressable onPress={() => openUrl(ProviderWebsite + PRIVACY_PATH)} accessibilityRole="link" style={styles.link}>
+          <Text style={styles.linkText}>Privacy Policy</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colors.white },
+  scroll: { paddingTop: 0 },
+  heading: { backgroundColor: colors.navy, alignItems: 'center', paddingTop: 36, paddingBottom: 20 },
+  icon: { width: 84, height: 84, borderRadius: 42, borderWidth: 2, borderColor: colors.white },
+  name: { color: colors.white, fontSize: 30, fontWeight: 'bold', marginTop: 10, letterSpacing: 2 },
+  items: { backgroundColor: colors.white, paddingTop: 8 },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    backgroundColor: colors.navy,
+    paddingVertical: 4,
+  },
+  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  linkText: { color: colors.white, fontSize: 15 },
+  separator: { width: 2, height: 18, backgroundColor: colors.white },
+});

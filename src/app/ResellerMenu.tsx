@@ -1,0 +1,25 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { DrawerReseller } from './DrawerReseller';
+import { menuIcon, menuScreenOptions } from './menuOptions';
+import { screens } from './screens';
+
+export type ResellerMenuParamList = { DashboardReseller: undefined };
+
+const Drawer = createDrawerNavigator<ResellerMenuParamList>();
+
+export function ResellerMenu() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="DashboardReseller"
+      drawerContent={(props) => <DrawerReseller {...props} />}
+      screenOptions={menuScreenOptions}
+    >
+      <Drawer.Screen
+        name="DashboardReseller"
+        component={screens.DashboardReseller}
+        options={{ headerShown: false, drawerIcon: menuIcon('home') }}
+      />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,74 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useEffect, useRef, useState } from 'react';
+
+import { log } from '@/platform/log';
+
+import { CustomDrawer } from './CustomDrawer';
+import { menuIcon, menuScreenOptions } from './menuOptions';
+import { screens } from './screens';
+import { session } from './session';
+
+export type SubscriberMenuParamList = {
+  '  Dashboard': undefined;
+  Invoice: undefined;
+  GSTInvoice: undefined;
+  'Renew Online': undefined;
+  'Renewal History': undefined;
+};
+
+const Drawer = createDrawerNavigator<SubscriberMenuParamList>();
+
+/**
+ * Whether the subscriber is billed with GST: only a missing `gst` means no, the empty text means
+ * yes. Read once per showing of the menu, which starts as "GSTInvoice" until the read completes.
+ */
+function useHeldGst(): string | undefined {
+  const [gst, setGst] = useState<string | undefined>('');
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    session.read('gst').then(setGst, (error: unknown) => log.error('Something went wrong', error));
+  }, []);
+  return gst;
+}
+
+export function SubscriberMenu() {
+  const gst = useHeldGst();
+  return (
+    <Drawer.Navigator
+      initialRouteName="  Dashboard"
+      drawerContent={(props) => <CustomDrawer {...props} />}
+      screenOptions={menuScreenOptions}
+    >
+      <Drawer.Screen
+        name="  Dashboard"
+        component={screens.HomeScreen}
+        options={{ title: '  Dashboard', headerShown: false, drawerIcon: menuIcon('home') }}
+      />
+      {gst === undefined ? (
+        <Drawer.Screen
+          name="Invoice"
+          component={screens.InvoiceScreen}
+          options={{ title: '    Invoice', drawerIcon: menuIcon('document-outline') }}
+        />
+      ) : (
+        <Drawer.Screen
+          name="GSTInvoice"
+          component={screens.GstInvoiceScreen}
+          options={{ title: '  GST-Invoice', drawerIcon: menuIcon('document-text-outline') }}
+        />
+      )}
+      <Drawer.Screen
+        name="Renew Online"
+        component={screens.Renewonlinescreen}
+        options={{ title: '  Renew Online', drawerIcon: menuIcon('sync-circle-outline') }}
+      />
+      <Drawer.Screen
+        name="Renewal History"
+        component={screens.RenewalHistoryScreen}
+        options={{ title: '  Renewal History', drawerIcon: menuIcon('time-outline') }}
+      />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,18 @@
+import { placeholderScreen } from './PlaceholderScreen';
+
+// The screen behind each route. A screen that this version does not have yet is a placeholder
+// titled like its route.
+export const screens = {
+  HomeScreen: placeholderScreen('Dashboard'),
+  InvoiceScreen: placeholderScreen('Invoice'),
+  GstInvoiceScreen: placeholderScreen('GST-Invoice'),
+  Renewonlinescreen: placeholderScreen('Renew Online'),
+  RenewalHistoryScreen: placeholderScreen('Renewal History'),
+  DashboardReseller: placeholderScreen('DashboardReseller'),
+  Viewscreen: placeholderScreen('View Subscriber'),
+  Addsubscriber: placeholderScreen('Customer Info'),
+  Assignpackage: placeholderScreen('Assign Packages'),
+  Advanced: placeholderScreen('Advanced'),
+  Materialdetails: placeholderScreen('Material Details'),
+  Listsubscriber: placeholderScreen('List Subscriber'),
+};

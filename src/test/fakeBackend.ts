@@ -1,0 +1,88 @@
+// A recording stand-in for fetch: keeps every request as sent (URL, method, headers in order, raw
+// body) and answers by path. Answers can be JSON, raw text, a network failure, or held back.
+
+export type RecordedRequest = {
+  url: string;
+  path: string;
+  method: string;
+  headers: [string, string][];
+  body: string;
+};
+
+type Reply =
+  | { json: unknown }
+  | { text: string; status?: number }
+  | { networkError: true }
+  | { held: Deferred };
+
+export type Deferred = {
+  promise: Promise<Reply>;
+  resolve(reply: Reply): void;
+};
+
+type Responder = Reply | ((request: RecordedRequest) => Reply);
+
+export function deferred(): Deferred {
+  let resolve!: (reply: Reply) => void;
+  const promise = new Promise<Reply>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+export type FakeBackend = {
+  requests: RecordedRequest[];
+  /** Answers requests whose path (after "/api/", without query) is `path`. */
+  on(path: string, responder: Responder): void;
+  /** Requests sent to `path` so far. */
+  sent(path: string): RecordedRequest[];
+  restore(): void;
+};
+
+function headerEntries(headers: HeadersInit | undefined): [string, string][] {
+  if (!headers) return [];
+  if (Array.isArray(headers)) return headers.map(([k, v]) => [k, v] as [string, string]);
+  return Object.entries(headers as Record<string, string>);
+}
+
+function toResponse(reply: Reply): Promise<Response> {
+  if ('networkError' in reply) return Promise.reject(new TypeError('Network request failed'));
+  if ('held' in reply) return reply.held.promise.then(toResponse);
+  const text = 'json' in reply ? JSON.stringify(reply.json) : reply.text;
+  const status = 'status' in reply && reply.status ? reply.status : 200;
+  return Promise.resolve({ status, text: () => Promise.resolve(text) } as unknown as Response);
+}
+
+export function installFakeBackend(): FakeBackend {
+  const responders = new Map<string, Responder>();
+  const requests: RecordedRequest[] = [];
+  const original = global.fetch;
+
+  global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input);
+    const path = url.replace(/^.*?\/api\//, '').replace(/\?.*$/, '');
+    const request: RecordedRequest = {
+      url,
+      path,
+      method: init?.method ?? 'GET',
+      headers: headerEntries(init?.headers),
+      body: typeof init?.body === 'string' ? init.body : '',
+    };
+    requests.push(request);
+    const responder = responders.get(path) ?? { text: 'Not Found', status: 404 };
+    return toResponse(typeof responder === 'function' ? responder(request) : responder);
+  }) as typeof fetch;
+
+  return {
+    requests,
+    on(path, responder) {
+      responders.set(path, responder);
+    },
+    sent(path) {
+      return requests.filter((r) => r.path === path);
+    },
+    restore() {
+      global.fetch = original;
+    },
+  };
+}

@@ -1,0 +1,61 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import { colors } from './theme';
+
+export type DropDownItem = { label: string; value: string };
+
+type Props = {
+  items: readonly DropDownItem[];
+  value: string;
+  onChange: (item: DropDownItem) => void;
+  accessibilityLabel: string;
+  placeholder?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  leftIcon?: ReactElement;
+};
+
+/** The one drop-down picker of the app: shows the selected label, opens at most 300 high. */
+export function DropDown({
+  items,
+  value,
+  onChange,
+  accessibilityLabel,
+  placeholder,
+  style,
+  textStyle,
+  leftIcon,
+}: Props) {
+  return (
+    <Dropdown
+      data={items as DropDownItem[]}
+      labelField="label"
+      valueField="value"
+      value={value}
+      onChange={onChange}
+      placeholder={placeholder ?? ''}
+      maxHeight={300}
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.box, style]}
+      selectedTextStyle={[styles.text, textStyle]}
+      placeholderStyle={[styles.text, textStyle]}
+      renderLeftIcon={leftIcon ? () => leftIcon : undefined}
+      itemTextStyle={styles.text}
+      activeColor={colors.background}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    backgroundColor: colors.white,
+  },
+  text: { fontSize: 16, color: colors.text },
+});
