@@ -8,8 +8,7 @@ import { applySessionGuard } from './sessionGuard';
  * show; every failure has already been written to the diagnostic log.
  */
 export type ApiResult<T = unknown> =
-  | { ok: true; answer: T }
-  | { ok: false; problem: 'network' | 'not-json' | 'store' | 'guarded' };
+  { ok: true; answer: T } | { ok: false; problem: 'network' | 'not-json' | 'store' | 'guarded' };
 
 export type GuardRule = 'none' | 'always' | 'afterSearchLog' | 'afterErrorMsgTest';
 
@@ -46,22 +45,14 @@ export function sendForm(path: string, body: string): Promise<ApiResult> {
 
 /** A JSON POST without credentials. */
 export function sendPublic(path: string, body: object): Promise<ApiResult> {
-  return post(
-    path,
-    { Accept: 'application/json', 'Content-Type': 'application/json' },
-    JSON.stringify(body),
-  );
+  return post(path, { Accept: 'application/json', 'Content-Type': 'application/json' }, JSON.stringify(body));
 }
 
 /**
  * An authenticated JSON POST: the token is read anew, the body keeps its field order, and fields
  * left undefined are not sent. The session guard runs here unless the endpoint defers it.
  */
-export async function sendAuthenticated(
-  path: string,
-  body: object,
-  guard: GuardRule,
-): Promise<ApiResult> {
+export async function sendAuthenticated(path: string, body: object, guard: GuardRule): Promise<ApiResult> {
   let token: string | undefined;
   try {
     token = await session.read('usertoken');

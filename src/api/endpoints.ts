@@ -35,16 +35,10 @@ export const endpoints = {
 export type EndpointName = keyof typeof endpoints;
 
 /** Sends a JSON request to a named endpoint in the form its table entry gives. */
-export function call(
-  name: Exclude<EndpointName, 'login'>,
-  body: object,
-  query = '',
-): Promise<ApiResult> {
+export function call(name: Exclude<EndpointName, 'login'>, body: object, query = ''): Promise<ApiResult> {
   const endpoint: Endpoint = endpoints[name];
   const path = endpoint.path + query;
-  return endpoint.kind === 'public'
-    ? sendPublic(path, body)
-    : sendAuthenticated(path, body, endpoint.guard);
+  return endpoint.kind === 'public' ? sendPublic(path, body) : sendAuthenticated(path, body, endpoint.guard);
 }
 
 /** The login request; its form body is built by the login screen. */

@@ -25,7 +25,7 @@ import { session, setBaseUrl } from './session';
 import { RegionTable } from './settings';
 
 function useEntrance(delay: number) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     Animated.timing(progress, { toValue: 1, duration: 500, delay, useNativeDriver: true }).start();
   }, [progress, delay]);
@@ -85,7 +85,11 @@ export function LoginScreen() {
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Animated.View style={[styles.iconWrap, iconIn]}>
-          <Image source={require('../../assets/icon.png')} style={styles.icon} accessibilityLabel="QOR app icon" />
+          <Image
+            source={require('../../assets/icon.png')}
+            style={styles.icon}
+            accessibilityLabel="QOR app icon"
+          />
         </Animated.View>
         <Animated.View style={[styles.headingRow, headingIn]}>
           <Text style={styles.heading} accessibilityRole="header">
@@ -151,7 +155,11 @@ export function LoginScreen() {
             </Pressable>
           </View>
           {message !== '' && <Text style={styles.message}>{message}</Text>}
-          <Pressable style={styles.button} onPress={() => void handleSubmitPress()} accessibilityRole="button">
+          <Pressable
+            style={styles.button}
+            onPress={() => void handleSubmitPress()}
+            accessibilityRole="button"
+          >
             <Text style={styles.buttonText}>LOGIN</Text>
           </Pressable>
         </Animated.View>
@@ -191,8 +199,21 @@ const styles = StyleSheet.create({
   },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   passwordField: { flex: 1, paddingRight: 52 },
-  eye: { position: 'absolute', right: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  eye: {
+    position: 'absolute',
+    right: 0,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   message: { color: colors.red, textAlign: 'center', fontSize: 15 },
-  button: { minHeight: 48, borderRadius: 8, backgroundColor: colors.navy, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minHeight: 48,
+    borderRadius: 8,
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: colors.white, fontSize: 17, fontWeight: 'bold', letterSpacing: 2 },
 });

@@ -28,7 +28,11 @@ export function MenuPanel({
     <View style={styles.panel}>
       <DrawerContentScrollView {...menu} contentContainerStyle={styles.scroll}>
         <View style={styles.heading}>
-          <Image source={require('../../assets/icon.png')} style={styles.icon} accessibilityLabel="QOR app icon" />
+          <Image
+            source={require('../../assets/icon.png')}
+            style={styles.icon}
+            accessibilityLabel="QOR app icon"
+          />
           <Text style={styles.name}>QOR</Text>
         </View>
         <View style={styles.items}>
@@ -37,11 +41,19 @@ export function MenuPanel({
         {children}
       </DrawerContentScrollView>
       <View style={styles.bottomBar}>
-        <Pressable onPress={() => openUrl(ProviderWebsite + TERMS_PATH)} accessibilityRole="link" style={styles.link}>
+        <Pressable
+          onPress={() => openUrl(ProviderWebsite + TERMS_PATH)}
+          accessibilityRole="link"
+          style={styles.link}
+        >
           <Text style={styles.linkText}>Terms</Text>
         </Pressable>
         {separatedLinks && <View style={styles.separator} />}
-        <Pressable onPress={() => openUrl(ProviderWebsite + PRIVACY_PATH)} accessibilityRole="link" style={styles.link}>
+        <Pressable
+          onPress={() => openUrl(ProviderWebsite + PRIVACY_PATH)}
+          accessibilityRole="link"
+          style={styles.link}
+        >
           <Text style={styles.linkText}>Privacy Policy</Text>
         </Pressable>
       </View>

@@ -17,7 +17,13 @@ export function placeholderScreen(title: string) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.background },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.background,
+  },
   title: { fontSize: 22, fontWeight: 'bold', color: colors.navy, marginBottom: 8 },
   note: { fontSize: 15, color: colors.grey, textAlign: 'center' },
 });

@@ -30,9 +30,17 @@ export function RootStack() {
       <Stack.Screen name="Loginscreen" component={LoginScreen} options={hidden} />
       <Stack.Screen name="Viewscreen" component={screens.Viewscreen} options={shown('View Subscriber')} />
       <Stack.Screen name="Addsubscriber" component={screens.Addsubscriber} options={shown('Customer Info')} />
-      <Stack.Screen name="Assignpackage" component={screens.Assignpackage} options={shown('Assign Packages')} />
+      <Stack.Screen
+        name="Assignpackage"
+        component={screens.Assignpackage}
+        options={shown('Assign Packages')}
+      />
       <Stack.Screen name="Advanced" component={screens.Advanced} options={shown('Advanced')} />
-      <Stack.Screen name="Materialdetails" component={screens.Materialdetails} options={shown('Material Details')} />
+      <Stack.Screen
+        name="Materialdetails"
+        component={screens.Materialdetails}
+        options={shown('Material Details')}
+      />
       <Stack.Screen
         name="Listsubscriber"
         component={screens.Listsubscriber}

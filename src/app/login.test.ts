@@ -95,9 +95,17 @@ describe('login answer', () => {
   });
 
   test.each([
-    ['status 0 with msg', [[{ status: 0, msg: 'Invalid Username or Password' }]], 'Invalid Username or Password'],
+    [
+      'status 0 with msg',
+      [[{ status: 0, msg: 'Invalid Username or Password' }]],
+      'Invalid Username or Password',
+    ],
     ['no msg', [[{ status: 0 }]], ''],
-    ['status as the text "1"', [[{ status: '1', token: 't', msg: 'Login Successfully' }, { role_id: 111 }]], 'Login Successfully'],
+    [
+      'status as the text "1"',
+      [[{ status: '1', token: 't', msg: 'Login Successfully' }, { role_id: 111 }]],
+      'Login Successfully',
+    ],
     ['no token', success({ role_id: 111 }, { token: undefined, msg: '' }), INCOMPLETE_LOGIN_MESSAGE],
     ['null token', success({ role_id: 111 }, { token: null, msg: 'Account locked' }), 'Account locked'],
     ['no role', success({ sub_id: 1 }, { msg: undefined }), INCOMPLETE_LOGIN_MESSAGE],
@@ -106,7 +114,10 @@ describe('login answer', () => {
     expect(readLoginAnswer(answer)).toEqual({ kind: 'refused', message });
   });
 
-  test.each([[{}], [[]], [[[]]], [[['x']]], [null], ['text'], [{ status: 1 }]])('unreadable: %j', (answer) => {
-    expect(readLoginAnswer(answer)).toEqual({ kind: 'unreadable' });
-  });
+  test.each([[{}], [[]], [[[]]], [[['x']]], [null], ['text'], [{ status: 1 }]])(
+    'unreadable: %j',
+    (answer) => {
+      expect(readLoginAnswer(answer)).toEqual({ kind: 'unreadable' });
+    },
+  );
 });

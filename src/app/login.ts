@@ -42,7 +42,8 @@ export function percentEncode(text: string): string {
   let out = '';
   for (const byte of utf8Bytes(text)) {
     const char = String.fromCharCode(byte);
-    out += byte < 0x80 && UNRESERVED.test(char) ? char : '%' + byte.toString(16).toUpperCase().padStart(2, '0');
+    out +=
+      byte < 0x80 && UNRESERVED.test(char) ? char : '%' + byte.toString(16).toUpperCase().padStart(2, '0');
   }
   return out;
 }

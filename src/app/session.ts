@@ -27,6 +27,22 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
   return result;
 }
 
+// AsyncStorage on the phone reads a stored empty text back as null, and the empty text is a value
+// that matters here (a `gst` of "" means GST billing). Values are therefore kept as JSON strings.
+function encode(value: string): string {
+  return JSON.stringify(value);
+}
+
+function decode(raw: string | null): string | undefined {
+  if (raw === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(raw);
+    return typeof value === 'string' ? value : raw;
+  } catch {
+    return raw;
+  }
+}
+
 function ignoreFailure(operation: Promise<unknown>): void {
   operation.catch(() => undefined);
 }
@@ -36,8 +52,7 @@ export const session = {
   read(key: SessionKey): Promise<string | undefined> {
     return enqueue(async () => {
       if (key === SECURE_KEY) return secureStorage.getItem(key);
-      const value = await AsyncStorage.getItem(key);
-      return value ?? undefined;
+      return decode(await AsyncStorage.getItem(key));
     });
   },
 
@@ -45,7 +60,7 @@ export const session = {
   write(key: SessionKey, value: string): void {
     ignoreFailure(
       enqueue(() =>
-        key === SECURE_KEY ? secureStorage.setItem(key, value) : AsyncStorage.setItem(key, value),
+        key === SECURE_KEY ? secureStorage.setItem(key, value) : AsyncStorage.setItem(key, encode(value)),
       ),
     );
   },

@@ -11,8 +11,7 @@ const regionUrls = {
   Others: process.env.EXPO_PUBLIC_REGION_OTHERS || 'http://localhost:3006/api/',
 };
 
-export const ProviderWebsite =
-  process.env.EXPO_PUBLIC_PROVIDER_WEBSITE || 'http://localhost:3003/site';
+export const ProviderWebsite = process.env.EXPO_PUBLIC_PROVIDER_WEBSITE || 'http://localhost:3003/site';
 
 export const StoreListingAddress =
   process.env.EXPO_PUBLIC_STORE_LISTING || 'https://play.google.com/store/search?q=QOR&c=apps';

@@ -20,7 +20,9 @@ function onKeyUp(event: KeyboardEvent): void {
 
 export function useBackHandler(handler: () => boolean): void {
   const latest = useRef(handler);
-  latest.current = handler;
+  useEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => {
     if (!listening) {
       // Capture on window runs before the modal's own listener on document, while it is still open.

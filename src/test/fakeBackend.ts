@@ -10,10 +10,7 @@ export type RecordedRequest = {
 };
 
 type Reply =
-  | { json: unknown }
-  | { text: string; status?: number }
-  | { networkError: true }
-  | { held: Deferred };
+  { json: unknown } | { text: string; status?: number } | { networkError: true } | { held: Deferred };
 
 export type Deferred = {
   promise: Promise<Reply>;

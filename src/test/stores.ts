@@ -1,25 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { session } from '@/app/session';
+import { SESSION_KEYS, session } from '@/app/session';
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 
-/** Both backings of the session store, merged, after every queued operation has run. */
+/** What the session store holds, key by key, after every queued operation has run. */
 export async function storeContents(): Promise<Record<string, string>> {
-  await session.settled();
-  const keys = await AsyncStorage.getAllKeys();
-  const pairs = await AsyncStorage.multiGet(keys);
-  const out: Record<string, string> = Object.fromEntries(secureItems);
-  for (const [key, value] of pairs) if (value !== null) out[key] = value;
+  const out: Record<string, string> = {};
+  for (const key of SESSION_KEYS) {
+    const value = await session.read(key);
+    if (value !== undefined) out[key] = value;
+  }
   return out;
 }
 
+/** Empties both backings, then stores `values` as the app would. */
 export async function seedStore(values: Record<string, string>): Promise<void> {
   secureItems.clear();
   await AsyncStorage.clear();
-  for (const [key, value] of Object.entries(values)) {
-    if (key === 'usertoken') secureItems.set(key, value);
-    else await AsyncStorage.setItem(key, value);
-  }
+  for (const [key, value] of Object.entries(values)) session.write(key as never, value);
+  await session.settled();
 }

@@ -1,0 +1,192 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+
+import { type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
+import { choose, flush, renderApp } from '@/test/renderApp';
+import { seedStore, storeContents } from '@/test/stores';
+
+import { passwordDigest } from './login';
+import { getBaseUrl, setBaseUrl } from './session';
+
+let backend: FakeBackend;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await seedStore({});
+  setBaseUrl(undefined);
+  backend = installFakeBackend();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  backend.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const TAMILNADU = 'http://localhost:3003/api/';
+
+async function fillAndLogin(user: string, password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Username'), user);
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+  fireEvent.press(screen.getByText('LOGIN'));
+  await flush();
+}
+
+const loginAnswer = (account: Record<string, unknown>) => ({
+  json: [[{ status: 1, token: 'tok-new', msg: 'Login Successfully' }, account]],
+});
+
+const busy = () => screen.UNSAFE_getByType(ActivityIndicator).props.animating as boolean;
+
+test('the region picker sets the base URL and stores it before any login', async () => {
+  await renderApp();
+  await choose('Region', 'Tamilnadu');
+  expect(getBaseUrl()).toBe(TAMILNADU);
+  expect(await storeContents()).toEqual({ userRegion: TAMILNADU });
+
+  await choose('Region', 'Selectregion');
+  expect(getBaseUrl()).toBe('');
+  expect(await storeContents()).toEqual({ userRegion: '' });
+  await fillAndLogin('user', 'pass');
+  expect(screen.getByText('Select Region')).toBeTruthy();
+  expect(backend.requests).toHaveLength(0);
+});
+
+test('sends the form body with a single header, percent-encoded', async () => {
+  backend.on('login/login1', loginAnswer({ sub_id: 9, role_id: 111, gst: '33AAA', reseller_id: 4 }));
+  await renderApp();
+  await choose('Region', 'Tamilnadu');
+  await fillAndLogin('kavya tn&co', 'pa ss&1');
+
+  const [request] = backend.sent('login/login1');
+  expect(request).toEqual({
+    url: TAMILNADU + 'login/login1',
+    path: 'login/login1',
+    method: 'POST',
+    headers: [['Content-Type', 'application/x-www-form-urlencoded;charset=UTF-8']],
+    body: `username=kavya%20tn%26co&password=pa%20ss%261&password_en=${passwordDigest('pa ss&1')}`,
+  });
+  expect(await storeContents()).toEqual({
+    userRegion: TAMILNADU,
+    usertoken: 'tok-new',
+    userid: '9',
+    roleid: '111',
+    gst: '33AAA',
+    resel_id: '4',
+  });
+});
+
+test.each([
+  ['', '', 'Select Region'],
+  ['Tamilnadu', '', 'Enter Username'],
+])('checks in order: region %j, user %j', async (region, user, message) => {
+  await renderApp();
+  if (region) await choose('Region', region);
+  await fillAndLogin(user, '');
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(backend.requests).toHaveLength(0);
+});
+
+test('a missing password stops the login after region and user name pass', async () => {
+  await renderApp();
+  await choose('Region', 'Kerala');
+  await fillAndLogin('user', '');
+  expect(screen.getByText('Enter Password')).toBeTruthy();
+});
+
+test('a refusal shows the server message and leaves the fields as typed', async () => {
+  backend.on('login/login1', { json: [[{ status: 0, msg: 'Invalid Username or Password' }]] });
+  await renderApp();
+  await choose('Region', 'Others');
+  await fillAndLogin('user', 'wrong');
+  expect(screen.getByText('Invalid Username or Password')).toBeTruthy();
+  expect(screen.getByDisplayValue('user')).toBeTruthy();
+  expect(busy()).toBe(false);
+  expect(await storeContents()).toEqual({ userRegion: 'http://localhost:3006/api/' });
+});
+
+test('a refusal without msg shows no message and switches busy off', async () => {
+  backend.on('login/login1', { json: [[{ status: 0 }]] });
+  await renderApp();
+  await choose('Region', 'Others');
+  fireEvent.changeText(screen.getByPlaceholderText('Username'), 'user');
+  fireEvent.press(screen.getByText('LOGIN'));
+  expect(screen.getByText('Enter Password')).toBeTruthy();
+  await fillAndLogin('user', 'x');
+  expect(screen.queryByText('Enter Password')).toBeNull();
+  expect(busy()).toBe(false);
+});
+
+test.each([
+  ['no answer', { networkError: true } as const],
+  ['not JSON', { text: '<html>502 Bad Gateway</html>', status: 502 }],
+  ['no [0][0]', { json: [] }],
+])('%s: logged, busy stays on, nothing else changes', async (_name, reply) => {
+  backend.on('login/login1', reply);
+  await renderApp();
+  await choose('Region', 'Tamilnadu');
+  await fillAndLogin('user', 'pass');
+  expect(busy()).toBe(true);
+  expect(console.error).toHaveBeenCalled();
+  expect(screen.getByText('LOGIN')).toBeTruthy();
+  expect(await storeContents()).toEqual({ userRegion: TAMILNADU });
+});
+
+test('a success without a token stores nothing and says why', async () => {
+  backend.on('login/login1', {
+    json: [
+      [
+        { status: 1, msg: '' },
+        { sub_id: 3, role_id: 111 },
+      ],
+    ],
+  });
+  await renderApp();
+  await choose('Region', 'Tamilnadu');
+  await fillAndLogin('user', 'pass');
+  expect(screen.getByText('Login failed: the server sent an incomplete answer')).toBeTruthy();
+  expect(await storeContents()).toEqual({ userRegion: TAMILNADU });
+});
+
+test('LOGIN can be pressed again while busy; each answer is handled', async () => {
+  backend.on('login/login1', { networkError: true });
+  await renderApp();
+  await choose('Region', 'Tamilnadu');
+  await fillAndLogin('user', 'pass');
+  backend.on('login/login1', { json: [[{ status: 0, msg: 'Try later' }]] });
+  fireEvent.press(screen.getByText('LOGIN'));
+  await flush();
+  expect(backend.sent('login/login1')).toHaveLength(2);
+  expect(screen.getByText('Try later')).toBeTruthy();
+  expect(busy()).toBe(false);
+});
+
+describe('where a login leads', () => {
+  test.each([
+    [111, '  Dashboard'],
+    ['111', '  Dashboard'],
+    [112, 'DashboardReseller'],
+  ])('role %j opens the menu with %j', async (role, item) => {
+    backend.on('login/login1', loginAnswer({ sub_id: 1, role_id: role, gst: 'X' }));
+    await renderApp();
+    await choose('Region', 'Tamilnadu');
+    await fillAndLogin('user', 'pass');
+    expect(screen.getAllByText(item, { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.queryByText('LOGIN')).toBeNull();
+  });
+
+  test.each([
+    ['a gst value', { gst: '33AAA' }, '  GST-Invoice', '    Invoice'],
+    ['an empty gst', { gst: '' }, '  GST-Invoice', '    Invoice'],
+    ['no gst', {}, '    Invoice', '  GST-Invoice'],
+  ])('%s gives the right invoice item', async (_name, gst, shown, absent) => {
+    backend.on('login/login1', loginAnswer({ sub_id: 1, role_id: 111, ...gst }));
+    await renderApp();
+    await choose('Region', 'Tamilnadu');
+    await fillAndLogin('user', 'pass');
+    await flush();
+    expect(screen.getByText(shown, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(absent, { includeHiddenElements: true })).toBeNull();
+  });
+});
