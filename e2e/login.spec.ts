@@ -1,0 +1,40 @@
+import { demoLogin, expect, logIn, openLoginScreen, test } from './support';
+
+test('a fresh start shows the splash, then the login screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByLabel('QOR Broadband')).toBeVisible();
+  await expect(page.getByText('LOGIN', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Q O R')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.artifacts/login.png' });
+});
+
+test('LOGIN with nothing chosen asks for the region', async ({ page }) => {
+  await openLoginScreen(page);
+  await page.getByPlaceholder('Username').fill('someone');
+  await page.getByPlaceholder('Password').fill('secret');
+  await page.getByText('LOGIN', { exact: true }).click();
+  await expect(page.getByText('Select Region')).toBeVisible();
+});
+
+test('a wrong password shows the server message and keeps the user on the screen', async ({ page }) => {
+  const login = demoLogin('subscriber');
+  await openLoginScreen(page);
+  await logIn(page, { ...login, password: 'not-the-password' });
+  await expect(page.getByText('Invalid Username or Password')).toBeVisible();
+  await expect(page.getByPlaceholder('Username')).toHaveValue(login.username);
+});
+
+test('a subscriber lands in the subscriber menu, and a reload skips the login', async ({ page }) => {
+  await openLoginScreen(page);
+  await logIn(page, demoLogin('subscriber', { gst: true }));
+  await expect(page.getByText('Dashboard').first()).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Dashboard').first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('LOGIN', { exact: true })).toHaveCount(0);
+});
+
+test('a reseller lands in the reseller menu', async ({ page }) => {
+  await openLoginScreen(page);
+  await logIn(page, demoLogin('reseller', { region: 'Kerala' }));
+  await expect(page.getByText('DashboardReseller').first()).toBeVisible();
+});
