@@ -6,7 +6,7 @@ const PORT_VARIABLES: Readonly<Record<string, string>> = {
   Others: 'DEMO_PORT_OTHERS',
 };
 
-/** Start-up options from DEMO_PORT_TAMILNADU / _KERALA / _OTHERS, DEMO_HOST and DEMO_APP_VERSION; unset ones keep the defaults. */
+/** Start-up options from DEMO_PORT_TAMILNADU / _KERALA / _OTHERS, DEMO_HOST, DEMO_APP_VERSION and DEMO_CONTROL=1; unset ones keep the defaults. */
 export function optionsFromEnv(env: Readonly<Record<string, string | undefined>>): DemoBackendOptions {
   const options: DemoBackendOptions = {};
   const ports: Record<string, number> = {};
@@ -21,6 +21,7 @@ export function optionsFromEnv(env: Readonly<Record<string, string | undefined>>
   if (Object.keys(ports).length > 0) options.ports = ports;
   const host = env.DEMO_HOST?.trim();
   if (host) options.host = host;
+  if (env.DEMO_CONTROL === '1') options.control = true;
   const appVersion = env.DEMO_APP_VERSION?.trim();
   if (appVersion) options.appVersion = appVersion;
   return options;

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { BodyError, parseBody, type Fields } from './body';
+import { BodyError, parseBody, textField, type Fields } from './body';
 import { buildApiRouter } from './endpoints/index';
 import { createRegionState, type RegionState } from './region';
 import { json, type Reply } from './reply';
@@ -30,6 +30,11 @@ export type DemoBackendOptions = {
   now?: Date;
   /** Seed data in place of demo-backend/fixtures, for tests that need a particular account. */
   seeds?: readonly RegionSeed[];
+  /**
+   * Serves POST /demo/app-version {"version": "..."}, which changes the reported version in every
+   * region at run time (browser tests use it to raise the update dialog). Off unless asked for.
+   */
+  control?: boolean;
 };
 
 export type RunningRegion = { name: string; port: number; baseUrl: string };
@@ -42,6 +47,7 @@ export type DemoBackend = {
 };
 
 const API_PREFIX = '/api/';
+const CONTROL_APP_VERSION = '/demo/app-version';
 const SITE_PREFIX = '/site/';
 const MAX_BODY_BYTES = 1024 * 1024;
 
@@ -74,11 +80,14 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   };
 
   const regions: RunningRegion[] = [];
+  const states: RegionState[] = [];
+  const control = options.control ? states : undefined;
   try {
     for (const [index, seed] of (options.seeds ?? REGION_SEEDS).entries()) {
       const region = createRegionState(seed, { appVersion, start });
+      states.push(region);
       const server = createServer((req, res) => {
-        void serve(req, res, { region, router, servesSite: index === 0, log });
+        void serve(req, res, { region, router, servesSite: index === 0, log, control });
       });
       servers.push(server);
       const port = await listen(server, options.ports?.[seed.name] ?? DEFAULT_PORTS[seed.name] ?? 0, host);
@@ -93,7 +102,14 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   return { regions, siteUrl, close };
 }
 
-type ServeContext = { region: RegionState; router: Router; servesSite: boolean; log: (line: string) => void };
+type ServeContext = {
+  region: RegionState;
+  router: Router;
+  servesSite: boolean;
+  log: (line: string) => void;
+  /** Every region's state, when the demo control is on. */
+  control: RegionState[] | undefined;
+};
 
 async function serve(req: IncomingMessage, res: ServerResponse, ctx: ServeContext): Promise<void> {
   const method = req.method ?? 'GET';
@@ -121,9 +137,21 @@ async function answerFor(
   method: string,
   path: string,
   queryText: string,
-  { region, router, servesSite }: ServeContext,
+  { region, router, servesSite, control }: ServeContext,
 ): Promise<Answer> {
   if (method === 'OPTIONS') return { httpStatus: 204, contentType: '', text: '', headers: CORS_PREFLIGHT };
+
+  if (control && path === CONTROL_APP_VERSION && method === 'POST') {
+    let version: string | undefined;
+    try {
+      version = textField(parseBody('application/json', (await readBody(req)) ?? ''), 'version');
+    } catch {
+      version = undefined;
+    }
+    if (version === undefined) return jsonAnswer(json({ status: 0, msg: 'version is required' }, 400));
+    for (const state of control) state.appVersion = version;
+    return jsonAnswer(json({ status: 1, version }));
+  }
 
   if (servesSite && path.startsWith(SITE_PREFIX)) {
     const html = SITE_PAGES.get(path.slice(SITE_PREFIX.length));

@@ -45,4 +45,20 @@ describe('adminuser/getAppDetails', () => {
     ];
     for (const [body, expected] of cases) assert.deepEqual((await ask(url, body)).body, expected, body);
   });
+
+  test('the demo control changes the version in every region, and only when switched on', async () => {
+    const control = await startTestBackend({ control: true });
+    try {
+      const origin = control.regions[0]!.baseUrl.replace(/api\/$/, '');
+      assert.equal((await post(`${origin}demo/app-version`, '{"version":"1.9"}')).status, 200);
+      for (const region of control.regions) {
+        assert.deepEqual((await ask(region.baseUrl, '{"id":1}')).body, [{ var_value: '1.9' }], region.name);
+      }
+      assert.equal((await post(`${origin}demo/app-version`, 'not json')).status, 400);
+    } finally {
+      await control.close();
+    }
+    const origin = standard.regions[0]!.baseUrl.replace(/api\/$/, '');
+    assert.equal((await post(`${origin}demo/app-version`, '{"version":"1.9"}')).status, 404);
+  });
 });

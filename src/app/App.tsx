@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { ConfirmHost } from '@/platform/confirm';
 import { colors } from '@/ui/theme';
 
 import { navigationRef } from './navigation';
@@ -43,6 +44,7 @@ export default function App() {
             <RootStack />
           </NavigationContainer>
         )}
+        <ConfirmHost />
         <Toast />
       </SafeAreaProvider>
     </GestureHandlerRootView>

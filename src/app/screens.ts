@@ -1,14 +1,15 @@
+import { dashboardPlaceholder } from './DashboardPlaceholder';
 import { placeholderScreen } from './PlaceholderScreen';
 
 // The screen behind each route. A screen that this version does not have yet is a placeholder
 // titled like its route.
 export const screens = {
-  HomeScreen: placeholderScreen('Dashboard'),
+  HomeScreen: dashboardPlaceholder('Dashboard'),
   InvoiceScreen: placeholderScreen('Invoice'),
   GstInvoiceScreen: placeholderScreen('GST-Invoice'),
   Renewonlinescreen: placeholderScreen('Renew Online'),
   RenewalHistoryScreen: placeholderScreen('Renewal History'),
-  DashboardReseller: placeholderScreen('DashboardReseller'),
+  DashboardReseller: dashboardPlaceholder('Reseller Dashboard'),
   Viewscreen: placeholderScreen('View Subscriber'),
   Addsubscriber: placeholderScreen('Customer Info'),
   Assignpackage: placeholderScreen('Assign Packages'),

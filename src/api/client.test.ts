@@ -1,0 +1,160 @@
+import { screen } from '@testing-library/react-native';
+
+import { getBaseUrl, session, setBaseUrl } from '@/app/session';
+import { deferred, type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
+import { flush, renderApp } from '@/test/renderApp';
+import { seedStore, storeContents } from '@/test/stores';
+
+import { call, endpoints } from './endpoints';
+
+const BASE = 'http://localhost:3003/api/';
+let backend: FakeBackend;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await seedStore({ userRegion: BASE, usertoken: 'tok-A', roleid: '5', userid: '9' });
+  setBaseUrl(BASE);
+  backend = installFakeBackend();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  backend.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('request form', () => {
+  test('token read anew, three headers in order, body text kept exactly', async () => {
+    backend.on('subs/listSubscriber', { json: { status: 1 } });
+    await call('listSubscriber', { resel_id: '4', never: undefined, name: null, page: 1 }, '?page=1&size=20');
+    session.write('usertoken', 'tok-B');
+    await call('listSubscriber', { z: 'last', a: 'first' });
+
+    const [first, second] = backend.sent('subs/listSubscriber');
+    expect(first).toEqual({
+      url: BASE + 'subs/listSubscriber?page=1&size=20',
+      path: 'subs/listSubscriber',
+      method: 'POST',
+      headers: [
+        ['Authorization', 'tok-A'],
+        ['Accept', 'application/json'],
+        ['Content-Type', 'application/json'],
+      ],
+      body: '{"resel_id":"4","name":null,"page":1}',
+    });
+    expect(second?.headers[0]).toEqual(['Authorization', 'tok-B']);
+    expect(second?.body).toBe('{"z":"last","a":"first"}');
+  });
+
+  test('the update check goes without a token', async () => {
+    backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
+    await call('appDetails', { id: 1 });
+    expect(backend.sent('adminuser/getAppDetails')[0]).toMatchObject({
+      headers: [
+        ['Accept', 'application/json'],
+        ['Content-Type', 'application/json'],
+      ],
+      body: '{"id":1}',
+    });
+  });
+
+  test('every endpoint path is distinct, the two payment paths by case alone', () => {
+    const paths = Object.values(endpoints).map((e) => e.path);
+    expect(paths).toHaveLength(20);
+    expect(new Set(paths).size).toBe(20);
+    expect(paths).toEqual(expect.arrayContaining(['pay/meTrnPay', 'pay/meTrnpay']));
+  });
+});
+
+describe('failures come back as data and are logged', () => {
+  test.each([
+    ['no answer', { networkError: true } as const, 'network'],
+    ['an HTML error page', { text: '<html>502</html>', status: 502 }, 'not-json'],
+    ['an empty body', { text: '' }, 'not-json'],
+    ['a truncated body', { text: '{"status":1,"msg":"ok' }, 'not-json'],
+  ])('%s', async (_name, reply, problem) => {
+    backend.on('dashboard/getBalance', reply);
+    await expect(call('balance', {})).resolves.toEqual({ ok: false, problem });
+    expect(console.error).toHaveBeenCalledWith(
+      expect.stringContaining('dashboard/getBalance'),
+      expect.anything(),
+    );
+    expect(await storeContents()).toMatchObject({ usertoken: 'tok-A' });
+  });
+
+  test('without a base URL nothing is sent and it counts as a network failure', async () => {
+    setBaseUrl(undefined);
+    await expect(call('balance', {})).resolves.toEqual({ ok: false, problem: 'network' });
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  test('a failing token read sends nothing', async () => {
+    const SecureStore = jest.requireMock('expo-secure-store');
+    SecureStore.getItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
+    await expect(call('balance', {})).resolves.toEqual({ ok: false, problem: 'store' });
+    expect(backend.requests).toHaveLength(0);
+  });
+});
+
+describe('session guard', () => {
+  async function loggedIn() {
+    await renderApp();
+    expect(screen.getAllByText('DashboardReseller', { includeHiddenElements: true }).length).toBeGreaterThan(
+      0,
+    );
+    backend.requests.length = 0;
+  }
+
+  test('status 401 as a number: toast, login screen, store cleared, base URL kept', async () => {
+    await loggedIn();
+    backend.on('dashboard/getcount', { json: { status: 401 } });
+    await expect(call('dashboardCount', {})).resolves.toEqual({ ok: false, problem: 'guarded' });
+    await flush();
+    expect(screen.getByText('Signed in with another device')).toBeTruthy();
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+    expect(await storeContents()).toEqual({});
+    expect(getBaseUrl()).toBe(BASE);
+  });
+
+  test.each([
+    ['"401" as text', 'dashboardCount', { json: { status: '401' } }],
+    ['HTTP 401 without status', 'dashboardCount', { text: '{"error":"expired"}', status: 401 }],
+    ['401 inside an array', 'dashboardCount', { json: [{ status: 401 }] }],
+    ['the update check', 'appDetails', { json: { status: 401 } }],
+    ['the reseller renewal', 'subscriberRenewal', { json: { status: 401 } }],
+    ['the online payment, whose screen tests error_msg first', 'onlinePayment', { json: { status: 401 } }],
+  ] as const)('%s: handed to the screen, session kept', async (_name, name, reply) => {
+    await loggedIn();
+    backend.on(endpoints[name].path, reply);
+    const result = await call(name, {});
+    expect(result.ok).toBe(true);
+    await flush();
+    expect(screen.queryByText('LOGIN')).toBeNull();
+    expect(await storeContents()).toMatchObject({ usertoken: 'tok-A' });
+  });
+
+  test('the search answer is logged before the guard looks at it', async () => {
+    await loggedIn();
+    backend.on('dashboard/search', { json: { status: 401 } });
+    await call('search', { name: 'x' });
+    expect(console.log).toHaveBeenCalledWith('subscriberSearch', { status: 401 });
+    await flush();
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+  });
+
+  test('late and repeated 401s each run the guard in full, without crashing', async () => {
+    await loggedIn();
+    const held = [deferred(), deferred(), deferred()];
+    let next = 0;
+    backend.on('dashboard/getBalance', () => ({ held: held[next++]! }));
+    const pending = held.map(() => call('balance', {}));
+    // The first answer ends the session; the later two arrive on the login screen.
+    for (const answer of held) answer.resolve({ json: { status: 401 } });
+    const results = await Promise.all(pending);
+    await flush();
+    expect(results.every((r) => !r.ok && r.problem === 'guarded')).toBe(true);
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+    expect(await storeContents()).toEqual({});
+  });
+});

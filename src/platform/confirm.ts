@@ -1,0 +1,15 @@
+import { Alert } from 'react-native';
+
+import type { ConfirmRequest } from './confirm.types';
+
+export type { ConfirmButton, ConfirmRequest } from './confirm.types';
+
+/** A confirmation dialog with a title, a message and buttons in the order given. */
+export function showConfirm({ title, message, buttons }: ConfirmRequest): void {
+  Alert.alert(title, message, buttons);
+}
+
+/** The phone draws its own dialogs; nothing to mount. */
+export function ConfirmHost() {
+  return null;
+}
