@@ -20,7 +20,7 @@ export default defineConfig({
   retries: 0,
   forbidOnly: !!process.env.CI,
   reporter: [['list']],
-  outputDir: 'test-results',
+  outputDir: process.env.PLAYWRIGHT_OUTPUT ?? 'test-results',
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://localhost:${webPort}`,
@@ -38,6 +38,7 @@ export default defineConfig({
   projects: [{ name: 'chromium' }],
   webServer: {
     command: 'npx tsx scripts/start.ts --no-build --quiet',
+    env: { DEMO_CONTROL: '1' },
     url: `http://localhost:${webPort}`,
     reuseExistingServer: !process.env.CI,
     stdout: 'ignore',

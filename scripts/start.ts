@@ -1,12 +1,11 @@
 // Starts the demo: the stand-in backend for the three regions and the web build of the app.
 //   npm start                  build the web app, then serve it with the demo backend
 //   npm start -- --no-build    serve the build already in dist/
-import { buildWeb } from './buildWeb';
+import { buildWeb, webDist } from './buildWeb';
 import { serveStatic } from './serveWeb';
 import { optionsFromEnv } from '../demo-backend/src/config';
 import { DEMO_LOGINS, formatLoginTable } from '../demo-backend/src/demoLogins';
 import { startDemoBackend } from '../demo-backend/src/server';
-
 
 const args = new Set(process.argv.slice(2));
 const webPort = Number(process.env.WEB_PORT ?? 8080);
@@ -17,7 +16,7 @@ async function main() {
     buildWeb();
   }
   const backend = await startDemoBackend({ ...optionsFromEnv(process.env), quiet: args.has('--quiet') });
-  const web = await serveStatic('dist', webPort);
+  const web = await serveStatic(webDist, webPort);
   console.log('\nDemo backend:');
   for (const region of backend.regions) console.log(`  ${region.name.padEnd(10)} ${region.baseUrl}`);
   console.log('\nDemo logins:');

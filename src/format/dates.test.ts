@@ -1,0 +1,14 @@
+import { formatLocal, formatUtc } from './dates';
+
+// Jest runs with TZ=Asia/Kolkata (UTC+5:30), so local and UTC writing differ.
+test.each([
+  [formatLocal, '2000-03-05T13:00:00.000Z', 'DD-MM-YYYY ,h:mm a', '05-03-2000 ,6:30 pm'],
+  [formatLocal, '2000-03-04T18:30:00Z', 'DD-MM-YYYY h:mm a', '05-03-2000 12:00 am'],
+  [formatUtc, '2000-03-04T18:30:00Z', 'DD-MM-YYYY', '04-03-2000'],
+  [formatLocal, 'not a date', 'DD-MM-YYYY', undefined],
+  [formatUtc, '', 'DD-MM-YYYY', undefined],
+  [formatLocal, 951782400000, 'DD-MM-YYYY', undefined],
+  [formatLocal, null, 'DD-MM-YYYY', undefined],
+])('%p(%j, %j)', (format, value, pattern, expected) => {
+  expect(format(value, pattern)).toBe(expected);
+});

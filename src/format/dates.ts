@@ -1,0 +1,18 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+
+/** An ISO 8601 timestamp text written by `pattern` in the phone's local time, or undefined. */
+export function formatLocal(value: unknown, pattern: string): string | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const time = dayjs(value);
+  return time.isValid() ? time.format(pattern) : undefined;
+}
+
+/** An ISO 8601 timestamp text written by `pattern` in UTC, or undefined. */
+export function formatUtc(value: unknown, pattern: string): string | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const time = dayjs.utc(value);
+  return time.isValid() ? time.format(pattern) : undefined;
+}
