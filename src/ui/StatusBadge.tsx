@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isCode } from '@/api/lenient';
+
+const LOOKS = {
+  online: { on: { text: 'Online', color: '#2e7d32' }, off: { text: 'offline', color: '#d32f2f' } },
+  expiry: { on: { text: 'Active', color: '#1565c0' }, off: { text: 'Expired', color: '#ef6c00' } },
+} as const;
+
+/**
+ * The same badge on every screen: `online_status` 1 is "Online" on green, anything else "offline"
+ * on red; `expiry_status` 1 is "Active" on blue, anything else "Expired" on orange.
+ */
+export function StatusBadge({ kind, value }: { kind: keyof typeof LOOKS; value: unknown }) {
+  const look = LOOKS[kind][isCode(value, 1) ? 'on' : 'off'];
+  return (
+    <View style={[styles.badge, { backgroundColor: look.color }]}>
+      <Text style={styles.text}>{look.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, alignSelf: 'flex-start' },
+  text: { color: '#ffffff', fontSize: 13, fontWeight: 'bold' },
+});
