@@ -71,3 +71,16 @@ export async function logIn(page: Page, login: DemoLogin): Promise<void> {
   await page.getByPlaceholder('Password').fill(login.password);
   await page.getByText('LOGIN', { exact: true }).click();
 }
+
+/** The demo backend's own origin (the first region), as the web build was given it. */
+export const demoOrigin = `http://localhost:${process.env.DEMO_PORT_TAMILNADU ?? 3003}`;
+
+/** Changes the version the demo backend reports, for the update dialog. */
+export async function setDemoAppVersion(version: string): Promise<void> {
+  const answer = await fetch(`${demoOrigin}/demo/app-version`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ version }),
+  });
+  if (!answer.ok) throw new Error(`The demo backend refused the version change: ${answer.status}`);
+}

@@ -1,3 +1,5 @@
+// A platform file and its .web twin must share their extension: Metro picks the plain .ts of a
+// name before it looks for a .web.tsx of it.
 import { Alert } from 'react-native';
 
 import type { ConfirmRequest } from './confirm.types';

@@ -1,0 +1,57 @@
+import { demoLogin, expect, logIn, openLoginScreen, setDemoAppVersion, test } from './support';
+
+test('a login on another device ends the first session', async ({ page, browser }) => {
+  const login = demoLogin('subscriber', { region: 'Kerala', gst: false });
+  await openLoginScreen(page);
+  await logIn(page, login);
+  await expect(page.getByText('Dashboard').first()).toBeVisible();
+
+  const other = await browser.newContext();
+  const otherPage = await other.newPage();
+  await openLoginScreen(otherPage);
+  await logIn(otherPage, login);
+  await expect(otherPage.getByText('Dashboard').first()).toBeVisible();
+  await other.close();
+
+  // The first device's next request carries the replaced token.
+  await page.reload();
+  await expect(page.getByText('Signed in with another device')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('LOGIN', { exact: true })).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('LOGIN', { exact: true })).toBeVisible({ timeout: 10_000 });
+});
+
+test('a newer version on the server raises an update dialog that Escape does not close', async ({ page }) => {
+  await setDemoAppVersion('1.8');
+  try {
+    await openLoginScreen(page);
+    await logIn(page, demoLogin('reseller'));
+    const dialog = page.getByText('Your app is not upto date..!');
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+    await expect(dialog).toBeVisible();
+    await expect(page.getByText('Update', { exact: true })).toBeVisible();
+    await page.screenshot({ path: 'e2e/.artifacts/update-dialog.png' });
+  } finally {
+    await setDemoAppVersion('1.7');
+  }
+});
+
+for (const role of ['subscriber', 'reseller'] as const) {
+  test(`logging out from the ${role} menu starts over at the login screen`, async ({ page }) => {
+    await openLoginScreen(page);
+    await logIn(page, demoLogin(role, { region: 'Others' }));
+    await page.getByLabel('Log out').click();
+    await expect(page.getByText('Want to log out..?')).toBeVisible();
+    await page.getByText('Cancel', { exact: true }).click();
+    await expect(page.getByText('Want to log out..?')).toHaveCount(0);
+
+    await page.getByLabel('Log out').click();
+    await page.getByText('Yes', { exact: true }).click();
+    await expect(page.getByLabel('QOR Broadband')).toBeVisible();
+    await expect(page.getByText('LOGIN', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await page.reload();
+    await expect(page.getByText('LOGIN', { exact: true })).toBeVisible({ timeout: 10_000 });
+  });
+}
