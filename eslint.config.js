@@ -17,6 +17,11 @@ module.exports = defineConfig([
   },
   {
     rules: {
+      // The package root pulls every icon set's glyph map into the web bundle (~270 KB gzip).
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: "Import one set: '@expo/vector-icons/Ionicons'." }] },
+      ],
       'import/order': [
         'warn',
         {
