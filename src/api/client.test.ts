@@ -1,37 +1,29 @@
 import { screen } from '@testing-library/react-native';
 
 import { getBaseUrl, session, setBaseUrl } from '@/app/session';
-import { deferred, type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
+import { appTestEnvironment } from '@/test/appTest';
+import { deferred } from '@/test/fakeBackend';
 import { flush, renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';
 
 import { call, endpoints } from './endpoints';
 
 const BASE = 'http://localhost:3003/api/';
-let backend: FakeBackend;
+const env = appTestEnvironment();
 
 beforeEach(async () => {
-  jest.useFakeTimers();
   await seedStore({ userRegion: BASE, usertoken: 'tok-A', roleid: '5', userid: '9' });
   setBaseUrl(BASE);
-  backend = installFakeBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  backend.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('request form', () => {
   test('token read anew, three headers in order, body text kept exactly', async () => {
-    backend.on('subs/listSubscriber', { json: { status: 1 } });
+    env.backend.on('subs/listSubscriber', { json: { status: 1 } });
     await call('listSubscriber', { resel_id: '4', never: undefined, name: null, page: 1 }, '?page=1&size=20');
     session.write('usertoken', 'tok-B');
     await call('listSubscriber', { z: 'last', a: 'first' });
 
-    const [first, second] = backend.sent('subs/listSubscriber');
+    const [first, second] = env.backend.sent('subs/listSubscriber');
     expect(first).toEqual({
       url: BASE + 'subs/listSubscriber?page=1&size=20',
       path: 'subs/listSubscriber',
@@ -48,9 +40,9 @@ describe('request form', () => {
   });
 
   test('the update check goes without a token', async () => {
-    backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
+    env.backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
     await call('appDetails', { id: 1 });
-    expect(backend.sent('adminuser/getAppDetails')[0]).toMatchObject({
+    expect(env.backend.sent('adminuser/getAppDetails')[0]).toMatchObject({
       headers: [
         ['Accept', 'application/json'],
         ['Content-Type', 'application/json'],
@@ -74,7 +66,7 @@ describe('failures come back as data and are logged', () => {
     ['an empty body', { text: '' }, 'not-json'],
     ['a truncated body', { text: '{"status":1,"msg":"ok' }, 'not-json'],
   ])('%s', async (_name, reply, problem) => {
-    backend.on('dashboard/getBalance', reply);
+    env.backend.on('dashboard/getBalance', reply);
     await expect(call('balance', {})).resolves.toEqual({ ok: false, problem });
     expect(console.error).toHaveBeenCalledWith(
       expect.stringContaining('dashboard/getBalance'),
@@ -86,14 +78,14 @@ describe('failures come back as data and are logged', () => {
   test('without a base URL nothing is sent and it counts as a network failure', async () => {
     setBaseUrl(undefined);
     await expect(call('balance', {})).resolves.toEqual({ ok: false, problem: 'network' });
-    expect(backend.requests).toHaveLength(0);
+    expect(env.backend.requests).toHaveLength(0);
   });
 
   test('a failing token read sends nothing', async () => {
     const SecureStore = jest.requireMock('expo-secure-store');
     SecureStore.getItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
     await expect(call('balance', {})).resolves.toEqual({ ok: false, problem: 'store' });
-    expect(backend.requests).toHaveLength(0);
+    expect(env.backend.requests).toHaveLength(0);
   });
 });
 
@@ -103,12 +95,12 @@ describe('session guard', () => {
     expect(screen.getAllByText('DashboardReseller', { includeHiddenElements: true }).length).toBeGreaterThan(
       0,
     );
-    backend.requests.length = 0;
+    env.backend.requests.length = 0;
   }
 
   test('status 401 as a number: toast, login screen, store cleared, base URL kept', async () => {
     await loggedIn();
-    backend.on('dashboard/getcount', { json: { status: 401 } });
+    env.backend.on('dashboard/getcount', { json: { status: 401 } });
     await expect(call('dashboardCount', {})).resolves.toEqual({ ok: false, problem: 'guarded' });
     await flush();
     expect(screen.getByText('Signed in with another device')).toBeTruthy();
@@ -126,7 +118,7 @@ describe('session guard', () => {
     ['the online payment, whose screen tests error_msg first', 'onlinePayment', { json: { status: 401 } }],
   ] as const)('%s: handed to the screen, session kept', async (_name, name, reply) => {
     await loggedIn();
-    backend.on(endpoints[name].path, reply);
+    env.backend.on(endpoints[name].path, reply);
     const result = await call(name, {});
     expect(result.ok).toBe(true);
     await flush();
@@ -136,7 +128,7 @@ describe('session guard', () => {
 
   test('the search answer is logged before the guard looks at it', async () => {
     await loggedIn();
-    backend.on('dashboard/search', { json: { status: 401 } });
+    env.backend.on('dashboard/search', { json: { status: 401 } });
     await call('search', { name: 'x' });
     expect(console.log).toHaveBeenCalledWith('subscriberSearch', { status: 401 });
     await flush();
@@ -147,7 +139,7 @@ describe('session guard', () => {
     await loggedIn();
     const held = [deferred(), deferred(), deferred()];
     let next = 0;
-    backend.on('dashboard/getBalance', () => ({ held: held[next++]! }));
+    env.backend.on('dashboard/getBalance', () => ({ held: held[next++]! }));
     const pending = held.map(() => call('balance', {}));
     // The first answer ends the session; the later two arrive on the login screen.
     for (const answer of held) answer.resolve({ json: { status: 401 } });

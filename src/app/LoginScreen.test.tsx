@@ -1,28 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
+import { appTestEnvironment } from '@/test/appTest';
 import { choose, flush, renderApp } from '@/test/renderApp';
-import { seedStore, storeContents } from '@/test/stores';
+import { storeContents } from '@/test/stores';
 
 import { passwordDigest } from './login';
-import { getBaseUrl, setBaseUrl } from './session';
+import { getBaseUrl } from './session';
 
-let backend: FakeBackend;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await seedStore({});
-  setBaseUrl(undefined);
-  backend = installFakeBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  backend.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const env = appTestEnvironment();
 
 const TAMILNADU = 'http://localhost:3003/api/';
 
@@ -50,16 +36,16 @@ test('the region picker sets the base URL and stores it before any login', async
   expect(await storeContents()).toEqual({ userRegion: '' });
   await fillAndLogin('user', 'pass');
   expect(screen.getByText('Select Region')).toBeTruthy();
-  expect(backend.requests).toHaveLength(0);
+  expect(env.backend.requests).toHaveLength(0);
 });
 
 test('sends the form body with a single header, percent-encoded', async () => {
-  backend.on('login/login1', loginAnswer({ sub_id: 9, role_id: 111, gst: '33AAA', reseller_id: 4 }));
+  env.backend.on('login/login1', loginAnswer({ sub_id: 9, role_id: 111, gst: '33AAA', reseller_id: 4 }));
   await renderApp();
   await choose('Region', 'Tamilnadu');
   await fillAndLogin('kavya tn&co', 'pa ss&1');
 
-  const [request] = backend.sent('login/login1');
+  const [request] = env.backend.sent('login/login1');
   expect(request).toEqual({
     url: TAMILNADU + 'login/login1',
     path: 'login/login1',
@@ -85,7 +71,7 @@ test.each([
   if (region) await choose('Region', region);
   await fillAndLogin(user, '');
   expect(screen.getByText(message)).toBeTruthy();
-  expect(backend.requests).toHaveLength(0);
+  expect(env.backend.requests).toHaveLength(0);
 });
 
 test('a missing password stops the login after region and user name pass', async () => {
@@ -96,7 +82,7 @@ test('a missing password stops the login after region and user name pass', async
 });
 
 test('a refusal shows the server message and leaves the fields as typed', async () => {
-  backend.on('login/login1', { json: [[{ status: 0, msg: 'Invalid Username or Password' }]] });
+  env.backend.on('login/login1', { json: [[{ status: 0, msg: 'Invalid Username or Password' }]] });
   await renderApp();
   await choose('Region', 'Others');
   await fillAndLogin('user', 'wrong');
@@ -107,7 +93,7 @@ test('a refusal shows the server message and leaves the fields as typed', async 
 });
 
 test('a refusal without msg shows no message and switches busy off', async () => {
-  backend.on('login/login1', { json: [[{ status: 0 }]] });
+  env.backend.on('login/login1', { json: [[{ status: 0 }]] });
   await renderApp();
   await choose('Region', 'Others');
   fireEvent.changeText(screen.getByPlaceholderText('Username'), 'user');
@@ -123,7 +109,7 @@ test.each([
   ['not JSON', { text: '<html>502 Bad Gateway</html>', status: 502 }],
   ['no [0][0]', { json: [] }],
 ])('%s: logged, busy stays on, nothing else changes', async (_name, reply) => {
-  backend.on('login/login1', reply);
+  env.backend.on('login/login1', reply);
   await renderApp();
   await choose('Region', 'Tamilnadu');
   await fillAndLogin('user', 'pass');
@@ -134,7 +120,7 @@ test.each([
 });
 
 test('a success without a token stores nothing and says why', async () => {
-  backend.on('login/login1', {
+  env.backend.on('login/login1', {
     json: [
       [
         { status: 1, msg: '' },
@@ -150,14 +136,14 @@ test('a success without a token stores nothing and says why', async () => {
 });
 
 test('LOGIN can be pressed again while busy; each answer is handled', async () => {
-  backend.on('login/login1', { networkError: true });
+  env.backend.on('login/login1', { networkError: true });
   await renderApp();
   await choose('Region', 'Tamilnadu');
   await fillAndLogin('user', 'pass');
-  backend.on('login/login1', { json: [[{ status: 0, msg: 'Try later' }]] });
+  env.backend.on('login/login1', { json: [[{ status: 0, msg: 'Try later' }]] });
   fireEvent.press(screen.getByText('LOGIN'));
   await flush();
-  expect(backend.sent('login/login1')).toHaveLength(2);
+  expect(env.backend.sent('login/login1')).toHaveLength(2);
   expect(screen.getByText('Try later')).toBeTruthy();
   expect(busy()).toBe(false);
 });
@@ -168,7 +154,7 @@ describe('where a login leads', () => {
     ['111', '  Dashboard'],
     [112, 'DashboardReseller'],
   ])('role %j opens the menu with %j', async (role, item) => {
-    backend.on('login/login1', loginAnswer({ sub_id: 1, role_id: role, gst: 'X' }));
+    env.backend.on('login/login1', loginAnswer({ sub_id: 1, role_id: role, gst: 'X' }));
     await renderApp();
     await choose('Region', 'Tamilnadu');
     await fillAndLogin('user', 'pass');
@@ -181,7 +167,7 @@ describe('where a login leads', () => {
     ['an empty gst', { gst: '' }, '  GST-Invoice', '    Invoice'],
     ['no gst', {}, '    Invoice', '  GST-Invoice'],
   ])('%s gives the right invoice item', async (_name, gst, shown, absent) => {
-    backend.on('login/login1', loginAnswer({ sub_id: 1, role_id: 111, ...gst }));
+    env.backend.on('login/login1', loginAnswer({ sub_id: 1, role_id: 111, ...gst }));
     await renderApp();
     await choose('Region', 'Tamilnadu');
     await fillAndLogin('user', 'pass');

@@ -1,29 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
+import { appTestEnvironment } from '@/test/appTest';
 import { flush, renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';
 
-import { setBaseUrl } from './session';
 import { StoreListingAddress } from './settings';
 import { SPLASH_DELAY_MS } from './SplashScreen';
 
-let backend: FakeBackend;
+const env = appTestEnvironment();
 const UPDATE_TEXT = 'Your app is not upto date..!\nPlease Update The App';
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setBaseUrl(undefined);
-  backend = installFakeBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  backend.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 const roles = [
   ['subscriber', '111'],
@@ -41,9 +27,9 @@ describe.each(roles)('the %s dashboard', (_role, roleid) => {
     ['"1.7 " with a space', [{ var_value: '1.7 ' }], true],
     ['an element without var_value', [{}], true],
   ])('version %s: dialog %p', async (_name, answer, dialog) => {
-    backend.on('adminuser/getAppDetails', { json: answer });
+    env.backend.on('adminuser/getAppDetails', { json: answer });
     await renderApp();
-    expect(backend.sent('adminuser/getAppDetails')).toHaveLength(1);
+    expect(env.backend.sent('adminuser/getAppDetails')).toHaveLength(1);
     expect(screen.queryByText(UPDATE_TEXT) !== null).toBe(dialog);
     if (!dialog) expect(console.log).toHaveBeenCalledWith('App is updated');
   });
@@ -53,7 +39,7 @@ describe.each(roles)('the %s dashboard', (_role, roleid) => {
     ['no answer', { networkError: true } as const],
     ['not JSON', { text: 'oops' }],
   ])('%s raises nothing and is logged', async (_name, reply) => {
-    backend.on('adminuser/getAppDetails', reply);
+    env.backend.on('adminuser/getAppDetails', reply);
     await renderApp();
     expect(screen.queryByText(UPDATE_TEXT)).toBeNull();
     expect(console.error).toHaveBeenCalled();
@@ -61,7 +47,7 @@ describe.each(roles)('the %s dashboard', (_role, roleid) => {
 
   test('"Update" opens the store listing and the dialog stays', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    backend.on('adminuser/getAppDetails', { json: [{ var_value: '2.0' }] });
+    env.backend.on('adminuser/getAppDetails', { json: [{ var_value: '2.0' }] });
     await renderApp();
     fireEvent.press(screen.getByText('Update'));
     expect(open).toHaveBeenCalledWith(StoreListingAddress);
@@ -69,7 +55,7 @@ describe.each(roles)('the %s dashboard', (_role, roleid) => {
   });
 
   test('logout: "Cancel" keeps everything, "Yes" clears the store and starts over', async () => {
-    backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
+    env.backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
     const alert = jest.spyOn(Alert, 'alert');
     await renderApp();
     fireEvent.press(screen.getByLabelText('Log out'));
@@ -85,7 +71,7 @@ describe.each(roles)('the %s dashboard', (_role, roleid) => {
 
     fireEvent.press(screen.getByLabelText('Log out'));
     await act(async () => press('Yes'));
-    expect(backend.requests.filter((r) => r.path !== 'adminuser/getAppDetails')).toHaveLength(0);
+    expect(env.backend.requests.filter((r) => r.path !== 'adminuser/getAppDetails')).toHaveLength(0);
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(await storeContents()).toEqual({});
     await act(async () => {

@@ -1,26 +1,14 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
+import { appTestEnvironment } from '@/test/appTest';
 import { choose, renderApp } from '@/test/renderApp';
 import { seedStore } from '@/test/stores';
 
-import { setBaseUrl } from './session';
 import { ProviderWebsite } from './settings';
 
-let backend: FakeBackend;
-beforeEach(() => {
-  jest.useFakeTimers();
-  setBaseUrl(undefined);
-  backend = installFakeBackend();
-  backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  backend.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const env = appTestEnvironment();
+beforeEach(() => env.backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] }));
 
 test.each([
   ['subscriber', '111'],

@@ -1,0 +1,27 @@
+import { setBaseUrl } from '@/app/session';
+
+import { type FakeBackend, installFakeBackend } from './fakeBackend';
+import { seedStore } from './stores';
+
+/**
+ * Every test of the calling file starts on fake timers, with a fresh recording backend, an empty
+ * session store, no base URL and a quiet console; all of it is undone afterwards. Seed the store
+ * and add answers in the file's own beforeEach or in the test.
+ */
+export function appTestEnvironment(): { readonly backend: FakeBackend } {
+  const env = {} as { backend: FakeBackend };
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await seedStore({});
+    setBaseUrl(undefined);
+    env.backend = installFakeBackend();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    env.backend.restore();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return env;
+}
