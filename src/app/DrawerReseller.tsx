@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DropDown, type DropDownItem } from '@/ui/DropDown';
 import { colors } from '@/ui/theme';
@@ -36,6 +36,15 @@ export function DrawerReseller(props: DrawerContentComponentProps) {
           leftIcon={<Ionicons name="people" size={22} color={colors.white} style={styles.dropIcon} />}
         />
       </View>
+      {/* The way into the enrolment form set, which no other screen opens. */}
+      <Pressable
+        accessibilityRole="button"
+        style={styles.addSubscriber}
+        onPress={() => replace('Addsubscriber')}
+      >
+        <Ionicons name="person-add" size={22} color={colors.blue} />
+        <Text style={styles.addSubscriberText}>ADD SUBSCRIBER</Text>
+      </Pressable>
     </MenuPanel>
   );
 }
@@ -45,4 +54,14 @@ const styles = StyleSheet.create({
   drop: { backgroundColor: colors.blue, borderColor: colors.blue },
   dropText: { color: colors.white, fontWeight: 'bold' },
   dropIcon: { marginRight: 10 },
+  addSubscriber: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 48,
+    marginHorizontal: 12,
+    marginTop: 8,
+    paddingHorizontal: 12,
+  },
+  addSubscriberText: { color: colors.blue, fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,3 +1,8 @@
+import { AddSubscriberScreen } from '@/screens/enrolment/AddSubscriberScreen';
+import { AdvancedScreen } from '@/screens/enrolment/AdvancedScreen';
+import { AssignPackageScreen } from '@/screens/enrolment/AssignPackageScreen';
+import { MaterialDetailsScreen } from '@/screens/enrolment/MaterialDetailsScreen';
+
 import { dashboardPlaceholder } from './DashboardPlaceholder';
 import { placeholderScreen } from './PlaceholderScreen';
 
@@ -11,9 +16,9 @@ export const screens = {
   RenewalHistoryScreen: placeholderScreen('Renewal History'),
   DashboardReseller: dashboardPlaceholder('Reseller Dashboard'),
   Viewscreen: placeholderScreen('View Subscriber'),
-  Addsubscriber: placeholderScreen('Customer Info'),
-  Assignpackage: placeholderScreen('Assign Packages'),
-  Advanced: placeholderScreen('Advanced'),
-  Materialdetails: placeholderScreen('Material Details'),
+  Addsubscriber: AddSubscriberScreen,
+  Assignpackage: AssignPackageScreen,
+  Advanced: AdvancedScreen,
+  Materialdetails: MaterialDetailsScreen,
   Listsubscriber: placeholderScreen('List Subscriber'),
 };

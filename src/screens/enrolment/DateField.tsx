@@ -1,0 +1,46 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/ui/theme';
+
+import { Field } from './formParts';
+
+type Props = {
+  label: string;
+  /** What the field shows; empty while the picker is open. */
+  text: string;
+  onPress: () => void;
+};
+
+/** A labelled date that opens the date picker when tapped. */
+export function DateField({ label, text, onPress }: Props) {
+  return (
+    <Field label={label}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityHint="Opens the calendar"
+        onPress={onPress}
+        style={styles.box}
+      >
+        <Text style={styles.text}>{text}</Text>
+        <Ionicons name="calendar" size={22} color={colors.blue} />
+      </Pressable>
+    </Field>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    backgroundColor: colors.white,
+  },
+  text: { fontSize: 16, color: colors.text },
+});

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { replace } from '@/app/navigation';
+import { colors } from '@/ui/theme';
+
+import { type EnrolmentRoute, type EnrolmentTab, stripFor } from './tabs';
+
+/** Buttons for the other three tabs; each replaces this tab, whose input is then gone. */
+export function EnrolmentTabStrip({ current }: { current: EnrolmentRoute }) {
+  const { row, below } = stripFor(current);
+  return (
+    <View style={styles.strip}>
+      <View style={styles.row}>
+        {row.map((tab) => (
+          <TabButton key={tab.route} tab={tab} />
+        ))}
+      </View>
+      <View style={styles.belowRow}>
+        <TabButton tab={below} />
+      </View>
+    </View>
+  );
+}
+
+function TabButton({ tab }: { tab: EnrolmentTab }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.button} onPress={() => replace(tab.route)}>
+      <Text style={styles.buttonText}>{tab.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 8, paddingVertical: 8, gap: 8, backgroundColor: colors.background },
+  row: { flexDirection: 'row', gap: 8 },
+  belowRow: { flexDirection: 'row', justifyContent: 'center' },
+  button: {
+    flexBasis: 0,
+    flexGrow: 1,
+    maxWidth: 260,
+    minHeight: 44,
+    borderRadius: 6,
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
+});

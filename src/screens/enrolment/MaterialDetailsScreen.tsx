@@ -1,0 +1,143 @@
+import { useReducer } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DropDown } from '@/ui/DropDown';
+import { FormCard } from '@/ui/FormCard';
+import { colors } from '@/ui/theme';
+
+import { EnrolmentPage } from './EnrolmentPage';
+import { Entry, Field, Row } from './formParts';
+import {
+  blockHeading,
+  INITIAL_MATERIAL_DETAILS,
+  MATERIAL_SOURCES,
+  type MaterialDetailsAction,
+  materialDetailsReducer,
+  type MaterialRow,
+  MODELS,
+  showsItemList,
+} from './materialDetails';
+
+/** The material-details tab: where the equipment comes from and, from the reseller, what it is. */
+export function MaterialDetailsScreen() {
+  const [state, dispatch] = useReducer(materialDetailsReducer, INITIAL_MATERIAL_DETAILS);
+  return (
+    <EnrolmentPage current="Materialdetails">
+      <FormCard>
+        <Field label="MATERIAL FROM *">
+          <DropDown
+            items={MATERIAL_SOURCES}
+            value={state.materialFrom}
+            onChange={(item) => dispatch({ type: 'chooseMaterialFrom', value: item.value })}
+            accessibilityLabel="MATERIAL FROM *"
+          />
+        </Field>
+        {showsItemList(state) &&
+          state.materialRows.map((row, index) => (
+            <Fields
+              key={row.id}
+              row={row}
+              index={index}
+              modelChoice={state.modelChoice}
+              dispatch={dispatch}
+            />
+          ))}
+        {/* This client has no request that adds a subscriber: the button starts nothing. */}
+        <Button text="ADD USER" onPress={() => undefined} />
+      </FormCard>
+    </EnrolmentPage>
+  );
+}
+
+type FieldsProps = {
+  row: MaterialRow;
+  index: number;
+  modelChoice: string;
+  dispatch: (action: MaterialDetailsAction) => void;
+};
+
+/** One block of the item list: its heading, the shared model, and the row's own three texts. */
+function Fields({ row, index, modelChoice, dispatch }: FieldsProps) {
+  const heading = blockHeading(index);
+  // Blocks repeat the same labels: each control is read out with its block's heading.
+  const of = (label: string) => `${label} of ${heading.trim()}`;
+  return (
+    <View style={styles.block}>
+      <Text style={styles.heading} role="heading">
+        {heading}
+      </Text>
+      <Row>
+        <Field label="MODEL NAME">
+          <DropDown
+            items={MODELS}
+            value={modelChoice}
+            onChange={(item) => dispatch({ type: 'chooseModel', value: item.value })}
+            accessibilityLabel={of('MODEL NAME')}
+          />
+        </Field>
+        <Entry
+          label="QUANTITY *"
+          accessibilityLabel={of('QUANTITY *')}
+          placeholder="..."
+          value={row.Quantity}
+          onChangeText={(text) => dispatch({ type: 'editRow', index, field: 'Quantity', text })}
+        />
+      </Row>
+      <Row>
+        <Entry
+          label="UNIT PRICE *"
+          accessibilityLabel={of('UNIT PRICE *')}
+          placeholder="..."
+          value={row.price}
+          onChangeText={(text) => dispatch({ type: 'editRow', index, field: 'price', text })}
+        />
+        <Entry
+          label="TOTAL"
+          accessibilityLabel={of('TOTAL')}
+          placeholder="..."
+          value={row.total}
+          onChangeText={(text) => dispatch({ type: 'editRow', index, field: 'total', text })}
+        />
+      </Row>
+      <Row>
+        <Button text="ADD (+) " onPress={() => dispatch({ type: 'addRow' })} label={of('ADD')} grow />
+        <Button
+          text="DELETE (-)"
+          onPress={() => dispatch({ type: 'deleteRow', index })}
+          label={of('DELETE')}
+          grow
+        />
+      </Row>
+    </View>
+  );
+}
+
+type ButtonProps = { text: string; onPress: () => void; label?: string; grow?: boolean };
+
+function Button({ text, onPress, label, grow }: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, grow && styles.grow]}
+    >
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 10, borderTopWidth: 1, borderTopColor: colors.border, paddingTop: 10 },
+  heading: { fontSize: 15, fontWeight: 'bold', color: colors.navy },
+  button: {
+    minHeight: 44,
+    borderRadius: 6,
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  grow: { flex: 1 },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+});

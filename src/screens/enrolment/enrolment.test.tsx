@@ -1,0 +1,345 @@
+import RNDateTimePicker from '@react-native-community/datetimepicker';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler, TextInput } from 'react-native';
+
+import { navigationRef } from '@/app/navigation';
+import { appTestEnvironment } from '@/test/appTest';
+import { choose, flush, renderApp } from '@/test/renderApp';
+import { seedStore, storeContents } from '@/test/stores';
+
+import { formatDate } from './customerInfo';
+
+const env = appTestEnvironment();
+
+// jest runs the iOS build, whose BackHandler keeps nothing: keep the handlers to press back here.
+let backHandlers: (() => boolean | null | undefined)[] = [];
+function pressBack(): void {
+  act(() => {
+    for (const handler of [...backHandlers].reverse()) if (handler()) return;
+  });
+}
+
+beforeEach(async () => {
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
+  await seedStore({ userRegion: 'http://localhost:3004/api/', usertoken: 't', userid: '9', roleid: '5' });
+  env.backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
+});
+
+/** Starts on a stored reseller session and opens the form set from the side menu. */
+async function openFormSet(): Promise<void> {
+  await renderApp();
+  fireEvent.press(screen.getByText('ADD SUBSCRIBER', { includeHiddenElements: true }));
+  await flush();
+  expect(currentRoute()).toBe('Addsubscriber');
+}
+
+async function openTab(label: string): Promise<void> {
+  fireEvent.press(screen.getByText(label));
+  await flush();
+}
+
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+const entry = (name: string) => screen.getByLabelText(name);
+const typeInto = (name: string, text: string) => fireEvent.changeText(entry(name), text);
+const checkBox = (name: string) => screen.getByRole('checkbox', { name });
+
+describe('the form set', () => {
+  test('opens from the reseller menu, walks its tabs, and sends and stores nothing', async () => {
+    await openFormSet();
+    const sentBefore = env.backend.requests.length;
+    const storedBefore = await storeContents();
+
+    await choose('STATE *', 'ADD');
+    typeInto('FULL NAME *', 'Asha');
+    await openTab('ASSIGN PACKAGES');
+    expect(currentRoute()).toBe('Assignpackage');
+    await openTab('ADVANCED');
+    expect(screen.getByText('CUSTOM RADIUS ATTRIBUTES')).toBeTruthy();
+    await openTab('MATERIAL DETAILS');
+    expect(screen.getByText('MATERIAL FROM *')).toBeTruthy();
+    await openTab('CUSTOMER INFO');
+    expect(screen.getByText('CUSTOMER IDENTIFICATION')).toBeTruthy();
+
+    expect(env.backend.requests).toHaveLength(sentBefore);
+    expect(await storeContents()).toEqual(storedBefore);
+  });
+
+  test.each([
+    ['Addsubscriber', []],
+    ['Assignpackage', ['ASSIGN PACKAGES']],
+    ['Advanced', ['ADVANCED']],
+    ['Materialdetails', ['ASSIGN PACKAGES', 'MATERIAL DETAILS']],
+  ])('back from %s opens the reseller menu afresh', async (route, way) => {
+    await renderApp();
+    const menuHandlers = backHandlers.length;
+    fireEvent.press(screen.getByText('ADD SUBSCRIBER', { includeHiddenElements: true }));
+    await flush();
+    for (const tab of way) await openTab(tab);
+    expect(currentRoute()).toBe(route);
+    pressBack();
+    await flush();
+    expect(currentRoute()).toBe('DashboardReseller');
+    // The tab's handler went with the tab.
+    expect(backHandlers).toHaveLength(menuHandlers);
+  });
+});
+
+describe('customer info', () => {
+  test('the six general drop-downs show one choice', async () => {
+    await openFormSet();
+    await choose('STATE *', 'ADD');
+    expect(screen.getAllByText('ADD', { exact: true })).toHaveLength(6);
+    await choose('SUBSCRIBER ACCOUNT *', 'Select Reseller Branch');
+    expect(screen.getAllByText('Select Reseller Branch')).toHaveLength(6);
+    expect(screen.queryByText('ADD', { exact: true })).toBeNull();
+  });
+
+  test('either check box ticks both and copies nothing', async () => {
+    await openFormSet();
+    typeInto('INSTALLATION ADDRESS *', '12 Lake Road');
+    fireEvent.press(checkBox('BILLING & INSTALLATION ADDRESS ARE SAME'));
+    for (const name of [
+      'BILLING & INSTALLATION ADDRESS ARE SAME',
+      'ACCOUNT & AUTHENTICATION PASSWORDS ARE SAME',
+    ]) {
+      expect(checkBox(name)).toBeChecked();
+    }
+    expect(entry('INSTALLATION ADDRESS *').props.value).toBe('12 Lake Road');
+    expect(entry('BILLING ADDRESS *').props.value).toBe('');
+    fireEvent.press(checkBox('ACCOUNT & AUTHENTICATION PASSWORDS ARE SAME'));
+    expect(checkBox('BILLING & INSTALLATION ADDRESS ARE SAME')).not.toBeChecked();
+  });
+
+  test('category fields follow the type, and a hidden one comes back empty', async () => {
+    await openFormSet();
+    const category = ['COMPANY NAME *', 'INSTITUE NAME *', 'GST NO', 'CONTRACT ID *', 'CONTRACT FROM *'];
+    const shown = () => category.filter((label) => screen.queryByText(label) !== null);
+    expect(shown()).toEqual([]);
+
+    await choose('SUBSCRIBER TYPE *', 'Corporate');
+    expect(shown()).toEqual(['COMPANY NAME *', 'GST NO', 'CONTRACT ID *', 'CONTRACT FROM *']);
+    typeInto('COMPANY NAME *', 'Acme');
+    typeInto('CONTRACT ID *', 'C-7');
+
+    await choose('SUBSCRIBER TYPE *', 'Broadband');
+    expect(shown()).toEqual(['COMPANY NAME *', 'GST NO']);
+    expect(entry('COMPANY NAME *').props.value).toBe('Acme');
+
+    await choose('SUBSCRIBER TYPE *', 'Education/institute');
+    expect(shown()).toEqual(['INSTITUE NAME *', 'GST NO', 'CONTRACT ID *', 'CONTRACT FROM *']);
+    expect(entry('INSTITUE NAME *').props.value).toBe('');
+    expect(entry('CONTRACT ID *').props.value).toBe('');
+
+    await choose('SUBSCRIBER TYPE *', 'Subscribertype');
+    expect(shown()).toEqual([]);
+    await choose('SUBSCRIBER TYPE *', 'SME');
+    expect(entry('COMPANY NAME *').props.value).toBe('');
+  });
+
+  test('a date picked from "CONTRACT VALID TO *" shows under both; Cancel keeps it', async () => {
+    await openFormSet();
+    await choose('SUBSCRIBER TYPE *', 'SME');
+    const today = formatDate(new Date());
+    const dateTexts = () =>
+      ['CONTRACT FROM *', 'CONTRACT VALID TO *'].map(
+        (name) => within(screen.getByRole('button', { name })).queryByText(/\//)?.props.children ?? '',
+      );
+    expect(dateTexts()).toEqual([today, today]);
+    expect(screen.UNSAFE_queryByType(RNDateTimePicker)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'CONTRACT VALID TO *' }));
+    const picker = screen.UNSAFE_getByType(RNDateTimePicker);
+    expect(picker.props.mode).toBe('date');
+    expect(dateTexts()).toEqual(['', '']);
+    await act(async () => picker.props.onValueChange({}, new Date(2027, 0, 31)));
+    expect(dateTexts()).toEqual(['31/01/2027  ', '31/01/2027  ']);
+    expect(screen.UNSAFE_queryByType(RNDateTimePicker)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'CONTRACT FROM *' }));
+    expect(screen.UNSAFE_getByType(RNDateTimePicker).props.value).toEqual(new Date(2027, 0, 31));
+    await act(async () => screen.UNSAFE_getByType(RNDateTimePicker).props.onDismiss());
+    expect(dateTexts()).toEqual(['31/01/2027  ', '31/01/2027  ']);
+  });
+
+  test('entries get the keyboard their content needs', async () => {
+    await openFormSet();
+    const keyboards = Object.fromEntries(
+      screen
+        .UNSAFE_getAllByType(TextInput)
+        .map((input) => [input.props.accessibilityLabel, input.props.keyboardType]),
+    );
+    expect(keyboards).toMatchObject({
+      'FULL NAME *': 'default',
+      'MOBILE NUMBER *': 'phone-pad',
+      'TELEPHONE NUMBER': 'phone-pad',
+      'EMAIL *': 'email-address',
+      'LOCATION / LATITUDE': 'numeric',
+      'LOCATION / LONGITUDE': 'numeric',
+      'ACCOUNT PASSWORD *': 'default',
+      PINCODE: 'number-pad',
+      'INSTALLATION ADDRESS *': 'default',
+      DESCRIPTION: 'default',
+    });
+    for (const input of screen.UNSAFE_getAllByType(TextInput)) {
+      expect(input.props.autoCapitalize).toBe('none');
+    }
+    expect(entry('CONFIRM AUTH PASSWORD *').props.secureTextEntry).toBe(true);
+  });
+
+  test('leaving for another tab and coming back shows everything fresh', async () => {
+    await openFormSet();
+    await choose('CITY *', 'LIST');
+    await choose('SUBSCRIBER TYPE *', 'SME');
+    typeInto('FULL NAME *', 'Asha');
+    fireEvent.press(checkBox('ACCOUNT & AUTHENTICATION PASSWORDS ARE SAME'));
+    fireEvent.press(screen.getByRole('button', { name: 'CONTRACT FROM *' }));
+    await act(async () =>
+      screen.UNSAFE_getByType(RNDateTimePicker).props.onValueChange({}, new Date(2030, 5, 1)),
+    );
+
+    await openTab('ADVANCED');
+    await openTab('CUSTOMER INFO');
+    expect(entry('FULL NAME *').props.value).toBe('');
+    expect(screen.getAllByText('Select Reseller Branch')).toHaveLength(6);
+    expect(screen.getByText('Subscribertype')).toBeTruthy();
+    expect(checkBox('ACCOUNT & AUTHENTICATION PASSWORDS ARE SAME')).not.toBeChecked();
+    await choose('SUBSCRIBER TYPE *', 'SME');
+    expect(screen.getAllByText(formatDate(new Date()))).toHaveLength(2);
+  });
+});
+
+describe('assign packages', () => {
+  async function openAssign(): Promise<void> {
+    await openFormSet();
+    await openTab('ASSIGN PACKAGES');
+  }
+
+  test('"IP POOL *" and "ACCOUNT TYPE *" share one choice', async () => {
+    await openAssign();
+    expect(screen.queryByText('IP POOL *')).toBeNull();
+    await choose('IP MODE', 'IP Pool');
+    expect(screen.getAllByText('Select account type')).toHaveLength(2);
+    await choose('IP POOL *', 'MAC User');
+    expect(screen.getAllByText('MAC User')).toHaveLength(2);
+    expect(screen.getByText('MAC ID')).toBeTruthy();
+    expect(screen.queryByRole('checkbox', { name: 'ALLOW ONLY THIS MAC' })).toBeNull();
+  });
+
+  test('a tick given before "MAC User" keeps "MAC ADDRESS" shown, and the box ticked after', async () => {
+    await openAssign();
+    await choose('ACCOUNT TYPE *', 'Regular');
+    fireEvent.press(checkBox('ALLOW ONLY THIS MAC'));
+    typeInto('MAC ADDRESS', 'aa:bb:cc:dd');
+    await choose('ACCOUNT TYPE *', 'MAC User');
+    expect(entry('MAC ADDRESS').props.value).toBe('aa:bb:cc:dd');
+    await choose('ACCOUNT TYPE *', 'Select account type');
+    expect(checkBox('ALLOW ONLY THIS MAC')).toBeChecked();
+  });
+
+  test('the static IP entries follow their type, each starting empty', async () => {
+    await openAssign();
+    await choose('IP MODE', 'StaticIP');
+    expect(screen.queryByText('STATIC IP *')).toBeNull();
+    expect(screen.queryByText('PUBLIC IP')).toBeNull();
+    await choose('STATIC IP TYPE *', 'Local IP');
+    typeInto('STATIC IP *', '10.0.0.9');
+    await choose('STATIC IP TYPE *', 'Public IP');
+    expect(screen.queryByText('STATIC IP *')).toBeNull();
+    expect(entry('PUBLIC IP').props.value).toBe('');
+    await choose('IP MODE', 'NAS Pool or DHCP');
+    expect(screen.queryByText('STATIC IP TYPE *')).toBeNull();
+    await choose('IP MODE', 'StaticIP');
+    expect(screen.getByText('Public IP')).toBeTruthy();
+  });
+
+  test('the radio pair and the renewal boxes; all fresh after leaving', async () => {
+    await openAssign();
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    fireEvent.press(radio('OLD'));
+    fireEvent.press(radio('NEW'));
+    expect(radio('NEW')).toBeChecked();
+    expect(radio('OLD')).not.toBeChecked();
+    fireEvent.press(checkBox('RESELLER AUTO RENEWAL'));
+    expect(checkBox('SUBSCIBER AUTO RENEWAL')).not.toBeChecked();
+    await choose('PACKAGE NAME *', 'Prepaid total MB');
+
+    await openTab('MATERIAL DETAILS');
+    await openTab('ASSIGN PACKAGES');
+    expect(radio('NEW')).not.toBeChecked();
+    expect(radio('OLD')).not.toBeChecked();
+    expect(checkBox('RESELLER AUTO RENEWAL')).not.toBeChecked();
+    expect(screen.getByText('Select Service name')).toBeTruthy();
+  });
+});
+
+describe('material details', () => {
+  async function openMaterial(): Promise<void> {
+    await openFormSet();
+    await openTab('MATERIAL DETAILS');
+    await choose('MATERIAL FROM *', 'Reseller Material');
+  }
+  const headings = () =>
+    screen.getAllByText(/^DATA \d+ $/, { normalizer: (t) => t }).map((n) => n.props.children);
+  const quantities = () =>
+    screen
+      .UNSAFE_getAllByType(TextInput)
+      .filter((input) => String(input.props.accessibilityLabel).startsWith('QUANTITY'))
+      .map((input) => input.props.value);
+
+  test('rows are added at the end and deleted in place; the last one stays', async () => {
+    await openMaterial();
+    expect(headings()).toEqual(['DATA 1 ']);
+    fireEvent.press(screen.getByText('DELETE (-)'));
+    typeInto('QUANTITY * of DATA 1', '1');
+    fireEvent.press(screen.getByText('DELETE (-)'));
+    expect(quantities()).toEqual(['1']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'ADD of DATA 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ADD of DATA 1' }));
+    typeInto('QUANTITY * of DATA 2', '2');
+    typeInto('QUANTITY * of DATA 3', '3');
+    typeInto('UNIT PRICE * of DATA 3', '450');
+    fireEvent.press(screen.getByRole('button', { name: 'ADD of DATA 1' }));
+    expect(headings()).toEqual(['DATA 1 ', 'DATA 2 ', 'DATA 3 ', 'DATA 4 ']);
+    expect(quantities()).toEqual(['1', '2', '3', '']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'DELETE of DATA 2' }));
+    expect(headings()).toEqual(['DATA 1 ', 'DATA 2 ', 'DATA 3 ']);
+    expect(quantities()).toEqual(['1', '3', '']);
+    expect(entry('UNIT PRICE * of DATA 2').props.value).toBe('450');
+    expect(entry('TOTAL of DATA 2').props.value).toBe('');
+  });
+
+  test('one model for every block, also blocks added later; the list hides and comes back', async () => {
+    await openMaterial();
+    fireEvent.press(screen.getByText('ADD (+) '));
+    await choose('MODEL NAME of DATA 2', 'router1');
+    fireEvent.press(screen.getByRole('button', { name: 'ADD of DATA 2' }));
+    expect(screen.getAllByText('router1')).toHaveLength(3);
+
+    await choose('MATERIAL FROM *', 'Subscriber Material');
+    expect(screen.queryByText(/^DATA/)).toBeNull();
+    expect(screen.getByText('ADD USER')).toBeTruthy();
+    await choose('MATERIAL FROM *', 'Reseller Material');
+    expect(screen.getAllByText('router1')).toHaveLength(3);
+  });
+
+  test('after leaving: "Select Material", then one empty block at "Select Model"', async () => {
+    await openMaterial();
+    fireEvent.press(screen.getByText('ADD (+) '));
+    typeInto('QUANTITY * of DATA 1', '5');
+    await choose('MODEL NAME of DATA 1', 'router1');
+    await openTab('ADVANCED');
+    await openTab('MATERIAL DETAILS');
+    expect(screen.getByText('Select Material')).toBeTruthy();
+    expect(screen.queryByText(/^DATA/)).toBeNull();
+    await choose('MATERIAL FROM *', 'Reseller Material');
+    expect(headings()).toEqual(['DATA 1 ']);
+    expect(quantities()).toEqual(['']);
+    expect(screen.getByText('Select Model')).toBeTruthy();
+  });
+});

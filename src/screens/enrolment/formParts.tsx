@@ -1,0 +1,111 @@
+import { type ReactNode, useState } from 'react';
+import {
+  type KeyboardTypeOptions,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
+
+import { colors } from '@/ui/theme';
+
+/** A label over its control. */
+export function Field({ label, children }: { label?: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      {label !== undefined && <Text style={styles.label}>{label}</Text>}
+      {children}
+    </View>
+  );
+}
+
+/** Controls side by side, sharing the row's width; `half` keeps a lone control to half of it. */
+export function Row({ children, half }: { children: ReactNode; half?: boolean }) {
+  return (
+    <View style={styles.row}>
+      {children}
+      {half && <Spacer />}
+    </View>
+  );
+}
+
+/** Holds the place of a hidden control, so the one beside it keeps its width. */
+export function Spacer() {
+  return <View style={styles.field} />;
+}
+
+type EntryProps = {
+  /** Left out where a card's heading already says what the entry is for. */
+  label?: string;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  secure?: boolean;
+  tall?: boolean;
+  readOnly?: boolean;
+  autoComplete?: TextInputProps['autoComplete'];
+  /** Read out in place of the label where several entries share one. */
+  accessibilityLabel?: string;
+  /** Given by an owner that keeps the text; otherwise the entry keeps its own. */
+  value?: string;
+  onChangeText?: (text: string) => void;
+};
+
+/**
+ * A labelled one-line entry as every enrolment tab has them: no automatic capitals, and the
+ * keyboard's action key leaves the focus where it is. An entry that keeps its own text loses it
+ * when it is hidden.
+ */
+export function Entry({
+  label,
+  placeholder,
+  keyboardType = 'default',
+  secure,
+  tall,
+  readOnly,
+  autoComplete,
+  accessibilityLabel,
+  value,
+  onChangeText,
+}: EntryProps) {
+  const [ownText, setOwnText] = useState('');
+  const text = readOnly ? '' : (value ?? ownText);
+  return (
+    <Field label={label}>
+      <TextInput
+        style={[styles.input, tall && styles.tall, readOnly && styles.readOnly]}
+        value={text}
+        onChangeText={onChangeText ?? setOwnText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.grey}
+        accessibilityLabel={accessibilityLabel ?? label}
+        keyboardType={keyboardType}
+        secureTextEntry={secure}
+        autoComplete={autoComplete}
+        editable={!readOnly}
+        autoCapitalize="none"
+        returnKeyType="next"
+        submitBehavior="submit"
+        blurOnSubmit={false}
+      />
+    </Field>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1, gap: 4 },
+  row: { flexDirection: 'row', gap: 12 },
+  label: { fontSize: 13, fontWeight: 'bold', color: colors.darkGrey },
+  input: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    color: colors.text,
+    backgroundColor: colors.white,
+  },
+  tall: { minHeight: 88 },
+  readOnly: { backgroundColor: colors.background },
+});
