@@ -44,7 +44,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest.*.js', 'scripts/**/*.js'],
+    files: ['jest.*.js', 'scripts/**/*.js', 'plugins/**/*.js'],
     languageOptions: {
       globals: {
         jest: 'readonly',

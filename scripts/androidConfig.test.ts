@@ -1,0 +1,44 @@
+// The Android release configuration that prebuild generates from app.json and its plugins.
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { after, before, test } from 'node:test';
+
+const root = resolve(__dirname, '..');
+let project: string;
+let manifest: string;
+
+before(() => {
+  // Prebuild writes android/ (and may touch package.json), so it runs on a copy of the config.
+  project = mkdtempSync(join(tmpdir(), 'qor-prebuild-'));
+  for (const file of ['app.json', 'package.json', 'index.ts', 'assets', 'plugins']) {
+    cpSync(join(root, file), join(project, file), { recursive: true });
+  }
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
+  const result = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+    cwd: project,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+  assert.equal(result.status, 0, result.stderr);
+  manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+});
+
+after(() => rmSync(project, { recursive: true, force: true }));
+
+test('the release manifest allows no cleartext traffic', () => {
+  assert.match(manifest, /android:usesCleartextTraffic="false"/);
+});
+
+test('the secure store is kept out of backups', () => {
+  assert.match(manifest, /android:allowBackup="false"/);
+  assert.match(manifest, /android:fullBackupContent="@xml\/secure_store_backup_rules"/);
+  // The rules file ships with the library and is merged into the app at build time.
+  const rules = readFileSync(
+    join(root, 'node_modules/expo-secure-store/android/src/main/res/xml/secure_store_backup_rules.xml'),
+    'utf8',
+  );
+  assert.match(rules, /<exclude[^>]*SecureStore/);
+});
