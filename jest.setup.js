@@ -15,6 +15,7 @@ jest.mock('expo-secure-store', () => {
     __items: items,
     getItemAsync: jest.fn(async (key) => (items.has(key) ? items.get(key) : null)),
     setItemAsync: jest.fn(async (key, value) => {
+      require('./src/test/secrets').registerSecret(value);
       items.set(key, value);
     }),
     deleteItemAsync: jest.fn(async (key) => {

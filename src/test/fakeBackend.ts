@@ -1,3 +1,5 @@
+import { registerSecret } from './secrets';
+
 // A recording stand-in for fetch: keeps every request as sent (URL, method, headers in order, raw
 // body) and answers by path. Answers can be JSON, raw text, a network failure, or held back.
 
@@ -42,6 +44,19 @@ function headerEntries(headers: HeadersInit | undefined): [string, string][] {
   return Object.entries(headers as Record<string, string>);
 }
 
+/** Login passwords and issued tokens are secrets that no test may see leak. */
+function noteSecrets(request: RecordedRequest, reply: Reply): void {
+  if (request.path === 'login/login1') {
+    const fields = new URLSearchParams(request.body);
+    registerSecret(fields.get('password') ?? undefined);
+    registerSecret(fields.get('password_en') ?? undefined);
+  }
+  if ('json' in reply) {
+    for (const match of JSON.stringify(reply.json ?? null).matchAll(/"token":"([^"]*)"/g))
+      registerSecret(match[1]);
+  }
+}
+
 function toResponse(reply: Reply): Promise<Response> {
   if ('networkError' in reply) return Promise.reject(new TypeError('Network request failed'));
   if ('held' in reply) return reply.held.promise.then(toResponse);
@@ -67,7 +82,9 @@ export function installFakeBackend(): FakeBackend {
     };
     requests.push(request);
     const responder = responders.get(path) ?? { text: 'Not Found', status: 404 };
-    return toResponse(typeof responder === 'function' ? responder(request) : responder);
+    const reply = typeof responder === 'function' ? responder(request) : responder;
+    noteSecrets(request, reply);
+    return toResponse(reply);
   }) as typeof fetch;
 
   return {
