@@ -48,6 +48,7 @@ module.exports = defineConfig([
     languageOptions: {
       globals: {
         jest: 'readonly',
+        afterEach: 'readonly',
         require: 'readonly',
         module: 'writable',
         process: 'readonly',
