@@ -113,6 +113,8 @@ export type RegionData = {
   resellers: Map<number, Reseller>;
   subscribers: Map<number, Subscriber>;
   accounts: Map<string, Account>;
+  /** The region's present moment: the seed's start, moved on by the real time passed since. */
+  now: () => Date;
 };
 
 /** Fresh, independent records for one region; the seed itself is never mutated. */
@@ -158,5 +160,7 @@ export function materialise(seed: RegionSeed, start: Date): RegionData {
       });
     }
   }
-  return { resellers, subscribers, accounts };
+  const seededAt = Date.now();
+  const now = (): Date => new Date(start.getTime() + (Date.now() - seededAt));
+  return { resellers, subscribers, accounts, now };
 }

@@ -185,7 +185,8 @@ async function answerFor(
     throw error;
   }
   const authorization = req.headers.authorization;
-  return jsonAnswer(handler({ region, body, query: new URLSearchParams(queryText), authorization }));
+  const host = req.headers.host;
+  return jsonAnswer(handler({ region, body, query: new URLSearchParams(queryText), authorization, host }));
 }
 
 function write(res: ServerResponse, method: string, answer: Answer): void {

@@ -70,8 +70,10 @@ describe.each(roles)('the %s dashboard', (_role, roleid) => {
     expect(await storeContents()).toMatchObject({ roleid });
 
     fireEvent.press(screen.getByLabelText('Log out'));
+    const sentBefore = env.backend.requests.length;
     await act(async () => press('Yes'));
-    expect(env.backend.requests.filter((r) => r.path !== 'adminuser/getAppDetails')).toHaveLength(0);
+    // Logging out tells the server nothing.
+    expect(env.backend.requests).toHaveLength(sentBefore);
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(await storeContents()).toEqual({});
     await act(async () => {

@@ -43,7 +43,7 @@ test.each(['SUBSCRIBER', 'LIST'])(
     await seedStore({ roleid: '5' });
     await renderApp();
     await choose('Subscriber menu', entry);
-    expect(screen.getByText('List Subscriber')).toBeTruthy();
+    expect(screen.getByText('Clear')).toBeTruthy();
     expect(screen.queryByText('DashboardReseller', { includeHiddenElements: true })).toBeNull();
   },
 );

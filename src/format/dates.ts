@@ -16,3 +16,8 @@ export function formatUtc(value: unknown, pattern: string): string | undefined {
   const time = dayjs.utc(value);
   return time.isValid() ? time.format(pattern) : undefined;
 }
+
+/** How dates and times go to the server: "yyyy-MM-DDTHH:mm" in the phone's local time, no seconds or zone. */
+export function toRequestTime(time: Date): string {
+  return dayjs(time).format('YYYY-MM-DD[T]HH:mm');
+}

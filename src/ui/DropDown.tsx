@@ -8,7 +8,8 @@ export type DropDownItem = { label: string; value: string };
 
 type Props = {
   items: readonly DropDownItem[];
-  value: string;
+  /** The selected value; null shows no choice (the placeholder). */
+  value: string | null;
   onChange: (item: DropDownItem) => void;
   accessibilityLabel: string;
   placeholder?: string;

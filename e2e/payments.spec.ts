@@ -1,0 +1,167 @@
+import type { Page } from '@playwright/test';
+
+import { choose, demoLogin, expect, logIn, openLoginScreen, test } from './support';
+
+// The phone's clock is set to India, as the demo servers' days are.
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+// Accounts that only these roads change: a Kerala subscriber whose reseller offers OTT, and the
+// reseller of the third region.
+const subscriber = demoLogin('subscriber', { region: 'Kerala', gst: true });
+const reseller = demoLogin('reseller', { region: 'Others' });
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const IST_MS = 330 * 60 * 1000;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "DD-MM-YYYY ,h:mm a" as the dashboard writes an expiry, read as a moment. */
+function readExpiry(text: string): number {
+  const match = /^(\d{2})-(\d{2})-(\d{4}) ,(\d{1,2}):(\d{2}) (am|pm)$/.exec(text.trim());
+  if (!match) throw new Error(`not an expiry: ${text}`);
+  const [, dd, mm, yyyy, h, min, half] = match;
+  const hour = (Number(h) % 12) + (half === 'pm' ? 12 : 0);
+  return Date.UTC(Number(yyyy), Number(mm) - 1, Number(dd), hour, Number(min)) - IST_MS;
+}
+
+function writeExpiry(time: number): string {
+  const t = new Date(time + IST_MS);
+  const hours = t.getUTCHours();
+  return (
+    `${two(t.getUTCDate())}-${two(t.getUTCMonth() + 1)}-${t.getUTCFullYear()} ,` +
+    `${hours % 12 || 12}:${two(t.getUTCMinutes())} ${hours < 12 ? 'am' : 'pm'}`
+  );
+}
+
+const expiryOnDashboard = (page: Page) =>
+  page.getByText(/^\d{2}-\d{2}-\d{4} ,\d{1,2}:\d{2} (am|pm)$/).first();
+
+const paymentFrame = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
+
+async function openRenewal(page: Page): Promise<string> {
+  await openLoginScreen(page);
+  await logIn(page, subscriber);
+  const expiry = expiryOnDashboard(page);
+  await expect(expiry).toBeVisible();
+  const before = (await expiry.textContent()) ?? '';
+  await page.getByLabel('Open menu').click();
+  await page.getByText('Renew Online', { exact: true }).first().click();
+  await expect(page.getByText('R E N E W')).toBeVisible();
+  return before;
+}
+
+async function chooseRenewal(page: Page, payType: 'Schedule' | 'Immediate') {
+  await choose(page, 'Package', 'FIBER-75MBPS-UNLIMITED');
+  await choose(page, 'Sub package', '75MBPS-UNLIMITED-30DAYS');
+  await choose(page, 'OTT package', 'OTT-BASIC-PACK');
+  await page.getByRole('radio', { name: payType }).click();
+}
+
+/** Pays on the page, which then reports back; the app returns to the dashboard 4000 ms later. */
+async function payOnPage(page: Page, amount: string) {
+  const frame = paymentFrame(page);
+  await expect(frame.getByText(`₹ ${amount}`)).toBeVisible();
+  await frame.getByRole('button', { name: 'Pay' }).click();
+  await expect(frame.getByText('Payment successful. Returning to the app...')).toBeVisible();
+}
+
+test('an immediate online renewal: pay on the page, and the dashboard shows the expiry 30 days from now', async ({
+  page,
+}) => {
+  await openRenewal(page);
+  await chooseRenewal(page, 'Immediate');
+  await page.screenshot({ path: 'e2e/.artifacts/renewal-form.png' });
+  await page.getByText('R E N E W').click();
+
+  // 749 + 134.82 + 149, exact to the paisa.
+  await expect(paymentFrame(page).getByRole('button', { name: 'Cancel' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/.artifacts/payment-page.png' });
+  const paidAt = Date.now();
+  await payOnPage(page, '1032.82');
+
+  await expect(page.getByTestId('dashboard-username')).toHaveText(subscriber.username, { timeout: 10_000 });
+  await expect(page.locator('iframe')).toHaveCount(0);
+  const after = readExpiry((await expiryOnDashboard(page).textContent()) ?? '');
+  expect(Math.abs(after - (paidAt + 30 * DAY_MS))).toBeLessThan(2 * 60 * 1000);
+});
+
+test('a scheduled renewal with a picked date and time runs on from the old expiry', async ({ page }) => {
+  const before = await openRenewal(page);
+  await chooseRenewal(page, 'Schedule');
+
+  const earliest = new Date(readExpiry(before) + IST_MS);
+  const earliestText = `${earliest.getUTCFullYear()}-${two(earliest.getUTCMonth() + 1)}-${two(earliest.getUTCDate())}`;
+  await page.getByLabel('Schedule date and time').click();
+  const date = page.getByLabel('Date', { exact: true });
+  await expect(date).toHaveAttribute('min', earliestText);
+  await date.fill(earliestText);
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByLabel('Time', { exact: true }).fill('14:07');
+  await page.getByText('OK', { exact: true }).click();
+  const [yyyy, mm, dd] = earliestText.split('-');
+  await expect(page.getByText(`${dd}/${mm}/${yyyy}  2:07 pm`)).toBeVisible();
+
+  await page.getByText('R E N E W').click();
+  await payOnPage(page, '1032.82');
+  await expect(page.getByTestId('dashboard-username')).toHaveText(subscriber.username, { timeout: 10_000 });
+  await expect(expiryOnDashboard(page)).toHaveText(writeExpiry(readExpiry(before) + 30 * DAY_MS));
+});
+
+test('cancelled on the page and closed with "Yes", the form keeps its choices; other windows cannot end the page', async ({
+  page,
+}) => {
+  const before = await openRenewal(page);
+  await chooseRenewal(page, 'Immediate');
+  await page.getByText('R E N E W').click();
+  const frame = paymentFrame(page);
+  await expect(frame.getByRole('button', { name: 'Pay' })).toBeVisible();
+
+  // A message from anywhere but the page itself is no word from the page.
+  await page.evaluate(() => window.postMessage('paid', '*'));
+  await page.waitForTimeout(4500);
+  await expect(frame.getByRole('button', { name: 'Pay' })).toBeVisible();
+
+  await frame.getByRole('button', { name: 'Cancel' }).click();
+  await expect(frame.getByText('Payment cancelled. Close this page to go back.')).toBeVisible();
+  await page.getByLabel('Close payment page').click();
+  await expect(page.getByText('Are you sure want to close..?')).toBeVisible();
+  await page.getByText('Cancel', { exact: true }).click();
+  await expect(page.locator('iframe[title="Payment page"]')).toBeVisible();
+  await page.getByLabel('Close payment page').click();
+  await page.getByText('Yes', { exact: true }).click();
+
+  await expect(page.locator('iframe')).toHaveCount(0);
+  const form = page.getByTestId('renew-online');
+  for (const choice of ['FIBER-75MBPS-UNLIMITED', '75MBPS-UNLIMITED-30DAYS', 'OTT-BASIC-PACK']) {
+    await expect(form.getByText(choice, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByRole('radio', { name: 'Immediate' })).toBeChecked();
+
+  // Nothing was paid.
+  await page.getByLabel('Show navigation menu').click();
+  await page.getByText('Dashboard', { exact: true }).first().click();
+  await expect(expiryOnDashboard(page)).toHaveText(before);
+});
+
+test('a wallet top-up: 999 is refused, 1500 is paid, and the fresh dashboard shows the new balance', async ({
+  page,
+}) => {
+  await openLoginScreen(page);
+  await logIn(page, reseller);
+  const balance = page.getByText(/^₹ \d+\.\d{2}$/).first();
+  await expect(balance).toBeVisible();
+  const before = Number(((await balance.textContent()) ?? '').replace('₹ ', ''));
+
+  await page.getByText('TOPUP', { exact: true }).click();
+  const amount = page.getByPlaceholder('Enter amount...');
+  await amount.fill('999');
+  await page.getByPlaceholder('Remarks...').fill('Counter deposit');
+  await page.getByText('PAY', { exact: true }).click();
+  await expect(page.getByText('Minimum amount should be Rs.1000')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.artifacts/top-up-window.png' });
+
+  await amount.fill('1500');
+  await page.getByText('PAY', { exact: true }).click();
+  await payOnPage(page, '1500.00');
+  await expect(page.getByText('BALANCE', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(`₹ ${(before + 1500).toFixed(2)}`)).toBeVisible();
+});

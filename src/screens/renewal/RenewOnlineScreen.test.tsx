@@ -1,0 +1,378 @@
+import RNDateTimePicker from '@react-native-community/datetimepicker';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+import type * as ReactNativeModule from 'react-native';
+import { Alert, Linking } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import { RETURN_DELAY_MS } from '@/api/PaymentPage';
+import { session } from '@/app/session';
+import { ProviderWebsite } from '@/app/settings';
+import { appTestEnvironment } from '@/test/appTest';
+import { deferred } from '@/test/fakeBackend';
+import { choose, flush, renderApp } from '@/test/renderApp';
+import { seedStore, storeContents } from '@/test/stores';
+import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
+
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  const { View: PropsKeeper } = jest.requireActual<typeof ReactNativeModule>('react-native');
+  return { WebView: (props: object) => createElement(PropsKeeper, { testID: 'webview', ...props }) };
+});
+
+const env = appTestEnvironment();
+const BASE = 'http://localhost:3003/api/';
+const EXPIRY = '2031-01-20T18:29:59.000Z';
+const SHOWN = new Date(2031, 0, 10, 17, 45);
+const PAGE = '<html><body><button>Pay</button></body></html>';
+
+const PACKAGES = [
+  { srvid: 11, srvname: 'FIBER-50MBPS-200GB' },
+  { srvid: '12', srvname: 'FIBER-100MBPS-UNLIMITED' },
+];
+const SUB_PLANS: Record<string, unknown> = {
+  '11': [{ id: 111, sub_plan: '50MBPS-30DAYS', base_amount: 449, tax_amount: 80.82 }],
+  '12': [
+    { id: '121', sub_plan: '100MBPS-30DAYS', base_amount: 699, tax_amount: 125.82 },
+    { id: 122, sub_plan: '100MBPS-180DAYS', base_amount: 3999, tax_amount: 719.82 },
+  ],
+};
+const OTT = [
+  { omid: 1, ottplan_name: 'OTT-LITE', ottamt: 50 },
+  { omid: '2', ottplan_name: 'OTT-BASIC-PACK', ottamt: 149 },
+];
+
+beforeEach(async () => {
+  jest.setSystemTime(SHOWN);
+  await seedStore({ userRegion: BASE, usertoken: 'tok-A', userid: '1001', roleid: '111', gst: '' });
+  const { backend } = env;
+  backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
+  backend.on('subs/ViewSubscriber', { json: { cust_profile_id: 'kavya.tn', expiration: EXPIRY } });
+  backend.on('s_service/showServiceName', { json: PACKAGES });
+  backend.on('reseller/showResellerName', { json: [{ id: 21, service_type: '5' }] });
+  backend.on('s_service/renewOtt', { json: OTT });
+  backend.on('s_service/showSubPlan', (request) => ({
+    json: SUB_PLANS[String(JSON.parse(request.body).srvid)] ?? { status: 0, msg: 'No sub package found' },
+  }));
+  backend.on('pay/meTrnpay', { json: { error_msg: 0, ldata: PAGE } });
+});
+
+async function openRenewal() {
+  await renderApp();
+  fireEvent.press(screen.getAllByText('Renew Online', { includeHiddenElements: true })[0]!);
+  await flush();
+}
+
+const renew = async () => {
+  fireEvent.press(screen.getByText(' R E N E W '));
+  await flush();
+};
+const bodies = (path: string) => env.backend.sent(path).map((r) => r.body);
+const errorLine = () => screen.queryByTestId('error-line');
+const pickerItems = (label: string) =>
+  screen
+    .UNSAFE_getAllByType(Dropdown)
+    .find((d) => d.props.accessibilityLabel === label)
+    ?.props.data.map((i: { label: string }) => i.label);
+
+async function chooseRenewal(payType: 'Schedule' | 'Immediate', ott = true) {
+  await choose('Package', 'FIBER-100MBPS-UNLIMITED');
+  await flush();
+  await choose('Sub package', '100MBPS-30DAYS');
+  if (ott) await choose('OTT package', 'OTT-BASIC-PACK');
+  fireEvent.press(screen.getByRole('radio', { name: payType }));
+}
+
+describe('loading the form', () => {
+  test('packages, the reseller and its OTT packages, each request in its form', async () => {
+    const reseller = deferred();
+    env.backend.on('reseller/showResellerName', { held: reseller });
+    await openRenewal();
+    expect(bodies('s_service/showServiceName')).toEqual(['{"rflag":1}']);
+    expect(bodies('reseller/showResellerName')).toEqual(['{"cust_id":"1001"}']);
+    // Until the reseller is known the OTT picker shows, with its first item alone.
+    expect(pickerItems('OTT package')).toEqual(['Select OTT Package']);
+    expect(pickerItems('Package')).toEqual([
+      'Select Package *',
+      'FIBER-50MBPS-200GB',
+      'FIBER-100MBPS-UNLIMITED',
+    ]);
+
+    await act(async () => reseller.resolve({ json: [{ id: 21, service_type: '5' }] }));
+    await flush();
+    expect(bodies('s_service/renewOtt')).toEqual(['{"reseller_id":21}']);
+    expect(pickerItems('OTT package')).toEqual(['Select OTT Package', 'OTT-LITE', 'OTT-BASIC-PACK']);
+
+    await choose('Package', 'FIBER-100MBPS-UNLIMITED');
+    await flush();
+    expect(bodies('s_service/showSubPlan')).toEqual(['{"rflag":1,"srvid":"12"}']);
+    expect(pickerItems('Sub package')).toEqual(['Select sub package *', '100MBPS-30DAYS', '100MBPS-180DAYS']);
+  });
+
+  test('a service type without OTT hides the OTT picker and loads no OTT packages', async () => {
+    env.backend.on('reseller/showResellerName', { json: [{ id: 22, service_type: 2 }] });
+    await openRenewal();
+    expect(pickerItems('OTT package')).toBeUndefined();
+    expect(env.backend.sent('s_service/renewOtt')).toHaveLength(0);
+  });
+
+  test.each([
+    ['no answer', { networkError: true } as const],
+    ['an answer that is no JSON', { text: '<html>502</html>' }],
+    ['a refusal object', { json: { status: 0, msg: 'Server busy' } }],
+    ['null', { json: null }],
+  ])('%s to every load leaves the form empty and usable', async (_name, reply) => {
+    for (const path of ['s_service/showServiceName', 'reseller/showResellerName', 's_service/renewOtt']) {
+      env.backend.on(path, reply);
+    }
+    await openRenewal();
+    expect(pickerItems('Package')).toEqual(['Select Package *']);
+    expect(pickerItems('OTT package')).toEqual(['Select OTT Package']);
+    await renew();
+    expect(screen.getByText('Selectpackage')).toBeTruthy();
+  });
+
+  test('a package without sub-packages shows the refusal; the next list clears it', async () => {
+    env.backend.on('s_service/showServiceName', { json: [...PACKAGES, { srvid: 14, srvname: 'EMPTY' }] });
+    await openRenewal();
+    await choose('Package', 'EMPTY');
+    await flush();
+    expect(screen.getByText('No sub package found')).toBeTruthy();
+    await choose('Package', 'FIBER-50MBPS-200GB');
+    await flush();
+    expect(screen.queryByText('No sub package found')).toBeNull();
+  });
+
+  test('pull-to-refresh reloads the lists and the stored expiry 3000 ms later, keeping every choice', async () => {
+    await openRenewal();
+    await chooseRenewal('Immediate');
+    session.write('expiration', '2031-03-01T00:00:00+05:30');
+    const { refreshControl } = screen.getByTestId('renew-online').props;
+    await act(async () => refreshControl.props.onRefresh());
+    await act(async () => {
+      jest.advanceTimersByTime(REFRESH_DELAY_MS - 1);
+    });
+    expect(bodies('s_service/showServiceName')).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await flush();
+    expect(bodies('s_service/showServiceName')).toHaveLength(2);
+    expect(bodies('reseller/showResellerName')).toHaveLength(2);
+    await renew();
+    expect(JSON.parse(bodies('pay/meTrnpay')[0]!)).toMatchObject({
+      srvid: '12',
+      sub_plan_id: '121',
+      ottplanid: '2',
+      schedule_date: '2031-03-01T00:00:00+05:30',
+    });
+  });
+});
+
+describe(' R E N E W ', () => {
+  test('validation stops at the first missing choice and sends nothing', async () => {
+    await openRenewal();
+    await renew();
+    expect(errorLine()?.props.children).toBe('Selectpackage');
+    await choose('Package', 'FIBER-100MBPS-UNLIMITED');
+    await flush();
+    await renew();
+    expect(errorLine()?.props.children).toBe('Selectsubpackage');
+    await choose('Sub package', '100MBPS-30DAYS');
+    await renew();
+    expect(errorLine()?.props.children).toBe('Choose Any One Schedule or Immediate');
+    expect(env.backend.sent('pay/meTrnpay')).toHaveLength(0);
+  });
+
+  test('Immediate: now as pay_date, the stored expiry unchanged, the exact amount with the OTT price', async () => {
+    await openRenewal();
+    await chooseRenewal('Immediate');
+    jest.setSystemTime(new Date(2031, 0, 10, 18, 2, 40));
+    await renew();
+    expect(bodies('pay/meTrnpay')).toEqual([
+      '{"cust_id":"1001","role":"111","srvid":"12","sub_plan_id":"121","pay_date":"2031-01-10T18:02",' +
+        `"schedule_date":"${EXPIRY}","pay_type":2,"amt":973.82,"ottplanid":"2","device":2}`,
+    ]);
+  });
+
+  test('Immediate with no stored expiry sends schedule_date null', async () => {
+    env.backend.on('subs/ViewSubscriber', { networkError: true });
+    await openRenewal();
+    await chooseRenewal('Immediate', false);
+    await renew();
+    expect(JSON.parse(bodies('pay/meTrnpay')[0]!)).toMatchObject({ schedule_date: null, ottplanid: '' });
+  });
+
+  test('Schedule: the field untouched sends the time the screen was shown; a picked date-time is sent as picked', async () => {
+    await openRenewal();
+    await chooseRenewal('Schedule', false);
+    await renew();
+    expect(JSON.parse(bodies('pay/meTrnpay')[0]!)).toMatchObject({
+      pay_date: '2031-01-10T17:45',
+      schedule_date: '2031-01-10T17:45',
+      pay_type: 5,
+      // 699 + 125.82 in floating point is 824.8199999999999.
+      amt: 824.82,
+      ottplanid: '',
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Schedule date and time' }));
+    const picker = () => screen.UNSAFE_getByType(RNDateTimePicker);
+    expect(picker().props.minimumDate).toEqual(new Date(EXPIRY));
+    await act(async () => picker().props.onValueChange({}, new Date(2031, 1, 5, 17, 45)));
+    await act(async () => picker().props.onValueChange({}, new Date(2031, 1, 5, 14, 7)));
+    expect(screen.getByText('05/02/2031  2:07 pm')).toBeTruthy();
+
+    // Immediate hides the field and keeps its value; Schedule shows it again.
+    fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
+    expect(screen.queryByText('05/02/2031  2:07 pm')).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'Schedule' }));
+    expect(screen.getByRole('radio', { name: 'Schedule' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Immediate' })).not.toBeChecked();
+    await renew();
+    expect(JSON.parse(bodies('pay/meTrnpay')[1]!)).toMatchObject({
+      pay_date: '2031-02-05T14:07',
+      schedule_date: '2031-02-05T14:07',
+    });
+  });
+
+  test.each([
+    ['error_msg "0" with status 401 ends the session', { error_msg: '0', status: 401 }, 'session'],
+    [
+      'error_msg 1 with status 401 is a refusal',
+      { error_msg: 1, status: 401, msg: 'Invalid sub package' },
+      'Invalid sub package\nChoose Schedule',
+    ],
+    ['status 401 without error_msg is a refusal', { status: 401 }, '\nChoose Schedule'],
+    [
+      'a null error_msg is a refusal',
+      { error_msg: null, msg: 'Try later', ldata: PAGE },
+      'Try later\nChoose Schedule',
+    ],
+    ['a list is a refusal', [{ error_msg: 0 }], '\nChoose Schedule'],
+    ['error_msg 0 opens the page', { error_msg: 0, ldata: PAGE }, 'page'],
+    ['an empty error_msg opens the page', { error_msg: '', status: 1, ldata: PAGE }, 'page'],
+  ])('%s', async (_name, answer, outcome) => {
+    env.backend.on('pay/meTrnpay', { json: answer });
+    await openRenewal();
+    await chooseRenewal('Immediate');
+    await renew();
+    if (outcome === 'session') {
+      expect(screen.getByText('Signed in with another device')).toBeTruthy();
+      expect(screen.getByText('LOGIN')).toBeTruthy();
+      expect(await storeContents()).toEqual({});
+    } else if (outcome === 'page') {
+      expect(screen.getByTestId('webview').props.source).toEqual({ html: PAGE });
+    } else {
+      expect(screen.getByText(outcome, { normalizer: (t) => t })).toBeTruthy();
+      expect(screen.queryByTestId('webview')).toBeNull();
+      expect((await storeContents()).usertoken).toBe('tok-A');
+    }
+  });
+
+  test.each([
+    ['no answer', { networkError: true } as const],
+    ['an answer that is no JSON', { text: 'Bad Gateway', status: 502 }],
+  ])('%s: nothing shown, the form stays as it was', async (_name, reply) => {
+    env.backend.on('pay/meTrnpay', reply);
+    await openRenewal();
+    await chooseRenewal('Immediate');
+    await renew();
+    expect(console.error).toHaveBeenCalled();
+    expect(errorLine()).toBeNull();
+    expect(screen.queryByTestId('webview')).toBeNull();
+    await renew();
+    expect(env.backend.sent('pay/meTrnpay')).toHaveLength(2);
+  });
+
+  test('"TERMS & CONDITIONS" opens the refund terms', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openRenewal();
+    fireEvent.press(screen.getByText(' TERMS & CONDITIONS ', { normalizer: (t) => t }));
+    expect(open).toHaveBeenCalledWith(`${ProviderWebsite}/terms.php#Refund`);
+  });
+});
+
+describe('the payment page', () => {
+  async function openPage() {
+    await openRenewal();
+    await chooseRenewal('Immediate');
+    await renew();
+    return screen.getByTestId('webview');
+  }
+  const confirmButtons = (alert: jest.SpyInstance) =>
+    alert.mock.lastCall?.[2] as { text: string; onPress: () => void }[];
+
+  test('the web view loads only web addresses and hands none to the phone', async () => {
+    const open = jest.spyOn(Linking, 'openURL');
+    open.mockClear();
+    const view = await openPage();
+    expect(view.props).toMatchObject({
+      source: { html: PAGE },
+      originWhitelist: ['*'],
+      setSupportMultipleWindows: false,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+    });
+    expect(view.props.source.baseUrl).toBeUndefined();
+    const decide = (url: string) => view.props.onShouldStartLoadWithRequest({ url });
+    expect(decide('https://gateway.example.com/pay')).toBe(true);
+    expect(decide('intent://pay#Intent;scheme=upi;end')).toBe(false);
+    expect(decide('file:///sdcard/secret')).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test('"Cancel" in the close confirmation keeps the page; "Yes" returns to the form as it was', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    await openPage();
+    fireEvent.press(screen.getByLabelText('Close payment page'));
+    expect(alert).toHaveBeenLastCalledWith('Are you sure want to close..?', ' ', [
+      { text: 'Cancel', onPress: expect.any(Function) },
+      { text: 'Yes', onPress: expect.any(Function) },
+    ]);
+    await act(async () =>
+      confirmButtons(alert)
+        .find((b) => b.text === 'Cancel')
+        ?.onPress(),
+    );
+    expect(console.log).toHaveBeenCalledWith('Cancel Pressed');
+    expect(screen.getByTestId('webview')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Close payment page'));
+    await act(async () =>
+      confirmButtons(alert)
+        .find((b) => b.text === 'Yes')
+        ?.onPress(),
+    );
+    expect(screen.queryByTestId('webview')).toBeNull();
+    // Nothing was reset: the same renewal can be sent again.
+    await renew();
+    expect(bodies('pay/meTrnpay')[1]).toBe(bodies('pay/meTrnpay')[0]);
+  });
+
+  test('a message returns home 4000 ms later, even when the page is closed meanwhile', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const view = await openPage();
+    const dashboards = env.backend.sent('subs/ViewSubscriber').length;
+    await act(async () => view.props.onMessage({ nativeEvent: { data: 'anything' } }));
+    await act(async () => {
+      jest.advanceTimersByTime(RETURN_DELAY_MS - 1);
+    });
+    fireEvent.press(screen.getByLabelText('Close payment page'));
+    await act(async () =>
+      confirmButtons(alert)
+        .find((b) => b.text === 'Yes')
+        ?.onPress(),
+    );
+    expect(screen.getByText(' R E N E W ')).toBeTruthy();
+
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await flush();
+    // A fresh subscriber menu, on its dashboard, which fetches the record anew.
+    expect(screen.queryByText(' R E N E W ')).toBeNull();
+    expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(dashboards + 1);
+  });
+});

@@ -1,0 +1,195 @@
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { call } from '@/api/endpoints';
+import { PaymentPage } from '@/api/PaymentPage';
+import { applySessionGuard } from '@/api/sessionGuard';
+import { session } from '@/app/session';
+import { ProviderWebsite } from '@/app/settings';
+import { useFirstShow } from '@/app/useFirstShow';
+import { log } from '@/platform/log';
+import { openUrl } from '@/platform/openUrl';
+import { DateTimeField, newDateTimeField } from '@/ui/DateTimeField';
+import { colors } from '@/ui/theme';
+import { usePullRefresh } from '@/ui/usePullRefresh';
+
+import { PackagePickers } from './PackagePickers';
+import { type PayType, readRenewalAnswer, renewalBody, renewalProblem } from './renewalForm';
+import { usePackageCatalogue } from './usePackageCatalogue';
+
+const PAY_TYPES: readonly { label: string; value: PayType }[] = [
+  { label: 'Schedule', value: 5 },
+  { label: 'Immediate', value: 2 },
+];
+
+/** The earliest day the schedule may be set to: the stored expiry, when it reads as a time. */
+function earliestOf(expiry: string | undefined): Date | undefined {
+  if (expiry === undefined || expiry.trim() === '') return undefined;
+  const time = dayjs(expiry);
+  return time.isValid() ? time.toDate() : undefined;
+}
+
+/** `Renewonlinescreen`: the subscriber renews their own connection and pays on the server's page. */
+export function RenewOnlineScreen() {
+  const catalogue = usePackageCatalogue('online');
+  const [payType, setPayType] = useState<PayType>();
+  const [schedule, setSchedule] = useState(() => newDateTimeField(new Date()));
+  const [storedExpiry, setStoredExpiry] = useState<string>();
+  const [paymentAnswer, setPaymentAnswer] = useState<unknown>();
+  const [pageVisible, setPageVisible] = useState(false);
+
+  /** `expir`: the expiry the dashboard stored last. */
+  function expir() {
+    session
+      .read('expiration')
+      .then(setStoredExpiry, (error: unknown) => log.error('Something went wrong', error));
+  }
+
+  function load() {
+    catalogue.load();
+    expir();
+  }
+
+  useFirstShow(load);
+  const { refreshing, onRefresh } = usePullRefresh(load);
+
+  /** `getrenewpackage`: validates, then sends the renewal; every press sends its own request. */
+  async function getrenewpackage() {
+    catalogue.setError('');
+    const problem = renewalProblem(catalogue.state, payType);
+    if (problem !== undefined || payType === undefined) {
+      catalogue.setError(problem ?? '');
+      return;
+    }
+    const now = new Date();
+    let userid: string | undefined;
+    let roleid: string | undefined;
+    try {
+      [userid, roleid] = await Promise.all([session.read('userid'), session.read('roleid')]);
+    } catch (error) {
+      log.error('Something went wrong', error);
+      return;
+    }
+    const body = renewalBody({
+      catalogue: catalogue.state,
+      payType,
+      schedule: schedule.dateTime,
+      storedExpiry,
+      userid,
+      roleid,
+      now,
+    });
+    const result = await call('onlinePayment', body);
+    if (!result.ok) return;
+    const outcome = readRenewalAnswer(result.answer);
+    if (outcome.kind === 'refused') catalogue.setError(outcome.error);
+    else if (outcome.kind === 'session-ended') applySessionGuard(result.answer);
+    else {
+      setPaymentAnswer(result.answer);
+      setPageVisible(true);
+    }
+  }
+
+  const html = readRenewalAnswer(paymentAnswer);
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        testID="renew-online"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <View style={styles.card}>
+          <PackagePickers state={catalogue.state} onChoose={catalogue.choose} />
+
+          <View style={styles.radios} accessibilityRole="radiogroup">
+            {PAY_TYPES.map((option) => (
+              <Pressable
+                key={option.value}
+                accessibilityRole="radio"
+                aria-checked={payType === option.value}
+                style={styles.radio}
+                onPress={() => setPayType(option.value)}
+              >
+                <View style={[styles.ring, payType === option.value && styles.ringOn]}>
+                  {payType === option.value ? <View style={styles.dot} /> : null}
+                </View>
+                <Text style={styles.radioText}>{option.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+
+          {payType === 5 ? (
+            <DateTimeField
+              state={schedule}
+              onChange={setSchedule}
+              minimumDate={earliestOf(storedExpiry)}
+              accessibilityLabel="Schedule date and time"
+            />
+          ) : null}
+
+          {catalogue.state.error !== '' ? (
+            <Text testID="error-line" style={styles.error}>
+              {catalogue.state.error}
+            </Text>
+          ) : null}
+
+          <Pressable
+            accessibilityRole="button"
+            style={styles.renew}
+            onPress={() => {
+              getrenewpackage().catch((error: unknown) => log.error('Something went wrong', error));
+            }}
+          >
+            <Text style={styles.renewText}> R E N E W </Text>
+          </Pressable>
+
+          <Text
+            accessibilityRole="link"
+            style={styles.terms}
+            onPress={() => openUrl(`${ProviderWebsite}/terms.php#Refund`)}
+          >
+            {' TERMS & CONDITIONS '}
+          </Text>
+        </View>
+      </ScrollView>
+      <PaymentPage
+        visible={pageVisible}
+        html={html.kind === 'page' ? html.html : ''}
+        homeRoute="DrawerRoutes"
+        onClose={() => setPageVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 16, flexGrow: 1 },
+  card: { backgroundColor: colors.white, borderRadius: 12, padding: 16, gap: 14 },
+  radios: { flexDirection: 'row', justifyContent: 'space-around' },
+  radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8, gap: 8 },
+  ring: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: colors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringOn: { borderColor: '#409ae7' },
+  dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: '#409ae7' },
+  radioText: { fontSize: 16, color: colors.text },
+  error: { color: colors.red, textAlign: 'center', fontSize: 15 },
+  renew: {
+    minHeight: 48,
+    borderRadius: 24,
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  renewText: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
+  terms: { color: colors.red, textAlign: 'center', fontSize: 14, paddingVertical: 12 },
+});

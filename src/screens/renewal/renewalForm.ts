@@ -1,0 +1,81 @@
+import { isCode, isRecord, textOf } from '@/api/lenient';
+import { toRequestTime } from '@/format/dates';
+import { paisaToNumber } from '@/format/money';
+
+import { type CatalogueState, type Id, priceOfChoice } from './packageCatalogue';
+
+/** The online renewal's pay types: 5 schedules the renewal, 2 renews at once. */
+export type PayType = 5 | 2;
+
+/** The first rule the choice breaks, as the error line shows it; undefined when it may be sent. */
+export function renewalProblem(catalogue: CatalogueState, payType: PayType | undefined): string | undefined {
+  if (catalogue.packageId === '') return 'Selectpackage';
+  if (catalogue.subPlanId === '') return 'Selectsubpackage';
+  if (payType === undefined) return 'Choose Any One Schedule or Immediate';
+  return undefined;
+}
+
+export type RenewalInputs = {
+  catalogue: CatalogueState;
+  payType: PayType;
+  /** The schedule field's date-time. */
+  schedule: Date;
+  /** `expiration` as the session store holds it. */
+  storedExpiry: string | undefined;
+  userid: string | undefined;
+  roleid: string | undefined;
+  /** The moment " R E N E W " was pressed. */
+  now: Date;
+};
+
+export type RenewalBody = {
+  cust_id: string | undefined;
+  role: string | undefined;
+  srvid: Id;
+  sub_plan_id: Id;
+  pay_date: string;
+  schedule_date: string | null;
+  pay_type: PayType;
+  amt: number | null;
+  ottplanid: Id;
+  device: 2;
+};
+
+/**
+ * The body of pay/meTrnpay, fields in the server's order. The amount is added up to the paisa;
+ * one whose prices do not read as amounts goes as null, for the server to refuse.
+ */
+export function renewalBody(inputs: RenewalInputs): RenewalBody {
+  const { catalogue, payType } = inputs;
+  const scheduled = payType === 5;
+  const price = priceOfChoice(catalogue);
+  return {
+    cust_id: inputs.userid,
+    role: inputs.roleid,
+    srvid: catalogue.packageId,
+    sub_plan_id: catalogue.subPlanId,
+    pay_date: toRequestTime(scheduled ? inputs.schedule : inputs.now),
+    // An immediate renewal names the current expiry exactly as stored, not rewritten.
+    schedule_date: scheduled ? toRequestTime(inputs.schedule) : (inputs.storedExpiry ?? null),
+    pay_type: payType,
+    amt: price === undefined ? null : paisaToNumber(price),
+    ottplanid: catalogue.ottId,
+    device: 2,
+  };
+}
+
+export type RenewalOutcome =
+  { kind: 'refused'; error: string } | { kind: 'session-ended' } | { kind: 'page'; html: string };
+
+/**
+ * What an answer of pay/meTrnpay does. The refusal test comes before the session guard: only an
+ * `error_msg` that reads as 0 (0, "0" or the empty text) lets the answer through; a missing one refuses.
+ */
+export function readRenewalAnswer(answer: unknown): RenewalOutcome {
+  const record = isRecord(answer) ? answer : {};
+  if (!isCode(record.error_msg, 0)) {
+    return { kind: 'refused', error: `${textOf(record.msg) ?? ''}\nChoose Schedule` };
+  }
+  if (record.status === 401) return { kind: 'session-ended' };
+  return { kind: 'page', html: textOf(record.ldata) ?? '' };
+}

@@ -1,0 +1,74 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { ApiResult } from '@/api/client';
+import { log } from '@/platform/log';
+
+import { getpackage, getrenewOttpackage, getsubpackage, showResellerName } from './catalogueApi';
+import {
+  type CatalogueForm,
+  type CatalogueState,
+  choose,
+  newCatalogue,
+  type Picker,
+  readResellerInfo,
+  withOttPlans,
+  withPackages,
+  withResellerInfo,
+  withSubPlans,
+} from './packageCatalogue';
+
+export type PackageCatalogue = {
+  state: CatalogueState;
+  /** `getpackage` and `showResellerName`, started together: on first show and on each refresh. */
+  load: () => void;
+  choose: (picker: Picker, value: string) => void;
+  setError: (text: string) => void;
+};
+
+/** A form's own catalogue: its lists, its choices and the requests that fill them. */
+export function usePackageCatalogue(form: CatalogueForm): PackageCatalogue {
+  const [state, setState] = useState(() => newCatalogue(form));
+  // Answers and choices build on the latest state, whatever has rendered since.
+  const latest = useRef(state);
+
+  const update = useCallback((change: (current: CatalogueState) => CatalogueState) => {
+    latest.current = change(latest.current);
+    setState(latest.current);
+  }, []);
+
+  // Each answer is applied when it arrives, in the order of arrival; a failure changes nothing.
+  const applyAnswer = useCallback((request: Promise<ApiResult>, apply: (answer: unknown) => void) => {
+    request
+      .then((result) => {
+        if (result.ok) apply(result.answer);
+      })
+      .catch((error: unknown) => log.error('Something went wrong', error));
+  }, []);
+
+  const load = useCallback(() => {
+    applyAnswer(getpackage(form), (answer) => update((s) => withPackages(s, answer)));
+    applyAnswer(showResellerName(), (answer) => {
+      const reading = readResellerInfo(form, answer);
+      if (reading.kind === 'unreadable') log.error('reseller/showResellerName: no reseller in the answer');
+      update((s) => withResellerInfo(s, answer));
+      if (reading.kind === 'offered') {
+        applyAnswer(getrenewOttpackage(reading.resellerId), (ott) => update((s) => withOttPlans(s, ott)));
+      }
+    });
+  }, [applyAnswer, form, update]);
+
+  const onChoose = useCallback(
+    (picker: Picker, value: string) => {
+      const result = choose(latest.current, picker, value);
+      update(() => result.state);
+      if (result.loadSubPlans) {
+        applyAnswer(getsubpackage(result.loadSubPlans), (answer) => update((s) => withSubPlans(s, answer)));
+      }
+    },
+    [applyAnswer, update],
+  );
+
+  const setError = useCallback((text: string) => update((s) => ({ ...s, error: text })), [update]);
+
+  return { state, load, choose: onChoose, setError };
+}

@@ -1,0 +1,405 @@
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '@/app/navigation';
+import { setBaseUrl } from '@/app/session';
+import { deferred, type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
+import { choose, flush, renderApp } from '@/test/renderApp';
+import { seedStore } from '@/test/stores';
+
+const REGION = 'http://localhost:3003/api/';
+const COUNTS = {
+  total: 45,
+  ofline_status: 20,
+  online_status: '25',
+  active_status: 30,
+  expiry_status: 15,
+  hold: 2,
+};
+const MATCHES = [
+  { uid: 1001, uname: 'Kavya Ramasamy' },
+  { uid: '1002', uname: 'Arun Kumar' },
+  { uid: 1003, uname: 'Priya Arunachalam' },
+];
+
+/** An expiry answer: element 0 holds the rows, each named after `tag`. */
+const expiries = (tag: string, count = 3) => [
+  Array.from({ length: count }, (_, i) => ({
+    sub_id: 100 + i + 1,
+    firstname: `${tag}${i + 1}`,
+    cust_profile_id: `${tag.toLowerCase()}.${i + 1}`,
+    mobile: `98400000${i + 1}`,
+  })),
+];
+
+let backend: FakeBackend;
+beforeEach(async () => {
+  jest.useFakeTimers();
+  setBaseUrl(undefined);
+  backend = installFakeBackend();
+  backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
+  backend.on('dashboard/getcount', { json: COUNTS });
+  backend.on('dashboard/getBalance', { json: { balance: '250.5' } });
+  backend.on('dashboard/search', { json: MATCHES });
+  backend.on('dashboard/getTodayexp', { json: expiries('Today') });
+  backend.on('dashboard/getTomorrowExp', { json: expiries('Tomorrow') });
+  backend.on('dashboard/getYExp', { json: expiries('Yesterday', 2) });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await seedStore({ userRegion: REGION, usertoken: 'tok-1', userid: '5021', roleid: '5', resel_id: '21' });
+});
+afterEach(() => {
+  backend.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const paths = () => backend.requests.map((r) => r.path);
+const names = () => screen.queryAllByText(/^(Today|Tomorrow|Yesterday)\d$/).map((n) => n.props.children);
+const route = () => navigationRef.getCurrentRoute();
+const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+async function refresh() {
+  await act(async () => {
+    screen.getByTestId('dashboard-content').props.refreshControl.props.onRefresh();
+  });
+}
+const refreshing = () => screen.getByTestId('dashboard-content').props.refreshControl.props.refreshing;
+
+async function after(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+}
+
+describe('loads', () => {
+  test('the first show starts the five loads once each, in order, in the authenticated form', async () => {
+    await renderApp();
+    expect(paths()).toEqual([
+      'adminuser/getAppDetails',
+      'dashboard/getcount',
+      'dashboard/getBalance',
+      'dashboard/search',
+      'dashboard/getTodayexp',
+    ]);
+    for (const request of backend.requests.slice(1)) {
+      expect(request.url).toBe(REGION + request.path);
+      expect(request.method).toBe('POST');
+      expect(request.headers).toEqual([
+        ['Authorization', 'tok-1'],
+        ['Accept', 'application/json'],
+        ['Content-Type', 'application/json'],
+      ]);
+    }
+    expect(backend.sent('dashboard/search')[0]!.body).toBe('{"sflag":1,"like":"","resel_id":"21"}');
+    for (const path of ['dashboard/getcount', 'dashboard/getBalance', 'dashboard/getTodayexp'])
+      expect(backend.sent(path)[0]!.body).toBe('{}');
+    expect(screen.getByText('₹ 250.50')).toBeTruthy();
+    expect(screen.getByText(' TOTAL:  45', exact)).toBeTruthy();
+    expect(names()).toEqual(['Today1', 'Today2', 'Today3']);
+  });
+
+  test('before any answer: tiles show their labels without figures, the table only its header', async () => {
+    for (const path of ['dashboard/getcount', 'dashboard/getBalance', 'dashboard/getTodayexp'])
+      backend.on(path, { held: deferred() });
+    await renderApp();
+    expect(screen.getByText(' TOTAL:  ', exact)).toBeTruthy();
+    expect(screen.getByText(' HOLD:  ', exact)).toBeTruthy();
+    for (const label of ['OFFLINE', 'ONLINE', 'ACTIVE', 'EXPIRY'])
+      expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryAllByText(/\d/)).toEqual([]);
+    expect(screen.getByText('₹ --')).toBeTruthy();
+    for (const title of ['ACTION', 'NAME', 'PROFILE ID', 'MOBILE NUMBER'])
+      expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText('VIEW')).toBeNull();
+  });
+
+  test.each([
+    ['1500', '₹ 1500.00', { balance: 1500 }],
+    ['"250.5"', '₹ 250.50', { balance: '250.5' }],
+    ['"1.005"', '₹ 1.01', { balance: '1.005' }],
+    ['missing', '₹ --', {}],
+    ['"n/a"', '₹ --', { balance: 'n/a' }],
+    ['in a record that is a list', '₹ --', [{ balance: 5 }]],
+  ])('a balance %s shows as %p', async (_name, shown, answer) => {
+    backend.on('dashboard/getBalance', { json: answer });
+    await renderApp();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test('a counts record that lacks fields leaves those tiles without a figure; the rest show as they came', async () => {
+    backend.on('dashboard/getcount', { json: { total: '45', online_status: 0, hold: null } });
+    await renderApp();
+    expect(screen.getByText(' TOTAL:  45', exact)).toBeTruthy();
+    expect(screen.getByText(' HOLD:  ', exact)).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
+  });
+
+  test('failed and unreadable answers change nothing and are logged; mistyped ones do not crash', async () => {
+    await renderApp();
+    for (const reply of [{ networkError: true } as const, { text: '<html>oops</html>' }]) {
+      for (const path of [
+        'dashboard/getcount',
+        'dashboard/getBalance',
+        'dashboard/search',
+        'dashboard/getTodayexp',
+      ])
+        backend.on(path, reply);
+      await refresh();
+      await after(3000);
+      expect(screen.getByText('₹ 250.50')).toBeTruthy();
+      expect(screen.getByText(' TOTAL:  45', exact)).toBeTruthy();
+      expect(names()).toEqual(['Today1', 'Today2', 'Today3']);
+    }
+    expect(console.error).toHaveBeenCalled();
+
+    // An expiry answer without an element 0 empties the table; a counts answer that is no record
+    // blanks the tiles.
+    backend.on('dashboard/getTodayexp', { json: { status: 0, msg: 'No data' } });
+    backend.on('dashboard/getcount', { json: [COUNTS] });
+    await refresh();
+    await after(3000);
+    expect(names()).toEqual([]);
+    expect(screen.getByText(' TOTAL:  ', exact)).toBeTruthy();
+    expect(screen.getByText('EXPIRY DETAILS')).toBeTruthy();
+  });
+});
+
+describe('expiry details', () => {
+  test('each pick sends exactly one request for its day, and its rows replace the table', async () => {
+    await renderApp();
+    backend.requests.length = 0;
+    await choose('Expiry day', 'YESTERDAY');
+    await flush();
+    expect(paths()).toEqual(['dashboard/getYExp']);
+    expect(names()).toEqual(['Yesterday1', 'Yesterday2']);
+    await choose('Expiry day', 'TOMORROW');
+    await choose('Expiry day', 'TODAY');
+    await flush();
+    expect(paths()).toEqual(['dashboard/getYExp', 'dashboard/getTomorrowExp', 'dashboard/getTodayexp']);
+    expect(names()).toEqual(['Today1', 'Today2', 'Today3']);
+  });
+
+  test('when two picks’ answers cross, the one that arrives last wins', async () => {
+    await renderApp();
+    const slow = deferred();
+    backend.on('dashboard/getTomorrowExp', { held: slow });
+    await choose('Expiry day', 'TOMORROW');
+    await choose('Expiry day', 'YESTERDAY');
+    await flush();
+    expect(names()).toEqual(['Yesterday1', 'Yesterday2']);
+    slow.resolve({ json: expiries('Tomorrow') });
+    await flush();
+    expect(names()).toEqual(['Tomorrow1', 'Tomorrow2', 'Tomorrow3']);
+  });
+
+  test('an empty list leaves the header alone; "VIEW" opens the row’s subscriber as its id came', async () => {
+    await renderApp();
+    fireEvent.press(screen.getAllByText('VIEW')[2]!);
+    expect(route()).toMatchObject({ name: 'Viewscreen', params: { subid: 103 } });
+
+    backend.on('dashboard/getTodayexp', { json: [[]] });
+    await renderApp();
+    expect(screen.queryByText('VIEW')).toBeNull();
+    expect(screen.getByText('MOBILE NUMBER')).toBeTruthy();
+  });
+});
+
+describe('pull-down refresh', () => {
+  test('the indicator shows 3000 ms, then the five loads start again in order and the picker shows TODAY', async () => {
+    await renderApp();
+    await choose('Expiry day', 'YESTERDAY');
+    await flush();
+    backend.requests.length = 0;
+    await refresh();
+    expect(refreshing()).toBe(true);
+    await after(2999);
+    expect(paths()).toEqual([]);
+    await after(1);
+    expect(refreshing()).toBe(false);
+    expect(paths()).toEqual([
+      'adminuser/getAppDetails',
+      'dashboard/getcount',
+      'dashboard/getBalance',
+      'dashboard/search',
+      'dashboard/getTodayexp',
+    ]);
+    expect(names()).toEqual(['Today1', 'Today2', 'Today3']);
+    const picker = screen.UNSAFE_root.findAll((node) => node.props.accessibilityLabel === 'Expiry day')[0];
+    expect(picker?.props.value).toBe('1');
+  });
+});
+
+describe('balance card and bottom bar', () => {
+  test('a tap turns the card over and back; the back shows the two fixed figures', async () => {
+    backend.on('dashboard/getBalance', { json: { balance: 99999, last_month_manual: 500 } });
+    await renderApp();
+    expect(screen.queryByText('LAST MONTH MANUAL DEPOSIT')).toBeNull();
+    fireEvent.press(screen.getByText('₹ 99999.00'));
+    expect(screen.getByText('LAST MONTH MANUAL DEPOSIT')).toBeTruthy();
+    expect(screen.getByText('LAST MONTH ONLINE DEPOSIT')).toBeTruthy();
+    expect(screen.getAllByText('₹ 0')).toHaveLength(2);
+    expect(screen.queryByText('BALANCE')).toBeNull();
+    fireEvent.press(screen.getByText('LAST MONTH ONLINE DEPOSIT'));
+    expect(screen.getByText('BALANCE')).toBeTruthy();
+    expect(backend.requests).toHaveLength(5);
+  });
+
+  test('" TOPUP " opens the top-up window without turning the card; CLOSE closes it', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByText(' TOPUP ', exact));
+    expect(screen.getByPlaceholderText('Enter amount...')).toBeTruthy();
+    expect(screen.getByText('BALANCE')).toBeTruthy();
+    fireEvent.press(screen.getByText('CLOSE'));
+    expect(screen.queryByPlaceholderText('Enter amount...')).toBeNull();
+  });
+
+  test('the menu button opens the reseller side menu', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    const menu = navigationRef.getRootState()?.routes[0]?.state;
+    expect(menu?.history?.some((entry) => (entry as { status?: string }).status === 'open')).toBe(true);
+  });
+});
+
+describe('subscriber search', () => {
+  const field = () => screen.getByPlaceholderText('Search here....');
+  const searches = () => backend.sent('dashboard/search').map((r) => r.body);
+  const entries = () => screen.queryAllByTestId('suggestion-entry').map((e) => e.props.accessibilityLabel);
+  async function openSearch() {
+    fireEvent.press(screen.getByLabelText('Search subscriber'));
+    await flush();
+  }
+  async function typeText(text: string) {
+    fireEvent.changeText(field(), text);
+    await flush();
+  }
+  const enter = () => fireEvent.press(screen.getByText('ENTER'));
+  const message = () => screen.queryByText('Please Choose Any One Subscriber ', exact);
+
+  test('every text change searches at once with the whole text; the suggestions narrow by title', async () => {
+    await renderApp();
+    await openSearch();
+    fireEvent(field(), 'focus');
+    expect(entries()).toEqual(['Kavya Ramasamy', 'Arun Kumar', 'Priya Arunachalam']);
+    backend.on('dashboard/search', { json: [...MATCHES, { uid: 7, uname: 'Someone' }] });
+    await typeText('a');
+    await typeText('ar');
+    expect(searches().slice(1)).toEqual([
+      '{"sflag":1,"like":"a","resel_id":"21"}',
+      '{"sflag":1,"like":"ar","resel_id":"21"}',
+    ]);
+    // "Someone" came back from the server but does not contain the text, so it is not listed.
+    expect(entries()).toEqual(['Arun Kumar', 'Priya Arunachalam']);
+    expect(console.log).toHaveBeenCalledWith(
+      'subscriberSearch',
+      expect.arrayContaining([{ uid: 7, uname: 'Someone' }]),
+    );
+  });
+
+  test('a type pick hides the suggestions until its answer, and sflag is the picked text from then on', async () => {
+    await renderApp();
+    await openSearch();
+    const answer = deferred();
+    backend.on('dashboard/search', { held: answer });
+    await choose('Search type', 'Subscriber Mobile');
+    fireEvent(field(), 'focus');
+    expect(screen.queryByTestId('suggestion-list')).toBeNull();
+    answer.resolve({ json: [{ uid: 5, uname: '9840012345 - Kavya' }] });
+    await flush();
+    expect(entries()).toEqual(['9840012345 - Kavya']);
+    backend.on('dashboard/search', { json: [] });
+    await typeText('98');
+    expect(searches().slice(1)).toEqual([
+      '{"sflag":"3","like":"","resel_id":"21"}',
+      '{"sflag":"3","like":"98","resel_id":"21"}',
+    ]);
+  });
+
+  test('resel_id is null when the store holds none', async () => {
+    await seedStore({ userRegion: REGION, usertoken: 't', roleid: '5' });
+    await renderApp();
+    expect(searches()).toEqual(['{"sflag":1,"like":"","resel_id":null}']);
+  });
+
+  test('answers that cross: the last to arrive wins, narrowed by the text typed by then', async () => {
+    await renderApp();
+    await openSearch();
+    fireEvent(field(), 'focus');
+    const first = deferred();
+    backend.on('dashboard/search', { held: first });
+    await typeText('k');
+    backend.on('dashboard/search', { json: [{ uid: 1, uname: 'Kannan' }] });
+    await typeText('ka');
+    expect(entries()).toEqual(['Kannan']);
+    first.resolve({
+      json: [
+        { uid: 2, uname: 'Kavya' },
+        { uid: 3, uname: 'Mukesh' },
+      ],
+    });
+    await flush();
+    expect(entries()).toEqual(['Kavya']);
+  });
+
+  test('an answer that is not a list keeps the suggestions; a 401 is logged, then ends the session', async () => {
+    await renderApp();
+    await openSearch();
+    fireEvent(field(), 'focus');
+    backend.on('dashboard/search', { json: { status: 0, msg: 'error' } });
+    await typeText('a');
+    expect(entries()).toEqual(['Kavya Ramasamy', 'Arun Kumar', 'Priya Arunachalam']);
+    backend.on('dashboard/search', { json: { status: 401 } });
+    await typeText('ar');
+    expect(console.log).toHaveBeenCalledWith('subscriberSearch', { status: 401 });
+    expect(route()?.name).toBe('Loginscreen');
+  });
+
+  test('"ENTER" needs a chosen subscriber and then opens it, even after other text was typed', async () => {
+    await renderApp();
+    await openSearch();
+    enter();
+    expect(message()).toBeTruthy();
+    expect(route()?.name).toBe('DashboardReseller');
+    fireEvent(field(), 'focus');
+    fireEvent.press(screen.getByLabelText('Arun Kumar'));
+    fireEvent(field(), 'focus');
+    await typeText('Priya');
+    enter();
+    expect(route()).toMatchObject({ name: 'Viewscreen', params: { subid: '1002' } });
+  });
+
+  test('the clear button drops the choice and sends no search', async () => {
+    await renderApp();
+    await openSearch();
+    fireEvent(field(), 'focus');
+    fireEvent.press(screen.getByLabelText('Kavya Ramasamy'));
+    const sent = searches().length;
+    fireEvent.press(screen.getByLabelText('Clear text'));
+    await flush();
+    expect(searches()).toHaveLength(sent);
+    enter();
+    expect(message()).toBeTruthy();
+    expect(route()?.name).toBe('DashboardReseller');
+  });
+
+  test('closed and reopened: the field is empty, nothing chosen; the type and the message remain', async () => {
+    await renderApp();
+    await openSearch();
+    await choose('Search type', 'Subscriber Name');
+    await flush();
+    enter();
+    fireEvent(field(), 'focus');
+    fireEvent.press(screen.getByLabelText('Kavya Ramasamy'));
+    fireEvent.press(screen.getByText('CLOSE'));
+    expect(screen.queryByPlaceholderText('Search here....')).toBeNull();
+    await openSearch();
+    expect(field().props.value).toBe('');
+    expect(message()).toBeTruthy();
+    const picker = screen.UNSAFE_root.findAll((node) => node.props.accessibilityLabel === 'Search type')[0];
+    expect(picker?.props.value).toBe('2');
+    enter();
+    expect(route()?.name).toBe('DashboardReseller');
+    expect(message()).toBeTruthy();
+  });
+});

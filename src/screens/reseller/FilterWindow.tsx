@@ -1,0 +1,104 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DropDown } from '@/ui/DropDown';
+import { SuggestionField, type SuggestionItem } from '@/ui/SuggestionField';
+import { colors } from '@/ui/theme';
+
+import { ACCOUNT_TYPES, CONNECTION_TYPES, type FilterValue } from './subscriberList';
+
+type Props = {
+  visible: boolean;
+  profileItems: readonly SuggestionItem[];
+  accountType: FilterValue;
+  connectionType: FilterValue;
+  error: string;
+  onProfileText: (text: string) => void;
+  onChooseProfile: (item: SuggestionItem | null) => void;
+  onAccountType: (value: string) => void;
+  onConnectionType: (value: string) => void;
+  onSearch: () => void;
+  onClose: () => void;
+  onBack: () => void;
+};
+
+/** The subscriber list's filter, modal over the list; its "Profile Id" field is fresh at each opening. */
+export function FilterWindow(props: Props) {
+  const { visible, profileItems, accountType, connectionType, error } = props;
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={props.onBack}>
+      {visible && (
+        <View style={styles.backdrop}>
+          <View style={styles.window} role="dialog" aria-label="Filter subscribers">
+            <View style={styles.pair}>
+              <View style={styles.half}>
+                <Text style={styles.label}>Profile Id</Text>
+                <SuggestionField
+                  items={profileItems}
+                  onChangeText={props.onProfileText}
+                  onChooseItem={props.onChooseProfile}
+                  placeholder="....."
+                  accessibilityLabel="Profile Id"
+                />
+              </View>
+              <View style={styles.half}>
+                <Text style={styles.label}>Subs account type</Text>
+                <DropDown
+                  items={ACCOUNT_TYPES}
+                  value={accountType ?? null}
+                  onChange={(item) => props.onAccountType(item.value)}
+                  accessibilityLabel="Subs account type"
+                />
+              </View>
+            </View>
+            <Text style={styles.label}>Connection type</Text>
+            <DropDown
+              items={CONNECTION_TYPES}
+              value={connectionType ?? null}
+              onChange={(item) => props.onConnectionType(item.value)}
+              accessibilityLabel="Connection type"
+            />
+            {error !== '' && <Text style={styles.error}>{error}</Text>}
+            <View style={styles.buttons}>
+              <Pressable
+                style={[styles.button, styles.close]}
+                onPress={props.onClose}
+                accessibilityRole="button"
+              >
+                <Text style={styles.buttonText}>CLOSE</Text>
+              </Pressable>
+              <Pressable style={styles.button} onPress={props.onSearch} accessibilityRole="button">
+                <Text style={styles.buttonText}>SEARCH</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 12,
+  },
+  window: { width: '100%', maxWidth: 460, backgroundColor: colors.white, borderRadius: 12, padding: 16 },
+  pair: { flexDirection: 'row', gap: 10, zIndex: 10 },
+  half: { flex: 1 },
+  label: { fontSize: 14, fontWeight: 'bold', color: colors.navy, marginTop: 8, marginBottom: 6 },
+  error: { marginTop: 10, color: colors.red, fontSize: 14, textAlign: 'center' },
+  buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
+  button: {
+    flex: 1,
+    minHeight: 46,
+    borderRadius: 8,
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: { backgroundColor: colors.darkGrey },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+});

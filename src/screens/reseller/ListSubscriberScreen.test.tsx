@@ -1,0 +1,294 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { navigationRef } from '@/app/navigation';
+import { setBaseUrl } from '@/app/session';
+import { deferred, type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
+import { choose, flush, renderApp } from '@/test/renderApp';
+import { seedStore } from '@/test/stores';
+
+import { RELOAD_DELAY_MS } from './ListSubscriberScreen';
+
+const REGION = 'http://localhost:3004/api/';
+const COUNTS = {
+  count: 45,
+  regular_user: 30,
+  mac_user: 15,
+  active_status: 28,
+  expiry_status: 17,
+  online_status: 22,
+  disconnected: 3,
+  expired_online: 4,
+  suspend: 2,
+  hold: 5,
+};
+
+type Row = Record<string, unknown>;
+const row = (n: number, extra: Row = {}): Row => ({
+  uid: 2000 + n,
+  username: `user${n}`,
+  cust_profile_id: `login${n}`,
+  mobile: `94470000${String(n).padStart(2, '0')}`,
+  expiry_status: 1,
+  online_status: 1,
+  expiration: '2027-03-05T15:37:00.000Z',
+  ...extra,
+});
+const PAGE = Array.from({ length: 10 }, (_, i) => row(i + 1));
+
+let backend: FakeBackend;
+let backHandlers: (() => boolean | null | undefined)[];
+beforeEach(async () => {
+  jest.useFakeTimers();
+  setBaseUrl(undefined);
+  backend = installFakeBackend();
+  backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
+  for (const path of [
+    'dashboard/getcount',
+    'dashboard/getBalance',
+    'dashboard/search',
+    'dashboard/getTodayexp',
+  ])
+    backend.on(path, { json: [] });
+  backend.on('subs/listSubscriber', { json: [PAGE, COUNTS] });
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await seedStore({ userRegion: REGION, usertoken: 'tok-2', roleid: '112', resel_id: '31' });
+});
+afterEach(() => {
+  backend.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openList() {
+  await renderApp();
+  await choose('Subscriber menu', 'LIST');
+  await flush();
+}
+const lists = () => backend.sent('subs/listSubscriber');
+const logins = () => screen.queryAllByText(/^login\d+$/).map((n) => n.props.children);
+const route = () => navigationRef.getCurrentRoute()?.name;
+/** The hardware back button: the newest handler first, until one takes the press. */
+function pressBack() {
+  act(() => {
+    for (const handler of [...backHandlers].reverse()) if (handler()) return;
+  });
+}
+async function after(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+}
+const openFilter = () => fireEvent.press(screen.getByLabelText('Filter subscribers'));
+const search = async () => {
+  fireEvent.press(screen.getByText('SEARCH'));
+  await flush();
+};
+const filterShown = () => screen.queryByText('Subs account type') !== null;
+
+describe('first show', () => {
+  test('two requests for page 0 of 10 with an empty body; the rows and counts of the answer', async () => {
+    await openList();
+    expect(lists().map((r) => [r.url, r.body])).toEqual([
+      [REGION + 'subs/listSubscriber?page=0&size=10', '{}'],
+      [REGION + 'subs/listSubscriber?page=0&size=10', '{}'],
+    ]);
+    expect(logins()).toEqual(PAGE.map((r) => r.cust_profile_id));
+    expect(screen.getByText('TOTAL SUBSCRIBERS : 45')).toBeTruthy();
+    for (const figure of ['30', '15', '28', '17', '22', '3', '4', '2', '5'])
+      expect(screen.getByText(figure)).toBeTruthy();
+  });
+
+  test.each([
+    ['1 / 1', ['Active', 'Online'], { expiry_status: 1, online_status: 1 }],
+    ['"1" / "1"', ['Active', 'Online'], { expiry_status: '1', online_status: '1' }],
+    ['0 / 0', ['Expired', 'offline'], { expiry_status: 0, online_status: 0 }],
+    ['absent', ['Expired', 'offline'], { expiry_status: undefined, online_status: undefined }],
+  ])('status %s shows %p', async (_name, badges, extra) => {
+    backend.on('subs/listSubscriber', { json: [[row(1, extra)], COUNTS] });
+    await openList();
+    for (const badge of badges) expect(screen.getByText(badge)).toBeTruthy();
+  });
+
+  test.each([
+    ['21:07 local time on 5 March 2000', '05-03-2000 9:07 pm', '2000-03-05T15:37:00Z'],
+    ['early in the morning', '16-01-2027 1:30 am', '2027-01-15T20:00:00.000Z'],
+    ['absent', '--', undefined],
+    ['null', '--', null],
+    ['a text that is no date', '--', 'not set'],
+    ['a number', '--', 12],
+  ])('an expiry %s shows as %p', async (_name, shown, expiration) => {
+    backend.on('subs/listSubscriber', { json: [[row(1, { expiration })], COUNTS] });
+    await openList();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test('an answer without element 1 blanks the tiles; one without element 0 leaves the header alone', async () => {
+    backend.on('subs/listSubscriber', { json: [PAGE] });
+    await openList();
+    expect(screen.getByText('TOTAL SUBSCRIBERS : ')).toBeTruthy();
+    expect(screen.queryByText('30')).toBeNull();
+    backend.on('subs/listSubscriber', { json: { status: 0 } });
+    await openList();
+    expect(logins()).toEqual([]);
+    expect(screen.getByText('EXPIRY DATE')).toBeTruthy();
+  });
+
+  test('failed or unreadable answers leave the screen as it was', async () => {
+    await openList();
+    for (const reply of [{ networkError: true } as const, { text: 'Bad Gateway', status: 502 }]) {
+      backend.on('subs/listSubscriber', reply);
+      fireEvent.press(screen.getByText('Clear'));
+      await after(RELOAD_DELAY_MS);
+      expect(logins()).toHaveLength(10);
+      expect(screen.getByText('TOTAL SUBSCRIBERS : 45')).toBeTruthy();
+    }
+    expect(console.error).toHaveBeenCalled();
+  });
+
+  test('"VIEW" opens the row’s subscriber with its uid as it came', async () => {
+    backend.on('subs/listSubscriber', { json: [[row(1), row(2, { uid: '2002' }), row(3)], COUNTS] });
+    await openList();
+    fireEvent.press(screen.getAllByText('VIEW')[1]!);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Viewscreen', params: { subid: '2002' } });
+  });
+});
+
+describe('filter window', () => {
+  test('"SEARCH" with nothing set, or with "Select Value" in both, says "Select Any One" and sends nothing', async () => {
+    await openList();
+    openFilter();
+    await search();
+    expect(screen.getByText('Select Any One')).toBeTruthy();
+    await choose('Subs account type', 'Select Value');
+    await choose('Connection type', 'Select Value');
+    await search();
+    expect(screen.getByText('Select Any One')).toBeTruthy();
+    expect(filterShown()).toBe(true);
+    expect(lists()).toHaveLength(2);
+  });
+
+  test('an unset drop-down is left out, an emptied one sent empty; the window closes at once', async () => {
+    await openList();
+    openFilter();
+    const answer = deferred();
+    backend.on('subs/listSubscriber', { held: answer });
+    await choose('Subs account type', 'Regular');
+    await search();
+    expect(lists()[2]!.url).toBe(REGION + 'subs/listSubscriber');
+    expect(lists()[2]!.body).toBe('{"uid":"","acctype":"0"}');
+    expect(filterShown()).toBe(false);
+    answer.resolve({ json: [[row(7)], { count: 1 }] });
+    await flush();
+    expect(logins()).toEqual(['login7']);
+    expect(screen.getByText('TOTAL SUBSCRIBERS : 1')).toBeTruthy();
+
+    openFilter();
+    fireEvent.press(screen.getByText('CLOSE'));
+    openFilter();
+    await choose('Connection type', 'Fibre');
+    await search();
+    expect(lists()[3]!.body).toBe('{"uid":"","acctype":"","conntype":"2"}');
+  });
+
+  test('the choices outlast "SEARCH" and the back button; the message stays until a search passes', async () => {
+    await openList();
+    openFilter();
+    await search();
+    await choose('Connection type', 'Wireless');
+    pressBack();
+    expect(filterShown()).toBe(false);
+    openFilter();
+    expect(screen.getByText('Select Any One')).toBeTruthy();
+    const picker = screen.UNSAFE_root.findAll(
+      (node) => node.props.accessibilityLabel === 'Connection type',
+    )[0];
+    expect(picker?.props.value).toBe('1');
+    await search();
+    openFilter();
+    expect(screen.queryByText('Select Any One')).toBeNull();
+  });
+
+  test('the profile field asks for the first page at each change and narrows it by user name', async () => {
+    backend.on('subs/listSubscriber', {
+      json: [[row(1), row(2, { username: 'anjali.kl' }), row(12)], COUNTS],
+    });
+    await openList();
+    openFilter();
+    const field = screen.getByPlaceholderText('.....');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'user1');
+    await flush();
+    fireEvent.changeText(field, 'user12');
+    await flush();
+    expect(
+      lists()
+        .slice(2)
+        .map((r) => [r.url, r.body]),
+    ).toEqual([
+      [REGION + 'subs/listSubscriber?page=0&size=10', '{}'],
+      [REGION + 'subs/listSubscriber?page=0&size=10', '{}'],
+    ]);
+    expect(screen.queryAllByTestId('suggestion-entry').map((e) => e.props.accessibilityLabel)).toEqual([
+      'user12',
+    ]);
+    fireEvent.press(screen.getByLabelText('user12'));
+    await search();
+    expect(lists()[4]!.body).toBe('{"uid":2012}');
+  });
+
+  test('a profile answer without a list keeps the suggestions; reopening starts the field afresh', async () => {
+    await openList();
+    openFilter();
+    const field = () => screen.getByPlaceholderText('.....');
+    fireEvent(field(), 'focus');
+    backend.on('subs/listSubscriber', { json: { status: 0 } });
+    fireEvent.changeText(field(), 'user1');
+    await flush();
+    expect(screen.queryAllByTestId('suggestion-entry').map((e) => e.props.accessibilityLabel)).toEqual([
+      'user1',
+      'user10',
+    ]);
+    fireEvent.press(screen.getByLabelText('user10'));
+    pressBack();
+    openFilter();
+    expect(field().props.value).toBe('');
+    await search();
+    expect(screen.getByText('Select Any One')).toBeTruthy();
+  });
+});
+
+describe('reload and back button', () => {
+  test('"Clear" shows the indicator 5000 ms, then reloads the first page; each press has its own pause', async () => {
+    await openList();
+    fireEvent.press(screen.getByText('Clear'));
+    expect(screen.getByTestId('list-reloading')).toBeTruthy();
+    await after(2000);
+    fireEvent.press(screen.getByText('Clear'));
+    await after(RELOAD_DELAY_MS - 2001);
+    expect(lists()).toHaveLength(2);
+    await after(1);
+    expect(lists()).toHaveLength(4);
+    expect(lists()[3]!.url).toBe(REGION + 'subs/listSubscriber?page=0&size=10');
+    expect(screen.queryByTestId('list-reloading')).toBeNull();
+    await after(2000);
+    expect(lists()).toHaveLength(6);
+  });
+
+  test('the back button closes an open filter window first, then returns to the reseller menu', async () => {
+    await openList();
+    openFilter();
+    pressBack();
+    expect(filterShown()).toBe(false);
+    expect(route()).toBe('Listsubscriber');
+    pressBack();
+    expect(route()).toBe('DashboardReseller');
+  });
+});

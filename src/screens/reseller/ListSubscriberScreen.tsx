@@ -1,0 +1,223 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isRecord } from '@/api/lenient';
+import { replace } from '@/app/navigation';
+import { useFirstShow } from '@/app/useFirstShow';
+import { useBackHandler } from '@/platform/backButton';
+import { type Column, DataTable } from '@/ui/DataTable';
+import { StatusBadge } from '@/ui/StatusBadge';
+import type { SuggestionItem } from '@/ui/SuggestionField';
+import { colors } from '@/ui/theme';
+
+import { fieldText, idOf } from './dashboardData';
+import { FilterWindow } from './FilterWindow';
+import {
+  COUNT_TILES,
+  expiryText,
+  type FilterValue,
+  getFiltered,
+  getListPage,
+  hasFilter,
+  listAnswerOf,
+  NO_FILTER_SET,
+  profileItemsOf,
+} from './subscriberList';
+import { ViewButton } from './ViewButton';
+
+export const RELOAD_DELAY_MS = 5000;
+
+const LIST_COLUMNS: readonly Column<unknown>[] = [
+  { title: 'ACTION', width: 90, cell: (row) => <ViewButton subid={idOf(row, 'uid')} /> },
+  {
+    title: 'ACCOUNT',
+    width: 100,
+    cell: (row) => <StatusBadge kind="expiry" value={isRecord(row) ? row.expiry_status : undefined} />,
+  },
+  {
+    title: 'CONNECTION ',
+    width: 110,
+    cell: (row) => <StatusBadge kind="online" value={isRecord(row) ? row.online_status : undefined} />,
+  },
+  { title: ' LOGIN ID', width: 150, cell: (row) => fieldText(row, 'cust_profile_id') },
+  { title: ' MOBILE', width: 130, cell: (row) => fieldText(row, 'mobile') },
+  { title: 'EXPIRY DATE', width: 170, cell: (row) => expiryText(isRecord(row) ? row.expiration : undefined) },
+];
+
+export function ListSubscriberScreen() {
+  const insets = useSafeAreaInsets();
+  const [listRows, setListRows] = useState<unknown[]>([]);
+  const [listCounts, setListCounts] = useState<unknown>(undefined);
+  const [profileItems, setProfileItems] = useState<SuggestionItem[]>([]);
+  const [chosenProfile, setChosenProfile] = useState<SuggestionItem | null>(null);
+  const [accountTypeFilter, setAccountTypeFilter] = useState<FilterValue>(undefined);
+  const [connectionTypeFilter, setConnectionTypeFilter] = useState<FilterValue>(undefined);
+  const [filterError, setFilterError] = useState('');
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [reloading, setReloading] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  function showList(answer: unknown) {
+    const { rows, counts } = listAnswerOf(answer);
+    setListRows(rows);
+    setListCounts(counts);
+  }
+
+  function getlistpage() {
+    void getListPage().then((result) => {
+      if (result.ok) showList(result.answer);
+    });
+  }
+
+  function getprofile() {
+    void getListPage().then((result) => {
+      if (!result.ok) return;
+      const items = profileItemsOf(result.answer);
+      if (items) setProfileItems(items);
+    });
+  }
+
+  useFirstShow(() => {
+    getlistpage();
+    getprofile();
+  });
+
+  useBackHandler(() => {
+    if (filterOpen) setFilterOpen(false);
+    else replace('ResellerDrawerRoutes');
+    return true;
+  });
+
+  // Each press has its own pause and its own pair of requests.
+  function reload() {
+    setReloading(true);
+    timers.current.push(
+      setTimeout(() => {
+        getlistpage();
+        getprofile();
+        setReloading(false);
+      }, RELOAD_DELAY_MS),
+    );
+  }
+
+  function search() {
+    const filters = {
+      chosenProfile,
+      accountType: accountTypeFilter,
+      connectionType: connectionTypeFilter,
+    };
+    if (!hasFilter(filters)) {
+      setFilterError(NO_FILTER_SET);
+      return;
+    }
+    setFilterError('');
+    void getFiltered(filters).then((result) => {
+      if (result.ok) showList(result.answer);
+    });
+    setFilterOpen(false);
+  }
+
+  function closeFilter() {
+    setFilterOpen(false);
+    setChosenProfile(null);
+    setAccountTypeFilter('');
+    setConnectionTypeFilter('');
+  }
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
+        <View style={styles.topRow}>
+          <Pressable
+            style={styles.searchButton}
+            onPress={() => setFilterOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel="Filter subscribers"
+          >
+            <Ionicons name="search" size={24} color={colors.white} />
+          </Pressable>
+          <View style={styles.busy}>
+            {reloading && <ActivityIndicator size="large" color={colors.navy} testID="list-reloading" />}
+          </View>
+          <Pressable style={styles.clearButton} onPress={reload} accessibilityRole="button">
+            <Text style={styles.clearText}>Clear</Text>
+          </Pressable>
+        </View>
+
+        <View style={styles.countsCard}>
+          <Text style={styles.total}>{`TOTAL SUBSCRIBERS : ${fieldText(listCounts, 'count')}`}</Text>
+          {COUNT_TILES.map((row) => (
+            <View key={row[0].label} style={styles.tileRow}>
+              {row.map((tile) => (
+                <View key={tile.label} style={styles.tile}>
+                  <Text style={styles.tileLabel}>{tile.label}</Text>
+                  <Text style={styles.tileFigure}>{fieldText(listCounts, tile.field)}</Text>
+                </View>
+              ))}
+            </View>
+          ))}
+        </View>
+
+        <DataTable columns={LIST_COLUMNS} rows={listRows} height={440} accessibilityLabel="Subscribers" />
+      </ScrollView>
+
+      <FilterWindow
+        visible={filterOpen}
+        profileItems={profileItems}
+        accountType={accountTypeFilter}
+        connectionType={connectionTypeFilter}
+        error={filterError}
+        onProfileText={getprofile}
+        onChooseProfile={setChosenProfile}
+        onAccountType={setAccountTypeFilter}
+        onConnectionType={setConnectionTypeFilter}
+        onSearch={search}
+        onClose={closeFilter}
+        onBack={() => setFilterOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 14 },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  searchButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busy: { flex: 1, alignItems: 'center' },
+  clearButton: {
+    minHeight: 44,
+    minWidth: 88,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.navy,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clearText: { color: colors.navy, fontSize: 16, fontWeight: 'bold' },
+  countsCard: { backgroundColor: colors.white, borderRadius: 12, padding: 12, marginBottom: 14 },
+  total: { fontSize: 17, fontWeight: 'bold', color: colors.navy, marginBottom: 8, textAlign: 'center' },
+  tileRow: { flexDirection: 'row', gap: 8, marginTop: 8 },
+  tile: {
+    flex: 1,
+    minHeight: 62,
+    borderRadius: 8,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+  },
+  tileLabel: { fontSize: 12, fontWeight: 'bold', color: colors.darkGrey },
+  tileFigure: { fontSize: 19, fontWeight: 'bold', color: colors.navy, minHeight: 24 },
+});

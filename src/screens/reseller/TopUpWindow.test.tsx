@@ -1,0 +1,212 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+import { useState } from 'react';
+import type * as ReactNativeModule from 'react-native';
+import { Alert, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+
+import { RETURN_DELAY_MS } from '@/api/PaymentPage';
+import { navigationRef } from '@/app/navigation';
+import { setBaseUrl } from '@/app/session';
+import { deferred, type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
+import { flush } from '@/test/renderApp';
+import { seedStore } from '@/test/stores';
+
+import { TopUpWindow } from './TopUpWindow';
+
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
+  return { WebView: (props: object) => createElement(View, { testID: 'webview', ...props }) };
+});
+
+const BASE = 'http://localhost:3003/api/';
+
+/** The dashboard's part: " TOPUP " opens the window, which closes itself. */
+function Dashboard() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setOpen(true)}>
+        <Text> TOPUP </Text>
+      </Pressable>
+      <TopUpWindow visible={open} onClose={() => setOpen(false)} />
+    </>
+  );
+}
+
+let backend: FakeBackend;
+let dispatch: jest.SpyInstance;
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await seedStore({ usertoken: 'tok-R', roleid: '5' });
+  setBaseUrl(BASE);
+  backend = installFakeBackend();
+  backend.on('pay/meTrnPay', { json: { status: 1, error_msg: 0, ldata: '<p>page</p>' } });
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  backend.restore();
+  setBaseUrl(undefined);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openWindow() {
+  render(<Dashboard />);
+  fireEvent.press(screen.getByText(' TOPUP '));
+}
+const field = (name: 'AMOUNT' | 'REMARKS') =>
+  screen.UNSAFE_getAllByType(TextInput).find((input) => input.props.accessibilityLabel === name)!;
+const type = (name: 'AMOUNT' | 'REMARKS', text: string) => fireEvent.changeText(field(name), text);
+const pay = async () => {
+  fireEvent.press(screen.getByText('PAY'));
+  await flush();
+};
+const outline = () => StyleSheet.flatten(field('AMOUNT').props.style).borderColor;
+
+test('the fields: placeholders, keyboards, the 100-character remarks, and the red outline', async () => {
+  await openWindow();
+  expect(field('AMOUNT').props).toMatchObject({
+    placeholder: 'Enter amount...',
+    keyboardType: 'numeric',
+    autoCapitalize: 'none',
+  });
+  expect(field('REMARKS').props).toMatchObject({
+    placeholder: 'Remarks...',
+    keyboardType: 'email-address',
+    maxLength: 100,
+  });
+  const red = outline();
+  type('AMOUNT', '1500');
+  const white = outline();
+  expect(white).not.toBe(red);
+  type('AMOUNT', '0.0');
+  expect(outline()).toBe(red);
+  type('AMOUNT', '1,500');
+  expect(outline()).toBe(white);
+});
+
+test.each([
+  ['', 'please enter the amount'],
+  ['   ', 'Minimum amount should be Rs.1000'],
+  ['999', 'Minimum amount should be Rs.1000'],
+  ['999.5', 'Minimum amount should be Rs.1000'],
+])('PAY with %j shows %j and sends nothing', async (amount, message) => {
+  await openWindow();
+  type('AMOUNT', amount);
+  await pay();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(backend.requests).toHaveLength(0);
+});
+
+test.each([['1000'], [' 1500'], ['1,500'], ['1e3']])(
+  'PAY with %j sends it exactly as typed and opens the page',
+  async (amount) => {
+    await openWindow();
+    type('AMOUNT', amount);
+    type('REMARKS', 'March deposit');
+    await pay();
+    const [request] = backend.sent('pay/meTrnPay');
+    expect(request?.url).toBe(`${BASE}pay/meTrnPay`);
+    expect(request?.headers).toEqual([
+      ['Authorization', 'tok-R'],
+      ['Accept', 'application/json'],
+      ['Content-Type', 'application/json'],
+    ]);
+    expect(request?.body).toBe(
+      `{"amt":${JSON.stringify(amount)},"trnRemarks":"March deposit","pay_type":1,"device":2}`,
+    );
+    expect(screen.getByTestId('webview').props.source).toEqual({ html: '<p>page</p>' });
+  },
+);
+
+test('"CLOSE" and the back button empty both fields; a refusal message stays until the next PAY', async () => {
+  await openWindow();
+  type('AMOUNT', '999');
+  type('REMARKS', 'note');
+  await pay();
+  fireEvent.press(screen.getByText('CLOSE'));
+  fireEvent.press(screen.getByText(' TOPUP '));
+  expect(field('AMOUNT').props.value).toBe('');
+  expect(field('REMARKS').props.value).toBe('');
+  expect(screen.getByText('Minimum amount should be Rs.1000')).toBeTruthy();
+
+  type('AMOUNT', '5000');
+  await act(async () => screen.UNSAFE_getAllByType(Modal)[0]!.props.onRequestClose());
+  fireEvent.press(screen.getByText(' TOPUP '));
+  expect(field('AMOUNT').props.value).toBe('');
+  await pay();
+  expect(screen.getByText('please enter the amount')).toBeTruthy();
+  expect(screen.queryByText('Minimum amount should be Rs.1000')).toBeNull();
+});
+
+test.each([
+  ['no answer', { networkError: true } as const],
+  ['an answer that is no JSON', { text: '<html>oops</html>' }],
+])('%s leaves the window as it was, with no message', async (_name, reply) => {
+  backend.on('pay/meTrnPay', reply);
+  await openWindow();
+  type('AMOUNT', '2000');
+  await pay();
+  expect(console.error).toHaveBeenCalled();
+  expect(field('AMOUNT').props.value).toBe('2000');
+  expect(screen.queryByTestId('webview')).toBeNull();
+  expect(screen.queryByText(/amount/)).toBeNull();
+});
+
+test('an answer with status 401 ends the session instead of opening the page', async () => {
+  backend.on('pay/meTrnPay', { json: { status: 401 } });
+  await openWindow();
+  type('AMOUNT', '2000');
+  await pay();
+  expect(dispatch).toHaveBeenCalledWith(StackActions.replace('Loginscreen', undefined));
+  expect(screen.queryByTestId('webview')).toBeNull();
+});
+
+test('of two answers the one that arrives last is the page shown; no error member is read', async () => {
+  const first = deferred();
+  backend.on('pay/meTrnPay', (request) =>
+    JSON.parse(request.body).amt === '1000' ? { held: first } : { json: { error_msg: 1, ldata: 'second' } },
+  );
+  await openWindow();
+  type('AMOUNT', '1000');
+  await pay();
+  type('AMOUNT', '2000');
+  await pay();
+  expect(screen.getByTestId('webview').props.source.html).toBe('second');
+  await act(async () => first.resolve({ json: { ldata: 'first' } }));
+  await flush();
+  expect(screen.getByTestId('webview').props.source.html).toBe('first');
+});
+
+test('the page: "Yes" returns to the filled window; a message opens a fresh reseller menu 4000 ms later', async () => {
+  const alert = jest.spyOn(Alert, 'alert');
+  const press = (text: string) =>
+    (alert.mock.lastCall?.[2] as { text: string; onPress: () => void }[])
+      .find((b) => b.text === text)
+      ?.onPress();
+  await openWindow();
+  type('AMOUNT', '1500');
+  type('REMARKS', 'cash');
+  await pay();
+  fireEvent.press(screen.getByLabelText('Close payment page'));
+  await act(async () => press('Yes'));
+  expect(screen.queryByTestId('webview')).toBeNull();
+  expect(field('AMOUNT').props.value).toBe('1500');
+  expect(field('REMARKS').props.value).toBe('cash');
+
+  await pay();
+  await act(async () => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data: '' } }));
+  await act(async () => {
+    jest.advanceTimersByTime(RETURN_DELAY_MS - 1);
+  });
+  expect(dispatch).not.toHaveBeenCalled();
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  expect(dispatch).toHaveBeenCalledWith(StackActions.replace('ResellerDrawerRoutes', undefined));
+});

@@ -1,0 +1,150 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { call } from '@/api/endpoints';
+import { isRecord, textOf } from '@/api/lenient';
+import { PaymentPage } from '@/api/PaymentPage';
+import { log } from '@/platform/log';
+import { colors } from '@/ui/theme';
+
+import { amountNeedsAttention, REMARKS_MAX_LENGTH, topUpBody, topUpProblem } from './topUpForm';
+
+type Props = { visible: boolean; onClose: () => void };
+
+/**
+ * The wallet top-up over the reseller dashboard. Its state lives as long as the dashboard: closing
+ * empties both fields, while a message from a refused "PAY" stays until the next press.
+ */
+export function TopUpWindow({ visible, onClose }: Props) {
+  const [amountText, setAmountText] = useState('');
+  const [remarksText, setRemarksText] = useState('');
+  const [topUpError, setTopUpError] = useState('');
+  const [paymentRecord, setPaymentRecord] = useState<unknown>();
+  const [paymentPageOpen, setPaymentPageOpen] = useState(false);
+
+  function close() {
+    setAmountText('');
+    setRemarksText('');
+    onClose();
+  }
+
+  /** `getTopup`: every press that passes the checks sends its own request; the last answer wins. */
+  function getTopup() {
+    setTopUpError('');
+    const problem = topUpProblem(amountText);
+    if (problem !== undefined) {
+      setTopUpError(problem);
+      return;
+    }
+    call('walletTopUp', topUpBody(amountText, remarksText))
+      .then((result) => {
+        if (!result.ok) return;
+        setPaymentRecord(result.answer);
+        setPaymentPageOpen(true);
+      })
+      .catch((error: unknown) => log.error('Something went wrong', error));
+  }
+
+  const ldata = isRecord(paymentRecord) ? (textOf(paymentRecord.ldata) ?? '') : '';
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <View style={styles.window} role="dialog" aria-label="Wallet top-up">
+          <Text style={styles.label}>AMOUNT</Text>
+          <TextInput
+            accessibilityLabel="AMOUNT"
+            style={[styles.input, amountNeedsAttention(amountText) ? styles.attention : styles.fine]}
+            value={amountText}
+            onChangeText={setAmountText}
+            placeholder="Enter amount..."
+            placeholderTextColor={colors.grey}
+            keyboardType="numeric"
+            autoCapitalize="none"
+            returnKeyType="next"
+            submitBehavior="submit"
+          />
+          <Text style={styles.label}>REMARKS</Text>
+          <TextInput
+            accessibilityLabel="REMARKS"
+            style={[styles.input, styles.fine]}
+            value={remarksText}
+            onChangeText={setRemarksText}
+            placeholder="Remarks..."
+            placeholderTextColor={colors.grey}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            returnKeyType="next"
+            submitBehavior="submit"
+            maxLength={REMARKS_MAX_LENGTH}
+          />
+          {topUpError !== '' ? <Text style={styles.error}>{topUpError}</Text> : null}
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" style={[styles.button, styles.closeButton]} onPress={close}>
+              <Text style={styles.closeText}>CLOSE</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={getTopup}>
+              <Text style={styles.payText}>PAY</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      <PaymentPage
+        visible={paymentPageOpen}
+        html={ldata}
+        homeRoute="ResellerDrawerRoutes"
+        onClose={() => setPaymentPageOpen(false)}
+      />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  window: {
+    width: '100%',
+    maxWidth: 380,
+    backgroundColor: colors.navy,
+    borderRadius: 12,
+    padding: 20,
+    gap: 8,
+  },
+  label: { color: colors.white, fontSize: 14, fontWeight: 'bold', marginTop: 4 },
+  input: {
+    minHeight: 46,
+    borderWidth: 2,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    color: colors.text,
+    backgroundColor: colors.white,
+  },
+  attention: { borderColor: colors.red },
+  fine: { borderColor: colors.white },
+  error: {
+    color: colors.red,
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  button: {
+    flex: 1,
+    minHeight: 46,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeButton: { backgroundColor: 'transparent', borderWidth: 2, borderColor: colors.white },
+  closeText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  payText: { color: colors.navy, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,60 @@
+import { call } from '@/api/endpoints';
+import { elementAt, isRecord, textOf } from '@/api/lenient';
+import type { DropDownItem } from '@/ui/DropDown';
+
+// What the reseller dashboard asks for and how it reads the answers. Every read is an
+// authenticated request with the empty object as its body.
+
+export type DayChoice = '0' | '1' | '2';
+
+export const DAY_ITEMS: readonly DropDownItem[] = [
+  { label: 'TODAY', value: '1' },
+  { label: 'TOMORROW', value: '2' },
+  { label: 'YESTERDAY', value: '0' },
+];
+
+const DAY_ENDPOINTS = { '1': 'todayExpiry', '2': 'tomorrowExpiry', '0': 'yesterdayExpiry' } as const;
+
+/** `getUsers`: the counts record. */
+export const getUsers = () => call('dashboardCount', {});
+/** `getbalance`: the balance record. */
+export const getbalance = () => call('balance', {});
+/** `gettoday`, `gettomorrow` or `getyesterday`, by the day picker's value. */
+export const getExpiries = (day: DayChoice) => call(DAY_ENDPOINTS[day], {});
+
+export function isDayChoice(value: string): value is DayChoice {
+  return value === '0' || value === '1' || value === '2';
+}
+
+/** The expiry rows of an answer: its element 0 when that is a list, else none. */
+export function expiryRowsOf(answer: unknown): unknown[] {
+  const rows = elementAt(answer, 0);
+  return Array.isArray(rows) ? rows : [];
+}
+
+/** A field of a record as the screen shows it, as it came; empty when missing or not a value. */
+export function fieldText(record: unknown, field: string): string {
+  return (isRecord(record) ? textOf(record[field]) : undefined) ?? '';
+}
+
+/** The id that "VIEW" passes on, as it came; undefined when the row has none to pass. */
+export function idOf(record: unknown, field: string): string | number | undefined {
+  const id = isRecord(record) ? record[field] : undefined;
+  return typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? id : undefined;
+}
+
+export type CountTile = { label: string; field: string };
+
+// " TOTAL" and " HOLD" keep their leading space, as the tiles have always shown them.
+export const TOTAL_TILE: CountTile = { label: ' TOTAL', field: 'total' };
+export const HOLD_TILE: CountTile = { label: ' HOLD', field: 'hold' };
+export const STATUS_TILES = [
+  [
+    { label: 'OFFLINE', field: 'ofline_status', color: '#d32f2f' },
+    { label: 'ONLINE', field: 'online_status', color: '#2e7d32' },
+  ],
+  [
+    { label: 'ACTIVE', field: 'active_status', color: '#1565c0' },
+    { label: 'EXPIRY', field: 'expiry_status', color: '#ef6c00' },
+  ],
+] as const;

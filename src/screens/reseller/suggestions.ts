@@ -1,0 +1,21 @@
+import { isRecord, textOf } from '@/api/lenient';
+import type { SuggestionItem } from '@/ui/SuggestionField';
+
+/**
+ * Rows of an answer made into suggestion items, in their order: `id` the row's id field as it
+ * came, `title` its name field as text. A row without a usable id cannot be opened and is left out.
+ */
+export function suggestionItemsOf(
+  rows: readonly unknown[],
+  idField: string,
+  titleField: string,
+): SuggestionItem[] {
+  const items: SuggestionItem[] = [];
+  for (const row of rows) {
+    if (!isRecord(row)) continue;
+    const id = row[idField];
+    if (typeof id !== 'string' && !(typeof id === 'number' && Number.isFinite(id))) continue;
+    items.push({ id, title: textOf(row[titleField]) ?? '' });
+  }
+  return items;
+}

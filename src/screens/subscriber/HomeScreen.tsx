@@ -1,0 +1,158 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { type ReactNode, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { SubscriberRecord } from '@/api/subscriberRecord';
+import { logout_btn } from '@/app/logout';
+import { useUpdateCheck } from '@/app/updateCheck';
+import { UpdateDialog } from '@/app/UpdateDialog';
+import { useFirstShow } from '@/app/useFirstShow';
+import { log } from '@/platform/log';
+import { StatusBadge } from '@/ui/StatusBadge';
+import { colors } from '@/ui/theme';
+import { usePullRefresh } from '@/ui/usePullRefresh';
+
+import { dashboardView } from './dashboardView';
+import { getUsers } from './selfCareApi';
+
+/** The subscriber's own account: basic information, plan details, data and limits. */
+export function HomeScreen() {
+  const [record, setRecord] = useState<SubscriberRecord>({});
+  const { updateVisible, runUpdateCheck } = useUpdateCheck();
+
+  function load() {
+    getUsers()
+      .then((result) => {
+        // Failures keep what the screen shows; they are already in the log.
+        if (result.ok) setRecord(result.answer);
+      })
+      .catch((error: unknown) => log.error('Something went wrong', error));
+    runUpdateCheck();
+  }
+
+  useFirstShow(load);
+  const { refreshing, onRefresh } = usePullRefresh(load);
+  const view = dashboardView(record);
+
+  return (
+    <View style={styles.page}>
+      <Header username={view.username} />
+      <ScrollView
+        testID="dashboard"
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <Section title="Basic Information">
+          <Row label="Username">{view.username}</Row>
+          <Row label="MobileNo">{view.mobile}</Row>
+          <Row label="Email ID ">{view.email}</Row>
+        </Section>
+        <Section title="Plan Details">
+          <Row label="Active Service">{view.service}</Row>
+          <Row label="Online Status">
+            <StatusBadge kind="online" value={record.online_status} />
+          </Row>
+          <Row label="Account Status">
+            <StatusBadge kind="expiry" value={record.expiry_status} />
+          </Row>
+          <Row label="Expiry Date">{view.expiryDate}</Row>
+          <Row label="Account Type">{view.accountType}</Row>
+        </Section>
+        <Section title="Data and Limit">
+          <Row label="Balance Total Limit">{view.totalLimit}</Row>
+          <Row label="Download Limit">{view.downloadLimit}</Row>
+          <Row label="Upload Limit">{view.uploadLimit}</Row>
+        </Section>
+      </ScrollView>
+      <UpdateDialog visible={updateVisible} />
+    </View>
+  );
+}
+
+function Header({ username }: { username: string }) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + 4 }]}>
+      <Pressable
+        style={styles.iconButton}
+        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+      >
+        <Ionicons name="menu" size={28} color={colors.white} />
+      </Pressable>
+      <View style={styles.identity}>
+        <Ionicons name="person-circle-outline" size={52} color={colors.white} />
+        <Text style={styles.username} testID="dashboard-username">
+          {username}
+        </Text>
+      </View>
+      <Pressable
+        style={styles.iconButton}
+        onPress={logout_btn}
+        accessibilityRole="button"
+        accessibilityLabel="Log out"
+      >
+        <Ionicons name="log-out-outline" size={26} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.colon}>:</Text>
+      {typeof children === 'string' ? (
+        <Text style={styles.valueText}>{children}</Text>
+      ) : (
+        <View style={styles.value}>{children}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: colors.navy,
+    paddingHorizontal: 4,
+    paddingBottom: 14,
+  },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  identity: { flex: 1, alignItems: 'center' },
+  username: { color: colors.white, fontSize: 22, fontWeight: 'bold', marginTop: 2, textAlign: 'center' },
+  content: { padding: 12, gap: 12 },
+  section: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  sectionTitle: { fontSize: 17, fontWeight: 'bold', color: colors.navy, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 30, paddingVertical: 3 },
+  label: { width: 140, flexShrink: 0, fontSize: 15, color: colors.darkGrey },
+  colon: { width: 14, flexShrink: 0, fontSize: 15, color: colors.darkGrey },
+  value: { flex: 1, alignItems: 'flex-start' },
+  // A long e-mail address wraps inside its column instead of squeezing the label.
+  valueText: { flex: 1, minWidth: 0, fontSize: 15, fontWeight: '600', color: colors.text },
+});

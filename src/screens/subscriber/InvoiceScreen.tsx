@@ -1,0 +1,57 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colors } from '@/ui/theme';
+
+import { invoiceCard } from './cards';
+import { type ListEndpoint, fetchRows } from './selfCareApi';
+import { CardLines, SelfCareList } from './SelfCareList';
+
+type InvoiceKind = { endpoint: ListEndpoint; numberLabel: string; cardStyle: ViewStyle; testID: string };
+
+/** The two invoice lists differ only in their path and the label of the invoice number (and in looks). */
+function invoiceList({ endpoint, numberLabel, cardStyle, testID }: InvoiceKind) {
+  // `getinvoice`
+  const getinvoice = () => fetchRows(endpoint);
+  function InvoiceList() {
+    return (
+      <SelfCareList
+        testID={testID}
+        load={getinvoice}
+        enterFrom="below"
+        renderCard={(row) => (
+          <View style={[styles.card, cardStyle]}>
+            <CardLines lines={invoiceCard(row, numberLabel)} />
+          </View>
+        )}
+      />
+    );
+  }
+  return InvoiceList;
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, padding: 14, borderWidth: 1, borderColor: colors.border },
+  plain: { borderRadius: 12, borderLeftWidth: 5, borderLeftColor: colors.blue },
+  gst: {
+    backgroundColor: '#eef4ff',
+    borderTopLeftRadius: 22,
+    borderBottomRightRadius: 22,
+    borderTopRightRadius: 4,
+    borderBottomLeftRadius: 4,
+    borderColor: '#b9cdf0',
+  },
+});
+
+export const InvoiceScreen = invoiceList({
+  endpoint: 'listInvoice',
+  numberLabel: 'Invoice No',
+  cardStyle: styles.plain,
+  testID: 'invoice-list',
+});
+
+export const GstInvoiceScreen = invoiceList({
+  endpoint: 'listGstInvoice',
+  numberLabel: 'Invoice NO',
+  cardStyle: styles.gst,
+  testID: 'gst-invoice-list',
+});

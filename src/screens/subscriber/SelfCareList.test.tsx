@@ -1,0 +1,222 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { setBaseUrl } from '@/app/session';
+import { deferred, type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
+import { flush, renderApp } from '@/test/renderApp';
+import { seedStore } from '@/test/stores';
+import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
+
+const BASE = 'http://localhost:3003/api/';
+
+// Rows carry the fields of both kinds of card; `srvname` tells the cards apart on either screen.
+const row = (n: number) => ({
+  rollid: `INV-${n}`,
+  invoice_amount: 100.1,
+  tax_amount: 18.02,
+  srvname: `PLAN-${n}`,
+  inv_date: '2000-03-04T18:30:00.000Z',
+  billno: `BL-${n}`,
+  pay_through: 3,
+  c_date: '2000-03-04T20:00:00.000Z',
+  expiry_date: '2000-04-03T18:29:59.000Z',
+});
+const rows = (count: number) => [Array.from({ length: count }, (_, i) => row(i + 1))];
+
+const SCREENS = [
+  {
+    item: '  GST-Invoice',
+    path: 'account/listGSTInvoice',
+    gst: '33AAFCK1234M1Z5',
+    testID: 'gst-invoice-list',
+  },
+  { item: '    Invoice', path: 'account/listinvoice', gst: undefined, testID: 'invoice-list' },
+  { item: '  Renewal History', path: 'account/renewalHistory', gst: '', testID: 'renewal-history' },
+];
+
+let backend: FakeBackend;
+beforeEach(() => {
+  jest.useFakeTimers();
+  setBaseUrl(undefined);
+  backend = installFakeBackend();
+  backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
+  backend.on('subs/ViewSubscriber', { json: { cust_profile_id: 'arun.tn' } });
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  backend.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+/** Chooses a side-menu item (not the header title of the same text). */
+async function openItem(label: string) {
+  const inButton = (node: ReactTestInstance | null): boolean =>
+    !!node &&
+    (node.props.accessibilityRole === 'button' || node.props.role === 'button' || inButton(node.parent));
+  const [menuItem] = screen.getAllByText(label, { includeHiddenElements: true, ...exact }).filter(inButton);
+  if (!menuItem) throw new Error(`No menu item ${label}`);
+  fireEvent.press(menuItem);
+  await flush();
+}
+
+const cardsShown = () => screen.queryAllByText(/^PLAN-\d+$/).map((node) => node.props.children as string);
+const busyShown = () => screen.queryByTestId('busy') !== null;
+const noDataShown = () => screen.queryByLabelText('No data found') !== null;
+
+describe.each(SCREENS)('$item', ({ item, path, gst, testID }) => {
+  beforeEach(() =>
+    seedStore({
+      userRegion: BASE,
+      usertoken: 'tok-A',
+      userid: '1002',
+      roleid: '111',
+      ...(gst === undefined ? {} : { gst }),
+    }),
+  );
+
+  const pullable = () => screen.getByTestId(testID).props.refreshControl !== undefined;
+  async function pullAndWait() {
+    await act(async () => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
+    await act(async () => {
+      jest.advanceTimersByTime(REFRESH_DELAY_MS);
+    });
+    await flush();
+  }
+
+  async function shownWith(reply: Parameters<FakeBackend['on']>[1]) {
+    backend.on(path, reply);
+    await renderApp();
+    await openItem(item);
+  }
+
+  test('asks for the first six rows with a busy indicator, then shows every row sent', async () => {
+    const held = deferred();
+    await shownWith({ held });
+    const [request] = backend.sent(path);
+    expect(request?.body).toBe('{"id":"1002","index":0,"limit":6}');
+    expect(request?.headers).toEqual([
+      ['Authorization', 'tok-A'],
+      ['Accept', 'application/json'],
+      ['Content-Type', 'application/json'],
+    ]);
+    expect([busyShown(), noDataShown(), pullable()]).toEqual([true, false, false]);
+
+    held.resolve({ json: [...rows(7), { fieldCount: 0 }] });
+    await flush();
+    expect(cardsShown()).toEqual(['PLAN-1', 'PLAN-2', 'PLAN-3', 'PLAN-4', 'PLAN-5', 'PLAN-6', 'PLAN-7']);
+    expect([busyShown(), pullable()]).toEqual([false, true]);
+  });
+
+  test('an empty list shows the no-data picture, without pull-to-refresh', async () => {
+    await shownWith({ json: [[]] });
+    expect([noDataShown(), busyShown(), pullable()]).toEqual([true, false, false]);
+  });
+
+  test.each([
+    ['no answer', { networkError: true } as const],
+    ['an answer that is not JSON', { text: 'Service Unavailable', status: 503 }],
+  ])('%s: the busy indicator stays, nothing else is shown', async (_name, reply) => {
+    await shownWith(reply);
+    expect([busyShown(), noDataShown(), pullable()]).toEqual([true, false, false]);
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining(path), expect.anything());
+  });
+
+  test('a failing store read sends nothing and leaves the busy indicator on', async () => {
+    backend.on(path, { json: rows(2) });
+    await renderApp();
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
+    await openItem(item);
+    expect(backend.sent(path)).toHaveLength(0);
+    expect(busyShown()).toBe(true);
+  });
+
+  test('after rows, a failed refresh leaves the busy indicator in place of the list', async () => {
+    await shownWith({ json: rows(2) });
+    backend.on(path, { networkError: true });
+    await pullAndWait();
+    expect(backend.sent(path)).toHaveLength(2);
+    expect(cardsShown()).toEqual([]);
+    expect(busyShown()).toBe(true);
+  });
+
+  test('an answer without a list shows no cards and keeps pull-to-refresh, which then loads', async () => {
+    await shownWith({ json: { status: 0, msg: 'No Record Found' } });
+    expect([cardsShown(), busyShown(), noDataShown(), pullable()]).toEqual([[], false, false, true]);
+
+    const held = deferred();
+    backend.on(path, { held });
+    await act(async () => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
+    await act(async () => {
+      jest.advanceTimersByTime(REFRESH_DELAY_MS - 1);
+    });
+    expect(backend.sent(path)).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await flush();
+    expect(backend.sent(path)).toHaveLength(2);
+    expect(busyShown()).toBe(true);
+    held.resolve({ json: rows(1) });
+    await flush();
+    expect(cardsShown()).toEqual(['PLAN-1']);
+  });
+
+  test('keeps its rows when the menu switches away and back, without a new request', async () => {
+    await shownWith({ json: rows(3) });
+    await openItem('  Dashboard');
+    await openItem(item);
+    expect(cardsShown()).toHaveLength(3);
+    expect(backend.sent(path)).toHaveLength(1);
+    expect(backend.sent('subs/ViewSubscriber')).toHaveLength(1);
+  });
+});
+
+describe('cards', () => {
+  test.each([
+    ['  GST-Invoice', 'account/listGSTInvoice', 'Invoice NO', '33AAFCK1234M1Z5'],
+    ['    Invoice', 'account/listinvoice', 'Invoice No', undefined],
+  ])('%s: number under "%s", exact amount, UTC date', async (item, path, label, gst) => {
+    await seedStore({
+      userRegion: BASE,
+      usertoken: 't',
+      userid: '1',
+      roleid: '111',
+      ...(gst ? { gst } : {}),
+    });
+    backend.on(path, { json: rows(1) });
+    await renderApp();
+    await openItem(item);
+    for (const text of [label, 'INV-1', 'Amount', '118.12', 'Service Name', 'Invoice Date', '04-03-2000'])
+      expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('renewal history: heading, bill, type, and the two differently written dates', async () => {
+    await seedStore({ userRegion: BASE, usertoken: 't', userid: '1', roleid: '111' });
+    backend.on('account/renewalHistory', {
+      json: [
+        [row(1), { ...row(2), pay_through: '1' }, { ...row(3), pay_through: undefined, expiry_date: null }],
+      ],
+    });
+    await renderApp();
+    await openItem('  Renewal History');
+    expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual([
+      'PLAN-1',
+      'PLAN-2',
+      'PLAN-3',
+    ]);
+    expect(screen.getAllByText(/^(Gateway|Manual|Scheduled)$/).map((node) => node.props.children)).toEqual([
+      'Gateway',
+      'Manual',
+      'Scheduled',
+    ]);
+    expect(screen.getAllByText('04-03-2000')).toHaveLength(3);
+    expect(screen.getAllByText('2000-04-03')).toHaveLength(2);
+    expect(screen.getByText('--')).toBeTruthy();
+    expect(screen.getByText('BL-1')).toBeTruthy();
+  });
+});

@@ -1,0 +1,122 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { ApiResult } from '@/api/client';
+import { useFirstShow } from '@/app/useFirstShow';
+import { log } from '@/platform/log';
+import { colors } from '@/ui/theme';
+import { usePullRefresh } from '@/ui/usePullRefresh';
+
+import type { CardLine, ListRow } from './cards';
+
+type Props = {
+  /** The screen's one load (`getinvoice`, `gethistory`): undefined rows for an answer without a list. */
+  load: () => Promise<ApiResult<ListRow[] | undefined>>;
+  renderCard: (row: ListRow) => ReactElement;
+  /** Cards enter from below or from the side; decoration only. */
+  enterFrom: 'below' | 'side';
+  testID: string;
+};
+
+/**
+ * The subscriber's list screens: while there are no rows, a busy indicator or the no-data picture;
+ * while a load runs, the busy indicator in place of the list; otherwise the cards, with
+ * pull-to-refresh. A failed load leaves the indicator on, and with it no way to refresh, until the
+ * menu is built anew.
+ */
+export function SelfCareList({ load, renderCard, enterFrom, testID }: Props) {
+  const [rows, setRows] = useState<ListRow[] | undefined>([]);
+  const [busy, setBusy] = useState(false);
+
+  function reload() {
+    setBusy(true);
+    load()
+      .then((result) => {
+        // Failures are logged where they happen; the indicator stays on.
+        if (!result.ok) return;
+        setRows(result.answer);
+        setBusy(false);
+      })
+      .catch((error: unknown) => log.error('Something went wrong', error));
+  }
+
+  useFirstShow(reload);
+  const { refreshing, onRefresh } = usePullRefresh(reload);
+
+  if (rows?.length === 0 || busy) {
+    return (
+      <View style={styles.centre} testID={testID}>
+        {busy ? <BusyIndicator /> : <NoDataPicture />}
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID={testID}
+      style={styles.page}
+      contentContainerStyle={styles.list}
+      data={rows ?? []}
+      keyExtractor={(_row, index) => String(index)}
+      renderItem={({ item, index }) => (
+        <SlideIn index={index} from={enterFrom}>
+          {renderCard(item)}
+        </SlideIn>
+      )}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    />
+  );
+}
+
+function BusyIndicator() {
+  return <ActivityIndicator size="large" color={colors.navy} accessibilityLabel="Loading" testID="busy" />;
+}
+
+function NoDataPicture() {
+  return (
+    <View accessibilityRole="image" accessibilityLabel="No data found" style={styles.noData}>
+      <Ionicons name="file-tray-outline" size={96} color={colors.border} />
+      <Text style={styles.noDataText}>No Data Found</Text>
+    </View>
+  );
+}
+
+/** Label, colon and value, one line of a card. */
+export function CardLines({ lines }: { lines: CardLine[] }) {
+  return lines.map(({ label, value }) => (
+    <View key={label} style={styles.line}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.colon}>:</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  ));
+}
+
+function SlideIn({ index, from, children }: { index: number; from: 'below' | 'side'; children: ReactNode }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: 300,
+      delay: Math.min(index, 6) * 60,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, index]);
+  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [from === 'below' ? 40 : 60, 0] });
+  const transform = from === 'below' ? [{ translateY: offset }] : [{ translateX: offset }];
+  return <Animated.View style={{ opacity: progress, transform }}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  list: { padding: 12, gap: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  noData: { alignItems: 'center', gap: 8 },
+  noDataText: { fontSize: 18, fontWeight: 'bold', color: colors.grey },
+  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 3 },
+  label: { width: 118, flexShrink: 0, fontSize: 15, color: colors.darkGrey },
+  colon: { width: 14, flexShrink: 0, fontSize: 15, color: colors.darkGrey },
+  value: { flex: 1, minWidth: 0, fontSize: 15, fontWeight: '600', color: colors.text },
+});

@@ -1,0 +1,59 @@
+import { isCode, textOf } from '@/api/lenient';
+import type { SubscriberRecord } from '@/api/subscriberRecord';
+import { formatLocal } from '@/format/dates';
+
+export const EXPIRY_PATTERN = 'DD-MM-YYYY ,h:mm a';
+
+/** What the dashboard's rows show for a record; the two badges read their fields themselves. */
+export type DashboardView = {
+  username: string;
+  mobile: string;
+  email: string;
+  service: string;
+  expiryDate: string;
+  accountType: 'Regular' | 'MAC';
+  totalLimit: string;
+  downloadLimit: string;
+  uploadLimit: string;
+};
+
+const shown = (value: unknown): string => textOf(value) ?? '';
+
+/**
+ * One remaining allowance (already converted: the number 0 or a byte text). Plans without data limits
+ * and limits of 0 show their own texts; the total line spells the used-up text with a capital.
+ */
+function allowance(record: SubscriberRecord, limit: string, remaining: string, usedUp: string): string {
+  if (isCode(record[limit], 0)) return '--';
+  if (isCode(record[remaining], 0)) return usedUp;
+  return textOf(record[remaining]) ?? '--';
+}
+
+/**
+ * The dashboard's display rules. Codes compare by numeric value ("2" counts as 2) and a missing field
+ * equals no code, so the empty record before the first answer shows "--", "MAC" and "Unlimited".
+ */
+export function dashboardView(record: SubscriberRecord): DashboardView {
+  const limited = isCode(record.srvdatatype, 2);
+  return {
+    username: shown(record.cust_profile_id),
+    mobile: shown(record.mobile),
+    email: shown(record.email),
+    service: shown(record.srvname),
+    // A time that is not a readable ISO text shows as no time rather than as "Invalid Date".
+    expiryDate: formatLocal(record.expiration, EXPIRY_PATTERN) ?? '--',
+    accountType: isCode(record.acctype, 0) ? 'Regular' : 'MAC',
+    totalLimit: limited ? allowance(record, 'limitcomb', 'lclimitcomb', 'Datalimitover') : 'Unlimited',
+    downloadLimit: limited ? allowance(record, 'limitdl', 'lcdllimit', 'datalimitover') : '--',
+    uploadLimit: limited ? allowance(record, 'limitul', 'lcullimit', 'datalimitover') : '--',
+  };
+}
+
+/**
+ * The text the session store keeps under `expiration` after a record answer, or undefined when the
+ * record has none (missing or null): the stored value is then left as it was rather than overwritten
+ * with a text that is no time.
+ */
+export function expirationToStore(record: SubscriberRecord): string | undefined {
+  return textOf(record.expiration);
+}

@@ -1,0 +1,49 @@
+import type { ApiResult } from '@/api/client';
+import { call } from '@/api/endpoints';
+import { convertAllowances, fetchSubscriberRecord, type SubscriberRecord } from '@/api/subscriberRecord';
+import { session } from '@/app/session';
+import { log } from '@/platform/log';
+
+import { type ListRow, rowsOf } from './cards';
+import { expirationToStore } from './dashboardView';
+
+type StoreFailure = Extract<ApiResult, { ok: false }>;
+
+/** The logged-in account's id; a failing store sends nothing. */
+async function storedUserId(): Promise<{ id: string | undefined } | StoreFailure> {
+  try {
+    return { id: await session.read('userid') };
+  } catch (error) {
+    log.error('Something went wrong', error);
+    return { ok: false, problem: 'store' };
+  }
+}
+
+/**
+ * `getUsers` of the dashboard: the logged-in subscriber's record. Its `expiration` goes to the session
+ * store (for the online renewal) before the allowances are converted for display.
+ */
+export async function getUsers(): Promise<ApiResult<SubscriberRecord>> {
+  const stored = await storedUserId();
+  if ('ok' in stored) return stored;
+  // Without a stored id the field is left out of the body, as any field never set.
+  const result = await fetchSubscriberRecord(stored.id as string);
+  if (!result.ok) return result;
+  const expiration = expirationToStore(result.answer);
+  if (expiration !== undefined) session.write('expiration', expiration);
+  return { ok: true, answer: convertAllowances(result.answer) };
+}
+
+export type ListEndpoint = 'listInvoice' | 'listGstInvoice' | 'renewalHistory';
+
+/**
+ * The first slice of one of the subscriber's lists: at most six rows, as the screens ask for no more.
+ * A usable answer without a list gives undefined rows.
+ */
+export async function fetchRows(endpoint: ListEndpoint): Promise<ApiResult<ListRow[] | undefined>> {
+  const stored = await storedUserId();
+  if ('ok' in stored) return stored;
+  const result = await call(endpoint, { id: stored.id, index: 0, limit: 6 });
+  if (!result.ok) return result;
+  return { ok: true, answer: rowsOf(result.answer) };
+}

@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { FlatList, type ListRenderItemInfo, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+
+export type Column<Row> = {
+  title: string;
+  width: number;
+  /** The cell's content; a text is drawn as a plain cell. */
+  cell: (row: Row, index: number) => ReactNode;
+};
+
+type Props<Row> = {
+  columns: readonly Column<Row>[];
+  rows: readonly Row[];
+  /** Height of the area that the table fills; it scrolls inside. */
+  height: number;
+  accessibilityLabel: string;
+};
+
+export const ROW_HEIGHT = 48;
+
+/**
+ * A table in an area of fixed height that scrolls both ways, its header row staying on top while
+ * the rows scroll under it. Rows are drawn as they come into view, so long answers stay light.
+ */
+export function DataTable<Row>({ columns, rows, height, accessibilityLabel }: Props<Row>) {
+  const width = columns.reduce((sum, column) => sum + column.width, 0);
+
+  function renderRow({ item, index }: ListRenderItemInfo<Row>) {
+    return (
+      <View style={[styles.row, index % 2 === 1 && styles.striped]}>
+        {columns.map((column) => {
+          const content = column.cell(item, index);
+          return typeof content === 'string' ? (
+            <Text key={column.title} style={[styles.cell, { width: column.width }]} numberOfLines={2}>
+              {content}
+            </Text>
+          ) : (
+            <View key={column.title} style={[styles.cellBox, { width: column.width }]}>
+              {content}
+            </View>
+          );
+        })}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.frame, { height }]} accessibilityLabel={accessibilityLabel}>
+      <ScrollView horizontal nestedScrollEnabled contentContainerStyle={{ width }}>
+        <View style={{ width }}>
+          <View style={styles.header}>
+            {columns.map((column) => (
+              <Text key={column.title} style={[styles.headerCell, { width: column.width }]}>
+                {column.title}
+              </Text>
+            ))}
+          </View>
+          <FlatList
+            data={rows}
+            renderItem={renderRow}
+            keyExtractor={(_row, index) => String(index)}
+            getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+            style={{ height: height - ROW_HEIGHT }}
+            nestedScrollEnabled
+            initialNumToRender={12}
+            maxToRenderPerBatch={12}
+            windowSize={5}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  header: { flexDirection: 'row', height: ROW_HEIGHT, alignItems: 'center', backgroundColor: colors.navy },
+  headerCell: { color: colors.white, fontWeight: 'bold', fontSize: 13, paddingHorizontal: 8 },
+  row: { flexDirection: 'row', height: ROW_HEIGHT, alignItems: 'center' },
+  striped: { backgroundColor: colors.background },
+  cell: { fontSize: 14, color: colors.text, paddingHorizontal: 8 },
+  cellBox: { paddingHorizontal: 8, justifyContent: 'center' },
+});

@@ -1,0 +1,271 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Keyboard,
+  type ListRenderItemInfo,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { keepFocusProps } from './keepFocus';
+import { filterItems, splitTitle, type SuggestionItem } from './suggestionFilter';
+import { colors } from './theme';
+
+export type { SuggestionItem } from './suggestionFilter';
+
+export const SUGGESTION_LIST_MAX_HEIGHT = 220;
+const ENTRY_HEIGHT = 44;
+
+type Props = {
+  /** The suggestions; null shows no list at all (the screen is waiting for new ones). */
+  items: readonly SuggestionItem[] | null;
+  /** Each change of the typed text, at once. */
+  onChangeText: (text: string) => void;
+  /** The item chosen from the list, or null once nothing is chosen. */
+  onChooseItem: (item: SuggestionItem | null) => void;
+  placeholder: string;
+  accessibilityLabel: string;
+};
+
+/**
+ * A text field with a drop-down of matching suggestions. The chosen item outlives later typing:
+ * whenever the list closes, the field shows the chosen title again; only the clear button (or a
+ * fresh field) drops the choice. A fresh field is empty and reports that nothing is chosen.
+ */
+export function SuggestionField({
+  items,
+  onChangeText,
+  onChooseItem,
+  placeholder,
+  accessibilityLabel,
+}: Props) {
+  const input = useRef<TextInput>(null);
+  const box = useRef<View>(null);
+  const [text, setText] = useState('');
+  const [open, setOpen] = useState(false);
+  const [upwards, setUpwards] = useState(false);
+  const chosen = useRef<SuggestionItem | null>(null);
+  // The blur that the field causes itself (arrow, entry, clear) must not close the list again.
+  const ignoreBlur = useRef(false);
+  const focused = useRef(false);
+  const openAtPress = useRef<boolean | undefined>(undefined);
+  const reportChoice = useRef(onChooseItem);
+  useEffect(() => {
+    reportChoice.current = onChooseItem;
+  });
+
+  useEffect(() => {
+    reportChoice.current(null);
+  }, []);
+
+  const lowered = useMemo(() => items?.map((item) => item.title.toLowerCase()) ?? [], [items]);
+  const shown = useMemo(
+    () => (open && items ? filterItems(items, text, lowered) : []),
+    [open, items, text, lowered],
+  );
+
+  function openList() {
+    setOpen(true);
+    // Drop down when the list fits below the field on screen, else open upwards.
+    box.current?.measureInWindow((_x, y, _width, height) => {
+      if (typeof y !== 'number' || typeof height !== 'number') return;
+      setUpwards(y + height + SUGGESTION_LIST_MAX_HEIGHT >= Dimensions.get('window').height);
+    });
+  }
+
+  function closeList() {
+    setOpen(false);
+    if (chosen.current) setText(chosen.current.title);
+  }
+
+  function dropFocus() {
+    if (focused.current) {
+      ignoreBlur.current = true;
+      input.current?.blur();
+    }
+    Keyboard.dismiss();
+  }
+
+  function choose(item: SuggestionItem) {
+    chosen.current = item;
+    reportChoice.current(item);
+    setText(item.title);
+    setOpen(false);
+    dropFocus();
+  }
+
+  function clear() {
+    chosen.current = null;
+    reportChoice.current(null);
+    setText('');
+    setOpen(false);
+    dropFocus();
+  }
+
+  function toggle() {
+    // A press that began while the field was focused may have closed the list on the way (the web
+    // moves the focus at once); what counts is whether it was open when the press began. A screen
+    // reader's activation has no press-in, and goes by the list as it is.
+    const wasOpen = openAtPress.current ?? open;
+    openAtPress.current = undefined;
+    dropFocus();
+    if (!wasOpen) openList();
+    else closeList();
+  }
+
+  function renderEntry({ item, index }: ListRenderItemInfo<SuggestionItem>) {
+    const parts = splitTitle(item.title, text);
+    return (
+      <View {...keepFocusProps}>
+        <Pressable
+          style={[styles.entry, index > 0 && styles.divided]}
+          onPress={() => choose(item)}
+          accessibilityRole="button"
+          accessibilityLabel={item.title}
+          testID="suggestion-entry"
+        >
+          <Text style={styles.entryText} numberOfLines={1}>
+            {parts.before}
+            {parts.match !== '' && (
+              <Text style={styles.bold} testID="suggestion-match">
+                {parts.match}
+              </Text>
+            )}
+            {parts.after}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View ref={box} style={styles.box}>
+      <View style={styles.row}>
+        <TextInput
+          ref={input}
+          style={styles.input}
+          value={text}
+          placeholder={placeholder}
+          placeholderTextColor={colors.grey}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="done"
+          accessibilityLabel={accessibilityLabel}
+          onChangeText={(next) => {
+            setText(next);
+            onChangeText(next);
+            if (!open) openList();
+          }}
+          onFocus={() => {
+            focused.current = true;
+            ignoreBlur.current = false;
+            openList();
+          }}
+          onBlur={() => {
+            focused.current = false;
+            if (ignoreBlur.current) {
+              ignoreBlur.current = false;
+              return;
+            }
+            closeList();
+          }}
+        />
+        {text !== '' && (
+          <Pressable
+            {...keepFocusProps}
+            style={styles.iconButton}
+            onPress={clear}
+            accessibilityRole="button"
+            accessibilityLabel="Clear text"
+          >
+            <Ionicons name="close-circle" size={22} color={colors.grey} />
+          </Pressable>
+        )}
+        <Pressable
+          {...keepFocusProps}
+          style={styles.iconButton}
+          onPressIn={() => {
+            openAtPress.current = open;
+          }}
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityLabel="Show or hide suggestions"
+        >
+          <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={22} color={colors.darkGrey} />
+        </Pressable>
+      </View>
+      {open && items !== null && (
+        <View testID="suggestion-list" style={[styles.list, upwards ? styles.upwards : styles.downwards]}>
+          {shown.length === 0 ? (
+            <Text style={styles.nothing}>Nothing found</Text>
+          ) : (
+            <FlatList
+              data={shown}
+              renderItem={renderEntry}
+              keyExtractor={(_item, index) => String(index)}
+              getItemLayout={(_data, index) => ({
+                length: ENTRY_HEIGHT,
+                offset: ENTRY_HEIGHT * index,
+                index,
+              })}
+              style={styles.scroller}
+              keyboardShouldPersistTaps="handled"
+              // Dragging hides the keyboard but keeps the list open: the drag is for scrolling it.
+              // (The list's own on-drag dismissal would blur the field first, closing the list.)
+              onScrollBeginDrag={dropFocus}
+              nestedScrollEnabled
+              initialNumToRender={8}
+              maxToRenderPerBatch={8}
+              windowSize={3}
+            />
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'relative', zIndex: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    paddingLeft: 12,
+  },
+  input: { flex: 1, minHeight: 46, fontSize: 16, color: colors.text, paddingVertical: 0 },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  list: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    maxHeight: SUGGESTION_LIST_MAX_HEIGHT,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 8,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    overflow: 'hidden',
+  },
+  downwards: { top: '100%', marginTop: 2 },
+  upwards: { bottom: '100%', marginBottom: 2 },
+  scroller: { maxHeight: SUGGESTION_LIST_MAX_HEIGHT - 2 },
+  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  entryText: { fontSize: 15, color: colors.text },
+  bold: { fontWeight: 'bold' },
+  nothing: { padding: 12, fontSize: 15, color: colors.grey },
+});
