@@ -12,14 +12,19 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 }
 
-/** Exports the web build of the Expo project in `projectDir` into `outDir`. */
-export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+/** Exports the Expo project in `projectDir` for one platform (the web by default) into `outDir`. */
+export function exportWeb(
+  projectDir: string,
+  outDir: string,
+  env: Record<string, string> = {},
+  platform: 'web' | 'android' = 'web',
+): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
   });
-  if (result.status !== 0) throw new Error(`The web export of ${projectDir} failed`);
+  if (result.status !== 0) throw new Error(`The ${platform} export of ${projectDir} failed`);
 }
 
 /** Raw and gzip sizes of the JavaScript a web build loads first. */

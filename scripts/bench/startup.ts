@@ -63,5 +63,8 @@ export async function run(): Promise<string[]> {
         `  ${r.name.padEnd(28)} gzip ${kb(r.gzip).padStart(9)}  raw ${kb(r.raw).padStart(10)}  splash ${ms(r.splash).padStart(9)}`,
     ),
     `  app / shell: gzip ×${(app.gzip / shell.gzip).toFixed(2)}, splash ×${(app.splash / shell.splash).toFixed(2)}`,
+    `  budget gzip ≤ 1.25 × shell and ≤ 400 KB: ${
+      app.gzip <= 1.25 * shell.gzip && app.gzip <= 400 * 1024 ? 'within budget' : 'OVER BUDGET'
+    }`,
   ];
 }
