@@ -37,6 +37,7 @@ export function WebView({ html, mayNavigate, onMessage, accessibilityLabel }: We
     // A new window would be a second web view outside these rules: links load here instead.
     setSupportMultipleWindows: false,
     javaScriptCanOpenWindowsAutomatically: false,
+    // Content access (content:// addresses) is off in the library itself for every web view.
     allowFileAccess: false,
     allowFileAccessFromFileURLs: false,
     allowUniversalAccessFromFileURLs: false,
