@@ -5,6 +5,7 @@ import { catalogueRoutes } from './catalogue';
 import { dashboardRoutes } from './dashboard';
 import { loginRoutes } from './login';
 import { paymentRoutes } from './payments';
+import { renewalRoutes } from './renewals';
 import { subscriberListRoutes } from './subscriberList';
 import { subscriberRoutes } from './subscribers';
 
@@ -19,4 +20,5 @@ export const buildApiRouter = (): Router =>
     subscriberListRoutes,
     catalogueRoutes,
     paymentRoutes,
+    renewalRoutes,
   );

@@ -236,6 +236,14 @@ export function choose(state: CatalogueState, picker: Picker, value: string): Ch
     : { state: { ...state, ottId: entry.id, ott: entry } };
 }
 
+/**
+ * 'reseller': what the renewal panel's "CLOSE" clears. The package, the sub-package and both prices
+ * go; the chosen OTT package, the lists (the old sub-package list too) and the error line stay.
+ */
+export function clearPackageChoice(state: CatalogueState): CatalogueState {
+  return { ...state, packageId: '', subPlanId: '', subPlan: undefined, subPlanPrice: 0n, ottPrice: 0n };
+}
+
 // Price ----------------------------------------------------------------------------------------------
 
 /**

@@ -8,6 +8,7 @@ import {
   type CatalogueForm,
   type CatalogueState,
   choose,
+  clearPackageChoice,
   newCatalogue,
   type Picker,
   readResellerInfo,
@@ -23,6 +24,8 @@ export type PackageCatalogue = {
   load: () => void;
   choose: (picker: Picker, value: string) => void;
   setError: (text: string) => void;
+  /** The reseller panel's "CLOSE": drops the package and sub-package choice and both prices. */
+  clearPackageChoice: () => void;
 };
 
 /** A form's own catalogue: its lists, its choices and the requests that fill them. */
@@ -70,5 +73,7 @@ export function usePackageCatalogue(form: CatalogueForm): PackageCatalogue {
 
   const setError = useCallback((text: string) => update((s) => ({ ...s, error: text })), [update]);
 
-  return { state, load, choose: onChoose, setError };
+  const clearChoice = useCallback(() => update(clearPackageChoice), [update]);
+
+  return { state, load, choose: onChoose, setError, clearPackageChoice: clearChoice };
 }

@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+
+import { choose, demoLogin, expect, logIn, openLoginScreen, test } from './support';
+import { CATALOGUE } from '../demo-backend/fixtures/catalogue';
+import { REGION_SEEDS } from '../demo-backend/fixtures/index';
+import { RENEWAL_HOLDS } from '../demo-backend/fixtures/renewals';
+
+// The reseller of the first region renews two of its subscribers from the subscriber view: one
+// expiring today, which the server takes, and one expiring yesterday, whose renewal is on hold.
+const login = demoLogin('reseller', { region: 'Tamilnadu' });
+const seed = REGION_SEEDS.find((s) => s.name === login.region)!;
+const reseller = seed.resellers.find((r) => r.username === login.username)!;
+const book = seed.subscribers.filter((s) => s.reseller_id === reseller.reseller_id);
+const renewed = book.find((s) => s.cust_profile_id === 'senthil.n' && s.expiration.days === 0)!;
+const held = book.find(
+  (s) => RENEWAL_HOLDS[login.region]?.[s.sub_id] !== undefined && s.expiration.days === -1,
+)!;
+const pkg = CATALOGUE[login.region]!.packages.find((p) => p.srvname === 'FIBER-100MBPS-UNLIMITED')!;
+const plan = pkg.subPlans[0]!;
+
+// The view shows times in the phone's local time, which for these customers is India's.
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** The "DD-MM-YYYY" of a moment in India. */
+const indianDate = (ms: number) =>
+  new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Kolkata',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  })
+    .format(new Date(ms))
+    .replaceAll('/', '-');
+
+async function openDashboard(page: Page) {
+  await openLoginScreen(page);
+  await logIn(page, login);
+  await expect(page.getByText('BALANCE', { exact: true })).toBeVisible();
+}
+
+/** "VIEW" in the expiry table's row of that subscriber. */
+async function viewFromDashboard(page: Page, profileId: string) {
+  const table = page.getByLabel('Expiry details', { exact: true });
+  const row = table
+    .locator('div')
+    .filter({ has: page.getByText(profileId, { exact: true }) })
+    .filter({ has: page.getByText('VIEW', { exact: true }) })
+    .last();
+  await row.getByText('VIEW', { exact: true }).click();
+  await expect(page.getByText('View Subscriber').first()).toBeVisible();
+}
+
+const valueOf = (page: Page, label: string) => page.getByTestId(`value-${label}`);
+
+test('a reseller views a subscriber from the dashboard and renews it, paid in cash, at once', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await viewFromDashboard(page, renewed.cust_profile_id);
+  await expect(valueOf(page, 'CUSTOMER NAME')).toHaveText(`${renewed.firstname} ${renewed.lastname}`);
+  await expect(valueOf(page, 'RESELLER BUSINESS NAME')).toHaveText(reseller.company);
+  await expect(valueOf(page, 'EXPIRY DATE')).toHaveText(`${indianDate(Date.now())} ,11:59 pm`);
+  await expect(valueOf(page, 'BALANCE TOTAL LIMIT')).toHaveText('Unlimited');
+  await page.screenshot({ path: 'e2e/.artifacts/subscriber-view.png', fullPage: true });
+
+  // Escape hides the panel and keeps the view.
+  await page.getByText(' R E N E W ').click();
+  await expect(page.getByText('PAY', { exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('PAY', { exact: true })).toHaveCount(0);
+  await expect(valueOf(page, 'CUSTOMER NAME')).toBeVisible();
+
+  await page.getByText(' R E N E W ').click();
+  await page.getByText('PAY', { exact: true }).click();
+  await expect(page.getByText('Selectpackage', { exact: true })).toBeVisible();
+  await choose(page, 'Package', pkg.srvname);
+  await choose(page, 'Sub package', plan.sub_plan);
+  await choose(page, 'Payment status', 'Paid');
+  await expect(page.getByTestId('collection-amount')).toHaveText('824.82');
+  await choose(page, 'Payment type', 'Cash');
+  await page.getByRole('radio', { name: 'Immediate' }).click();
+  // The sub-package list that arrived cleared the red line.
+  await expect(page.getByText('Selectpackage', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/.artifacts/renewal-panel.png' });
+
+  const popup = page.waitForEvent('popup');
+  await page.getByText(' TERMS & CONDITIONS ').click();
+  expect((await popup).url()).toMatch(/\/site\/refund\.php$/);
+
+  const paidAt = Date.now();
+  await page.getByText('PAY', { exact: true }).click();
+  const success = page.getByRole('img', { name: 'Renewal successful' });
+  await expect(success).toBeVisible();
+  const box = await success.boundingBox();
+  expect([box?.width, box?.height]).toEqual([300, 200]);
+  await page.screenshot({ path: 'e2e/.artifacts/renewal-success.png' });
+
+  await page.getByText('OK', { exact: true }).click();
+  await expect(success).toHaveCount(0);
+  // The refresh runs 3000 ms after "OK": the new expiry is a plan period from now.
+  const newDates = [paidAt, Date.now() + 4000].map((t) => indianDate(t + plan.days * DAY_MS));
+  await expect(valueOf(page, 'EXPIRY DATE')).toHaveText(new RegExp(`^(${newDates.join('|')}) ,`), {
+    timeout: 10_000,
+  });
+  await expect(valueOf(page, 'SUBPLAN')).toHaveText(plan.sub_plan);
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('BALANCE', { exact: true })).toBeVisible();
+  await expect(page.getByText('View Subscriber')).toHaveCount(0);
+});
+
+test('a refused renewal shows the failure picture; Escape asks before closing it', async ({ page }) => {
+  await openDashboard(page);
+  await choose(page, 'Expiry day', 'YESTERDAY');
+  await viewFromDashboard(page, held.cust_profile_id);
+  await expect(valueOf(page, 'CUSTOMER NAME')).toHaveText(`${held.firstname} ${held.lastname}`);
+  const expiryBefore = await valueOf(page, 'EXPIRY DATE').textContent();
+
+  await page.getByText(' R E N E W ').click();
+  await choose(page, 'Package', pkg.srvname);
+  await choose(page, 'Sub package', plan.sub_plan);
+  await choose(page, 'Payment status', 'Unpaid');
+  await expect(page.getByText('COLLECTION AMOUNT')).toHaveCount(0);
+  await page.getByRole('radio', { name: 'Schedule' }).click();
+  // The schedule's calendar starts on the expiry day; dismissed, both steps take the present.
+  await page.getByLabel('Schedule date and time').click();
+  const [year, month, day] = indianDate(Date.now() - DAY_MS)
+    .split('-')
+    .reverse();
+  await expect(page.getByLabel('Date', { exact: true })).toHaveAttribute('min', `${year}-${month}-${day}`);
+  await page.getByText('Cancel', { exact: true }).click();
+  await expect(page.getByLabel('Time', { exact: true })).toBeVisible();
+  await page.getByText('Cancel', { exact: true }).click();
+  await expect(page.getByLabel('Schedule date and time')).toContainText(
+    /\d{2}\/\d{2}\/\d{4} {2}\d{1,2}:\d{2} [ap]m/,
+  );
+  await page.getByText('PAY', { exact: true }).click();
+
+  const failure = page.getByRole('img', { name: 'Renewal failed' });
+  await expect(failure).toBeVisible();
+  await expect(page.getByText(RENEWAL_HOLDS[login.region]![held.sub_id]!)).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/.artifacts/renewal-failure.png' });
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Are you sure want to close..?')).toBeVisible();
+  await page.getByText('Cancel', { exact: true }).click();
+  await expect(failure).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.getByText('Yes', { exact: true }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(valueOf(page, 'EXPIRY DATE')).toHaveText(expiryBefore!);
+
+  // Reopened, the choices are still there for another attempt.
+  await page.getByText(' R E N E W ').click();
+  await expect(page.getByLabel('Package', { exact: true })).toContainText(pkg.srvname);
+  await expect(page.getByRole('radio', { name: 'Schedule' })).not.toBeChecked();
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('BALANCE', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,143 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showConfirm } from '@/platform/confirm';
+import { log } from '@/platform/log';
+import { colors } from '@/ui/theme';
+
+import type { ResultDialog } from './resellerRenewalForm';
+
+export const PICTURE_WIDTH = 300;
+export const PICTURE_HEIGHT = 200;
+
+const LOOKS = {
+  success: { icon: 'checkmark-circle', color: '#2e7d32', halo: '#c8e6c9', label: 'Renewal successful' },
+  failure: { icon: 'close-circle', color: '#d32f2f', halo: '#ffcdd2', label: 'Renewal failed' },
+} as const;
+
+/** `pymentCancelbtn`: "Yes" closes the dialog it was raised on, without the view's refresh. */
+export function confirmResultClose(onYes: () => void): void {
+  showConfirm({
+    title: 'Are you sure want to close..?',
+    message: ' ',
+    buttons: [
+      { text: 'Cancel', onPress: () => log.info('Cancel Pressed') },
+      { text: 'Yes', onPress: onYes },
+    ],
+  });
+}
+
+/** The result as a picture: the mark springs in, a halo keeps pulsing behind it. */
+function ResultPicture({ kind }: { kind: ResultDialog }) {
+  const [pop] = useState(() => new Animated.Value(0));
+  const [pulse] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const entrance = Animated.spring(pop, { toValue: 1, friction: 4, tension: 60, useNativeDriver: true });
+    const halo = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: 900,
+          easing: Easing.out(Easing.ease),
+          useNativeDriver: true,
+        }),
+        Animated.timing(pulse, { toValue: 0, duration: 0, useNativeDriver: true }),
+      ]),
+    );
+    entrance.start();
+    halo.start();
+    return () => {
+      entrance.stop();
+      halo.stop();
+    };
+  }, [pop, pulse]);
+
+  const look = LOOKS[kind];
+  const markTurn = pop.interpolate({
+    inputRange: [0, 1],
+    outputRange: kind === 'success' ? ['-90deg', '0deg'] : ['90deg', '0deg'],
+  });
+  return (
+    <View style={styles.picture} role="img" aria-label={look.label} testID={`${kind}-picture`}>
+      <Animated.View
+        style={[
+          styles.halo,
+          { backgroundColor: look.halo },
+          {
+            opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.9, 0] }),
+            transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1.35] }) }],
+          },
+        ]}
+      />
+      <Animated.View style={{ opacity: pop, transform: [{ scale: pop }, { rotate: markTurn }] }}>
+        <Ionicons name={look.icon} size={132} color={look.color} />
+      </Animated.View>
+    </View>
+  );
+}
+
+type Props = {
+  kind: ResultDialog;
+  visible: boolean;
+  /** "OK": the view hides the dialog and refreshes. */
+  onOk: () => void;
+  /** "Yes" in the close confirmation that the back button raises. */
+  onConfirmedClose: () => void;
+};
+
+/** A renewal's verdict over the dimmed view: its picture and "OK"; nothing of the answer is shown. */
+export function RenewalResultDialog({ kind, visible, onOk, onConfirmedClose }: Props) {
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={() => confirmResultClose(onConfirmedClose)}
+      aria-label={LOOKS[kind].label}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} role="dialog" aria-label={LOOKS[kind].label}>
+          <ResultPicture kind={kind} />
+          <Pressable accessibilityRole="button" style={styles.ok} onPress={onOk}>
+            <Text style={styles.okText}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 16,
+    alignItems: 'center',
+    gap: 12,
+  },
+  picture: {
+    width: PICTURE_WIDTH,
+    height: PICTURE_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  halo: { position: 'absolute', width: 170, height: 170, borderRadius: 85 },
+  ok: {
+    minHeight: 46,
+    minWidth: 140,
+    borderRadius: 8,
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  okText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+});

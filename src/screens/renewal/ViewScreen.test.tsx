@@ -1,0 +1,598 @@
+import RNDateTimePicker from '@react-native-community/datetimepicker';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, BackHandler, Linking } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import { navigationRef, replace } from '@/app/navigation';
+import { ProviderWebsite } from '@/app/settings';
+import { appTestEnvironment } from '@/test/appTest';
+import { deferred } from '@/test/fakeBackend';
+import { choose, flush, renderApp } from '@/test/renderApp';
+import { seedStore, storeContents } from '@/test/stores';
+import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
+
+const env = appTestEnvironment();
+const BASE = 'http://localhost:3003/api/';
+const STORE = { userRegion: BASE, usertoken: 'tok-reseller', userid: '5021', roleid: '5', resel_id: '21' };
+// 23:59:59 on 20 January 2031 in India; the tests run in Asia/Kolkata.
+const EXPIRY = '2031-01-20T18:29:59.000Z';
+const SHOWN = new Date(2031, 0, 10, 17, 45);
+const GB = 1024 ** 3;
+
+const RECORD = {
+  cust_name: 'Senthil Nathan',
+  company: 'Sri Murugan Fibernet',
+  branch: 'Coimbatore - Gandhipuram',
+  mobile: 9944023871,
+  email: 'senthil.nathan@example.com',
+  caf_no: 'CAF-TN-001004',
+  srvname: 'FIBER-50MBPS-200GB',
+  sub_plan: '50MBPS-200GB-30DAYS',
+  online_status: '1',
+  expiry_status: 1,
+  expiration: EXPIRY,
+  renewal_date: '2030-12-21T06:12:00.000Z',
+  srvdatatype: '2',
+  limitcomb: 200 * GB,
+  limitdl: 0,
+  limitul: 50 * GB,
+  lclimitcomb: String(1.5 * GB),
+  lcdllimit: 123,
+  lcullimit: '0',
+};
+const PACKAGES = [
+  { srvid: 11, srvname: 'FIBER-50MBPS-200GB' },
+  { srvid: '12', srvname: 'FIBER-100MBPS-UNLIMITED' },
+];
+const SUB_PLANS: Record<string, unknown> = {
+  '11': [{ id: 111, sub_plan: '50MBPS-30DAYS', base_amount: 500, tax_amount: 90 }],
+  '12': [
+    { id: '121', sub_plan: '100MBPS-30DAYS', base_amount: 699, tax_amount: 125.82 },
+    { id: 122, sub_plan: '100MBPS-180DAYS', base_amount: 3999, tax_amount: 719.82 },
+  ],
+};
+const OTT = [
+  { omid: 1, ottplan_name: 'OTT-LITE', ottamt: 50 },
+  { omid: '2', ottplan_name: 'OTT-BASIC-PACK', ottamt: 149 },
+];
+
+let backHandlers: (() => boolean | null | undefined)[];
+
+beforeEach(async () => {
+  jest.setSystemTime(SHOWN);
+  await seedStore(STORE);
+  const { backend } = env;
+  backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
+  for (const path of [
+    'dashboard/getcount',
+    'dashboard/getBalance',
+    'dashboard/search',
+    'dashboard/getTodayexp',
+  ])
+    backend.on(path, { json: [] });
+  backend.on('subs/ViewSubscriber', { json: RECORD });
+  backend.on('s_service/showServiceName', { json: PACKAGES });
+  backend.on('reseller/showResellerName', {
+    json: { id: 21, company: 'Sri Murugan Fibernet', service_type: 5 },
+  });
+  backend.on('s_service/renewOtt', { json: OTT });
+  backend.on('s_service/showSubPlan', (request) => ({
+    json: SUB_PLANS[String(JSON.parse(request.body).srvid)] ?? { status: 0, msg: 'No sub package found' },
+  }));
+  backend.on('operations/subscriber_renewal', { json: { error_msg: 0 } });
+  // jest runs the iOS build, whose BackHandler keeps nothing: keep the handlers to press back here.
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+});
+
+/** Opens the view over a fresh reseller session; gives the back handlers the menu held before. */
+async function openView(subid: string | number = 1004): Promise<number> {
+  await renderApp();
+  const before = backHandlers.length;
+  await act(async () => replace('Viewscreen', { subid }));
+  await flush();
+  return before;
+}
+
+const bodies = (path: string) => env.backend.sent(path).map((r) => r.body);
+const sentRenewals = () => bodies('operations/subscriber_renewal').map((b) => JSON.parse(b).renewal[0]);
+const valueOf = (label: string) => screen.getByTestId(`value-${label}`).props.children;
+const errorLine = () => screen.queryByTestId('renewal-error')?.props.children;
+const route = () => navigationRef.getCurrentRoute()?.name;
+const pickerValue = (label: string) =>
+  screen.UNSAFE_getAllByType(Dropdown).find((d) => d.props.accessibilityLabel === label)?.props.value;
+const pickerItems = (label: string) =>
+  screen
+    .UNSAFE_getAllByType(Dropdown)
+    .find((d) => d.props.accessibilityLabel === label)
+    ?.props.data.map((i: { label: string }) => i.label);
+const radio = (name: 'Schedule' | 'Immediate') => screen.getByRole('radio', { name });
+const dialogShown = (name: 'Renewal successful' | 'Renewal failed') =>
+  screen.queryByTestId(name === 'Renewal successful' ? 'success-picture' : 'failure-picture') !== null;
+
+function pressBack() {
+  act(() => {
+    for (const handler of [...backHandlers].reverse()) if (handler()) return;
+  });
+}
+const openPanel = () => fireEvent.press(screen.getByText(' R E N E W '));
+async function pay() {
+  fireEvent.press(screen.getByText('PAY'));
+  await flush();
+}
+async function after(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+}
+
+/** Package 12, its sub-package 121, OTT-BASIC-PACK, then the payment and the pay type. */
+async function fillPanel(status: 'Paid' | 'Unpaid', payType: 'Schedule' | 'Immediate') {
+  openPanel();
+  await choose('Package', 'FIBER-100MBPS-UNLIMITED');
+  await flush();
+  await choose('Sub package', '100MBPS-30DAYS');
+  await choose('OTT package', 'OTT-BASIC-PACK');
+  await choose('Payment status', status);
+  if (status === 'Paid') await choose('Payment type', 'Cash');
+  fireEvent.press(radio(payType));
+}
+
+describe('the view', () => {
+  test('first show: the record, the packages and the reseller, each in its form; every row shown', async () => {
+    await openView(1004);
+    expect(bodies('subs/ViewSubscriber')).toEqual(['{"id":"1004"}']);
+    expect(bodies('s_service/showServiceName')).toEqual(['{"sflag":""}']);
+    expect(bodies('reseller/showResellerName')).toEqual(['{"cust_id":"5021"}']);
+    // The reseller's form reads the answer as the object itself; its service type offers OTT.
+    expect(bodies('s_service/renewOtt')).toEqual(['{"reseller_id":21}']);
+    expect(env.backend.sent('subs/ViewSubscriber')[0]!.headers).toEqual([
+      ['Authorization', 'tok-reseller'],
+      ['Accept', 'application/json'],
+      ['Content-Type', 'application/json'],
+    ]);
+
+    expect(screen.getByText(' R E N E W ')).toBeTruthy();
+    for (const title of ['BASIC INFO', 'STATUS INFO', 'SERVICE INFO'])
+      expect(screen.getByText(title)).toBeTruthy();
+    expect(
+      [
+        'CUSTOMER NAME',
+        'RESELLER BUSINESS NAME',
+        'BRANCH NAME',
+        'MOBILE NUMBER',
+        'EMAIL ID',
+        'USER CAF NO',
+        'EXPIRY DATE',
+        'LAST RENEWAL DATE',
+        'SERVICE NAME',
+        'SUBPLAN',
+        'BALANCE DOWNLOAD LIMIT',
+        'BALANCE UPLOAD LIMIT',
+        'BALANCE TOTAL LIMIT',
+      ].map(valueOf),
+    ).toEqual([
+      'Senthil Nathan',
+      'Sri Murugan Fibernet',
+      'Coimbatore - Gandhipuram',
+      '9944023871',
+      'senthil.nathan@example.com',
+      'CAF-TN-001004',
+      '20-01-2031 ,11:59 pm',
+      '21-12-2030 ,11:42 am',
+      'FIBER-50MBPS-200GB',
+      '50MBPS-200GB-30DAYS',
+      '--',
+      'datalimitover',
+      '1.5 GB',
+    ]);
+    expect(screen.getByText('Online')).toBeTruthy();
+    expect(screen.getByText('Active')).toBeTruthy();
+    // The view keeps the record to itself.
+    expect(await storeContents()).toEqual(STORE);
+  });
+
+  test.each([
+    ['the number 123', 123, '123'],
+    ['the text "abc"', 'abc', 'abc'],
+    ['the text "0042"', '0042', '0042'],
+  ])(
+    'subscriber id %s goes as the text %s, in the record request and the renewal',
+    async (_name, subid, id) => {
+      await openView(subid);
+      expect(bodies('subs/ViewSubscriber')).toEqual([`{"id":"${id}"}`]);
+      await fillPanel('Unpaid', 'Immediate');
+      await pay();
+      expect(sentRenewals()[0].cust_id).toBe(id);
+    },
+  );
+
+  test.each([
+    ['no answer yet', { held: deferred() }],
+    ['no answer', { networkError: true } as const],
+    ['an answer that is no JSON', { text: '<html>502</html>', status: 502 }],
+    ['a list', { json: [RECORD] }],
+    ['null', { json: null }],
+  ])(
+    '%s: empty values, "offline", "Expired", "--" and "Unlimited"; the panel still opens',
+    async (_name, reply) => {
+      env.backend.on('subs/ViewSubscriber', reply);
+      await openView();
+      expect(valueOf('CUSTOMER NAME')).toBe('');
+      expect(valueOf('MOBILE NUMBER')).toBe('');
+      expect(screen.getByText('offline')).toBeTruthy();
+      expect(screen.getByText('Expired')).toBeTruthy();
+      expect(['EXPIRY DATE', 'LAST RENEWAL DATE'].map(valueOf)).toEqual(['--', '--']);
+      expect(['BALANCE DOWNLOAD LIMIT', 'BALANCE UPLOAD LIMIT', 'BALANCE TOTAL LIMIT'].map(valueOf)).toEqual([
+        '--',
+        '--',
+        'Unlimited',
+      ]);
+      openPanel();
+      expect(pickerItems('Package')).toEqual(['Select Package *', ...PACKAGES.map((p) => p.srvname)]);
+    },
+  );
+
+  test('pull-to-refresh: 3000 ms later the three loads again, indicator off at once; a failed one keeps the record', async () => {
+    await openView();
+    await fillPanel('Paid', 'Schedule');
+    pressBack();
+    const { refreshControl } = screen.getByTestId('subscriber-view').props;
+    env.backend.on('subs/ViewSubscriber', { networkError: true });
+    await act(async () => refreshControl.props.onRefresh());
+    expect(screen.getByTestId('subscriber-view').props.refreshControl.props.refreshing).toBe(true);
+    await after(REFRESH_DELAY_MS - 1);
+    expect(bodies('subs/ViewSubscriber')).toHaveLength(1);
+    await after(1);
+    expect(screen.getByTestId('subscriber-view').props.refreshControl.props.refreshing).toBe(false);
+    expect(bodies('subs/ViewSubscriber')).toHaveLength(2);
+    expect(bodies('s_service/showServiceName')).toHaveLength(2);
+    expect(bodies('reseller/showResellerName')).toHaveLength(2);
+    expect(valueOf('CUSTOMER NAME')).toBe('Senthil Nathan');
+    // The panel's choices are not the refresh's to touch.
+    openPanel();
+    expect([pickerValue('Package'), pickerValue('Sub package'), pickerValue('OTT package')]).toEqual([
+      '12',
+      '121',
+      '2',
+    ]);
+    expect([pickerValue('Payment status'), pickerValue('Payment type')]).toEqual(['2', '1']);
+  });
+
+  test('back: the panel hides first, then the whole navigation becomes the reseller menu', async () => {
+    const menuHandlers = await openView();
+    openPanel();
+    pressBack();
+    expect(screen.queryByText('PAY')).toBeNull();
+    expect(route()).toBe('Viewscreen');
+    pressBack();
+    await flush();
+    expect(route()).toBe('DashboardReseller');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['ResellerDrawerRoutes']);
+    // The view's handler went with it.
+    expect(backHandlers).toHaveLength(menuHandlers);
+  });
+});
+
+describe('the renewal panel', () => {
+  test('"PAY" shows the first rule broken, one at a time, and sends nothing until all pass', async () => {
+    await openView();
+    openPanel();
+    const steps: [() => Promise<void>, string][] = [
+      [async () => undefined, 'Selectpackage'],
+      [
+        async () => {
+          await choose('Package', 'FIBER-100MBPS-UNLIMITED');
+          await flush();
+        },
+        'Selectsubpackage',
+      ],
+      [() => choose('Sub package', '100MBPS-30DAYS'), 'Select Paymentstatus'],
+      [() => choose('Payment status', 'Paid'), 'Select Paymenttype & Date'],
+      [() => choose('Payment type', 'Cheque'), 'Choose Any One Schedule or Immediate'],
+    ];
+    for (const [step, message] of steps) {
+      await step();
+      await pay();
+      expect(errorLine()).toBe(message);
+    }
+    expect(env.backend.sent('operations/subscriber_renewal')).toHaveLength(0);
+    fireEvent.press(radio('Immediate'));
+    await pay();
+    expect(errorLine()).toBeUndefined();
+    expect(env.backend.sent('operations/subscriber_renewal')).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      'Paid',
+      'Schedule',
+      '{"cust_id":"1004","role":"5","srv_id":"12","sub_plan_id":"121","ottplanid":"2","pay_type":2,' +
+        '"schedule_date":"2031-01-10T17:45","pay_status":"2","renew_type":"1","pay_date":"2031-01-10T17:45",' +
+        '"pay_amt":973.82,"device":2,"comment":""}',
+    ],
+    [
+      'Paid',
+      'Immediate',
+      '{"cust_id":"1004","role":"5","srv_id":"12","sub_plan_id":"121","ottplanid":"2","pay_type":1,' +
+        '"schedule_date":"2031-01-20T23:59","pay_status":"2","renew_type":"1","pay_date":"2031-01-10T17:45",' +
+        '"pay_amt":973.82,"device":2,"comment":""}',
+    ],
+    [
+      'Unpaid',
+      'Schedule',
+      '{"cust_id":"1004","role":"5","srv_id":"12","sub_plan_id":"121","ottplanid":"2","pay_type":2,' +
+        '"schedule_date":"2031-01-10T17:45","pay_status":"1","renew_type":"","pay_date":"",' +
+        '"pay_amt":973.82,"device":2,"comment":""}',
+    ],
+    [
+      'Unpaid',
+      'Immediate',
+      '{"cust_id":"1004","role":"5","srv_id":"12","sub_plan_id":"121","ottplanid":"2","pay_type":1,' +
+        '"schedule_date":"2031-01-20T23:59","pay_status":"1","renew_type":"","pay_date":"",' +
+        '"pay_amt":973.82,"device":2,"comment":""}',
+    ],
+  ] as const)('%s, %s: the renewal body field by field', async (status, payType, entry) => {
+    await openView();
+    await fillPanel(status, payType);
+    // Fields left untouched keep the moment the view was shown, whenever "PAY" is pressed.
+    jest.setSystemTime(new Date(2031, 0, 10, 18, 2));
+    await pay();
+    expect(bodies('operations/subscriber_renewal')).toEqual([`{"renewal":[${entry}]}`]);
+    expect(env.backend.sent('operations/subscriber_renewal')[0]!.headers[0]).toEqual([
+      'Authorization',
+      'tok-reseller',
+    ]);
+  });
+
+  test('both date-time fields start no earlier than the expiry and send what was picked', async () => {
+    await openView();
+    await fillPanel('Paid', 'Schedule');
+    const pick = async (field: string, day: Date, time: Date) => {
+      fireEvent.press(screen.getByRole('button', { name: field }));
+      const picker = () => screen.UNSAFE_getByType(RNDateTimePicker);
+      expect(picker().props.minimumDate).toEqual(new Date(EXPIRY));
+      await act(async () => picker().props.onValueChange({}, day));
+      await act(async () => picker().props.onValueChange({}, time));
+    };
+    await pick('Schedule date and time', new Date(2031, 0, 22, 17, 45), new Date(2031, 0, 22, 6, 30));
+    await pick('Payment date and time', new Date(2031, 0, 21, 17, 45), new Date(2031, 0, 21, 21, 5));
+    expect(screen.getByText('22/01/2031  6:30 am')).toBeTruthy();
+    expect(screen.getByText('21/01/2031  9:05 pm')).toBeTruthy();
+    await pay();
+    expect(sentRenewals()[0]).toMatchObject({
+      schedule_date: '2031-01-22T06:30',
+      pay_date: '2031-01-21T21:05',
+    });
+  });
+
+  test('Immediate before the record has arrived: no expiry to name, so schedule_date is empty', async () => {
+    env.backend.on('subs/ViewSubscriber', { held: deferred() });
+    await openView();
+    await fillPanel('Unpaid', 'Immediate');
+    await pay();
+    expect(sentRenewals()[0]).toMatchObject({ pay_type: 1, schedule_date: '' });
+  });
+
+  test('the paid section: only while "Paid", its amount the running price, its choices kept', async () => {
+    await openView();
+    openPanel();
+    await choose('Payment status', 'Paid');
+    // Paid before any package: nothing to collect yet.
+    expect(screen.getByTestId('collection-amount').props.children).toBe('0');
+    await choose('OTT package', 'OTT-LITE');
+    expect(screen.getByTestId('collection-amount').props.children).toBe('50');
+    await choose('Package', 'FIBER-50MBPS-200GB');
+    await flush();
+    await choose('Sub package', '50MBPS-30DAYS');
+    // A new sub-package drops the OTT package chosen before it.
+    expect(screen.getByTestId('collection-amount').props.children).toBe('590');
+    expect(pickerValue('OTT package')).toBe(' ');
+    await choose('OTT package', 'OTT-LITE');
+    expect(screen.getByTestId('collection-amount').props.children).toBe('640');
+
+    await choose('Payment type', 'Online Payment');
+    await choose('Payment status', 'Unpaid');
+    expect(screen.queryByText('COLLECTION AMOUNT')).toBeNull();
+    expect(pickerItems('Payment type')).toBeUndefined();
+    expect(screen.queryByRole('button', { name: 'Payment date and time' })).toBeNull();
+    await choose('Payment status', 'Paid');
+    expect(pickerValue('Payment type')).toBe('2');
+  });
+
+  test('the pickers are red until chosen, then blue', async () => {
+    await openView();
+    openPanel();
+    const border = (label: string) => {
+      const d = screen.UNSAFE_getAllByType(Dropdown).find((x) => x.props.accessibilityLabel === label);
+      return [d?.props.style].flat(3).reduce((acc, s) => ({ ...acc, ...s }), {}).borderColor;
+    };
+    expect(['Package', 'Sub package', 'Payment status'].map(border)).toEqual([
+      '#E94057',
+      '#E94057',
+      '#E94057',
+    ]);
+    await choose('Package', 'FIBER-100MBPS-UNLIMITED');
+    await flush();
+    await choose('Sub package', '100MBPS-30DAYS');
+    await choose('Payment status', 'Paid');
+    expect(border('Payment type')).toBe('#E94057');
+    await choose('Payment type', 'Cash');
+    expect(['Package', 'Sub package', 'Payment status', 'Payment type'].map(border)).toEqual([
+      '#409ae7',
+      '#409ae7',
+      '#409ae7',
+      '#409ae7',
+    ]);
+  });
+
+  test('reopened, the radio buttons show no choice, while the pay type chosen before still applies', async () => {
+    await openView();
+    await fillPanel('Unpaid', 'Schedule');
+    expect(radio('Schedule')).toBeChecked();
+    pressBack();
+    openPanel();
+    expect(radio('Schedule')).not.toBeChecked();
+    expect(radio('Immediate')).not.toBeChecked();
+    expect(screen.getByRole('button', { name: 'Schedule date and time' })).toBeTruthy();
+    await pay();
+    expect(sentRenewals()[0]).toMatchObject({ pay_type: 2 });
+  });
+
+  test('"CLOSE" clears the package, sub-package and payment choices; the rest stays', async () => {
+    await openView();
+    await fillPanel('Paid', 'Immediate');
+    await choose('Sub package', 'Select sub package *');
+    await pay();
+    expect(errorLine()).toBe('Selectsubpackage');
+    await choose('Sub package', '100MBPS-30DAYS');
+    await choose('OTT package', 'OTT-LITE');
+    fireEvent.press(screen.getByText('CLOSE'));
+    expect(screen.queryByText('PAY')).toBeNull();
+
+    openPanel();
+    expect([pickerValue('Package'), pickerValue('Sub package'), pickerValue('Payment status')]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    // The old sub-package list and the OTT choice stay; so do the error line and the pay type.
+    expect(pickerItems('Sub package')).toEqual(['Select sub package *', '100MBPS-30DAYS', '100MBPS-180DAYS']);
+    expect(pickerValue('OTT package')).toBe('1');
+    expect(errorLine()).toBe('Selectsubpackage');
+    await choose('Payment status', 'Paid');
+    expect(pickerValue('Payment type')).toBe('');
+    expect(screen.getByTestId('collection-amount').props.children).toBe('0');
+    await choose('Package', 'FIBER-50MBPS-200GB');
+    await flush();
+    await choose('Sub package', '50MBPS-30DAYS');
+    await choose('Payment type', 'Cash');
+    await pay();
+    expect(sentRenewals()[0]).toMatchObject({
+      srv_id: 11,
+      sub_plan_id: 111,
+      ottplanid: '',
+      pay_type: 1,
+      pay_amt: 590,
+    });
+    // The second package's request names the package chosen before it: none, after "CLOSE".
+    expect(bodies('s_service/showSubPlan')).toEqual(['{"sflag":"","srvid":"12"}', '{"sflag":"","srvid":11}']);
+  });
+
+  test('"TERMS & CONDITIONS" opens the refund page', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openView();
+    openPanel();
+    fireEvent.press(screen.getByText(' TERMS & CONDITIONS ', { normalizer: (t) => t }));
+    expect(open).toHaveBeenCalledWith(`${ProviderWebsite}/refund.php`);
+  });
+});
+
+describe('the answer', () => {
+  test.each([
+    ['error_msg "0"', 'Renewal successful', { error_msg: '0' }],
+    ['error_msg 0', 'Renewal successful', { error_msg: 0, msg: 'Renewed' }],
+    ['error_msg 1', 'Renewal failed', { error_msg: 1, msg: 'Invalid sub package' }],
+    ['no error_msg', 'Renewal failed', { status: 1, msg: 'Renewed' }],
+    ['a blank error_msg', 'Renewal failed', { error_msg: ' ' }],
+    ['status 401 without error_msg', 'Renewal failed', { status: 401 }],
+    ['a list', 'Renewal failed', [{ error_msg: 0 }]],
+  ] as const)('%s: the panel goes, "%s" shows, the session stays', async (_name, dialog, answer) => {
+    env.backend.on('operations/subscriber_renewal', { json: answer });
+    await openView();
+    await fillPanel('Paid', 'Immediate');
+    await pay();
+    expect(screen.queryByText('PAY')).toBeNull();
+    expect(dialogShown(dialog)).toBe(true);
+    expect(dialogShown(dialog === 'Renewal failed' ? 'Renewal successful' : 'Renewal failed')).toBe(false);
+    // Nothing of the answer is shown.
+    expect(screen.queryByText(/Renewed|Invalid sub package/)).toBeNull();
+    expect(screen.queryByText('Signed in with another device')).toBeNull();
+    expect(route()).toBe('Viewscreen');
+    expect(await storeContents()).toEqual(STORE);
+  });
+
+  test.each([
+    ['no answer', { networkError: true } as const],
+    ['an answer that is no JSON', { text: 'Bad Gateway', status: 502 }],
+  ])('%s: logged, no dialog, the panel stays open as it was', async (_name, reply) => {
+    env.backend.on('operations/subscriber_renewal', reply);
+    await openView();
+    await fillPanel('Paid', 'Immediate');
+    await pay();
+    expect(console.error).toHaveBeenCalled();
+    expect(screen.getByText('PAY')).toBeTruthy();
+    expect(dialogShown('Renewal successful') || dialogShown('Renewal failed')).toBe(false);
+    expect(errorLine()).toBeUndefined();
+    await pay();
+    expect(env.backend.sent('operations/subscriber_renewal')).toHaveLength(2);
+  });
+
+  test('"OK" hides the dialog and refreshes the view 3000 ms later; the choices survive', async () => {
+    await openView();
+    await fillPanel('Paid', 'Immediate');
+    await pay();
+    env.backend.on('subs/ViewSubscriber', { json: { ...RECORD, expiration: '2031-02-19T18:29:59.000Z' } });
+    fireEvent.press(screen.getByText('OK'));
+    expect(dialogShown('Renewal successful')).toBe(false);
+    await after(REFRESH_DELAY_MS);
+    expect(bodies('subs/ViewSubscriber')).toHaveLength(2);
+    expect(bodies('s_service/showServiceName')).toHaveLength(2);
+    expect(bodies('reseller/showResellerName')).toHaveLength(2);
+    expect(valueOf('EXPIRY DATE')).toBe('19-02-2031 ,11:59 pm');
+    openPanel();
+    expect([pickerValue('Package'), pickerValue('Sub package'), pickerValue('Payment type')]).toEqual([
+      '12',
+      '121',
+      '1',
+    ]);
+  });
+
+  test('back on a result dialog asks first: "Cancel" keeps it, "Yes" closes it without a refresh', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    env.backend.on('operations/subscriber_renewal', { json: { error_msg: 1 } });
+    await openView();
+    await fillPanel('Unpaid', 'Immediate');
+    await pay();
+    pressBack();
+    expect(alert).toHaveBeenLastCalledWith('Are you sure want to close..?', ' ', [
+      { text: 'Cancel', onPress: expect.any(Function) },
+      { text: 'Yes', onPress: expect.any(Function) },
+    ]);
+    const press = (text: string) =>
+      act(() => alert.mock.lastCall?.[2]?.find((b) => b.text === text)?.onPress?.());
+    press('Cancel');
+    expect(console.log).toHaveBeenCalledWith('Cancel Pressed');
+    expect(dialogShown('Renewal failed')).toBe(true);
+    pressBack();
+    press('Yes');
+    expect(dialogShown('Renewal failed')).toBe(false);
+    await after(REFRESH_DELAY_MS);
+    expect(bodies('subs/ViewSubscriber')).toHaveLength(1);
+    expect(route()).toBe('Viewscreen');
+  });
+
+  test('two answers that cross leave both dialogs shown', async () => {
+    const first = deferred();
+    const second = deferred();
+    const held = [first, second];
+    env.backend.on('operations/subscriber_renewal', () => ({ held: held.shift()! }));
+    await openView();
+    await fillPanel('Paid', 'Immediate');
+    await pay();
+    // The panel stays open while the first request waits, and "PAY" sends again.
+    await pay();
+    expect(env.backend.sent('operations/subscriber_renewal')).toHaveLength(2);
+    await act(async () => second.resolve({ json: { error_msg: 1 } }));
+    await flush();
+    expect(dialogShown('Renewal failed')).toBe(true);
+    await act(async () => first.resolve({ json: { error_msg: '0' } }));
+    await flush();
+    expect(dialogShown('Renewal failed')).toBe(true);
+    expect(dialogShown('Renewal successful')).toBe(true);
+  });
+});

@@ -1,0 +1,203 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useMemo, useReducer, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { SubscriberRecord } from '@/api/subscriberRecord';
+import { replace, type RootStackParamList } from '@/app/navigation';
+import { useFirstShow } from '@/app/useFirstShow';
+import { useBackHandler } from '@/platform/backButton';
+import { log } from '@/platform/log';
+import { newDateTimeField } from '@/ui/DateTimeField';
+import { StatusBadge } from '@/ui/StatusBadge';
+import { colors } from '@/ui/theme';
+import { usePullRefresh } from '@/ui/usePullRefresh';
+
+import { RenewalPanel } from './RenewalPanel';
+import { confirmResultClose, RenewalResultDialog } from './RenewalResultDialog';
+import {
+  expiryMoment,
+  NEW_PANEL,
+  panelReducer,
+  renewalBody,
+  renewalProblem,
+  type ResultDialog,
+} from './resellerRenewalForm';
+import { expiryOf, subscriberIdOf, type ViewRow, viewSections } from './subscriberView';
+import { usePackageCatalogue } from './usePackageCatalogue';
+import { getUsers, sendRenewal, storedRole } from './viewRequests';
+
+/** `Viewscreen`: one subscriber's record for a reseller, and the renewal made on its behalf. */
+export function ViewScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'Viewscreen'>>();
+  const [subscriberId] = useState(() => subscriberIdOf(route.params?.subid));
+  const [record, setRecord] = useState<SubscriberRecord>({});
+  const catalogue = usePackageCatalogue('reseller');
+  const [panel, dispatch] = useReducer(panelReducer, NEW_PANEL);
+  // Both fields start at the moment the view was first shown.
+  const [shownAt] = useState(() => new Date());
+  const [schedule, setSchedule] = useState(() => newDateTimeField(shownAt));
+  const [payment, setPayment] = useState(() => newDateTimeField(shownAt));
+
+  function load() {
+    getUsers(subscriberId)
+      .then((result) => {
+        // Failures keep what the view shows; they are already in the log.
+        if (result.ok) setRecord(result.answer);
+      })
+      .catch((error: unknown) => log.error('Something went wrong', error));
+    catalogue.load();
+  }
+
+  useFirstShow(load);
+  const { refreshing, onRefresh } = usePullRefresh(load);
+  const expiry = expiryOf(record);
+  const earliest = useMemo(() => expiryMoment(expiry), [expiry]);
+
+  const closeDialog = (dialog: ResultDialog) => dispatch({ type: 'dismiss', dialog });
+
+  // `backAction`. The panel and the result dialogs are modal windows, which take the back press
+  // themselves while shown; the checks here stand behind them.
+  useBackHandler(() => {
+    if (panel.panelVisible) dispatch({ type: 'hide' });
+    else if (panel.failureVisible) confirmResultClose(() => closeDialog('failure'));
+    else if (panel.successVisible) confirmResultClose(() => closeDialog('success'));
+    else replace('ResellerDrawerRoutes');
+    return true;
+  });
+
+  /** `getrenewpackage`: validates, then sends; every press that passes sends its own request. */
+  async function getrenewpackage() {
+    catalogue.setError('');
+    const problem = renewalProblem(catalogue.state, panel);
+    if (problem !== undefined) {
+      catalogue.setError(problem);
+      return;
+    }
+    const role = await storedRole();
+    if (!role.ok) return;
+    const body = renewalBody({
+      catalogue: catalogue.state,
+      panel,
+      subscriberId,
+      roleid: role.roleid,
+      schedule: schedule.dateTime,
+      payment: payment.dateTime,
+      expiry,
+    });
+    const result = await sendRenewal(body);
+    // No answer, or none that reads as JSON: logged, and the panel stays open as it was.
+    if (!result.ok) return;
+    dispatch({ type: 'answer', answer: result.answer });
+  }
+
+  function closePanel() {
+    catalogue.clearPackageChoice();
+    dispatch({ type: 'close' });
+  }
+
+  function acknowledge(dialog: ResultDialog) {
+    closeDialog(dialog);
+    onRefresh();
+  }
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        testID="subscriber-view"
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <Pressable accessibilityRole="button" style={styles.renew} onPress={() => dispatch({ type: 'open' })}>
+          <Text style={styles.renewText}> R E N E W </Text>
+        </Pressable>
+
+        {viewSections(record).map((section) => (
+          <View key={section.title} style={styles.section}>
+            <View style={styles.band}>
+              <Text style={styles.bandText} role="heading">
+                {section.title}
+              </Text>
+            </View>
+            {section.rows.map((row) => (
+              <Row key={row.label} row={row} />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+
+      <RenewalPanel
+        catalogue={catalogue}
+        panel={panel}
+        dispatch={dispatch}
+        schedule={schedule}
+        setSchedule={setSchedule}
+        payment={payment}
+        setPayment={setPayment}
+        earliest={earliest}
+        onClose={closePanel}
+        onPay={() => {
+          getrenewpackage().catch((error: unknown) => log.error('Something went wrong', error));
+        }}
+      />
+      <RenewalResultDialog
+        kind="success"
+        visible={panel.successVisible}
+        onOk={() => acknowledge('success')}
+        onConfirmedClose={() => closeDialog('success')}
+      />
+      <RenewalResultDialog
+        kind="failure"
+        visible={panel.failureVisible}
+        onOk={() => acknowledge('failure')}
+        onConfirmedClose={() => closeDialog('failure')}
+      />
+    </View>
+  );
+}
+
+function Row({ row }: { row: ViewRow }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{row.label}</Text>
+      <Text style={styles.colon}>:</Text>
+      <View style={styles.value}>
+        {row.kind === 'badge' ? (
+          <StatusBadge kind={row.badge} value={row.value} />
+        ) : (
+          <Text style={styles.valueText} testID={`value-${row.label}`}>
+            {row.value}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 14, gap: 14 },
+  renew: {
+    minHeight: 48,
+    borderRadius: 24,
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  renewText: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
+  section: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  band: { backgroundColor: colors.blue, paddingHorizontal: 12, paddingVertical: 10 },
+  bandText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  label: { flex: 1.2, fontSize: 13, fontWeight: 'bold', color: colors.darkGrey },
+  colon: { width: 14, fontSize: 13, fontWeight: 'bold', color: colors.darkGrey },
+  value: { flex: 1 },
+  valueText: { fontSize: 14, color: colors.text },
+});

@@ -1,0 +1,203 @@
+import dayjs from 'dayjs';
+
+import { isCode, isRecord } from '@/api/lenient';
+import { toRequestTime } from '@/format/dates';
+import { paisaToNumber } from '@/format/money';
+import type { DropDownItem } from '@/ui/DropDown';
+
+import { type CatalogueState, type Id, priceOfChoice } from './packageCatalogue';
+
+// The renewal a reseller records for one subscriber: whether and how the customer paid, when the
+// renewal starts, and what goes to operations/subscriber_renewal. These codes are this request's
+// own: the online renewal sends Schedule and Immediate as 5 and 2 to another one.
+
+export type PaymentStatus = '' | '1' | '2';
+export type PaymentType = '' | '1' | '2' | '3';
+/** 2 schedules the renewal, 1 renews at once. */
+export type PayType = 2 | 1;
+
+const PAID = '2';
+
+export const PAYMENT_STATUS_ITEMS: readonly DropDownItem[] = [
+  { label: 'Select Payment Status', value: '' },
+  { label: 'Unpaid', value: '1' },
+  { label: 'Paid', value: '2' },
+];
+
+export const PAYMENT_TYPE_ITEMS: readonly DropDownItem[] = [
+  { label: 'Select Payment Type', value: '' },
+  { label: 'Cash', value: '1' },
+  { label: 'Online Payment', value: '2' },
+  { label: 'Cheque', value: '3' },
+];
+
+export const PAY_TYPES: readonly { label: string; value: PayType }[] = [
+  { label: 'Schedule', value: 2 },
+  { label: 'Immediate', value: 1 },
+];
+
+const isPaymentStatus = (value: string): value is PaymentStatus =>
+  PAYMENT_STATUS_ITEMS.some((item) => item.value === value);
+const isPaymentType = (value: string): value is PaymentType =>
+  PAYMENT_TYPE_ITEMS.some((item) => item.value === value);
+
+/** The expiry as a moment: the earliest day of both date-time fields. Undefined until one is known. */
+export function expiryMoment(expiry: string): Date | undefined {
+  if (expiry.trim() === '') return undefined;
+  const time = dayjs(expiry);
+  return time.isValid() ? time.toDate() : undefined;
+}
+
+// The panel ----------------------------------------------------------------------------------------
+
+export type RenewalPanelState = {
+  panelVisible: boolean;
+  paymentStatus: PaymentStatus;
+  paymentType: PaymentType;
+  payType: PayType | undefined;
+  /** The radio button shown chosen: none each time the panel opens, while `payType` still applies. */
+  radioShown: PayType | undefined;
+  successVisible: boolean;
+  failureVisible: boolean;
+  /** The last answer of operations/subscriber_renewal, kept whole; nothing of it is shown. */
+  lastAnswer: unknown;
+};
+
+export const NEW_PANEL: RenewalPanelState = {
+  panelVisible: false,
+  paymentStatus: '',
+  paymentType: '',
+  payType: undefined,
+  radioShown: undefined,
+  successVisible: false,
+  failureVisible: false,
+  lastAnswer: undefined,
+};
+
+export type ResultDialog = 'success' | 'failure';
+
+export type PanelAction =
+  | { type: 'open' }
+  /** The back button: the panel goes, every choice stays. */
+  | { type: 'hide' }
+  /** "CLOSE": the payment status and type go too (the screen clears the package choice). */
+  | { type: 'close' }
+  | { type: 'paymentStatus'; value: string }
+  | { type: 'paymentType'; value: string }
+  | { type: 'payType'; value: PayType }
+  | { type: 'answer'; answer: unknown }
+  | { type: 'dismiss'; dialog: ResultDialog };
+
+export function panelReducer(state: RenewalPanelState, action: PanelAction): RenewalPanelState {
+  switch (action.type) {
+    case 'open':
+      return { ...state, panelVisible: true, radioShown: undefined };
+    case 'hide':
+      return { ...state, panelVisible: false };
+    case 'close':
+      return { ...state, panelVisible: false, paymentStatus: '', paymentType: '' };
+    case 'paymentStatus':
+      return isPaymentStatus(action.value) ? { ...state, paymentStatus: action.value } : state;
+    case 'paymentType':
+      return isPaymentType(action.value) ? { ...state, paymentType: action.value } : state;
+    case 'payType':
+      return { ...state, payType: action.value, radioShown: action.value };
+    case 'answer': {
+      // Each answer shows its own dialog, so two answers that cross can leave both shown.
+      const dialog = renewalSucceeded(action.answer) ? 'successVisible' : 'failureVisible';
+      return { ...state, lastAnswer: action.answer, panelVisible: false, [dialog]: true };
+    }
+    case 'dismiss':
+      return { ...state, [action.dialog === 'success' ? 'successVisible' : 'failureVisible']: false };
+  }
+}
+
+// "PAY" --------------------------------------------------------------------------------------------
+
+/** The first rule the panel breaks, as its red line shows it; undefined when the renewal may go. */
+export function renewalProblem(catalogue: CatalogueState, panel: RenewalPanelState): string | undefined {
+  if (catalogue.packageId === '') return 'Selectpackage';
+  if (catalogue.subPlanId === '') return 'Selectsubpackage';
+  if (panel.paymentStatus === '') return 'Select Paymentstatus';
+  if (panel.paymentStatus === PAID && panel.paymentType === '') return 'Select Paymenttype & Date';
+  if (panel.payType === undefined) return 'Choose Any One Schedule or Immediate';
+  return undefined;
+}
+
+export type RenewalInputs = {
+  catalogue: CatalogueState;
+  panel: RenewalPanelState;
+  /** The viewed subscriber's id (see subscriberIdOf). */
+  subscriberId: string | undefined;
+  /** The logged-in reseller's stored `roleid`. */
+  roleid: string | undefined;
+  /** The schedule field's and the payment field's date-times. */
+  schedule: Date;
+  payment: Date;
+  /** The subscriber's expiry as the record answered it; the empty text before the record arrives. */
+  expiry: string;
+};
+
+export type RenewalEntry = {
+  cust_id: string | undefined;
+  role: string | undefined;
+  srv_id: Id;
+  sub_plan_id: Id;
+  ottplanid: Id;
+  pay_type: PayType | undefined;
+  schedule_date: string;
+  pay_status: PaymentStatus;
+  renew_type: PaymentType;
+  pay_date: string;
+  pay_amt: number | null;
+  device: 2;
+  comment: '';
+};
+
+export type RenewalBody = { renewal: [RenewalEntry] };
+
+/**
+ * The body of operations/subscriber_renewal, fields in the server's order. An immediate renewal
+ * names the subscriber's expiry as its schedule date; before the record has told the view one (or
+ * when the record's is unreadable) there is none to name, and the field goes as the empty text,
+ * as the other fields that do not apply do. The amount is added up to the paisa; one whose prices
+ * do not read as amounts goes as null, for the server to refuse.
+ */
+export function renewalBody(inputs: RenewalInputs): RenewalBody {
+  const { catalogue, panel } = inputs;
+  const paid = panel.paymentStatus === PAID;
+  const expiry = expiryMoment(inputs.expiry);
+  const price = priceOfChoice(catalogue);
+  return {
+    renewal: [
+      {
+        cust_id: inputs.subscriberId,
+        role: inputs.roleid,
+        srv_id: catalogue.packageId,
+        sub_plan_id: catalogue.subPlanId,
+        ottplanid: catalogue.ottId,
+        pay_type: panel.payType,
+        schedule_date:
+          panel.payType === 2 ? toRequestTime(inputs.schedule) : expiry ? toRequestTime(expiry) : '',
+        pay_status: panel.paymentStatus,
+        renew_type: paid ? panel.paymentType : '',
+        pay_date: paid ? toRequestTime(inputs.payment) : '',
+        pay_amt: price === undefined ? null : paisaToNumber(price),
+        device: 2,
+        comment: '',
+      },
+    ],
+  };
+}
+
+/**
+ * Whether the server took the renewal: only an object whose `error_msg` is 0 or a text that reads
+ * as 0. Anything else is a failure, a missing or blank `error_msg` and `status` 401 included: a
+ * code the server did not give must not be shown as a success.
+ */
+export function renewalSucceeded(answer: unknown): boolean {
+  if (!isRecord(answer)) return false;
+  const code = answer.error_msg;
+  if (typeof code === 'string' && code.trim() === '') return false;
+  return (typeof code === 'number' || typeof code === 'string') && isCode(code, 0);
+}
