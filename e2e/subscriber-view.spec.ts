@@ -156,6 +156,8 @@ test('a refused renewal shows the failure picture; Escape asks before closing it
   await expect(page.getByLabel('Package', { exact: true })).toContainText(pkg.srvname);
   await expect(page.getByRole('radio', { name: 'Schedule' })).not.toBeChecked();
   await page.keyboard.press('Escape');
+  // The panel's window must be gone before the next Escape counts as the back button.
+  await expect(page.getByText('PAY', { exact: true })).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(page.getByText('BALANCE', { exact: true })).toBeVisible();
 });
