@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test as base } from '@playwright/test';
 
 import { DEMO_LOGINS, type DemoLogin } from '../demo-backend/src/demoLogins';
@@ -83,4 +84,107 @@ export async function setDemoAppVersion(version: string): Promise<void> {
     body: JSON.stringify({ version }),
   });
   if (!answer.ok) throw new Error(`The demo backend refused the version change: ${answer.status}`);
+}
+
+type AxeViolation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+/** The findings of an axe run that matter here: serious and critical ones, one readable line each. */
+export function seriousFindings(violations: readonly AxeViolation[]): string[] {
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map((node) => {
+        const where = node.target.map((t) => (Array.isArray(t) ? t.join(' >> ') : String(t))).join(' in ');
+        const why = (node.failureSummary ?? '').replace(/\s+/g, ' ').trim();
+        return `[${v.impact}] ${v.id}: ${v.help}\n    at ${where}\n    ${node.html.slice(0, 160)}\n    ${why}`;
+      }),
+    );
+}
+
+/**
+ * Runs axe on what the page shows now and fails (softly, so one walk reports every screen) on any
+ * serious or critical violation, naming the screen or dialog it was found on.
+ */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found = seriousFindings(violations);
+  expect
+    .soft(found.length, `serious or critical accessibility findings on ${where}:\n${found.join('\n')}`)
+    .toBe(0);
+}
+
+/**
+ * Controls of the app (not of a page it frames) that a finger cannot hit as they are shown: smaller
+ * than `min` square, or covered by something else of the same layer (a control under an open
+ * modal is covered by that modal and left alone). Each is described in a line.
+ */
+export async function controlsOutOfReach(page: Page, min = 44): Promise<string[]> {
+  return page.evaluate((min) => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="radio"], ' +
+        '[role="checkbox"], [role="combobox"], [role="tab"], [role="switch"]',
+    );
+    const nameOf = (element: Element) =>
+      element.getAttribute('aria-label') ?? element.textContent?.trim() ?? element.tagName;
+    /** The part of the control that its scrolling and clipping ancestors leave on show. */
+    function shownPart(element: HTMLElement) {
+      let { left, top, right, bottom } = element.getBoundingClientRect();
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        if (getComputedStyle(up).overflow === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      right = Math.min(right, window.innerWidth);
+      bottom = Math.min(bottom, window.innerHeight);
+      return { left: Math.max(left, 0), top: Math.max(top, 0), right, bottom };
+    }
+    const out: string[] = [];
+    for (const control of controls) {
+      if (control.closest('[aria-hidden="true"]')) continue;
+      if (getComputedStyle(control).visibility === 'hidden') continue;
+      const box = control.getBoundingClientRect();
+      const part = shownPart(control);
+      if (box.width === 0 || box.height === 0 || part.right <= part.left || part.bottom <= part.top) continue;
+      if (box.width < min || box.height < min) {
+        out.push(`"${nameOf(control)}" is ${Math.round(box.width)} by ${Math.round(box.height)}`);
+        continue;
+      }
+      // Reachable where any of five points of its shown part finds it on top.
+      const layer = (element: Element) => element.closest('[aria-modal="true"]');
+      const points = [
+        [0.5, 0.5],
+        [0.25, 0.25],
+        [0.75, 0.25],
+        [0.25, 0.75],
+        [0.75, 0.75],
+      ] as const;
+      const hits = points.map(([fx, fy]) =>
+        document.elementFromPoint(
+          part.left + (part.right - part.left) * fx,
+          part.top + (part.bottom - part.top) * fy,
+        ),
+      );
+      const reached = hits.some((hit) => hit && (control.contains(hit) || hit.contains(control)));
+      // Under an open modal everything is covered, as it should be; so is what an open suggestion
+      // list drops over, and the side menu's backdrop under its own panel.
+      if (control.getAttribute('aria-label') === 'Close drawer') continue;
+      const cover = hits.find(
+        (hit) => hit && layer(hit) === layer(control) && !hit.closest('[data-testid="suggestion-list"]'),
+      );
+      if (reached || !cover) continue;
+      out.push(
+        `"${nameOf(control)}" is covered by ${cover.tagName.toLowerCase()} "${nameOf(cover).slice(0, 40)}"`,
+      );
+    }
+    return out;
+  }, min);
+}
+
+/** Every control on show can be hit with a finger: at least 44 by 44 of its own (no hit slop), uncovered. */
+export async function expectControlsInReach(page: Page, where: string): Promise<void> {
+  const out = await controlsOutOfReach(page);
+  expect.soft(out, `controls out of a finger's reach on ${where}`).toEqual([]);
 }

@@ -53,7 +53,12 @@ export function PaymentPage({ visible, html, homeRoute, onClose }: Props) {
     setTimeout(() => replace(homeRoute), RETURN_DELAY_MS);
   };
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => confirmClose(onClose)}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={() => confirmClose(onClose)}
+      aria-label="Payment"
+    >
       <View style={styles.page}>
         <View style={styles.bar}>
           <Text style={styles.title}>Payment</Text>

@@ -16,7 +16,10 @@ export function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string') return undefined;
   if (value.trim() === '') return 0;
-  return DECIMAL.test(value) ? Number(value) : undefined;
+  if (!DECIMAL.test(value)) return undefined;
+  // "1e999" is decimal notation too, but no finite number: it reads as none, like Infinity does.
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
 }
 
 /** A server code compared by numeric value, so the text "1" counts as 1. */

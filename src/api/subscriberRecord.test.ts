@@ -41,10 +41,11 @@ describe('fetching the record', () => {
   });
 
   test.each([[[{ cust_profile_id: 'x' }]], ['text'], [null], [42]])(
-    'an answer %j that is no object is not used',
+    'an answer %j that is no object is not used, and the log says so',
     async (answer) => {
       backend.on('subs/ViewSubscriber', { json: answer });
       await expect(fetchSubscriberRecord('1')).resolves.toMatchObject({ ok: false });
+      expect(console.error).toHaveBeenCalledWith(expect.stringContaining('no record'), expect.anything());
     },
   );
 });

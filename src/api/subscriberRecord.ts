@@ -1,4 +1,5 @@
 import { bytefunc } from '@/format/bytes';
+import { log } from '@/platform/log';
 
 import { type ApiResult } from './client';
 import { call } from './endpoints';
@@ -24,6 +25,9 @@ export function convertAllowances(record: SubscriberRecord): SubscriberRecord {
 export async function fetchSubscriberRecord(id: string): Promise<ApiResult<SubscriberRecord>> {
   const result = await call('viewSubscriber', { id });
   if (!result.ok) return result;
-  if (!isRecord(result.answer)) return { ok: false, problem: 'not-json' };
+  if (!isRecord(result.answer)) {
+    log.error('subs/ViewSubscriber: the answer is no record', typeof result.answer);
+    return { ok: false, problem: 'not-json' };
+  }
   return { ok: true, answer: result.answer };
 }

@@ -11,7 +11,13 @@ import { StoreListingAddress } from './settings';
  */
 export function UpdateDialog({ visible }: { visible: boolean }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label="Update required"
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} role="alertdialog" aria-label="Update required">
           <Text style={styles.text}>{'Your app is not upto date..!\nPlease Update The App'}</Text>

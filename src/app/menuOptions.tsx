@@ -1,7 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { IconButton } from '@/ui/IconButton';
 import { colors } from '@/ui/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -14,7 +17,25 @@ export const menuScreenOptions: DrawerNavigationOptions = {
   headerStyle: { backgroundColor: colors.navy },
   headerTintColor: colors.white,
   headerTitleStyle: { color: colors.white },
+  headerLeft: () => <HeaderMenuButton />,
 };
+
+// The toolkit's own menu button is 40 high and counts on a hit slop, which the web does not have.
+function HeaderMenuButton() {
+  const navigation = useNavigation();
+  return (
+    <IconButton
+      style={styles.menuButton}
+      icon="menu"
+      label="Show navigation menu"
+      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  menuButton: { marginLeft: 4 },
+});
 
 export function menuIcon(name: IconName): DrawerNavigationOptions['drawerIcon'] {
   function MenuIcon({ focused, size }: { focused: boolean; size: number }) {

@@ -33,6 +33,9 @@ describe('bytefunc', () => {
     [{}, '--'],
     [Infinity, '--'],
     [NaN, '--'],
+    // A numeric text past the largest double reads as Infinity, which has no size either.
+    ['9'.repeat(400), '--'],
+    ['-1e999', '--'],
   ])('outside the table, %p gives %p without throwing', (input, expected) => {
     expect(bytefunc(input)).toEqual(expected);
   });

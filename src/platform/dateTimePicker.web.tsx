@@ -1,12 +1,10 @@
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-
 import {
   fromPickerInputText,
   toDateInputText,
   toTimeInputText,
   type DateTimePickerProps,
 } from './dateTimePicker.types';
+import { InputDialog } from './webDialog';
 
 export type { DateTimePickerMode, DateTimePickerProps } from './dateTimePicker.types';
 
@@ -15,41 +13,17 @@ export type { DateTimePickerMode, DateTimePickerProps } from './dateTimePicker.t
 export function DateTimePicker({ visible, mode, value, minimumDate, onDone }: DateTimePickerProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible onRequestClose={() => onDone(undefined)}>
-      {/* Keyed by mode, so the time dialog starts afresh after the date one. */}
-      <PickerDialog key={mode} mode={mode} value={value} minimumDate={minimumDate} onDone={onDone} />
-    </Modal>
-  );
-}
-
-function PickerDialog({ mode, value, minimumDate, onDone }: Omit<DateTimePickerProps, 'visible'>) {
-  const [text, setText] = useState(() => (mode === 'date' ? toDateInputText(value) : toTimeInputText(value)));
-  const label = mode === 'date' ? 'Date' : 'Time';
-  return (
-    <View style={styles.backdrop}>
-      <View style={styles.dialog} role="dialog" aria-label={mode === 'date' ? 'Pick a date' : 'Pick a time'}>
-        <input
-          type={mode}
-          aria-label={label}
-          value={text}
-          min={mode === 'date' && minimumDate ? toDateInputText(minimumDate) : undefined}
-          onChange={(event) => setText(event.target.value)}
-          style={inputStyle}
-        />
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => onDone(undefined)}>
-            <Text style={styles.buttonText}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.button}
-            onPress={() => onDone(fromPickerInputText(mode, clampToMinimum(mode, text, minimumDate), value))}
-          >
-            <Text style={styles.buttonText}>OK</Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
+    <InputDialog
+      // Keyed by mode, so the time dialog starts afresh after the date one.
+      key={mode}
+      label={mode === 'date' ? 'Pick a date' : 'Pick a time'}
+      type={mode}
+      inputLabel={mode === 'date' ? 'Date' : 'Time'}
+      initial={mode === 'date' ? toDateInputText(value) : toTimeInputText(value)}
+      min={mode === 'date' && minimumDate ? toDateInputText(minimumDate) : undefined}
+      onOk={(text) => onDone(fromPickerInputText(mode, clampToMinimum(mode, text, minimumDate), value))}
+      onCancel={() => onDone(undefined)}
+    />
   );
 }
 
@@ -63,25 +37,3 @@ function clampToMinimum(
   const earliest = toDateInputText(minimumDate);
   return /^\d{4}-\d{2}-\d{2}$/.test(text) && text < earliest ? earliest : text;
 }
-
-const inputStyle = {
-  fontSize: 18,
-  padding: 10,
-  minHeight: 44,
-  boxSizing: 'border-box',
-  width: '100%',
-} as const;
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, minWidth: 280, maxWidth: '90%' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  button: {
-    minHeight: 44,
-    minWidth: 64,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#0b2a5b' },
-});

@@ -100,3 +100,17 @@ export function installFakeBackend(): FakeBackend {
     },
   };
 }
+
+/** What the reseller dashboard loads when it is first shown, after the version check, in order. */
+export const RESELLER_DASHBOARD_LOADS = [
+  'dashboard/getcount',
+  'dashboard/getBalance',
+  'dashboard/search',
+  'dashboard/getTodayexp',
+] as const;
+
+/** Answers the version check and the reseller dashboard's loads, for tests that only pass through it. */
+export function answerQuietDashboard(backend: FakeBackend): void {
+  backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
+  for (const path of RESELLER_DASHBOARD_LOADS) backend.on(path, { json: [] });
+}

@@ -38,20 +38,34 @@ export function watchOutput(): void {
   }
 }
 
+function leakError(leaks: (readonly [string, string])[]): Error {
+  return new Error(
+    `A secret leaked: ${leaks.map(([where, text]) => `${where}: ${text.slice(0, 120)}`).join('; ')}`,
+  );
+}
+
+const leaksIn = (places: (readonly [string, string])[]) =>
+  places.filter(([, text]) => [...secrets].some((secret) => text.includes(secret)));
+
+/**
+ * Checks what was written so far against the secrets registered so far, then lets it go: a test
+ * that writes thousands of lines calls this now and then to keep them from piling up.
+ */
+export function checkWrittenSoFar(): void {
+  const leaks = leaksIn(written.map((line) => ['log or console', line] as const));
+  written.length = 0;
+  if (leaks.length > 0) throw leakError(leaks);
+}
+
 /** Throws when a registered secret was written anywhere it must not be. */
 export async function assertNoSecretLeaked(): Promise<void> {
   const keys = await AsyncStorage.getAllKeys();
   const stored = (await AsyncStorage.multiGet(keys)).map(([key, value]) => `${key}=${value}`);
-  const places = [
+  const leaks = leaksIn([
     ...written.map((line) => ['log or console', line] as const),
     ...stored.map((entry) => ['key-value storage', entry] as const),
-  ];
+  ]);
   written.length = 0;
-  const leaks = places.filter(([, text]) => [...secrets].some((secret) => text.includes(secret)));
   secrets.clear();
-  if (leaks.length > 0) {
-    throw new Error(
-      `A secret leaked: ${leaks.map(([where, text]) => `${where}: ${text.slice(0, 120)}`).join('; ')}`,
-    );
-  }
+  if (leaks.length > 0) throw leakError(leaks);
 }

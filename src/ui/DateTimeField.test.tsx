@@ -80,3 +80,11 @@ test('a dismissed date step takes the current time and still asks for the time; 
   expect(shownText()).toBe('10/01/2031  5:45 pm');
   expect(screen.getByTestId('sent').props.children).toBe('2031-01-10T17:45');
 });
+
+test("a screen reader hears the shown date and time as the field's value, and none while the picker is open", () => {
+  render(<Form />);
+  const field = () => screen.getByRole('button', { name: 'When' });
+  expect(field().props.accessibilityValue?.text).toBe('09/01/2031  8:30 am');
+  fireEvent.press(field());
+  expect(field().props.accessibilityValue?.text).toBeUndefined();
+});

@@ -4,6 +4,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTimePicker, type DateTimePickerMode } from '@/platform/dateTimePicker';
+import { labelWithValue } from '@/platform/valueLabel';
 
 import { colors } from './theme';
 
@@ -56,16 +57,17 @@ type Props = {
 };
 
 export function DateTimeField({ state, onChange, minimumDate, accessibilityLabel }: Props) {
+  const shown = state.open ? '' : dateTimeFieldText(state);
   return (
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        {...labelWithValue(accessibilityLabel, shown)}
         accessibilityHint="Opens the calendar"
         style={styles.box}
         onPress={() => onChange(openDateTimeField)}
       >
-        <Text style={styles.text}>{state.open ? '' : dateTimeFieldText(state)}</Text>
+        <Text style={styles.text}>{shown}</Text>
         <Ionicons name="calendar" size={22} color={colors.blue} />
       </Pressable>
       <DateTimePicker

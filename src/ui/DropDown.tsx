@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
+import { PickerSemantics } from '@/platform/pickerSemantics';
+
 import { colors } from './theme';
 
 export type DropDownItem = { label: string; value: string };
@@ -29,23 +31,27 @@ export function DropDown({
   textStyle,
   leftIcon,
 }: Props) {
+  // The trigger and the open list are the library's; on the web they are read out as a button and
+  // a dialog under the picker's label.
   return (
-    <Dropdown
-      data={items as DropDownItem[]}
-      labelField="label"
-      valueField="value"
-      value={value}
-      onChange={onChange}
-      placeholder={placeholder ?? ''}
-      maxHeight={300}
-      accessibilityLabel={accessibilityLabel}
-      style={[styles.box, style]}
-      selectedTextStyle={[styles.text, textStyle]}
-      placeholderStyle={[styles.text, textStyle]}
-      renderLeftIcon={leftIcon ? () => leftIcon : undefined}
-      itemTextStyle={styles.text}
-      activeColor={colors.background}
-    />
+    <PickerSemantics label={accessibilityLabel}>
+      <Dropdown
+        data={items as DropDownItem[]}
+        labelField="label"
+        valueField="value"
+        value={value}
+        onChange={onChange}
+        placeholder={placeholder ?? ''}
+        maxHeight={300}
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.box, style]}
+        selectedTextStyle={[styles.text, textStyle]}
+        placeholderStyle={[styles.text, textStyle]}
+        renderLeftIcon={leftIcon ? () => leftIcon : undefined}
+        itemTextStyle={styles.itemText}
+        activeColor={colors.background}
+      />
+    </PickerSemantics>
   );
 }
 
@@ -58,5 +64,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: colors.white,
   },
-  text: { fontSize: 16, color: colors.text },
+  // The library's touchable is the row of the shown text: its padding makes the whole box pressable,
+  // also while it shows nothing.
+  text: { fontSize: 16, lineHeight: 20, color: colors.text, paddingVertical: 14, minHeight: 48 },
+  itemText: { fontSize: 16, color: colors.text },
 });

@@ -1,20 +1,24 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { Animated, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+/** A face, given the card's turn so that it can place a `TurnButton` of its own. */
+type Face = (turn: () => void) => ReactNode;
+
 type Props = {
-  front: ReactNode;
-  back: ReactNode;
+  front: Face;
+  back: Face;
   style?: StyleProp<ViewStyle>;
-  accessibilityHint?: string;
 };
 
 const TURN_MS = 400;
 
 /**
  * A card with two faces; a tap anywhere on it (outside its own buttons) turns it over sideways, the
- * next tap turns it back. Only the face that is up can be touched or read out.
+ * next tap turns it back. Only the face that is up can be touched or read out. The card itself is no
+ * control for screen readers and keyboards, since a control may not hold the face's own buttons:
+ * they turn it with the face's `TurnButton`.
  */
-export function FlipCard({ front, back, style, accessibilityHint }: Props) {
+export function FlipCard({ front, back, style }: Props) {
   const [backUp, setBackUp] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
 
@@ -37,7 +41,7 @@ export function FlipCard({ front, back, style, accessibilityHint }: Props) {
   } as const;
 
   return (
-    <Pressable onPress={flip} accessibilityRole="button" accessibilityHint={accessibilityHint} style={style}>
+    <Pressable onPress={flip} accessible={false} tabIndex={-1} style={style}>
       <View style={styles.stage}>
         <Animated.View
           style={[
@@ -48,7 +52,7 @@ export function FlipCard({ front, back, style, accessibilityHint }: Props) {
           {...(backUp ? hidden : {})}
           aria-hidden={backUp}
         >
-          {front}
+          {front(flip)}
         </Animated.View>
         <Animated.View
           style={[
@@ -60,14 +64,32 @@ export function FlipCard({ front, back, style, accessibilityHint }: Props) {
           {...(backUp ? {} : hidden)}
           aria-hidden={!backUp}
         >
-          {back}
+          {back(flip)}
         </Animated.View>
       </View>
     </Pressable>
   );
 }
 
+/** The control that turns the card over, for those who cannot tap the card at large. */
+export function TurnButton({
+  onPress,
+  label,
+  children,
+}: {
+  onPress: () => void;
+  label: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.turn}>
+      {children}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  turn: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   stage: { position: 'relative' },
   face: { backfaceVisibility: 'hidden' },
   backFace: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },

@@ -2,9 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isCode } from '@/api/lenient';
 
+// Each colour carries white text at 4.5:1 or better.
 const LOOKS = {
   online: { on: { text: 'Online', color: '#2e7d32' }, off: { text: 'offline', color: '#d32f2f' } },
-  expiry: { on: { text: 'Active', color: '#1565c0' }, off: { text: 'Expired', color: '#ef6c00' } },
+  expiry: { on: { text: 'Active', color: '#1565c0' }, off: { text: 'Expired', color: '#bf5000' } },
 } as const;
 
 /**

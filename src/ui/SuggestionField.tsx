@@ -242,7 +242,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     paddingLeft: 12,
   },
-  input: { flex: 1, minHeight: 46, fontSize: 16, color: colors.text, paddingVertical: 0 },
+  // Without a zero minimum a browser keeps the input at its default width, pushing the clear and
+  // arrow buttons out of a narrow field and under whatever stands beside it.
+  input: { flex: 1, minWidth: 0, minHeight: 46, fontSize: 16, color: colors.text, paddingVertical: 0 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   list: {
     position: 'absolute',

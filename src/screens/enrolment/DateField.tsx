@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { labelWithValue } from '@/platform/valueLabel';
 import { colors } from '@/ui/theme';
 
 import { Field } from './formParts';
@@ -18,7 +19,7 @@ export function DateField({ label, text, onPress }: Props) {
     <Field label={label}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        {...labelWithValue(label, text)}
         accessibilityHint="Opens the calendar"
         onPress={onPress}
         style={styles.box}

@@ -191,5 +191,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   renewText: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
-  terms: { color: colors.red, textAlign: 'center', fontSize: 14, paddingVertical: 12 },
+  terms: { color: colors.red, textAlign: 'center', fontSize: 14, paddingVertical: 14 },
 });

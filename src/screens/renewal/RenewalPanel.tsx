@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Dispatch, SetStateAction } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ProviderWebsite } from '@/app/settings';
 import { formatAmount } from '@/format/money';
 import { openUrl } from '@/platform/openUrl';
 import { DateTimeField, type DateTimeFieldState } from '@/ui/DateTimeField';
 import { DropDown } from '@/ui/DropDown';
+import { ModalWindow, WindowButtons } from '@/ui/ModalWindow';
 import { colors } from '@/ui/theme';
 
 import { priceOfChoice } from './packageCatalogue';
@@ -51,130 +52,101 @@ export function RenewalPanel(props: Props) {
   const border = (value: string) => ({ borderColor: value === '' ? BORDER_MISSING : BORDER_CHOSEN });
   const error = catalogue.state.error;
   return (
-    <Modal
-      transparent
+    <ModalWindow
       visible={panel.panelVisible}
-      animationType="none"
+      label="Renew subscriber"
       onRequestClose={() => dispatch({ type: 'hide' })}
-      aria-label="Renew subscriber"
+      style={styles.window}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.window} role="dialog" aria-label="Renew subscriber">
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <PackagePickers state={catalogue.state} onChoose={catalogue.choose} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <PackagePickers state={catalogue.state} onChoose={catalogue.choose} />
 
-            <DropDown
-              accessibilityLabel="Payment status"
-              items={PAYMENT_STATUS_ITEMS}
-              value={panel.paymentStatus}
-              placeholder={PAYMENT_STATUS_ITEMS[0]?.label}
-              onChange={(item) => dispatch({ type: 'paymentStatus', value: item.value })}
-              style={[styles.picker, border(panel.paymentStatus)]}
-            />
+        <DropDown
+          accessibilityLabel="Payment status"
+          items={PAYMENT_STATUS_ITEMS}
+          value={panel.paymentStatus}
+          placeholder={PAYMENT_STATUS_ITEMS[0]?.label}
+          onChange={(item) => dispatch({ type: 'paymentStatus', value: item.value })}
+          style={[styles.picker, border(panel.paymentStatus)]}
+        />
 
-            {panel.paymentStatus === '2' ? (
-              <View style={styles.paid}>
-                <Text style={styles.label}>COLLECTION AMOUNT</Text>
-                <Text style={styles.amount} testID="collection-amount">
-                  {collectionAmount(catalogue)}
-                </Text>
-                <DropDown
-                  accessibilityLabel="Payment type"
-                  items={PAYMENT_TYPE_ITEMS}
-                  value={panel.paymentType}
-                  placeholder={PAYMENT_TYPE_ITEMS[0]?.label}
-                  onChange={(item) => dispatch({ type: 'paymentType', value: item.value })}
-                  style={[styles.picker, border(panel.paymentType)]}
-                />
-                <DateTimeField
-                  state={props.payment}
-                  onChange={props.setPayment}
-                  minimumDate={earliest}
-                  accessibilityLabel="Payment date and time"
-                />
-              </View>
-            ) : null}
-
-            <View style={styles.radios} accessibilityRole="radiogroup">
-              {PAY_TYPES.map((option) => {
-                const checked = panel.radioShown === option.value;
-                return (
-                  <Pressable
-                    key={option.value}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked }}
-                    aria-checked={checked}
-                    style={styles.radio}
-                    onPress={() => dispatch({ type: 'payType', value: option.value })}
-                  >
-                    <Ionicons
-                      name={checked ? 'radio-button-on' : 'radio-button-off'}
-                      size={24}
-                      color={BORDER_CHOSEN}
-                    />
-                    <Text style={styles.radioText}>{option.label}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-
-            {panel.payType === 2 ? (
-              <DateTimeField
-                state={props.schedule}
-                onChange={props.setSchedule}
-                minimumDate={earliest}
-                accessibilityLabel="Schedule date and time"
-              />
-            ) : null}
-
-            {error !== '' ? (
-              <Text testID="renewal-error" style={styles.error}>
-                {error}
-              </Text>
-            ) : null}
-
-            <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                style={[styles.button, styles.close]}
-                onPress={props.onClose}
-              >
-                <Text style={styles.closeText}>CLOSE</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" style={[styles.button, styles.pay]} onPress={props.onPay}>
-                <Text style={styles.payText}>PAY</Text>
-              </Pressable>
-            </View>
-
-            <Text
-              accessibilityRole="link"
-              style={styles.terms}
-              onPress={() => openUrl(`${ProviderWebsite}/refund.php`)}
-            >
-              {' TERMS & CONDITIONS '}
+        {panel.paymentStatus === '2' ? (
+          <View style={styles.paid}>
+            <Text style={styles.label}>COLLECTION AMOUNT</Text>
+            <Text style={styles.amount} testID="collection-amount">
+              {collectionAmount(catalogue)}
             </Text>
-          </ScrollView>
+            <DropDown
+              accessibilityLabel="Payment type"
+              items={PAYMENT_TYPE_ITEMS}
+              value={panel.paymentType}
+              placeholder={PAYMENT_TYPE_ITEMS[0]?.label}
+              onChange={(item) => dispatch({ type: 'paymentType', value: item.value })}
+              style={[styles.picker, border(panel.paymentType)]}
+            />
+            <DateTimeField
+              state={props.payment}
+              onChange={props.setPayment}
+              minimumDate={earliest}
+              accessibilityLabel="Payment date and time"
+            />
+          </View>
+        ) : null}
+
+        <View style={styles.radios} accessibilityRole="radiogroup">
+          {PAY_TYPES.map((option) => {
+            const checked = panel.radioShown === option.value;
+            return (
+              <Pressable
+                key={option.value}
+                accessibilityRole="radio"
+                accessibilityState={{ checked }}
+                aria-checked={checked}
+                style={styles.radio}
+                onPress={() => dispatch({ type: 'payType', value: option.value })}
+              >
+                <Ionicons
+                  name={checked ? 'radio-button-on' : 'radio-button-off'}
+                  size={24}
+                  color={BORDER_CHOSEN}
+                />
+                <Text style={styles.radioText}>{option.label}</Text>
+              </Pressable>
+            );
+          })}
         </View>
-      </View>
-    </Modal>
+
+        {panel.payType === 2 ? (
+          <DateTimeField
+            state={props.schedule}
+            onChange={props.setSchedule}
+            minimumDate={earliest}
+            accessibilityLabel="Schedule date and time"
+          />
+        ) : null}
+
+        {error !== '' ? (
+          <Text testID="renewal-error" style={styles.error}>
+            {error}
+          </Text>
+        ) : null}
+
+        <WindowButtons onClose={props.onClose} action={{ text: 'PAY', onPress: props.onPay }} />
+
+        <Text
+          accessibilityRole="link"
+          style={styles.terms}
+          onPress={() => openUrl(`${ProviderWebsite}/refund.php`)}
+        >
+          {' TERMS & CONDITIONS '}
+        </Text>
+      </ScrollView>
+    </ModalWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 12,
-  },
-  window: {
-    width: '100%',
-    maxWidth: 420,
-    maxHeight: '100%',
-    backgroundColor: colors.white,
-    borderRadius: 12,
-  },
+  window: { maxHeight: '100%', padding: 0 },
   content: { padding: 16, gap: 14 },
   picker: { borderWidth: 1.5 },
   paid: { gap: 10 },
@@ -184,11 +156,5 @@ const styles = StyleSheet.create({
   radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8, gap: 8 },
   radioText: { fontSize: 16, color: colors.text },
   error: { color: colors.red, textAlign: 'center', fontSize: 15 },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, minHeight: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  close: { borderWidth: 2, borderColor: colors.navy, backgroundColor: colors.white },
-  closeText: { color: colors.navy, fontSize: 16, fontWeight: 'bold' },
-  pay: { backgroundColor: colors.navy },
-  payText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
-  terms: { color: colors.red, textAlign: 'center', fontSize: 14, paddingVertical: 12 },
+  terms: { color: colors.red, textAlign: 'center', fontSize: 14, paddingVertical: 14 },
 });

@@ -6,7 +6,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { navigationRef, replace } from '@/app/navigation';
 import { ProviderWebsite } from '@/app/settings';
 import { appTestEnvironment } from '@/test/appTest';
-import { deferred } from '@/test/fakeBackend';
+import { deferred, answerQuietDashboard } from '@/test/fakeBackend';
 import { choose, flush, renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';
 import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
@@ -62,14 +62,7 @@ beforeEach(async () => {
   jest.setSystemTime(SHOWN);
   await seedStore(STORE);
   const { backend } = env;
-  backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
-  for (const path of [
-    'dashboard/getcount',
-    'dashboard/getBalance',
-    'dashboard/search',
-    'dashboard/getTodayexp',
-  ])
-    backend.on(path, { json: [] });
+  answerQuietDashboard(backend);
   backend.on('subs/ViewSubscriber', { json: RECORD });
   backend.on('s_service/showServiceName', { json: PACKAGES });
   backend.on('reseller/showResellerName', {

@@ -245,6 +245,15 @@ describe('balance card and bottom bar', () => {
     expect(backend.requests).toHaveLength(5);
   });
 
+  test('for a screen reader the card is no control of its own: its arrows turn it over and back', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByRole('button', { name: "Show last month's deposits" }));
+    expect(screen.getByText('LAST MONTH MANUAL DEPOSIT')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: "Show last month's deposits" })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Show the balance' }));
+    expect(screen.getByText('BALANCE')).toBeTruthy();
+  });
+
   test('" TOPUP " opens the top-up window without turning the card; CLOSE closes it', async () => {
     await renderApp();
     fireEvent.press(screen.getByText(' TOPUP ', exact));

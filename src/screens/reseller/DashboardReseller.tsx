@@ -12,7 +12,8 @@ import { UpdateDialog } from '@/app/UpdateDialog';
 import { useFirstShow } from '@/app/useFirstShow';
 import { type Column, DataTable } from '@/ui/DataTable';
 import { DropDown } from '@/ui/DropDown';
-import { FlipCard } from '@/ui/FlipCard';
+import { FlipCard, TurnButton } from '@/ui/FlipCard';
+import { IconButton } from '@/ui/IconButton';
 import type { SuggestionItem } from '@/ui/SuggestionField';
 import { colors } from '@/ui/theme';
 import { usePullRefresh } from '@/ui/usePullRefresh';
@@ -129,30 +130,33 @@ export function DashboardReseller() {
       >
         <FlipCard
           style={styles.card}
-          accessibilityHint="Turns the balance card over"
-          front={
+          front={(turn) => (
             <View style={styles.face}>
               <View style={styles.faceRow}>
                 <Text style={styles.cardLabel}>BALANCE</Text>
-                <Ionicons name="arrow-forward" size={18} color={colors.white} />
+                <TurnButton onPress={turn} label="Show last month's deposits">
+                  <Ionicons name="arrow-forward" size={18} color={colors.white} />
+                </TurnButton>
               </View>
               <Text style={styles.balance}>{`${RUPEE} ${balance ?? NO_BALANCE}`}</Text>
               <Pressable style={styles.topUp} onPress={() => setTopUpOpen(true)} accessibilityRole="button">
                 <Text style={styles.topUpText}> TOPUP </Text>
               </Pressable>
             </View>
-          }
-          back={
+          )}
+          back={(turn) => (
             <View style={[styles.face, styles.backFace]}>
               <View style={styles.faceRow}>
-                <Ionicons name="arrow-back" size={18} color={colors.white} />
+                <TurnButton onPress={turn} label="Show the balance">
+                  <Ionicons name="arrow-back" size={18} color={colors.white} />
+                </TurnButton>
                 <Text style={styles.cardLabel}>LAST MONTH MANUAL DEPOSIT</Text>
               </View>
               <Text style={styles.deposit}>{`${RUPEE} 0`}</Text>
               <Text style={styles.cardLabel}>LAST MONTH ONLINE DEPOSIT</Text>
               <Text style={styles.deposit}>{`${RUPEE} 0`}</Text>
             </View>
-          }
+          )}
         />
 
         <View style={[styles.tile, styles.wideTile]}>
@@ -196,30 +200,20 @@ export function DashboardReseller() {
       </ScrollView>
 
       <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
-        <Pressable
+        <IconButton
           style={styles.barButton}
+          icon="menu"
+          size={28}
+          label="Open menu"
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
-        >
-          <Ionicons name="menu" size={28} color={colors.white} />
-        </Pressable>
-        <Pressable
+        />
+        <IconButton
           style={styles.barButton}
+          icon="search"
+          label="Search subscriber"
           onPress={() => setSearchOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel="Search subscriber"
-        >
-          <Ionicons name="search" size={26} color={colors.white} />
-        </Pressable>
-        <Pressable
-          style={styles.barButton}
-          onPress={logout_btn}
-          accessibilityRole="button"
-          accessibilityLabel="Log out"
-        >
-          <Ionicons name="log-out-outline" size={26} color={colors.white} />
-        </Pressable>
+        />
+        <IconButton style={styles.barButton} icon="log-out-outline" label="Log out" onPress={logout_btn} />
       </View>
 
       <SearchWindow
@@ -292,5 +286,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.navy,
     minHeight: 56,
   },
-  barButton: { width: 56, height: 52, alignItems: 'center', justifyContent: 'center' },
+  barButton: { width: 56, height: 52 },
 });

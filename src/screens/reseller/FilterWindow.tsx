@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DropDown } from '@/ui/DropDown';
+import { ModalWindow, WindowButtons } from '@/ui/ModalWindow';
 import { SuggestionField, type SuggestionItem } from '@/ui/SuggestionField';
 import { colors } from '@/ui/theme';
 
@@ -25,80 +26,50 @@ type Props = {
 export function FilterWindow(props: Props) {
   const { visible, profileItems, accountType, connectionType, error } = props;
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={props.onBack}>
-      {visible && (
-        <View style={styles.backdrop}>
-          <View style={styles.window} role="dialog" aria-label="Filter subscribers">
-            <View style={styles.pair}>
-              <View style={styles.half}>
-                <Text style={styles.label}>Profile Id</Text>
-                <SuggestionField
-                  items={profileItems}
-                  onChangeText={props.onProfileText}
-                  onChooseItem={props.onChooseProfile}
-                  placeholder="....."
-                  accessibilityLabel="Profile Id"
-                />
-              </View>
-              <View style={styles.half}>
-                <Text style={styles.label}>Subs account type</Text>
-                <DropDown
-                  items={ACCOUNT_TYPES}
-                  value={accountType ?? null}
-                  onChange={(item) => props.onAccountType(item.value)}
-                  accessibilityLabel="Subs account type"
-                />
-              </View>
-            </View>
-            <Text style={styles.label}>Connection type</Text>
-            <DropDown
-              items={CONNECTION_TYPES}
-              value={connectionType ?? null}
-              onChange={(item) => props.onConnectionType(item.value)}
-              accessibilityLabel="Connection type"
-            />
-            {error !== '' && <Text style={styles.error}>{error}</Text>}
-            <View style={styles.buttons}>
-              <Pressable
-                style={[styles.button, styles.close]}
-                onPress={props.onClose}
-                accessibilityRole="button"
-              >
-                <Text style={styles.buttonText}>CLOSE</Text>
-              </Pressable>
-              <Pressable style={styles.button} onPress={props.onSearch} accessibilityRole="button">
-                <Text style={styles.buttonText}>SEARCH</Text>
-              </Pressable>
-            </View>
-          </View>
+    <ModalWindow
+      visible={visible}
+      label="Filter subscribers"
+      onRequestClose={props.onBack}
+      style={styles.window}
+    >
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <Text style={styles.label}>Profile Id</Text>
+          <SuggestionField
+            items={profileItems}
+            onChangeText={props.onProfileText}
+            onChooseItem={props.onChooseProfile}
+            placeholder="....."
+            accessibilityLabel="Profile Id"
+          />
         </View>
-      )}
-    </Modal>
+        <View style={styles.half}>
+          <Text style={styles.label}>Subs account type</Text>
+          <DropDown
+            items={ACCOUNT_TYPES}
+            value={accountType ?? null}
+            onChange={(item) => props.onAccountType(item.value)}
+            accessibilityLabel="Subs account type"
+          />
+        </View>
+      </View>
+      <Text style={styles.label}>Connection type</Text>
+      <DropDown
+        items={CONNECTION_TYPES}
+        value={connectionType ?? null}
+        onChange={(item) => props.onConnectionType(item.value)}
+        accessibilityLabel="Connection type"
+      />
+      {error !== '' && <Text style={styles.error}>{error}</Text>}
+      <WindowButtons onClose={props.onClose} action={{ text: 'SEARCH', onPress: props.onSearch }} />
+    </ModalWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 12,
-  },
-  window: { width: '100%', maxWidth: 460, backgroundColor: colors.white, borderRadius: 12, padding: 16 },
+  window: { maxWidth: 460, padding: 16 },
   pair: { flexDirection: 'row', gap: 10, zIndex: 10 },
   half: { flex: 1 },
   label: { fontSize: 14, fontWeight: 'bold', color: colors.navy, marginTop: 8, marginBottom: 6 },
   error: { marginTop: 10, color: colors.red, fontSize: 14, textAlign: 'center' },
-  buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
-  button: {
-    flex: 1,
-    minHeight: 46,
-    borderRadius: 8,
-    backgroundColor: colors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  close: { backgroundColor: colors.darkGrey },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { navigationRef } from '@/app/navigation';
 import { setBaseUrl } from '@/app/session';
-import { deferred, type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
+import { deferred, type FakeBackend, installFakeBackend, answerQuietDashboard } from '@/test/fakeBackend';
 import { choose, flush, renderApp } from '@/test/renderApp';
 import { seedStore } from '@/test/stores';
 
@@ -42,14 +42,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   setBaseUrl(undefined);
   backend = installFakeBackend();
-  backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
-  for (const path of [
-    'dashboard/getcount',
-    'dashboard/getBalance',
-    'dashboard/search',
-    'dashboard/getTodayexp',
-  ])
-    backend.on(path, { json: [] });
+  answerQuietDashboard(backend);
   backend.on('subs/listSubscriber', { json: [PAGE, COUNTS] });
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DropDown } from '@/ui/DropDown';
+import { ModalWindow, WindowButtons } from '@/ui/ModalWindow';
 import { SuggestionField, type SuggestionItem } from '@/ui/SuggestionField';
 import { colors } from '@/ui/theme';
 
@@ -25,52 +26,31 @@ type Props = {
 export function SearchWindow(props: Props) {
   const { visible, searchType, items, error, onPickType, onChangeText, onChoose, onEnter, onClose } = props;
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
-      {visible && (
-        <View style={styles.backdrop}>
-          <View style={styles.window} role="dialog" aria-label="Search subscriber">
-            <Text style={styles.label}>SEARCH TYPE</Text>
-            <View style={styles.typeBox}>
-              <DropDown
-                items={SEARCH_TYPES}
-                value={String(searchType)}
-                onChange={(item) => onPickType(item.value)}
-                accessibilityLabel="Search type"
-              />
-            </View>
-            <Text style={styles.label}>SEARCH</Text>
-            <SuggestionField
-              items={items}
-              onChangeText={onChangeText}
-              onChooseItem={onChoose}
-              placeholder="Search here...."
-              accessibilityLabel="Search here"
-            />
-            {error !== '' && <Text style={styles.error}>{error}</Text>}
-            <View style={styles.buttons}>
-              <Pressable style={[styles.button, styles.close]} onPress={onClose} accessibilityRole="button">
-                <Text style={styles.buttonText}>CLOSE</Text>
-              </Pressable>
-              <Pressable style={styles.button} onPress={onEnter} accessibilityRole="button">
-                <Text style={styles.buttonText}>ENTER</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      )}
-    </Modal>
+    <ModalWindow visible={visible} label="Search subscriber" onRequestClose={onClose}>
+      <Text style={styles.label}>SEARCH TYPE</Text>
+      <View style={styles.typeBox}>
+        <DropDown
+          items={SEARCH_TYPES}
+          value={String(searchType)}
+          onChange={(item) => onPickType(item.value)}
+          accessibilityLabel="Search type"
+        />
+      </View>
+      <Text style={styles.label}>SEARCH</Text>
+      <SuggestionField
+        items={items}
+        onChangeText={onChangeText}
+        onChooseItem={onChoose}
+        placeholder="Search here...."
+        accessibilityLabel="Search here"
+      />
+      {error !== '' && <Text style={styles.error}>{error}</Text>}
+      <WindowButtons onClose={onClose} action={{ text: 'ENTER', onPress: onEnter }} />
+    </ModalWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
-  window: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 12, padding: 20 },
   label: { fontSize: 14, fontWeight: 'bold', color: colors.navy, marginTop: 8, marginBottom: 6 },
   typeBox: { zIndex: 20 },
   error: {
@@ -80,15 +60,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, gap: 12 },
-  button: {
-    flex: 1,
-    minHeight: 46,
-    borderRadius: 8,
-    backgroundColor: colors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  close: { backgroundColor: colors.darkGrey },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });

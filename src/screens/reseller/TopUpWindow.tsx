@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { call } from '@/api/endpoints';
 import { isRecord, textOf } from '@/api/lenient';
 import { PaymentPage } from '@/api/PaymentPage';
 import { log } from '@/platform/log';
+import { ModalWindow, WindowButtons } from '@/ui/ModalWindow';
 import { colors } from '@/ui/theme';
 
 import { amountNeedsAttention, REMARKS_MAX_LENGTH, topUpBody, topUpProblem } from './topUpForm';
@@ -47,73 +48,56 @@ export function TopUpWindow({ visible, onClose }: Props) {
 
   const ldata = isRecord(paymentRecord) ? (textOf(paymentRecord.ldata) ?? '') : '';
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View style={styles.window} role="dialog" aria-label="Wallet top-up">
-          <Text style={styles.label}>AMOUNT</Text>
-          <TextInput
-            accessibilityLabel="AMOUNT"
-            style={[styles.input, amountNeedsAttention(amountText) ? styles.attention : styles.fine]}
-            value={amountText}
-            onChangeText={setAmountText}
-            placeholder="Enter amount..."
-            placeholderTextColor={colors.grey}
-            keyboardType="numeric"
-            autoCapitalize="none"
-            returnKeyType="next"
-            submitBehavior="submit"
-          />
-          <Text style={styles.label}>REMARKS</Text>
-          <TextInput
-            accessibilityLabel="REMARKS"
-            style={[styles.input, styles.fine]}
-            value={remarksText}
-            onChangeText={setRemarksText}
-            placeholder="Remarks..."
-            placeholderTextColor={colors.grey}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            returnKeyType="next"
-            submitBehavior="submit"
-            maxLength={REMARKS_MAX_LENGTH}
-          />
-          {topUpError !== '' ? <Text style={styles.error}>{topUpError}</Text> : null}
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" style={[styles.button, styles.closeButton]} onPress={close}>
-              <Text style={styles.closeText}>CLOSE</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={getTopup}>
-              <Text style={styles.payText}>PAY</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-      <PaymentPage
-        visible={paymentPageOpen}
-        html={ldata}
-        homeRoute="ResellerDrawerRoutes"
-        onClose={() => setPaymentPageOpen(false)}
+    <ModalWindow
+      visible={visible}
+      label="Wallet top-up"
+      onRequestClose={close}
+      animationType="fade"
+      style={styles.window}
+      over={
+        <PaymentPage
+          visible={paymentPageOpen}
+          html={ldata}
+          homeRoute="ResellerDrawerRoutes"
+          onClose={() => setPaymentPageOpen(false)}
+        />
+      }
+    >
+      <Text style={styles.label}>AMOUNT</Text>
+      <TextInput
+        accessibilityLabel="AMOUNT"
+        style={[styles.input, amountNeedsAttention(amountText) ? styles.attention : styles.fine]}
+        value={amountText}
+        onChangeText={setAmountText}
+        placeholder="Enter amount..."
+        placeholderTextColor={colors.grey}
+        keyboardType="numeric"
+        autoCapitalize="none"
+        returnKeyType="next"
+        submitBehavior="submit"
       />
-    </Modal>
+      <Text style={styles.label}>REMARKS</Text>
+      <TextInput
+        accessibilityLabel="REMARKS"
+        style={[styles.input, styles.fine]}
+        value={remarksText}
+        onChangeText={setRemarksText}
+        placeholder="Remarks..."
+        placeholderTextColor={colors.grey}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        returnKeyType="next"
+        submitBehavior="submit"
+        maxLength={REMARKS_MAX_LENGTH}
+      />
+      {topUpError !== '' ? <Text style={styles.error}>{topUpError}</Text> : null}
+      <WindowButtons onClose={close} action={{ text: 'PAY', onPress: getTopup }} tone="dark" />
+    </ModalWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
-  window: {
-    width: '100%',
-    maxWidth: 380,
-    backgroundColor: colors.navy,
-    borderRadius: 12,
-    padding: 20,
-    gap: 8,
-  },
+  window: { maxWidth: 380, backgroundColor: colors.navy, gap: 8 },
   label: { color: colors.white, fontSize: 14, fontWeight: 'bold', marginTop: 4 },
   input: {
     minHeight: 46,
@@ -135,16 +119,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
-  button: {
-    flex: 1,
-    minHeight: 46,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeButton: { backgroundColor: 'transparent', borderWidth: 2, borderColor: colors.white },
-  closeText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
-  payText: { color: colors.navy, fontSize: 16, fontWeight: 'bold' },
 });

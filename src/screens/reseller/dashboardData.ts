@@ -55,6 +55,6 @@ export const STATUS_TILES = [
   ],
   [
     { label: 'ACTIVE', field: 'active_status', color: '#1565c0' },
-    { label: 'EXPIRY', field: 'expiry_status', color: '#ef6c00' },
+    { label: 'EXPIRY', field: 'expiry_status', color: '#bf5000' },
   ],
 ] as const;

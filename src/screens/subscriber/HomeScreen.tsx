@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SubscriberRecord } from '@/api/subscriberRecord';
@@ -10,6 +10,7 @@ import { useUpdateCheck } from '@/app/updateCheck';
 import { UpdateDialog } from '@/app/UpdateDialog';
 import { useFirstShow } from '@/app/useFirstShow';
 import { log } from '@/platform/log';
+import { IconButton } from '@/ui/IconButton';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { colors } from '@/ui/theme';
 import { usePullRefresh } from '@/ui/usePullRefresh';
@@ -76,28 +77,19 @@ function Header({ username }: { username: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top + 4 }]}>
-      <Pressable
-        style={styles.iconButton}
+      <IconButton
+        icon="menu"
+        size={28}
+        label="Open menu"
         onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        accessibilityRole="button"
-        accessibilityLabel="Open menu"
-      >
-        <Ionicons name="menu" size={28} color={colors.white} />
-      </Pressable>
+      />
       <View style={styles.identity}>
         <Ionicons name="person-circle-outline" size={52} color={colors.white} />
         <Text style={styles.username} testID="dashboard-username">
           {username}
         </Text>
       </View>
-      <Pressable
-        style={styles.iconButton}
-        onPress={logout_btn}
-        accessibilityRole="button"
-        accessibilityLabel="Log out"
-      >
-        <Ionicons name="log-out-outline" size={26} color={colors.white} />
-      </Pressable>
+      <IconButton icon="log-out-outline" label="Log out" onPress={logout_btn} />
     </View>
   );
 }
@@ -136,7 +128,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingBottom: 14,
   },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   identity: { flex: 1, alignItems: 'center' },
   username: { color: colors.white, fontSize: 22, fontWeight: 'bold', marginTop: 2, textAlign: 'center' },
   content: { padding: 12, gap: 12 },

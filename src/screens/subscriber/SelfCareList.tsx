@@ -64,6 +64,8 @@ export function SelfCareList({ load, renderCard, enterFrom, testID }: Props) {
         </SlideIn>
       )}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      // The cards hold nothing to press: the list itself takes the focus, so keys can scroll it.
+      focusable
     />
   );
 }

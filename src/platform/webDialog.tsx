@@ -1,0 +1,100 @@
+import { type ReactNode, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+// The web build's stand-ins for the phone's own dialogs (alerts, date and time pickers): a card over
+// the dimmed page with its buttons in a row at the end. Only the `.web` adapters use these.
+
+export type DialogButton = { text: string; onPress: () => void };
+
+type DialogProps = {
+  /** The dialog's name for screen readers. */
+  label: string;
+  role?: 'dialog' | 'alertdialog';
+  /** Escape, the web's back button. */
+  onRequestClose: () => void;
+  buttons: readonly DialogButton[];
+  children: ReactNode;
+};
+
+export function WebDialog({ label, role = 'dialog', onRequestClose, buttons, children }: DialogProps) {
+  return (
+    <Modal transparent visible onRequestClose={onRequestClose} aria-label={label}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} role={role} aria-label={label}>
+          {children}
+          <View style={styles.buttons}>
+            {buttons.map((button) => (
+              <Pressable
+                key={button.text}
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={button.onPress}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+type InputDialogProps = {
+  label: string;
+  type: 'date' | 'time';
+  /** The input's own name, "Date" or "Time". */
+  inputLabel: string;
+  /** The text the input starts with; the dialog is mounted afresh for each opening. */
+  initial: string;
+  min?: string;
+  onOk: (text: string) => void;
+  /** Cancel and Escape. */
+  onCancel: () => void;
+};
+
+/** A browser's own date or time input, in a dialog with Cancel and OK as the phone's pickers have. */
+export function InputDialog({ label, type, inputLabel, initial, min, onOk, onCancel }: InputDialogProps) {
+  const [text, setText] = useState(initial);
+  return (
+    <WebDialog
+      label={label}
+      onRequestClose={onCancel}
+      buttons={[
+        { text: 'Cancel', onPress: onCancel },
+        { text: 'OK', onPress: () => onOk(text) },
+      ]}
+    >
+      <input
+        type={type}
+        aria-label={inputLabel}
+        value={text}
+        min={min}
+        onChange={(event) => setText(event.target.value)}
+        style={inputStyle}
+      />
+    </WebDialog>
+  );
+}
+
+const inputStyle = {
+  fontSize: 18,
+  padding: 10,
+  minHeight: 44,
+  boxSizing: 'border-box',
+  width: '100%',
+} as const;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, minWidth: 280, maxWidth: '90%' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  button: {
+    minHeight: 44,
+    minWidth: 64,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#0b2a5b' },
+});

@@ -1,0 +1,57 @@
+import { act, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { navigationRef } from '@/app/navigation';
+import { session } from '@/app/session';
+import { deferred, RESELLER_DASHBOARD_LOADS } from '@/test/fakeBackend';
+import { flush, renderApp } from '@/test/renderApp';
+
+import { robustnessEnvironment, snapshotStore } from './harness';
+import { seedResellerDashboard } from './resellerDashboard';
+
+const env = robustnessEnvironment();
+
+// The dashboard's five first-show loads. The version check is not guarded: its 401 is just an
+// answer without a first element.
+const LOADS = ['adminuser/getAppDetails', ...RESELLER_DASHBOARD_LOADS] as const;
+const GUARDED = LOADS.slice(1);
+
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+test('five 401 answers crossing on the reseller dashboard end on one login screen with the store empty', async () => {
+  await fc.assert(
+    fc.asyncProperty(fc.shuffledSubarray([0, 1, 2, 3, 4], { minLength: 5, maxLength: 5 }), async (order) => {
+      await seedResellerDashboard(env);
+      const held = LOADS.map((path) => {
+        const answer = deferred();
+        env.backend.on(path, { held: answer });
+        return answer;
+      });
+      const clear = jest.spyOn(session, 'clear');
+      const view = await renderApp();
+      expect(stack()).toEqual(['ResellerDrawerRoutes']);
+      expect(env.backend.requests.map((r) => r.path)).toEqual([...LOADS]);
+
+      let guarded = 0;
+      for (const index of order) {
+        await act(async () => held[index]!.resolve({ json: { status: 401 } }));
+        await flush();
+        if (GUARDED.includes(LOADS[index] as (typeof GUARDED)[number])) guarded += 1;
+        // Each guarded answer runs the guard in full: the route is replaced by the login screen
+        // again and the store cleared again; the user sees one login screen and an empty store.
+        expect(stack()).toEqual([guarded > 0 ? 'Loginscreen' : 'ResellerDrawerRoutes']);
+        expect(clear).toHaveBeenCalledTimes(guarded);
+        if (guarded > 0) expect(await snapshotStore()).toEqual({});
+      }
+      expect(screen.getAllByText('LOGIN')).toHaveLength(1);
+      expect(screen.getByText('Signed in with another device')).toBeTruthy();
+      expect(env.errors()).toContainEqual(expect.stringContaining('Update check'));
+      env.assertHealthy();
+
+      view.unmount();
+      clear.mockRestore();
+      env.clearLog();
+    }),
+    { numRuns: 20 },
+  );
+}, 300_000);

@@ -1,0 +1,3 @@
+import { listSuite, SCREENS } from './selfCareListSuite';
+
+describe(SCREENS.gstInvoice.path, () => listSuite(SCREENS.gstInvoice));

@@ -1,0 +1,262 @@
+import http from 'http';
+import type { AddressInfo } from 'net';
+import type * as Timers from 'timers';
+
+import { act, screen } from '@testing-library/react-native';
+
+import { log } from '@/platform/log';
+import { flush, renderApp } from '@/test/renderApp';
+import { seedStore, storeContents } from '@/test/stores';
+import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
+
+import { COUNTS, RESELLER_SESSION, wideTile } from './resellerDashboard';
+import { openItem } from './selfCareListSuite';
+
+// Bad answers from a real HTTP server on 127.0.0.1. jest-expo's fetch is expo's, over a stub native
+// module, and React Native's own networking is mocked: neither reaches a socket. So this file hands
+// the app a fetch built on node's http client, which turns the server's bytes into text (or into a
+// rejection when the connection breaks), as a phone's fetch does; the client and the screens above
+// it are the app's own.
+
+type Handler = (res: http.ServerResponse) => void;
+const handlers = new Map<string, Handler>();
+const held: http.ServerResponse[] = [];
+let server: http.Server;
+let base: string;
+
+function socketFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(String(input), {
+      method: init?.method,
+      headers: init?.headers as Record<string, string>,
+    });
+    request.on('error', (error) => reject(new TypeError(`Network request failed: ${error.message}`)));
+    request.on('response', (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('aborted', () => reject(new TypeError('Network request failed: the answer was cut off')));
+      response.on('error', (error) => reject(new TypeError(`Network request failed: ${error.message}`)));
+      response.on('end', () => {
+        if (!response.complete) return;
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ status: response.statusCode, text: () => Promise.resolve(text) } as unknown as Response);
+      });
+    });
+    request.end(typeof init?.body === 'string' ? init.body : undefined);
+  });
+}
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    const path = (req.url ?? '').replace(/^\/api\//, '').replace(/\?.*$/, '');
+    req.resume();
+    req.on('end', () => (handlers.get(path) ?? ((r) => r.writeHead(404).end('Not Found')))(res));
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((done) => server.close(done));
+});
+
+const realDelay = (ms: number) =>
+  new Promise((done) => jest.requireActual<typeof Timers>('timers').setTimeout(done, ms));
+
+/** Waits on the real clock (the server and the sockets live there) until `ready` holds. */
+async function until(ready: () => boolean, what: string): Promise<void> {
+  for (let waited = 0; waited < 10_000; waited += 10) {
+    await act(async () => {
+      await realDelay(10);
+    });
+    await flush();
+    if (ready()) return;
+  }
+  throw new Error(`Gave up waiting for ${what}`);
+}
+
+let errors: string[];
+let originalFetch: typeof fetch;
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  handlers.clear();
+  originalFetch = global.fetch;
+  global.fetch = socketFetch as typeof fetch;
+  errors = [];
+  jest.spyOn(log, 'error').mockImplementation((...args: unknown[]) => {
+    errors.push(args.map(String).join(' '));
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  for (const res of held.splice(0)) res.destroy();
+  global.fetch = originalFetch;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const json =
+  (value: unknown): Handler =>
+  (res) =>
+    res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(value));
+
+const TEN_MB = 10 * 1024 * 1024;
+
+// Each row: what the server does, and whether the client gets text (that is no JSON) or nothing.
+const ROWS: [string, Handler, 'not-json' | 'network' | 'either'][] = [
+  [
+    'non-JSON text',
+    (res) => res.writeHead(200, { 'Content-Type': 'text/plain' }).end('Service temporarily unavailable'),
+    'not-json',
+  ],
+  [
+    'an HTML 502 page',
+    (res) =>
+      res
+        .writeHead(502, { 'Content-Type': 'text/html' })
+        .end('<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>'),
+    'not-json',
+  ],
+  ['an empty body', (res) => res.writeHead(200, { 'Content-Length': '0' }).end(), 'not-json'],
+  [
+    'a truncated body',
+    (res) => {
+      const whole = JSON.stringify(COUNTS);
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': String(whole.length) });
+      res.write(whole.slice(0, 20));
+      // The connection drops mid-answer; a fetch may hand over what came or fail outright.
+      jest.requireActual<typeof Timers>('timers').setTimeout(() => res.destroy(), 20);
+    },
+    'either',
+  ],
+];
+
+const failureLogged = (path: string, kind: 'not-json' | 'network' | 'either') =>
+  errors.some((line) =>
+    kind === 'either'
+      ? line.startsWith(`Request ${path} failed (`)
+      : line.startsWith(`Request ${path} failed (${kind})`),
+  );
+
+describe('the reseller dashboard, which has no busy indicator', () => {
+  beforeEach(async () => {
+    await seedStore({ ...RESELLER_SESSION, userRegion: base });
+    handlers.set('adminuser/getAppDetails', json([{ var_value: '1.7' }]));
+    handlers.set('dashboard/getcount', json(COUNTS));
+    handlers.set('dashboard/getBalance', json({ balance: 1500 }));
+    handlers.set('dashboard/search', json([]));
+    handlers.set('dashboard/getTodayexp', json([[]]));
+  });
+
+  async function refresh() {
+    await act(async () => screen.getByTestId('dashboard-content').props.refreshControl.props.onRefresh());
+    await act(async () => {
+      jest.advanceTimersByTime(REFRESH_DELAY_MS);
+    });
+  }
+
+  async function shown() {
+    await renderApp();
+    await until(() => wideTile(' TOTAL') === ' TOTAL:  45', 'the first counts');
+  }
+
+  test.each(ROWS)(
+    '%s: logged, the tiles keep their figures, and the next answer shows',
+    async (_row, bad, kind) => {
+      await shown();
+      const store = await storeContents();
+      handlers.set('dashboard/getcount', bad);
+      await refresh();
+      await until(() => failureLogged('dashboard/getcount', kind), 'the failure in the log');
+      expect(wideTile(' TOTAL')).toBe(' TOTAL:  45');
+      expect(await storeContents()).toEqual(store);
+
+      handlers.set('dashboard/getcount', json({ ...COUNTS, total: 46 }));
+      await refresh();
+      await until(() => wideTile(' TOTAL') === ' TOTAL:  46', 'the next counts');
+    },
+  );
+
+  test('a 10 MB answer is read and shown like any other', async () => {
+    await shown();
+    handlers.set('dashboard/getcount', json({ ...COUNTS, total: 47, notes: 'x'.repeat(TEN_MB) }));
+    await refresh();
+    await until(() => wideTile(' TOTAL') === ' TOTAL:  47', 'the large counts');
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  test('a server that never answers: the tiles stay, the screen stays usable, and nothing is lost', async () => {
+    await shown();
+    handlers.set('dashboard/getcount', (res) => held.push(res));
+    await refresh();
+    await until(() => held.length === 1, 'the held request');
+    // Another load on the same screen still goes through while that one waits.
+    handlers.set('dashboard/getBalance', json({ balance: 2500 }));
+    await refresh();
+    await until(() => screen.queryByText('₹ 2500.00') !== null, 'the new balance');
+    expect(wideTile(' TOTAL')).toBe(' TOTAL:  45');
+    expect(errors).toEqual([]);
+    // The test ends the wait itself: the connection drops, which the client logs.
+    held.splice(0).forEach((res) => res.destroy());
+    await until(() => failureLogged('dashboard/getcount', 'network'), 'the dropped connection in the log');
+  });
+});
+
+describe('the invoice list, whose busy indicator stays on after a failure', () => {
+  const busy = () => screen.queryByTestId('busy') !== null;
+  const cards = () => screen.queryAllByText(/^PLAN-\d+$/).length;
+
+  beforeEach(async () => {
+    await seedStore({ userRegion: base, usertoken: 'tok-http-2', userid: '1002', roleid: '111' });
+    handlers.set('adminuser/getAppDetails', json([{ var_value: '1.7' }]));
+    handlers.set('subs/ViewSubscriber', json({ cust_profile_id: 'arun.tn' }));
+  });
+
+  async function opened() {
+    await renderApp();
+    await until(
+      () => screen.queryByTestId('dashboard-username')?.props.children === 'arun.tn',
+      'the dashboard',
+    );
+    await openItem('    Invoice');
+  }
+
+  test.each(ROWS)('%s: logged, and the busy indicator stays on', async (_row, bad, kind) => {
+    handlers.set('account/listinvoice', bad);
+    await opened();
+    await until(() => failureLogged('account/listinvoice', kind), 'the failure in the log');
+    expect(busy()).toBe(true);
+    expect(cards()).toBe(0);
+  });
+
+  test('a 10 MB list: the rows are shown and the indicator goes off', async () => {
+    const row = (n: number) => ({
+      rollid: `INV-${n}`,
+      invoice_amount: 500,
+      tax_amount: 90,
+      srvname: `PLAN-${n}`,
+    });
+    const rows = Array.from({ length: 140_000 }, (_, i) => row(i + 1));
+    expect(JSON.stringify(rows).length).toBeGreaterThan(TEN_MB);
+    handlers.set('account/listinvoice', json([rows]));
+    await opened();
+    await until(() => cards() > 0, 'the cards');
+    expect(busy()).toBe(false);
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  test('a server that never answers: the indicator spins on and the menu still works', async () => {
+    handlers.set('account/listinvoice', (res) => held.push(res));
+    await opened();
+    await until(() => held.length === 1, 'the held request');
+    expect(busy()).toBe(true);
+    // The subscriber can still go elsewhere in the menu, and come back to the same waiting list.
+    await openItem('  Dashboard');
+    expect(screen.getByTestId('dashboard-username').props.children).toBe('arun.tn');
+    await openItem('    Invoice');
+    expect(busy()).toBe(true);
+    held.splice(0).forEach((res) => res.destroy());
+    await until(() => failureLogged('account/listinvoice', 'network'), 'the dropped connection in the log');
+    expect(busy()).toBe(true);
+  });
+});

@@ -1,0 +1,3 @@
+import { listSuite, SCREENS } from './selfCareListSuite';
+
+describe(SCREENS.invoice.path, () => listSuite(SCREENS.invoice));

@@ -1,0 +1,30 @@
+import { screen } from '@testing-library/react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import { isRecord, textOf } from '@/api/lenient';
+
+/** The labels a picker offers, its first item included; undefined while the picker is hidden. */
+export const pickerLabels = (label: string): string[] | undefined =>
+  screen
+    .UNSAFE_getAllByType(Dropdown)
+    .find((d) => d.props.accessibilityLabel === label)
+    ?.props.data.map((item: { label: string }) => item.label);
+
+/** An id a picker can offer: a non-empty text or a finite number. */
+export const hasId = (id: unknown): boolean =>
+  (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+
+/** A picker's labels for a list answer: only entries with an id the picker can tell apart from its first item. */
+export const labelsOf = (
+  first: string,
+  rows: unknown[],
+  idField: string,
+  labelField: string,
+  reserved = '',
+) => [
+  first,
+  ...rows
+    .filter(isRecord)
+    .filter((row) => hasId(row[idField]) && String(row[idField]) !== reserved)
+    .map((row) => textOf(row[labelField]) ?? ''),
+];

@@ -1,0 +1,75 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { Alert, type AlertButton } from 'react-native';
+
+import { isCode, isRecord, textOf } from '@/api/lenient';
+import { choose, flush } from '@/test/renderApp';
+
+import { badReplies, parsedOf, RUNS } from './answers';
+import { subPlanProperty } from './catalogue';
+import { expectFailureLogged, robustnessEnvironment, snapshotStore } from './harness';
+import { errorLine, openRenewOnline, PACKAGES, SUB_PLANS } from './renewOnline';
+
+jest.mock('react-native-webview', () => jest.requireActual('./webViewMock'));
+
+const env = robustnessEnvironment();
+beforeEach(() => {
+  // "Yes" in the close confirmation of the payment page.
+  jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons?: AlertButton[]) => {
+    buttons?.find((button) => button.text === 'Yes')?.onPress?.();
+  });
+});
+
+test('s_service/showSubPlan: a list fills the picker and clears the line; an object shows its msg', async () => {
+  await openRenewOnline(env);
+  await subPlanProperty(env, { sample: SUB_PLANS, packages: PACKAGES.map((p) => p.srvname), errorLine });
+}, 600_000);
+
+const PAYMENT = { error_msg: 0, status: 1, ldata: '<html><body><button>Pay</button></body></html>', msg: '' };
+const page = () => screen.queryByTestId('webview');
+// A refusal that also carries 401: the refusal test comes first, so it is shown, not obeyed.
+const REFUSED = { error_msg: 1, status: 401, msg: 'Payment could not be started' };
+const endsRenewal = (v: unknown) => isRecord(v) && isCode(v.error_msg, 0) && v.status === 401;
+
+test('pay/meTrnpay: a refusal shows its msg, anything else opens the page; a failure changes nothing', async () => {
+  await openRenewOnline(env);
+  await choose('Package', 'FIBER-100MBPS-UNLIMITED');
+  await flush();
+  await choose('Sub package', '100MBPS-30DAYS');
+  fireEvent.press(screen.getByText('Immediate'));
+
+  await fc.assert(
+    // Only a 401 that passed the refusal test ends the session; one with a refusal is shown.
+    fc.asyncProperty(
+      fc.oneof(badReplies(PAYMENT, endsRenewal), badReplies(REFUSED, endsRenewal)),
+      async (reply) => {
+        // Each renewal starts from the form: the page of the last one is closed with "Yes".
+        if (page()) fireEvent.press(screen.getByLabelText('Close payment page'));
+        const before = { store: await snapshotStore() };
+        env.clearLog();
+        env.backend.on('pay/meTrnpay', reply);
+
+        fireEvent.press(screen.getByText(' R E N E W '));
+        await flush();
+
+        const parsed = parsedOf(reply);
+        const answer = parsed && isRecord(parsed.answer) ? parsed.answer : {};
+        if (!parsed) {
+          // The press cleared the line; nothing came to fill it or to open the page.
+          expect([errorLine(), page()]).toEqual([undefined, null]);
+          expectFailureLogged(env, 'pay/meTrnpay', reply);
+        } else if (!isCode(answer.error_msg, 0)) {
+          expect(errorLine()).toBe(`${textOf(answer.msg) ?? ''}\nChoose Schedule`);
+          expect(page()).toBeNull();
+        } else {
+          expect(errorLine()).toBeUndefined();
+          const ldata = answer.ldata;
+          expect(page()?.props.source.html).toEqual(typeof ldata === 'string' ? ldata : expect.any(String));
+        }
+        expect(await snapshotStore()).toEqual(before.store);
+        env.assertHealthy();
+      },
+    ),
+    { numRuns: RUNS },
+  );
+}, 600_000);

@@ -1,0 +1,43 @@
+import { screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { isRecord } from '@/api/lenient';
+import { formatBalance } from '@/screens/reseller/balance';
+import { renderApp } from '@/test/renderApp';
+
+import { badReplies, parsedOf, RUNS } from './answers';
+import { expectFailureLogged, pullToRefresh, robustnessEnvironment, snapshotStore } from './harness';
+import { BALANCE, DASHBOARD_CONTENT, seedResellerDashboard } from './resellerDashboard';
+
+const env = robustnessEnvironment();
+beforeEach(() => seedResellerDashboard(env));
+
+const balanceShown = () => screen.getByText(/^₹ /).props.children as string;
+
+test('dashboard/getBalance: the card shows the balance it can read, and keeps its figure on a failure', async () => {
+  await renderApp();
+  expect(balanceShown()).toBe('₹ 250.50');
+
+  await fc.assert(
+    fc.asyncProperty(badReplies(BALANCE), async (reply) => {
+      const before = { store: await snapshotStore(), shown: balanceShown() };
+      env.clearLog();
+      env.backend.on('dashboard/getBalance', reply);
+
+      await pullToRefresh(DASHBOARD_CONTENT);
+
+      const parsed = parsedOf(reply);
+      if (parsed) {
+        // The figure is whatever the balance reader makes of the new record ("--" when nothing).
+        const balance = isRecord(parsed.answer) ? parsed.answer.balance : undefined;
+        expect(balanceShown()).toBe(`₹ ${formatBalance(balance) ?? '--'}`);
+      } else {
+        expect(balanceShown()).toBe(before.shown);
+        expectFailureLogged(env, 'dashboard/getBalance', reply);
+      }
+      expect(await snapshotStore()).toEqual(before.store);
+      env.assertHealthy();
+    }),
+    { numRuns: RUNS },
+  );
+}, 600_000);

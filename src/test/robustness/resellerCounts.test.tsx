@@ -1,0 +1,48 @@
+import * as fc from 'fast-check';
+
+import { isRecord, textOf } from '@/api/lenient';
+import { renderApp } from '@/test/renderApp';
+
+import { badReplies, parsedOf, RUNS } from './answers';
+import {
+  expectFailureLogged,
+  pullToRefresh,
+  refreshing,
+  robustnessEnvironment,
+  snapshotStore,
+} from './harness';
+import { COUNTS, DASHBOARD_CONTENT, seedResellerDashboard, wideTile } from './resellerDashboard';
+
+const env = robustnessEnvironment();
+beforeEach(() => seedResellerDashboard(env));
+
+const field = (answer: unknown, name: string) => (isRecord(answer) ? textOf(answer[name]) : undefined) ?? '';
+
+test('dashboard/getcount: the tiles show each answer as it came, and keep theirs on a failure', async () => {
+  await renderApp();
+  expect(wideTile(' TOTAL')).toBe(' TOTAL:  45');
+
+  await fc.assert(
+    fc.asyncProperty(badReplies(COUNTS), async (reply) => {
+      const before = { store: await snapshotStore(), total: wideTile(' TOTAL'), hold: wideTile(' HOLD') };
+      env.clearLog();
+      env.backend.on('dashboard/getcount', reply);
+
+      await pullToRefresh(DASHBOARD_CONTENT);
+
+      const parsed = parsedOf(reply);
+      if (parsed) {
+        // Whatever came is the counts record now; a field it lacks leaves its tile without a figure.
+        expect(wideTile(' TOTAL')).toBe(` TOTAL:  ${field(parsed.answer, 'total')}`);
+        expect(wideTile(' HOLD')).toBe(` HOLD:  ${field(parsed.answer, 'hold')}`);
+      } else {
+        expect([wideTile(' TOTAL'), wideTile(' HOLD')]).toEqual([before.total, before.hold]);
+        expectFailureLogged(env, 'dashboard/getcount', reply);
+      }
+      expect(await snapshotStore()).toEqual(before.store);
+      expect(refreshing(DASHBOARD_CONTENT)).toBe(false);
+      env.assertHealthy();
+    }),
+    { numRuns: RUNS },
+  );
+}, 600_000);

@@ -1,0 +1,56 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { isRecord, textOf } from '@/api/lenient';
+import { flush, renderApp } from '@/test/renderApp';
+import { SuggestionField } from '@/ui/SuggestionField';
+
+import { badReplies, parsedOf, RUNS } from './answers';
+import { expectFailureLogged, robustnessEnvironment, snapshotStore } from './harness';
+import { MATCHES, seedResellerDashboard } from './resellerDashboard';
+
+const env = robustnessEnvironment();
+beforeEach(() => seedResellerDashboard(env));
+
+const suggestions = () => screen.UNSAFE_getByType(SuggestionField).props.items as unknown;
+
+/** The suggestion items a list of matches makes: only a match with an id can be opened. */
+const itemsOf = (matches: unknown[]) =>
+  matches
+    .filter(isRecord)
+    .filter(({ uid }) => typeof uid === 'string' || (typeof uid === 'number' && Number.isFinite(uid)))
+    .map(({ uid, uname }) => ({ id: uid, title: textOf(uname) ?? '' }));
+
+test('dashboard/search: each answer is logged, a list becomes the suggestions, anything else keeps them', async () => {
+  await renderApp();
+  fireEvent.press(screen.getByLabelText('Search subscriber'));
+  expect(suggestions()).toEqual(itemsOf(MATCHES));
+  let typed = '';
+
+  await fc.assert(
+    fc.asyncProperty(badReplies(MATCHES), async (reply) => {
+      const before = { store: await snapshotStore(), items: suggestions() };
+      env.clearLog();
+      env.backend.on('dashboard/search', reply);
+
+      // Every change of the text asks again, with the whole text typed so far.
+      typed = typed === '' ? 'ka' : '';
+      fireEvent.changeText(screen.getByLabelText('Search here'), typed);
+      await flush();
+
+      const parsed = parsedOf(reply);
+      if (parsed) expect(env.infos()).toContainEqual(['subscriberSearch', parsed.answer]);
+      if (parsed && Array.isArray(parsed.answer)) {
+        expect(suggestions()).toEqual(itemsOf(parsed.answer));
+      } else {
+        expect(suggestions()).toBe(before.items);
+        if (parsed) expect(env.errors()).toContainEqual(expect.stringContaining('not a list'));
+        else expectFailureLogged(env, 'dashboard/search', reply);
+      }
+      expect(screen.getByText('ENTER')).toBeTruthy();
+      expect(await snapshotStore()).toEqual(before.store);
+      env.assertHealthy();
+    }),
+    { numRuns: RUNS },
+  );
+}, 600_000);

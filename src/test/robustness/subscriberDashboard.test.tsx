@@ -1,0 +1,123 @@
+import { act, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { isRecord, textOf } from '@/api/lenient';
+import { replace } from '@/app/navigation';
+import { flush, renderApp } from '@/test/renderApp';
+import { seedStore } from '@/test/stores';
+
+import { badReplies, parsedOf, RUNS } from './answers';
+import {
+  expectFailureLogged,
+  pullToRefresh,
+  refreshing,
+  robustnessEnvironment,
+  snapshotStore,
+} from './harness';
+
+const BASE = 'http://localhost:3003/api/';
+const SESSION = { userRegion: BASE, usertoken: 'tok-sub-1', userid: '1002', roleid: '111', gst: '' };
+
+const RECORD = {
+  cust_profile_id: 'arun.tn',
+  mobile: 9790456123,
+  email: 'arun@example.com',
+  srvname: 'FIBER-50MBPS-200GB',
+  online_status: '1',
+  expiry_status: 1,
+  expiration: '2000-03-05T13:00:00.000Z',
+  acctype: '0',
+  srvdatatype: '2',
+  limitcomb: 200 * 1024 ** 3,
+  lclimitcomb: String(75 * 1024 ** 3),
+  limitdl: 100 * 1024 ** 3,
+  lcdllimit: 0,
+  limitul: 0,
+  lcullimit: 12,
+};
+
+const env = robustnessEnvironment();
+beforeEach(async () => {
+  await seedStore(SESSION);
+  env.backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
+  env.backend.on('subs/ViewSubscriber', { json: RECORD });
+});
+
+const username = () => screen.getByTestId('dashboard-username').props.children as string;
+
+test('subs/ViewSubscriber: every bad record answer keeps the dashboard whole', async () => {
+  await renderApp();
+  expect(username()).toBe('arun.tn');
+
+  await fc.assert(
+    fc.asyncProperty(badReplies(RECORD), async (reply) => {
+      const before = await snapshotStore();
+      const shownBefore = username();
+      env.clearLog();
+      env.backend.on('subs/ViewSubscriber', reply);
+
+      await pullToRefresh('dashboard');
+
+      const parsed = parsedOf(reply);
+      const store = await snapshotStore();
+      if (parsed && isRecord(parsed.answer)) {
+        // A record replaces what is shown and leaves its expiry for the online renewal.
+        expect(username()).toBe(textOf(parsed.answer.cust_profile_id) ?? '');
+        const expiration = textOf(parsed.answer.expiration);
+        expect(store).toEqual(expiration === undefined ? before : { ...before, expiration });
+      } else {
+        expect(username()).toBe(shownBefore);
+        expect(store).toEqual(before);
+        if (!parsed) expectFailureLogged(env, 'subs/ViewSubscriber', reply);
+        else expect(env.errors().length).toBeGreaterThan(0);
+      }
+      expect(screen.getByText('Balance Total Limit')).toBeTruthy();
+      // The indicator goes off with the reload, whatever came back.
+      expect(refreshing('dashboard')).toBe(false);
+      env.assertHealthy();
+    }),
+    { numRuns: RUNS },
+  );
+}, 600_000);
+
+const UPDATE_TEXT = 'Your app is not upto date..!\nPlease Update The App';
+const dialogUp = () => screen.queryByText(UPDATE_TEXT) !== null;
+
+test('adminuser/getAppDetails: a bad version answer raises the dialog or logs, never more', async () => {
+  await renderApp();
+  expect(dialogUp()).toBe(false);
+
+  await fc.assert(
+    fc.asyncProperty(badReplies([{ var_value: '1.7' }]), async (reply) => {
+      const before = await snapshotStore();
+      env.backend.on('adminuser/getAppDetails', reply);
+      // The dialog cannot be dismissed: once it is up, a new menu brings a new dashboard to ask.
+      if (dialogUp()) {
+        await act(async () => replace('DrawerRoutes'));
+        await flush();
+      } else {
+        await pullToRefresh('dashboard');
+      }
+      // The menu was not rebuilt when the dialog was down, so the log holds this answer alone.
+      const parsed = parsedOf(reply);
+      const first = parsed && Array.isArray(parsed.answer) ? (parsed.answer[0] as unknown) : undefined;
+      if (!parsed) {
+        expect(dialogUp()).toBe(false);
+        expectFailureLogged(env, 'adminuser/getAppDetails', reply);
+      } else if (first === undefined || first === null) {
+        expect(dialogUp()).toBe(false);
+        expect(env.errors()).toContainEqual(expect.stringContaining('Update check'));
+      } else if (isRecord(first) && first.var_value === '1.7') {
+        expect(dialogUp()).toBe(false);
+        expect(env.infos()).toContainEqual(['App is updated']);
+      } else {
+        expect(dialogUp()).toBe(true);
+      }
+      expect(await snapshotStore()).toEqual(before);
+      expect(screen.getByText('Balance Total Limit')).toBeTruthy();
+      env.assertHealthy();
+      env.clearLog();
+    }),
+    { numRuns: RUNS },
+  );
+}, 600_000);

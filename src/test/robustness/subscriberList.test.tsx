@@ -1,0 +1,115 @@
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { FlatList } from 'react-native';
+
+import { isRecord, textOf } from '@/api/lenient';
+import { replace } from '@/app/navigation';
+import { FilterWindow } from '@/screens/reseller/FilterWindow';
+import { RELOAD_DELAY_MS } from '@/screens/reseller/ListSubscriberScreen';
+import { choose, flush, renderApp } from '@/test/renderApp';
+
+import { badReplies, parsedOf, RUNS } from './answers';
+import { after, expectFailureLogged, robustnessEnvironment, snapshotStore } from './harness';
+import { seedResellerDashboard } from './resellerDashboard';
+
+const LIST = [
+  [
+    {
+      uid: 3001,
+      username: 'kavya.tn',
+      expiry_status: 1,
+      online_status: '0',
+      cust_profile_id: 'kavya.tn',
+      mobile: '9840000001',
+      expiration: '2000-03-05T15:37:00.000Z',
+    },
+    { uid: '3002', username: 'arun.tn', expiry_status: '0', online_status: 1, cust_profile_id: 'arun.tn' },
+  ],
+  { count: 2, regular_user: 1, mac_user: '1', active_status: 1, expiry_status: 1, online_status: 1, hold: 0 },
+];
+
+const env = robustnessEnvironment();
+beforeEach(async () => {
+  await seedResellerDashboard(env);
+  env.backend.on('subs/listSubscriber', { json: LIST });
+});
+
+const rowsShown = () => screen.getByLabelText('Subscribers').findByType(FlatList).props.data as unknown[];
+const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const totalShown = () => screen.getByText(/^TOTAL SUBSCRIBERS : /, exact).props.children as string;
+const profiles = () => screen.UNSAFE_getByType(FilterWindow).props.profileItems as unknown;
+const total = (counts: unknown) =>
+  `TOTAL SUBSCRIBERS : ${(isRecord(counts) ? textOf(counts.count) : undefined) ?? ''}`;
+const profileItemsOf = (rows: unknown[]) =>
+  rows
+    .filter(isRecord)
+    .filter(({ uid }) => typeof uid === 'string' || (typeof uid === 'number' && Number.isFinite(uid)))
+    .map(({ uid, username }) => ({ id: uid, title: textOf(username) ?? '' }));
+
+type Way = 'clear' | 'filter' | 'profile';
+
+/** Asks again the way `way` does: "Clear" reloads both, SEARCH the table, typing the suggestions. */
+async function askAgain(way: Way) {
+  if (way === 'clear') {
+    fireEvent.press(screen.getByText('Clear'));
+    await after(RELOAD_DELAY_MS);
+    expect(screen.queryByTestId('list-reloading')).toBeNull();
+  } else {
+    fireEvent.press(screen.getByLabelText('Filter subscribers'));
+    if (way === 'filter') {
+      await choose('Subs account type', 'Regular');
+      fireEvent.press(screen.getByText('SEARCH'));
+    } else {
+      fireEvent.changeText(screen.getByLabelText('Profile Id'), 'ka');
+      fireEvent.press(screen.getByText('CLOSE'));
+    }
+    await flush();
+  }
+}
+
+test('subs/listSubscriber: table, tiles and suggestions take what each answer holds, and keep theirs on a failure', async () => {
+  await renderApp();
+  await act(async () => replace('Listsubscriber'));
+  await flush();
+  expect(rowsShown()).toHaveLength(2);
+
+  await fc.assert(
+    fc.asyncProperty(
+      badReplies(LIST),
+      fc.constantFrom<Way>('clear', 'filter', 'profile'),
+      async (reply, way) => {
+        const before = {
+          store: await snapshotStore(),
+          rows: rowsShown(),
+          total: totalShown(),
+          items: profiles(),
+        };
+        env.clearLog();
+        env.backend.on('subs/listSubscriber', reply);
+
+        await askAgain(way);
+
+        const parsed = parsedOf(reply);
+        const answer = parsed?.answer;
+        const first = Array.isArray(answer) ? (answer[0] as unknown) : undefined;
+        if (parsed && way !== 'profile') {
+          expect(rowsShown()).toEqual(Array.isArray(first) ? first : []);
+          expect(totalShown()).toBe(total(Array.isArray(answer) ? answer[1] : undefined));
+        } else {
+          expect([rowsShown(), totalShown()]).toEqual([before.rows, before.total]);
+        }
+        if (parsed && way !== 'filter' && Array.isArray(first)) {
+          expect(profiles()).toEqual(profileItemsOf(first));
+        } else {
+          expect(profiles()).toBe(before.items);
+          if (parsed && way === 'profile')
+            expect(env.errors()).toContainEqual(expect.stringContaining('Profile'));
+        }
+        if (!parsed) expectFailureLogged(env, 'subs/listSubscriber', reply);
+        expect(await snapshotStore()).toEqual(before.store);
+        env.assertHealthy();
+      },
+    ),
+    { numRuns: RUNS },
+  );
+}, 600_000);

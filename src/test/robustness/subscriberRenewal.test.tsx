@@ -1,0 +1,68 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { isCode, isRecord } from '@/api/lenient';
+import { navigationRef } from '@/app/navigation';
+import { choose, flush } from '@/test/renderApp';
+import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
+
+import { badReplies, parsedOf, RUNS } from './answers';
+import { after, expectFailureLogged, robustnessEnvironment, snapshotStore } from './harness';
+import { openSubscriberView } from './subscriberView';
+
+const env = robustnessEnvironment();
+
+const panelShown = () => screen.queryByText('PAY') !== null;
+const shown = (kind: 'success' | 'failure') => screen.queryByTestId(`${kind}-picture`) !== null;
+/** "0", or the number 0, is a renewal done; a missing, blank or other code is none. */
+const succeeded = (answer: unknown) =>
+  isRecord(answer) &&
+  (typeof answer.error_msg === 'number' ||
+    (typeof answer.error_msg === 'string' && answer.error_msg.trim() !== '')) &&
+  isCode(answer.error_msg, 0);
+
+// This answer never passes the session guard: a 401 in it is one more refusal.
+const never = () => false;
+const DONE = { error_msg: 0, msg: 'Renewed', status: 1 };
+const SIGNED_OUT = { status: 401, msg: 'Signed in with another device' };
+
+test('operations/subscriber_renewal: each answer shows one verdict, never ends the session; a failure keeps the panel', async () => {
+  await openSubscriberView(env);
+  fireEvent.press(screen.getByText(' R E N E W '));
+  await choose('Package', 'FIBER-100MBPS-UNLIMITED');
+  await flush();
+  await choose('Sub package', '50MBPS-30DAYS');
+  await choose('Payment status', 'Unpaid');
+  fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
+
+  await fc.assert(
+    fc.asyncProperty(fc.oneof(badReplies(DONE, never), badReplies(SIGNED_OUT, never)), async (reply) => {
+      // Each renewal starts from the open panel: "OK" on the last verdict (and its refresh) first.
+      for (const kind of ['success', 'failure'] as const) {
+        if (!shown(kind)) continue;
+        fireEvent.press(screen.getByText('OK'));
+        await after(REFRESH_DELAY_MS);
+      }
+      if (!panelShown()) fireEvent.press(screen.getByText(' R E N E W '));
+      const before = await snapshotStore();
+      env.clearLog();
+      env.backend.on('operations/subscriber_renewal', reply);
+
+      fireEvent.press(screen.getByText('PAY'));
+      await flush();
+
+      const parsed = parsedOf(reply);
+      if (parsed) {
+        const ok = succeeded(parsed.answer);
+        expect([panelShown(), shown('success'), shown('failure')]).toEqual([false, ok, !ok]);
+      } else {
+        expect([panelShown(), shown('success'), shown('failure')]).toEqual([true, false, false]);
+        expectFailureLogged(env, 'operations/subscriber_renewal', reply);
+      }
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Viewscreen');
+      expect(await snapshotStore()).toEqual(before);
+      env.assertHealthy();
+    }),
+    { numRuns: RUNS },
+  );
+}, 600_000);

@@ -1,0 +1,63 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { replace } from '@/app/navigation';
+import { answerQuietDashboard } from '@/test/fakeBackend';
+import { flush, renderApp } from '@/test/renderApp';
+import { seedStore } from '@/test/stores';
+
+import type { Robustness } from './harness';
+import { RESELLER_SESSION } from './resellerDashboard';
+
+// The subscriber view as the robustness suites find it: opened by a reseller for one subscriber,
+// with a record and a catalogue that answer well until a suite puts a bad answer on one of them.
+
+export const RECORD = {
+  cust_name: 'Senthil Nathan',
+  company: 'Sri Murugan Fibernet',
+  mobile: 9944023871,
+  srvname: 'FIBER-50MBPS-200GB',
+  online_status: '1',
+  expiry_status: 1,
+  expiration: '2031-01-20T18:29:59.000Z',
+  renewal_date: '2030-12-21T06:12:00.000Z',
+  srvdatatype: '2',
+  limitcomb: 200 * 1024 ** 3,
+  limitdl: 0,
+  lclimitcomb: String(1.5 * 1024 ** 3),
+  lcdllimit: 123,
+};
+export const PACKAGES = [
+  { srvid: 11, srvname: 'FIBER-50MBPS-200GB' },
+  { srvid: '12', srvname: 'FIBER-100MBPS-UNLIMITED' },
+];
+export const SUB_PLANS = [
+  { id: 111, sub_plan: '50MBPS-30DAYS', base_amount: 500, tax_amount: 90 },
+  { id: '112', sub_plan: '50MBPS-90DAYS', base_amount: '1400', tax_amount: 252 },
+];
+// The view reads the reseller as the object itself.
+export const RESELLER = { id: 21, company: 'Sri Murugan Fibernet', service_type: 5 };
+export const OTT = [
+  { omid: 1, ottplan_name: 'OTT-LITE', ottamt: 50 },
+  { omid: '2', ottplan_name: 'OTT-BASIC-PACK', ottamt: 149 },
+];
+
+export const SUBSCRIBER_VIEW = 'subscriber-view';
+
+export async function openSubscriberView(env: Robustness): Promise<void> {
+  await seedStore(RESELLER_SESSION);
+  const { backend } = env;
+  answerQuietDashboard(backend);
+  backend.on('subs/ViewSubscriber', { json: RECORD });
+  backend.on('s_service/showServiceName', { json: PACKAGES });
+  backend.on('reseller/showResellerName', { json: RESELLER });
+  backend.on('s_service/renewOtt', { json: OTT });
+  backend.on('s_service/showSubPlan', { json: SUB_PLANS });
+  backend.on('operations/subscriber_renewal', { json: { error_msg: 0 } });
+  await renderApp();
+  await act(async () => replace('Viewscreen', { subid: 1004 }));
+  await flush();
+}
+
+/** The value shown beside a label of the view. */
+export const valueOf = (label: string): string =>
+  screen.getByTestId(`value-${label}`).props.children as string;

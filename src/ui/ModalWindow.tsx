@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { colors } from './theme';
+
+type WindowProps = {
+  visible: boolean;
+  /** The window's name for screen readers. */
+  label: string;
+  /** The hardware back button (Escape on the web). */
+  onRequestClose: () => void;
+  animationType?: 'none' | 'fade';
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  /** What opens over the window, such as a payment page; mounted while the window is. */
+  over?: ReactNode;
+};
+
+/**
+ * A window over the dimmed screen. Its content is built afresh each time it opens, so fields that
+ * keep no state of the screen's start empty.
+ */
+export function ModalWindow({
+  visible,
+  label,
+  onRequestClose,
+  animationType = 'none',
+  style,
+  children,
+  over,
+}: WindowProps) {
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType={animationType}
+      onRequestClose={onRequestClose}
+      aria-label={label}
+    >
+      {visible && (
+        <View style={styles.backdrop}>
+          <View style={[styles.window, style]} role="dialog" aria-label={label}>
+            {children}
+          </View>
+        </View>
+      )}
+      {over}
+    </Modal>
+  );
+}
+
+type ButtonsProps = {
+  onClose: () => void;
+  /** The window's own action beside "CLOSE": "ENTER", "SEARCH", "PAY". */
+  action: { text: string; onPress: () => void };
+  /** A navy window draws its buttons in white. */
+  tone?: 'light' | 'dark';
+};
+
+/** "CLOSE" and the window's action, side by side. */
+export function WindowButtons({ onClose, action, tone = 'light' }: ButtonsProps) {
+  const dark = tone === 'dark';
+  return (
+    <View style={styles.buttons}>
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.button, dark ? styles.closeOnDark : styles.close]}
+        onPress={onClose}
+      >
+        <Text style={[styles.buttonText, dark ? styles.textOnDark : styles.closeText]}>CLOSE</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.button, dark ? styles.actionOnDark : styles.action]}
+        onPress={action.onPress}
+      >
+        <Text style={[styles.buttonText, dark ? styles.actionTextOnDark : styles.textOnDark]}>
+          {action.text}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 12,
+  },
+  window: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 12, padding: 20 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  button: { flex: 1, minHeight: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 16, fontWeight: 'bold' },
+  close: { borderWidth: 2, borderColor: colors.navy, backgroundColor: colors.white },
+  closeText: { color: colors.navy },
+  action: { backgroundColor: colors.navy },
+  textOnDark: { color: colors.white },
+  closeOnDark: { borderWidth: 2, borderColor: colors.white, backgroundColor: 'transparent' },
+  actionOnDark: { backgroundColor: colors.white },
+  actionTextOnDark: { color: colors.navy },
+});
