@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 
 import { call } from '@/api/endpoints';
 import { isRecord, textOf } from '@/api/lenient';
@@ -70,11 +70,8 @@ export function TopUpWindow({ visible, onClose }: Props) {
         value={amountText}
         onChangeText={setAmountText}
         placeholder="Enter amount..."
-        placeholderTextColor={colors.grey}
         keyboardType="numeric"
-        autoCapitalize="none"
-        returnKeyType="next"
-        submitBehavior="submit"
+        {...FIELD}
       />
       <Text style={styles.label}>REMARKS</Text>
       <TextInput
@@ -83,11 +80,8 @@ export function TopUpWindow({ visible, onClose }: Props) {
         value={remarksText}
         onChangeText={setRemarksText}
         placeholder="Remarks..."
-        placeholderTextColor={colors.grey}
         keyboardType="email-address"
-        autoCapitalize="none"
-        returnKeyType="next"
-        submitBehavior="submit"
+        {...FIELD}
         maxLength={REMARKS_MAX_LENGTH}
       />
       {topUpError !== '' ? <Text style={styles.error}>{topUpError}</Text> : null}
@@ -95,6 +89,14 @@ export function TopUpWindow({ visible, onClose }: Props) {
     </ModalWindow>
   );
 }
+
+// What both fields share: the return key moves on without closing the keyboard.
+const FIELD = {
+  placeholderTextColor: colors.grey,
+  autoCapitalize: 'none',
+  returnKeyType: 'next',
+  submitBehavior: 'submit',
+} as const satisfies TextInputProps;
 
 const styles = StyleSheet.create({
   window: { maxWidth: 380, backgroundColor: colors.navy, gap: 8 },
