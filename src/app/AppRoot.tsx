@@ -1,0 +1,60 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { ConfirmHost } from '@/platform/confirm';
+import { colors } from '@/ui/theme';
+
+import { navigationRef } from './navigation';
+import { RootStack } from './RootStack';
+import { settingsProblems } from './settings';
+
+// Android draws apps edge to edge, so the dark blue behind the status bar is ours to paint.
+function StatusBarBackdrop() {
+  const insets = useSafeAreaInsets();
+  return <View style={[styles.statusBar, { height: insets.top }]} />;
+}
+
+function SettingsRefused() {
+  return (
+    <View style={styles.refused}>
+      <Text style={styles.refusedTitle}>This build cannot connect safely</Text>
+      {settingsProblems.map((problem) => (
+        <Text key={problem} style={styles.refusedLine}>
+          {problem}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export default function App() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        <StatusBarBackdrop />
+        {settingsProblems.length > 0 ? (
+          <SettingsRefused />
+        ) : (
+          <NavigationContainer ref={navigationRef}>
+            <RootStack />
+          </NavigationContainer>
+        )}
+        <ConfirmHost />
+        <Toast />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  statusBar: { backgroundColor: colors.navy },
+  refused: { flex: 1, justifyContent: 'center', padding: 24, gap: 8 },
+  refusedTitle: { fontSize: 20, fontWeight: 'bold', color: colors.red },
+  refusedLine: { fontSize: 15, color: colors.text },
+});

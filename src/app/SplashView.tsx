@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+
+// One pulse for every showing of the splash, so that a splash handed from one mount to the next
+// (the web build's early splash to the splash screen) keeps its beat.
+const pulse = new Animated.Value(0);
+const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1.06] });
+
+/** The splash picture: the pulsing logo above the word mark. */
+export function SplashView() {
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: 700,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: true,
+        }),
+        Animated.timing(pulse, {
+          toValue: 0,
+          duration: 700,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: true,
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, []);
+
+  return (
+    <View style={styles.page} testID="splash">
+      <Animated.Image
+        source={require('../../assets/icon.png')}
+        style={[styles.logo, { transform: [{ scale }] }]}
+        accessibilityLabel="QOR logo"
+      />
+      <Image
+        source={require('../../assets/wordmark.png')}
+        style={styles.wordmark}
+        resizeMode="contain"
+        accessibilityLabel="QOR Broadband"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 140, height: 140, marginBottom: 24 },
+  wordmark: { width: '70%', height: 90 },
+});
