@@ -1,13 +1,25 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { type ComponentType, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { log } from '@/platform/log';
 
 import { splashShownSince } from './splashClock';
 import { SplashView } from './SplashView';
 
 // The browser paints the splash from the first, small bundle; the navigation tree, its libraries and
 // the screens arrive in a second bundle and replace it with the splash screen, which keeps the same
-// picture and counts its wait from the first paint.
-const AppRoot = lazy(() => import('./AppRoot'));
+// picture and counts its wait from the first paint. Both renders are transitions, which React
+// carries out in short slices that leave the page responsive between them.
+function useAppRoot(): ComponentType | undefined {
+  const [root, setRoot] = useState<ComponentType>();
+  useEffect(() => {
+    import('./AppRoot').then(
+      (loaded) => startTransition(() => setRoot(() => loaded.default)),
+      (error: unknown) => log.error('Something went wrong', error),
+    );
+  }, []);
+  return root;
+}
 
 function EarlySplash() {
   useEffect(() => splashShownSince(Date.now()), []);
@@ -19,11 +31,11 @@ function EarlySplash() {
 }
 
 export default function App() {
-  return (
-    <Suspense fallback={<EarlySplash />}>
-      <AppRoot />
-    </Suspense>
-  );
+  const [started, setStarted] = useState(false);
+  useEffect(() => startTransition(() => setStarted(true)), []);
+  const AppRoot = useAppRoot();
+  if (AppRoot) return <AppRoot />;
+  return started ? <EarlySplash /> : null;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
