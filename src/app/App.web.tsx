@@ -10,15 +10,20 @@ import { SplashView } from './SplashView';
 // the screens arrive in a second bundle and replace it with the splash screen, which keeps the same
 // picture and counts its wait from the first paint. Both renders are transitions, which React
 // carries out in short slices that leave the page responsive between them.
-function useAppRoot(): ComponentType | undefined {
-  const [root, setRoot] = useState<ComponentType>();
+let AppRoot: ComponentType | undefined;
+
+function useAppRootLoaded(): boolean {
+  const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     import('./AppRoot').then(
-      (loaded) => startTransition(() => setRoot(() => loaded.default)),
+      (module) => {
+        AppRoot = module.default;
+        startTransition(() => setLoaded(true));
+      },
       (error: unknown) => log.error('Something went wrong', error),
     );
   }, []);
-  return root;
+  return loaded;
 }
 
 function EarlySplash() {
@@ -33,8 +38,8 @@ function EarlySplash() {
 export default function App() {
   const [started, setStarted] = useState(false);
   useEffect(() => startTransition(() => setStarted(true)), []);
-  const AppRoot = useAppRoot();
-  if (AppRoot) return <AppRoot />;
+  const loaded = useAppRootLoaded();
+  if (loaded && AppRoot) return <AppRoot />;
   return started ? <EarlySplash /> : null;
 }
 
