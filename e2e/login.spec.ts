@@ -8,6 +8,21 @@ test('a fresh start shows the splash, then the login screen', async ({ page }) =
   await page.screenshot({ path: 'e2e/.artifacts/login.png' });
 });
 
+test('a second bundle lost on the way leaves "Try again", which opens the login screen', async ({ page }) => {
+  // The first bundle paints the splash; the rest of the app comes in a second one.
+  let dropped = 0;
+  await page.route(/\/_expo\/static\/js\/web\/AppRoot-[^/]*\.js$/, (route) => {
+    if (dropped > 0) return route.continue();
+    dropped += 1;
+    return route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  await expect(page.getByText('The app could not be loaded')).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('LOGIN', { exact: true })).toBeVisible({ timeout: 10_000 });
+  expect(dropped).toBe(1);
+});
+
 test('LOGIN with nothing chosen asks for the region', async ({ page }) => {
   await openLoginScreen(page);
   await page.getByPlaceholder('Username').fill('someone');

@@ -1,8 +1,10 @@
 import { type ComponentType, startTransition, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/platform/log';
+import { colors } from '@/ui/theme';
 
+import { loadAppRoot } from './loadAppRoot';
 import { splashShownSince } from './splashClock';
 import { SplashView } from './SplashView';
 
@@ -12,18 +14,36 @@ import { SplashView } from './SplashView';
 // carries out in short slices that leave the page responsive between them.
 let AppRoot: ComponentType | undefined;
 
-function useAppRootLoaded(): boolean {
-  const [loaded, setLoaded] = useState(false);
+type Loading = 'loading' | 'loaded' | 'failed';
+
+/** Loads the second bundle; a failed load (the network dropped) can be tried again. */
+function useAppRoot(): { state: Loading; retry: () => void } {
+  const [state, setState] = useState<Loading>(AppRoot ? 'loaded' : 'loading');
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    import('./AppRoot').then(
-      (module) => {
-        AppRoot = module.default;
-        startTransition(() => setLoaded(true));
+    if (AppRoot) return;
+    let live = true;
+    loadAppRoot().then(
+      (root) => {
+        AppRoot = root;
+        if (live) startTransition(() => setState('loaded'));
       },
-      (error: unknown) => log.error('Something went wrong', error),
+      (error: unknown) => {
+        log.error('The app could not be loaded', error);
+        if (live) setState('failed');
+      },
     );
-  }, []);
-  return loaded;
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+  return {
+    state,
+    retry: () => {
+      setState('loading');
+      setAttempt((n) => n + 1);
+    },
+  };
 }
 
 function EarlySplash() {
@@ -35,12 +55,40 @@ function EarlySplash() {
   );
 }
 
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed} role="alert">
+      <Text style={styles.failedTitle}>The app could not be loaded</Text>
+      <Text style={styles.failedText}>Check the connection, then try again.</Text>
+      <Pressable accessibilityRole="button" style={styles.retry} onPress={onRetry}>
+        <Text style={styles.retryText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export default function App() {
   const [started, setStarted] = useState(false);
   useEffect(() => startTransition(() => setStarted(true)), []);
-  const loaded = useAppRootLoaded();
-  if (loaded && AppRoot) return <AppRoot />;
+  const { state, retry } = useAppRoot();
+  if (state === 'loaded' && AppRoot) return <AppRoot />;
+  if (state === 'failed') return <LoadFailed onRetry={retry} />;
   return started ? <EarlySplash /> : null;
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  failedTitle: { fontSize: 20, fontWeight: 'bold', color: colors.navy, textAlign: 'center' },
+  failedText: { fontSize: 16, color: colors.text, textAlign: 'center' },
+  retry: {
+    minHeight: 46,
+    minWidth: 160,
+    paddingHorizontal: 20,
+    borderRadius: 8,
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+});
