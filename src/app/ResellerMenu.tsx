@@ -17,7 +17,7 @@ export function ResellerMenu() {
     >
       <Drawer.Screen
         name="DashboardReseller"
-        component={screens.DashboardReseller}
+        getComponent={() => screens.DashboardReseller}
         options={{ headerShown: false, drawerIcon: menuIcon('home') }}
       />
     </Drawer.Navigator>

@@ -14,6 +14,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const hidden = { headerShown: false } as const;
 const shown = (title: string) => ({ headerShown: true, title });
 
+// Every route but the splash names its screen through `getComponent`: on the web, where a module is
+// evaluated where it is first used, a screen's code and libraries then run when the route is first
+// shown rather than while the splash is painted.
 export function RootStack() {
   return (
     <Stack.Navigator
@@ -27,27 +30,35 @@ export function RootStack() {
       }}
     >
       <Stack.Screen name="Splashscreen" component={SplashScreen} options={hidden} />
-      <Stack.Screen name="Loginscreen" component={LoginScreen} options={hidden} />
-      <Stack.Screen name="Viewscreen" component={screens.Viewscreen} options={shown('View Subscriber')} />
-      <Stack.Screen name="Addsubscriber" component={screens.Addsubscriber} options={shown('Customer Info')} />
+      <Stack.Screen name="Loginscreen" getComponent={() => LoginScreen} options={hidden} />
+      <Stack.Screen
+        name="Viewscreen"
+        getComponent={() => screens.Viewscreen}
+        options={shown('View Subscriber')}
+      />
+      <Stack.Screen
+        name="Addsubscriber"
+        getComponent={() => screens.Addsubscriber}
+        options={shown('Customer Info')}
+      />
       <Stack.Screen
         name="Assignpackage"
-        component={screens.Assignpackage}
+        getComponent={() => screens.Assignpackage}
         options={shown('Assign Packages')}
       />
-      <Stack.Screen name="Advanced" component={screens.Advanced} options={shown('Advanced')} />
+      <Stack.Screen name="Advanced" getComponent={() => screens.Advanced} options={shown('Advanced')} />
       <Stack.Screen
         name="Materialdetails"
-        component={screens.Materialdetails}
+        getComponent={() => screens.Materialdetails}
         options={shown('Material Details')}
       />
       <Stack.Screen
         name="Listsubscriber"
-        component={screens.Listsubscriber}
+        getComponent={() => screens.Listsubscriber}
         options={{ headerShown: false, title: 'List Subscriber' }}
       />
-      <Stack.Screen name="DrawerRoutes" component={SubscriberMenu} options={hidden} />
-      <Stack.Screen name="ResellerDrawerRoutes" component={ResellerMenu} options={hidden} />
+      <Stack.Screen name="DrawerRoutes" getComponent={() => SubscriberMenu} options={hidden} />
+      <Stack.Screen name="ResellerDrawerRoutes" getComponent={() => ResellerMenu} options={hidden} />
     </Stack.Navigator>
   );
 }

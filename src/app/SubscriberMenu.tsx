@@ -43,30 +43,30 @@ export function SubscriberMenu() {
     >
       <Drawer.Screen
         name="  Dashboard"
-        component={screens.HomeScreen}
+        getComponent={() => screens.HomeScreen}
         options={{ title: '  Dashboard', headerShown: false, drawerIcon: menuIcon('home') }}
       />
       {gst === undefined ? (
         <Drawer.Screen
           name="Invoice"
-          component={screens.InvoiceScreen}
+          getComponent={() => screens.InvoiceScreen}
           options={{ title: '    Invoice', drawerIcon: menuIcon('document-outline') }}
         />
       ) : (
         <Drawer.Screen
           name="GSTInvoice"
-          component={screens.GstInvoiceScreen}
+          getComponent={() => screens.GstInvoiceScreen}
           options={{ title: '  GST-Invoice', drawerIcon: menuIcon('document-text-outline') }}
         />
       )}
       <Drawer.Screen
         name="Renew Online"
-        component={screens.Renewonlinescreen}
+        getComponent={() => screens.Renewonlinescreen}
         options={{ title: '  Renew Online', drawerIcon: menuIcon('sync-circle-outline') }}
       />
       <Drawer.Screen
         name="Renewal History"
-        component={screens.RenewalHistoryScreen}
+        getComponent={() => screens.RenewalHistoryScreen}
         options={{ title: '  Renewal History', drawerIcon: menuIcon('time-outline') }}
       />
     </Drawer.Navigator>

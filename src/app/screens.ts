@@ -10,19 +10,43 @@ import { HomeScreen } from '@/screens/subscriber/HomeScreen';
 import { GstInvoiceScreen, InvoiceScreen } from '@/screens/subscriber/InvoiceScreen';
 import { RenewalHistoryScreen } from '@/screens/subscriber/RenewalHistoryScreen';
 
-// The screen behind each route. A screen that this version does not have yet is a placeholder
-// titled like its route.
+// The screen behind each route. Each is read when its route is first shown, so that on the web the
+// screens' modules are not evaluated with the navigation tree.
 export const screens = {
-  HomeScreen: HomeScreen,
-  InvoiceScreen: InvoiceScreen,
-  GstInvoiceScreen: GstInvoiceScreen,
-  Renewonlinescreen: RenewOnlineScreen,
-  RenewalHistoryScreen: RenewalHistoryScreen,
-  DashboardReseller: DashboardReseller,
-  Viewscreen: ViewScreen,
-  Addsubscriber: AddSubscriberScreen,
-  Assignpackage: AssignPackageScreen,
-  Advanced: AdvancedScreen,
-  Materialdetails: MaterialDetailsScreen,
-  Listsubscriber: ListSubscriberScreen,
+  get HomeScreen() {
+    return HomeScreen;
+  },
+  get InvoiceScreen() {
+    return InvoiceScreen;
+  },
+  get GstInvoiceScreen() {
+    return GstInvoiceScreen;
+  },
+  get Renewonlinescreen() {
+    return RenewOnlineScreen;
+  },
+  get RenewalHistoryScreen() {
+    return RenewalHistoryScreen;
+  },
+  get DashboardReseller() {
+    return DashboardReseller;
+  },
+  get Viewscreen() {
+    return ViewScreen;
+  },
+  get Addsubscriber() {
+    return AddSubscriberScreen;
+  },
+  get Assignpackage() {
+    return AssignPackageScreen;
+  },
+  get Advanced() {
+    return AdvancedScreen;
+  },
+  get Materialdetails() {
+    return MaterialDetailsScreen;
+  },
+  get Listsubscriber() {
+    return ListSubscriberScreen;
+  },
 };
