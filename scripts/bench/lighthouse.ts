@@ -8,7 +8,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
 import { serveStatic } from '../serveWeb';
 import { exportWeb, median, ms } from './lib';
 
-const RUNS = 3;
+const RUNS = 5;
 const BUDGET = { tbt: 200, cls: 0.1 };
 const root = resolve(__dirname, '../..');
 
