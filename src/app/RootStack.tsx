@@ -14,6 +14,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const hidden = { headerShown: false } as const;
 const shown = (title: string) => ({ headerShown: true, title });
 
+// The reseller's screens that show a header with their title.
+const HEADED = [
+  { name: 'Viewscreen', title: 'View Subscriber' },
+  { name: 'Addsubscriber', title: 'Customer Info' },
+  { name: 'Assignpackage', title: 'Assign Packages' },
+  { name: 'Advanced', title: 'Advanced' },
+  { name: 'Materialdetails', title: 'Material Details' },
+] as const;
+
 // Every route but the splash names its screen through `getComponent`: on the web, where a module is
 // evaluated where it is first used, a screen's code and libraries then run when the route is first
 // shown rather than while the splash is painted.
@@ -31,27 +40,9 @@ export function RootStack() {
     >
       <Stack.Screen name="Splashscreen" component={SplashScreen} options={hidden} />
       <Stack.Screen name="Loginscreen" getComponent={() => LoginScreen} options={hidden} />
-      <Stack.Screen
-        name="Viewscreen"
-        getComponent={() => screens.Viewscreen}
-        options={shown('View Subscriber')}
-      />
-      <Stack.Screen
-        name="Addsubscriber"
-        getComponent={() => screens.Addsubscriber}
-        options={shown('Customer Info')}
-      />
-      <Stack.Screen
-        name="Assignpackage"
-        getComponent={() => screens.Assignpackage}
-        options={shown('Assign Packages')}
-      />
-      <Stack.Screen name="Advanced" getComponent={() => screens.Advanced} options={shown('Advanced')} />
-      <Stack.Screen
-        name="Materialdetails"
-        getComponent={() => screens.Materialdetails}
-        options={shown('Material Details')}
-      />
+      {HEADED.map(({ name, title }) => (
+        <Stack.Screen key={name} name={name} getComponent={() => screens[name]} options={shown(title)} />
+      ))}
       <Stack.Screen
         name="Listsubscriber"
         getComponent={() => screens.Listsubscriber}
