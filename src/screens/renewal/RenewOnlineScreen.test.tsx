@@ -9,6 +9,7 @@ import { RETURN_DELAY_MS } from '@/api/PaymentPage';
 import { session } from '@/app/session';
 import { ProviderWebsite } from '@/app/settings';
 import { appTestEnvironment } from '@/test/appTest';
+import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { deferred } from '@/test/fakeBackend';
 import { choose, flush, renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';
@@ -26,21 +27,10 @@ const EXPIRY = '2031-01-20T18:29:59.000Z';
 const SHOWN = new Date(2031, 0, 10, 17, 45);
 const PAGE = '<html><body><button>Pay</button></body></html>';
 
-const PACKAGES = [
-  { srvid: 11, srvname: 'FIBER-50MBPS-200GB' },
-  { srvid: '12', srvname: 'FIBER-100MBPS-UNLIMITED' },
-];
 const SUB_PLANS: Record<string, unknown> = {
   '11': [{ id: 111, sub_plan: '50MBPS-30DAYS', base_amount: 449, tax_amount: 80.82 }],
-  '12': [
-    { id: '121', sub_plan: '100MBPS-30DAYS', base_amount: 699, tax_amount: 125.82 },
-    { id: 122, sub_plan: '100MBPS-180DAYS', base_amount: 3999, tax_amount: 719.82 },
-  ],
+  '12': UNLIMITED_SUB_PLANS,
 };
-const OTT = [
-  { omid: 1, ottplan_name: 'OTT-LITE', ottamt: 50 },
-  { omid: '2', ottplan_name: 'OTT-BASIC-PACK', ottamt: 149 },
-];
 
 beforeEach(async () => {
   jest.setSystemTime(SHOWN);
@@ -50,7 +40,7 @@ beforeEach(async () => {
   backend.on('subs/ViewSubscriber', { json: { cust_profile_id: 'kavya.tn', expiration: EXPIRY } });
   backend.on('s_service/showServiceName', { json: PACKAGES });
   backend.on('reseller/showResellerName', { json: [{ id: 21, service_type: '5' }] });
-  backend.on('s_service/renewOtt', { json: OTT });
+  backend.on('s_service/renewOtt', { json: OTT_PACKAGES });
   backend.on('s_service/showSubPlan', (request) => ({
     json: SUB_PLANS[String(JSON.parse(request.body).srvid)] ?? { status: 0, msg: 'No sub package found' },
   }));

@@ -6,6 +6,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { navigationRef, replace } from '@/app/navigation';
 import { ProviderWebsite } from '@/app/settings';
 import { appTestEnvironment } from '@/test/appTest';
+import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { deferred, answerQuietDashboard } from '@/test/fakeBackend';
 import { choose, flush, renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';
@@ -40,21 +41,10 @@ const RECORD = {
   lcdllimit: 123,
   lcullimit: '0',
 };
-const PACKAGES = [
-  { srvid: 11, srvname: 'FIBER-50MBPS-200GB' },
-  { srvid: '12', srvname: 'FIBER-100MBPS-UNLIMITED' },
-];
 const SUB_PLANS: Record<string, unknown> = {
   '11': [{ id: 111, sub_plan: '50MBPS-30DAYS', base_amount: 500, tax_amount: 90 }],
-  '12': [
-    { id: '121', sub_plan: '100MBPS-30DAYS', base_amount: 699, tax_amount: 125.82 },
-    { id: 122, sub_plan: '100MBPS-180DAYS', base_amount: 3999, tax_amount: 719.82 },
-  ],
+  '12': UNLIMITED_SUB_PLANS,
 };
-const OTT = [
-  { omid: 1, ottplan_name: 'OTT-LITE', ottamt: 50 },
-  { omid: '2', ottplan_name: 'OTT-BASIC-PACK', ottamt: 149 },
-];
 
 let backHandlers: (() => boolean | null | undefined)[];
 
@@ -68,7 +58,7 @@ beforeEach(async () => {
   backend.on('reseller/showResellerName', {
     json: { id: 21, company: 'Sri Murugan Fibernet', service_type: 5 },
   });
-  backend.on('s_service/renewOtt', { json: OTT });
+  backend.on('s_service/renewOtt', { json: OTT_PACKAGES });
   backend.on('s_service/showSubPlan', (request) => ({
     json: SUB_PLANS[String(JSON.parse(request.body).srvid)] ?? { status: 0, msg: 'No sub package found' },
   }));

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { PACKAGES } from '@/test/catalogue';
 import { flush, renderApp } from '@/test/renderApp';
 import { seedStore } from '@/test/stores';
 
@@ -8,10 +9,7 @@ import type { Robustness } from './harness';
 // The online renewal as the robustness suites find it: a subscriber whose catalogue answers well
 // until a suite puts a bad answer on one of its requests.
 
-export const PACKAGES = [
-  { srvid: 11, srvname: 'FIBER-50MBPS-200GB' },
-  { srvid: '12', srvname: 'FIBER-100MBPS-UNLIMITED' },
-];
+export { PACKAGES };
 export const SUB_PLANS = [
   { id: 121, sub_plan: '100MBPS-30DAYS', base_amount: 699, tax_amount: 125.82 },
   { id: '122', sub_plan: '100MBPS-180DAYS', base_amount: '3999', tax_amount: 719.82 },

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { replace } from '@/app/navigation';
+import { OTT_PACKAGES, PACKAGES } from '@/test/catalogue';
 import { answerQuietDashboard } from '@/test/fakeBackend';
 import { flush, renderApp } from '@/test/renderApp';
 import { seedStore } from '@/test/stores';
@@ -26,20 +27,13 @@ export const RECORD = {
   lclimitcomb: String(1.5 * 1024 ** 3),
   lcdllimit: 123,
 };
-export const PACKAGES = [
-  { srvid: 11, srvname: 'FIBER-50MBPS-200GB' },
-  { srvid: '12', srvname: 'FIBER-100MBPS-UNLIMITED' },
-];
+export { PACKAGES };
 export const SUB_PLANS = [
   { id: 111, sub_plan: '50MBPS-30DAYS', base_amount: 500, tax_amount: 90 },
   { id: '112', sub_plan: '50MBPS-90DAYS', base_amount: '1400', tax_amount: 252 },
 ];
 // The view reads the reseller as the object itself.
 export const RESELLER = { id: 21, company: 'Sri Murugan Fibernet', service_type: 5 };
-export const OTT = [
-  { omid: 1, ottplan_name: 'OTT-LITE', ottamt: 50 },
-  { omid: '2', ottplan_name: 'OTT-BASIC-PACK', ottamt: 149 },
-];
 
 export const SUBSCRIBER_VIEW = 'subscriber-view';
 
@@ -50,7 +44,7 @@ export async function openSubscriberView(env: Robustness): Promise<void> {
   backend.on('subs/ViewSubscriber', { json: RECORD });
   backend.on('s_service/showServiceName', { json: PACKAGES });
   backend.on('reseller/showResellerName', { json: RESELLER });
-  backend.on('s_service/renewOtt', { json: OTT });
+  backend.on('s_service/renewOtt', { json: OTT_PACKAGES });
   backend.on('s_service/showSubPlan', { json: SUB_PLANS });
   backend.on('operations/subscriber_renewal', { json: { error_msg: 0 } });
   await renderApp();
