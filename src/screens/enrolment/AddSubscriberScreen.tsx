@@ -2,7 +2,6 @@ import { useReducer } from 'react';
 
 import { DatePicker } from '@/platform/datePicker';
 import { CheckBox } from '@/ui/CheckBox';
-import { DropDown } from '@/ui/DropDown';
 import { FormCard } from '@/ui/FormCard';
 
 import {
@@ -15,7 +14,7 @@ import {
 } from './customerInfo';
 import { DateField } from './DateField';
 import { EnrolmentPage } from './EnrolmentPage';
-import { Entry, Field, Row } from './formParts';
+import { Choice, Entry, Row } from './formParts';
 
 /** The customer-info tab: who the new subscriber is, how to reach them, passwords and addresses. */
 export function AddSubscriberScreen() {
@@ -23,14 +22,12 @@ export function AddSubscriberScreen() {
   const shown = categoryFields(state.subscriberType);
 
   const general = (label: string) => (
-    <Field label={label}>
-      <DropDown
-        items={GENERAL_CHOICES}
-        value={state.branchChoice}
-        onChange={(item) => dispatch({ type: 'chooseBranch', value: item.value })}
-        accessibilityLabel={label}
-      />
-    </Field>
+    <Choice
+      label={label}
+      items={GENERAL_CHOICES}
+      value={state.branchChoice}
+      onChange={(value) => dispatch({ type: 'chooseBranch', value })}
+    />
   );
   const sameAs = (label: string) => (
     <CheckBox label={label} checked={state.sameAsFlag} onPress={() => dispatch({ type: 'toggleSameAs' })} />
@@ -120,14 +117,12 @@ export function AddSubscriberScreen() {
 
       <FormCard heading="SUBSCIBER CATEGORY">
         <Row>
-          <Field label="SUBSCRIBER TYPE *">
-            <DropDown
-              items={SUBSCRIBER_TYPES}
-              value={state.subscriberType}
-              onChange={(item) => dispatch({ type: 'chooseSubscriberType', value: item.value })}
-              accessibilityLabel="SUBSCRIBER TYPE *"
-            />
-          </Field>
+          <Choice
+            label="SUBSCRIBER TYPE *"
+            items={SUBSCRIBER_TYPES}
+            value={state.subscriberType}
+            onChange={(value) => dispatch({ type: 'chooseSubscriberType', value })}
+          />
           {shown.companyName && <Entry key="company" label="COMPANY NAME *" placeholder="Company Name" />}
           {shown.instituteName && <Entry key="institute" label="INSTITUE NAME *" placeholder="Name" />}
         </Row>

@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 
 import { CheckBox } from '@/ui/CheckBox';
-import { DropDown, type DropDownItem } from '@/ui/DropDown';
+import type { DropDownItem } from '@/ui/DropDown';
 import { FormCard } from '@/ui/FormCard';
 
 import {
@@ -17,7 +17,7 @@ import {
   STATIC_IP_TYPES,
 } from './assignPackages';
 import { EnrolmentPage } from './EnrolmentPage';
-import { Entry, Field, Row, Spacer } from './formParts';
+import { Choice, Entry, Row, Spacer } from './formParts';
 import { RadioPair } from './RadioPair';
 
 /** The assign-packages tab: service package, account and MAC binding, IP addressing, renewals. */
@@ -26,14 +26,12 @@ export function AssignPackageScreen() {
   const shown = assignVisibility(state);
 
   const choice = (label: string, items: readonly DropDownItem[], field: AssignSelection) => (
-    <Field label={label}>
-      <DropDown
-        items={items}
-        value={state[field]}
-        onChange={(item) => dispatch({ type: 'choose', field, value: item.value })}
-        accessibilityLabel={label}
-      />
-    </Field>
+    <Choice
+      label={label}
+      items={items}
+      value={state[field]}
+      onChange={(value) => dispatch({ type: 'choose', field, value })}
+    />
   );
 
   // Entries that come and go carry keys, so one never shows the text typed into another.

@@ -1,12 +1,11 @@
 import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DropDown } from '@/ui/DropDown';
 import { FormCard } from '@/ui/FormCard';
 import { colors } from '@/ui/theme';
 
 import { EnrolmentPage } from './EnrolmentPage';
-import { Entry, Field, Row } from './formParts';
+import { Choice, Entry, Row } from './formParts';
 import {
   blockHeading,
   INITIAL_MATERIAL_DETAILS,
@@ -14,6 +13,7 @@ import {
   type MaterialDetailsAction,
   materialDetailsReducer,
   type MaterialRow,
+  type MaterialText,
   MODELS,
   showsItemList,
 } from './materialDetails';
@@ -24,14 +24,12 @@ export function MaterialDetailsScreen() {
   return (
     <EnrolmentPage current="Materialdetails">
       <FormCard>
-        <Field label="MATERIAL FROM *">
-          <DropDown
-            items={MATERIAL_SOURCES}
-            value={state.materialFrom}
-            onChange={(item) => dispatch({ type: 'chooseMaterialFrom', value: item.value })}
-            accessibilityLabel="MATERIAL FROM *"
-          />
-        </Field>
+        <Choice
+          label="MATERIAL FROM *"
+          items={MATERIAL_SOURCES}
+          value={state.materialFrom}
+          onChange={(value) => dispatch({ type: 'chooseMaterialFrom', value })}
+        />
         {showsItemList(state) &&
           state.materialRows.map((row, index) => (
             <Fields
@@ -61,43 +59,33 @@ function Fields({ row, index, modelChoice, dispatch }: FieldsProps) {
   const heading = blockHeading(index);
   // Blocks repeat the same labels: each control is read out with its block's heading.
   const of = (label: string) => `${label} of ${heading.trim()}`;
+  const entry = (label: string, field: MaterialText) => (
+    <Entry
+      label={label}
+      accessibilityLabel={of(label)}
+      placeholder="..."
+      value={row[field]}
+      onChangeText={(text) => dispatch({ type: 'editRow', index, field, text })}
+    />
+  );
   return (
     <View style={styles.block}>
       <Text style={styles.heading} role="heading">
         {heading}
       </Text>
       <Row>
-        <Field label="MODEL NAME">
-          <DropDown
-            items={MODELS}
-            value={modelChoice}
-            onChange={(item) => dispatch({ type: 'chooseModel', value: item.value })}
-            accessibilityLabel={of('MODEL NAME')}
-          />
-        </Field>
-        <Entry
-          label="QUANTITY *"
-          accessibilityLabel={of('QUANTITY *')}
-          placeholder="..."
-          value={row.Quantity}
-          onChangeText={(text) => dispatch({ type: 'editRow', index, field: 'Quantity', text })}
+        <Choice
+          label="MODEL NAME"
+          accessibilityLabel={of('MODEL NAME')}
+          items={MODELS}
+          value={modelChoice}
+          onChange={(value) => dispatch({ type: 'chooseModel', value })}
         />
+        {entry('QUANTITY *', 'Quantity')}
       </Row>
       <Row>
-        <Entry
-          label="UNIT PRICE *"
-          accessibilityLabel={of('UNIT PRICE *')}
-          placeholder="..."
-          value={row.price}
-          onChangeText={(text) => dispatch({ type: 'editRow', index, field: 'price', text })}
-        />
-        <Entry
-          label="TOTAL"
-          accessibilityLabel={of('TOTAL')}
-          placeholder="..."
-          value={row.total}
-          onChangeText={(text) => dispatch({ type: 'editRow', index, field: 'total', text })}
-        />
+        {entry('UNIT PRICE *', 'price')}
+        {entry('TOTAL', 'total')}
       </Row>
       <Row>
         <Button text="ADD (+) " onPress={() => dispatch({ type: 'addRow' })} label={of('ADD')} grow />

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { DropDown, type DropDownItem } from '@/ui/DropDown';
 import { colors } from '@/ui/theme';
 
 /** A label over its control. */
@@ -33,6 +34,29 @@ export function Row({ children, half }: { children: ReactNode; half?: boolean })
 /** Holds the place of a hidden control, so the one beside it keeps its width. */
 export function Spacer() {
   return <View style={styles.field} />;
+}
+
+type ChoiceProps = {
+  label: string;
+  items: readonly DropDownItem[];
+  value: string | null;
+  onChange: (value: string) => void;
+  /** Read out in place of the label where several drop-downs share one. */
+  accessibilityLabel?: string;
+};
+
+/** A labelled drop-down. */
+export function Choice({ label, items, value, onChange, accessibilityLabel }: ChoiceProps) {
+  return (
+    <Field label={label}>
+      <DropDown
+        items={items}
+        value={value}
+        onChange={(item) => onChange(item.value)}
+        accessibilityLabel={accessibilityLabel ?? label}
+      />
+    </Field>
+  );
 }
 
 type EntryProps = {
