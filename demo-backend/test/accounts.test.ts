@@ -1,25 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { apiPost, baseUrlOf, loginToken, startTestBackend } from './support';
-import type { DemoBackend } from '../src/server';
+import { apiPost, baseUrlOf, loginToken, signedIn } from './support';
 
 const NOW = new Date('2027-01-15T20:00:00.000Z');
 
 type Row = Record<string, unknown>;
 
-let backend: DemoBackend;
-let url: string;
-const tokens: Record<string, string> = {};
-before(async () => {
-  backend = await startTestBackend({ now: NOW });
-  url = baseUrlOf(backend, 'Tamilnadu');
-  for (const user of ['kavya.tn', 'arun.tn', 'murugan.fiber', 'kaveri.net'])
-    tokens[user] = await loginToken(url, user);
-});
-after(() => backend.close());
+const demo = signedIn(NOW, ['kavya.tn', 'arun.tn', 'murugan.fiber', 'kaveri.net']);
+const { tokens } = demo;
 
-const ask = (user: string, path: string, body: unknown) => apiPost(url, path, tokens[user], body);
+const ask = (user: string, path: string, body: unknown) => apiPost(demo.url, path, tokens[user], body);
 
 /** The rows of a list answer, after checking its [rows, status] form. */
 async function rows(user: string, path: string, body: unknown): Promise<Row[]> {
@@ -80,7 +71,7 @@ describe('account lists', () => {
     assert.deepEqual(await rows('kavya.tn', 'account/listinvoice', first6), []);
     for (const path of ['account/listinvoice', 'account/listGSTInvoice', 'account/renewalHistory'])
       assert.deepEqual(await rows('arun.tn', path, { id: '1002', index: 0, limit: 6 }), [], path);
-    const kerala = baseUrlOf(backend, 'Kerala');
+    const kerala = baseUrlOf(demo.backend, 'Kerala');
     const plain = await apiPost(kerala, 'account/listinvoice', await loginToken(kerala, 'rahul.kl'), {
       id: '2002',
       index: 0,
@@ -117,6 +108,6 @@ describe('account list refusals', () => {
 
   test('without a valid token every list answers {"status":401}', async () => {
     for (const path of ['account/listinvoice', 'account/listGSTInvoice', 'account/renewalHistory'])
-      assert.deepEqual((await apiPost(url, path, 'f'.repeat(64), first6)).body, { status: 401 }, path);
+      assert.deepEqual((await apiPost(demo.url, path, 'f'.repeat(64), first6)).body, { status: 401 }, path);
   });
 });

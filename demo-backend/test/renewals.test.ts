@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { apiPost, baseUrlOf, loginToken, startTestBackend } from './support';
+import { apiPost, signedIn } from './support';
 import { requestTimeOf } from '../src/endpoints/renewals';
-import type { DemoBackend } from '../src/server';
 
 // 12:00 in India on 15 January 2027.
 const NOW = new Date('2027-01-15T06:30:00.000Z');
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-let backend: DemoBackend;
-let tn: string;
-const tokens: Record<string, string> = {};
-
-before(async () => {
-  backend = await startTestBackend({ now: NOW });
-  tn = baseUrlOf(backend, 'Tamilnadu');
-  for (const user of ['murugan.fiber', 'kavya.tn']) tokens[user] = await loginToken(tn, user);
-});
-after(() => backend.close());
+const demo = signedIn(NOW, ['murugan.fiber', 'kavya.tn']);
+const { tokens } = demo;
 
 type Row = Record<string, unknown>;
 
@@ -41,13 +32,13 @@ const entry = (changes: Row = {}): Row => ({
 });
 
 const renew = async (body: unknown, user = 'murugan.fiber') =>
-  (await apiPost(tn, 'operations/subscriber_renewal', tokens[user], body)).body as Row;
+  (await apiPost(demo.url, 'operations/subscriber_renewal', tokens[user], body)).body as Row;
 const record = async (id: number) =>
-  (await apiPost(tn, 'subs/ViewSubscriber', tokens['murugan.fiber'], { id: String(id) })).body as Row;
+  (await apiPost(demo.url, 'subs/ViewSubscriber', tokens['murugan.fiber'], { id: String(id) })).body as Row;
 const history = async (id: number) =>
   (
     (
-      await apiPost(tn, 'account/renewalHistory', tokens['murugan.fiber'], {
+      await apiPost(demo.url, 'account/renewalHistory', tokens['murugan.fiber'], {
         id: String(id),
         index: 0,
         limit: 6,
@@ -163,7 +154,7 @@ describe('operations/subscriber_renewal', () => {
       msg: 'Not a reseller account',
     });
     const stale = (
-      await apiPost(tn, 'operations/subscriber_renewal', 'no-such-token', { renewal: [entry()] })
+      await apiPost(demo.url, 'operations/subscriber_renewal', 'no-such-token', { renewal: [entry()] })
     ).body;
     assert.deepEqual(stale, { status: 401 });
   });

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { apiPost, baseUrlOf, loginToken, startTestBackend } from './support';
+import { apiPost, signedIn } from './support';
 import { REGION_SEEDS } from '../fixtures/index';
 import { CROWD_SIZE, extrasOf } from '../fixtures/resellerCrowd';
-import type { DemoBackend } from '../src/server';
 
 // 20:00 UTC is 01:30 on 16 January in India: "today" is the India day, not the UTC one.
 const NOW = new Date('2027-01-15T20:00:00.000Z');
@@ -12,17 +11,10 @@ const TODAY_IST = '2027-01-16';
 
 type Row = Record<string, unknown>;
 
-let backend: DemoBackend;
-let url: string;
-const tokens: Record<string, string> = {};
-before(async () => {
-  backend = await startTestBackend({ now: NOW });
-  url = baseUrlOf(backend, 'Tamilnadu');
-  for (const user of ['murugan.fiber', 'kaveri.net', 'kavya.tn']) tokens[user] = await loginToken(url, user);
-});
-after(() => backend.close());
+const demo = signedIn(NOW, ['murugan.fiber', 'kaveri.net', 'kavya.tn']);
+const { tokens } = demo;
 
-const ask = (user: string, path: string, body: unknown = {}) => apiPost(url, path, tokens[user], body);
+const ask = (user: string, path: string, body: unknown = {}) => apiPost(demo.url, path, tokens[user], body);
 const tamilnadu = REGION_SEEDS.find((seed) => seed.name === 'Tamilnadu')!;
 const bookOf = (resellerId: number) => tamilnadu.subscribers.filter((s) => s.reseller_id === resellerId);
 const indiaDate = (iso: unknown) =>
@@ -99,7 +91,7 @@ describe('dashboard reads', () => {
         { status: 0, msg: 'Not a reseller account' },
         path,
       );
-    assert.deepEqual((await apiPost(url, 'dashboard/getBalance', undefined, {})).body, { status: 401 });
+    assert.deepEqual((await apiPost(demo.url, 'dashboard/getBalance', undefined, {})).body, { status: 401 });
   });
 });
 

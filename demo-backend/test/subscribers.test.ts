@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { apiPost, baseUrlOf, loginToken, startTestBackend } from './support';
-import type { DemoBackend } from '../src/server';
+import { apiPost, baseUrlOf, loginToken, signedIn } from './support';
 
 // 20:00 UTC is 01:30 the next day in India: the seed's "today" must be 16 January, not the UTC date.
 const NOW = new Date('2027-01-15T20:00:00.000Z');
@@ -31,18 +30,10 @@ const RECORD_FIELDS = [
   'lcullimit',
 ];
 
-let backend: DemoBackend;
-let url: string;
-const tokens: Record<string, string> = {};
-before(async () => {
-  backend = await startTestBackend({ now: NOW });
-  url = baseUrlOf(backend, 'Tamilnadu');
-  for (const user of ['kavya.tn', 'arun.tn', 'murugan.fiber', 'kaveri.net'])
-    tokens[user] = await loginToken(url, user);
-});
-after(() => backend.close());
+const demo = signedIn(NOW, ['kavya.tn', 'arun.tn', 'murugan.fiber', 'kaveri.net']);
+const { tokens } = demo;
 
-const view = (user: string, body: unknown) => apiPost(url, 'subs/ViewSubscriber', tokens[user], body);
+const view = (user: string, body: unknown) => apiPost(demo.url, 'subs/ViewSubscriber', tokens[user], body);
 
 describe('subs/ViewSubscriber record', () => {
   test('a subscriber gets its own record: one object with every field the app reads', async () => {
@@ -118,10 +109,10 @@ describe('subs/ViewSubscriber refusals', () => {
 
 describe('session check on authenticated requests', () => {
   test('a missing, unknown, scheme-prefixed, replaced or foreign token answers {"status":401}', async () => {
-    const fresh = await loginToken(url, 'arun.tn');
-    const keralaToken = await loginToken(baseUrlOf(backend, 'Kerala'), 'rahul.kl');
+    const fresh = await loginToken(demo.url, 'arun.tn');
+    const keralaToken = await loginToken(baseUrlOf(demo.backend, 'Kerala'), 'rahul.kl');
     const stale = fresh;
-    tokens['arun.tn'] = await loginToken(url, 'arun.tn');
+    tokens['arun.tn'] = await loginToken(demo.url, 'arun.tn');
     const cases: [string, string | undefined][] = [
       ['missing', undefined],
       ['empty', ''],
@@ -131,7 +122,7 @@ describe('session check on authenticated requests', () => {
       ['issued by another region', keralaToken],
     ];
     for (const [label, token] of cases) {
-      const answer = await apiPost(url, 'subs/ViewSubscriber', token, { id: '1002' });
+      const answer = await apiPost(demo.url, 'subs/ViewSubscriber', token, { id: '1002' });
       assert.deepEqual(answer.body, { status: 401 }, label);
       assert.equal(answer.status, 200, `${label}: HTTP 200, as the real servers answer`);
     }

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { after, before } from 'node:test';
 
 import { REGION_SEEDS } from '../fixtures/index';
 import { startDemoBackend, type DemoBackend, type DemoBackendOptions } from '../src/server';
@@ -69,4 +70,26 @@ export function apiPost(
   const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
   if (token !== undefined) headers.Authorization = token;
   return post(`${baseUrl}${path}`, JSON.stringify(body), headers);
+}
+
+export type SignedIn = {
+  backend: DemoBackend;
+  /** The Tamilnadu server's base address. */
+  url: string;
+  tokens: Record<string, string>;
+};
+
+/**
+ * Starts the backend at `now` before the file's tests, logs `users` in on the Tamilnadu server with
+ * the demo password, and closes it after them.
+ */
+export function signedIn(now: Date, users: readonly string[]): SignedIn {
+  const demo = { tokens: {} } as SignedIn;
+  before(async () => {
+    demo.backend = await startTestBackend({ now });
+    demo.url = baseUrlOf(demo.backend, 'Tamilnadu');
+    for (const user of users) demo.tokens[user] = await loginToken(demo.url, user);
+  });
+  after(() => demo.backend.close());
+  return demo;
 }
