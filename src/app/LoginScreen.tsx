@@ -17,7 +17,7 @@ import {
 import { login } from '@/api/endpoints';
 import { log } from '@/platform/log';
 import { DropDown, type DropDownItem } from '@/ui/DropDown';
-import { colors } from '@/ui/theme';
+import { colors, fieldBox } from '@/ui/theme';
 
 import { checkLoginForm, loginFormBody, readLoginAnswer } from './login';
 import { replace } from './navigation';
@@ -187,16 +187,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 3,
   },
-  field: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    fontSize: 16,
-    color: colors.text,
-    backgroundColor: colors.white,
-  },
+  field: { ...fieldBox, fontSize: 16, color: colors.text },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   passwordField: { flex: 1, paddingRight: 52 },
   eye: {

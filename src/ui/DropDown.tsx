@@ -4,7 +4,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { PickerSemantics } from '@/platform/pickerSemantics';
 
-import { colors } from './theme';
+import { colors, fieldBox } from './theme';
 
 export type DropDownItem = { label: string; value: string };
 
@@ -56,14 +56,7 @@ export function DropDown({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    backgroundColor: colors.white,
-  },
+  box: fieldBox,
   // The library's touchable is the row of the shown text: its padding makes the whole box pressable,
   // also while it shows nothing.
   text: { fontSize: 16, lineHeight: 20, color: colors.text, paddingVertical: 14, minHeight: 48 },

@@ -9,3 +9,13 @@ export const colors = {
   border: '#c7ced9',
   background: '#f3f6fb',
 } as const;
+
+/** The bordered white box of every entry, drop-down and date field. */
+export const fieldBox = {
+  minHeight: 48,
+  borderWidth: 1,
+  borderColor: colors.border,
+  borderRadius: 8,
+  paddingHorizontal: 12,
+  backgroundColor: colors.white,
+} as const;

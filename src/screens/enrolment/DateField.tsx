@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { labelWithValue } from '@/platform/valueLabel';
-import { colors } from '@/ui/theme';
+import { colors, fieldBox } from '@/ui/theme';
 
 import { Field } from './formParts';
 
@@ -32,16 +32,6 @@ export function DateField({ label, text, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    backgroundColor: colors.white,
-  },
+  box: { ...fieldBox, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   text: { fontSize: 16, color: colors.text },
 });

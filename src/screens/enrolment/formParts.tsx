@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { DropDown, type DropDownItem } from '@/ui/DropDown';
-import { colors } from '@/ui/theme';
+import { colors, fieldBox } from '@/ui/theme';
 
 /** A label over its control. */
 export function Field({ label, children }: { label?: string; children: ReactNode }) {
@@ -120,16 +120,7 @@ const styles = StyleSheet.create({
   field: { flex: 1, gap: 4 },
   row: { flexDirection: 'row', gap: 12 },
   label: { fontSize: 13, fontWeight: 'bold', color: colors.darkGrey },
-  input: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    fontSize: 16,
-    color: colors.text,
-    backgroundColor: colors.white,
-  },
+  input: { ...fieldBox, fontSize: 16, color: colors.text },
   tall: { minHeight: 88 },
   readOnly: { backgroundColor: colors.background },
 });
