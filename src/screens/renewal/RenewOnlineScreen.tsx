@@ -16,6 +16,7 @@ import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { PackagePickers } from './PackagePickers';
 import { type PayType, readRenewalAnswer, renewalBody, renewalProblem } from './renewalForm';
+import { RenewButton } from './RenewButton';
 import { usePackageCatalogue } from './usePackageCatalogue';
 
 const PAY_TYPES: readonly { label: string; value: PayType }[] = [
@@ -135,15 +136,11 @@ export function RenewOnlineScreen() {
             </Text>
           ) : null}
 
-          <Pressable
-            accessibilityRole="button"
-            style={styles.renew}
+          <RenewButton
             onPress={() => {
               getrenewpackage().catch((error: unknown) => log.error('Something went wrong', error));
             }}
-          >
-            <Text style={styles.renewText}> R E N E W </Text>
-          </Pressable>
+          />
 
           <Text
             accessibilityRole="link"
@@ -183,13 +180,5 @@ const styles = StyleSheet.create({
   dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: '#409ae7' },
   radioText: { fontSize: 16, color: colors.text },
   error: { color: colors.red, textAlign: 'center', fontSize: 15 },
-  renew: {
-    minHeight: 48,
-    borderRadius: 24,
-    backgroundColor: colors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  renewText: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
   terms: { color: colors.red, textAlign: 'center', fontSize: 14, paddingVertical: 14 },
 });

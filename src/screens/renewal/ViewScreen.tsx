@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useReducer, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SubscriberRecord } from '@/api/subscriberRecord';
 import { replace, type RootStackParamList } from '@/app/navigation';
@@ -14,6 +14,7 @@ import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { RenewalPanel } from './RenewalPanel';
 import { confirmResultClose, RenewalResultDialog } from './RenewalResultDialog';
+import { RenewButton } from './RenewButton';
 import {
   expiryMoment,
   NEW_PANEL,
@@ -107,9 +108,7 @@ export function ViewScreen() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        <Pressable accessibilityRole="button" style={styles.renew} onPress={() => dispatch({ type: 'open' })}>
-          <Text style={styles.renewText}> R E N E W </Text>
-        </Pressable>
+        <RenewButton onPress={() => dispatch({ type: 'open' })} />
 
         {viewSections(record).map((section) => (
           <View key={section.title} style={styles.section}>
@@ -176,14 +175,6 @@ function Row({ row }: { row: ViewRow }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 14, gap: 14 },
-  renew: {
-    minHeight: 48,
-    borderRadius: 24,
-    backgroundColor: colors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  renewText: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
   section: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
   band: { backgroundColor: colors.blue, paddingHorizontal: 12, paddingVertical: 10 },
   bandText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
