@@ -4,12 +4,26 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, chromium } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+}
+
+/** Answers the page's POSTs to addresses that `matches` with `body`, as a regional server would. */
+export async function answerPosts(page: Page, matches: (url: URL) => boolean, body: string): Promise<void> {
+  await page.route(matches, (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          body,
+        })
+      : route.continue(),
+  );
 }
 
 /** Exports the Expo project in `projectDir` for one platform (the web by default) into `outDir`. */

@@ -7,7 +7,7 @@
 // at the first animation frame after the first row's login id is in the table.
 import type { Page } from '@playwright/test';
 
-import { median, ms } from './lib';
+import { answerPosts, median, ms } from './lib';
 import { openWorkspace } from './resellerWorkspace/session';
 
 const RUNS = 5;
@@ -80,16 +80,7 @@ async function measure(page: Page, count: number) {
     const tag = `n${count}r${run}`;
     const body = answerOf(count, tag);
     const filterSearch = (url: URL) => url.pathname.endsWith('/subs/listSubscriber') && url.search === '';
-    await page.route(filterSearch, (route) =>
-      route.request().method() === 'POST'
-        ? route.fulfill({
-            status: 200,
-            contentType: 'application/json',
-            headers: { 'Access-Control-Allow-Origin': '*' },
-            body,
-          })
-        : route.continue(),
-    );
+    await answerPosts(page, filterSearch, body);
     await page.evaluate(`${WATCH}(${JSON.stringify(`${tag}-00001`)})`);
     await page.getByLabel('Filter subscribers').click();
     await page.getByLabel('Connection type', { exact: true }).click();

@@ -8,7 +8,7 @@
 // sample measures the field narrowing a full list by itself.
 import type { Page } from '@playwright/test';
 
-import { median, ms } from './lib';
+import { answerPosts, median, ms } from './lib';
 import { openWorkspace, percentile } from './resellerWorkspace/session';
 
 const NAMES = [
@@ -71,18 +71,7 @@ async function keystroke(page: Page, key: string, filter: string, expected: stri
 async function measure(page: Page, count: number): Promise<number[]> {
   const items = itemsOf(count);
   const body = JSON.stringify(items);
-  await page.route(
-    (url) => url.pathname.endsWith('/dashboard/search'),
-    (route) =>
-      route.request().method() === 'POST'
-        ? route.fulfill({
-            status: 200,
-            contentType: 'application/json',
-            headers: { 'Access-Control-Allow-Origin': '*' },
-            body,
-          })
-        : route.continue(),
-  );
+  await answerPosts(page, (url) => url.pathname.endsWith('/dashboard/search'), body);
   await page.getByLabel('Search subscriber').click();
   // A type pick searches with the empty text: its answer brings the full list in.
   await page.getByLabel('Search type', { exact: true }).click();
