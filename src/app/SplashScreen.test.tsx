@@ -56,7 +56,7 @@ test('the splash waits the full 3000 ms though the store answers at once', async
 
 test('a failing store keeps the splash up and logs the failure', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage unavailable'));
+  jest.mocked(AsyncStorage.multiGet).mockRejectedValueOnce(new Error('storage unavailable'));
   await startAndWait(SPLASH_DELAY_MS * 2);
   expect(screen.getByTestId('splash')).toBeTruthy();
   expect(console.error).toHaveBeenCalledWith('Something went wrong', expect.any(Error));
