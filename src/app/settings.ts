@@ -28,16 +28,12 @@ const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i;
  * demo backend on the same machine.
  */
 export function addressProblem(url: string, production: boolean): string | undefined {
-  const parts = ADDRESS.exec(url);
+  const [, scheme = '', authority = ''] = ADDRESS.exec(url.toLowerCase()) ?? [];
   // A user name before the host ("user@host") is refused too: it is where a host is easily misread.
-  if (!parts || parts[2] === '' || parts[2].includes('@') || /\s/.test(url)) {
-    return `"${url}" is not an address`;
-  }
-  const scheme = parts[1].toLowerCase();
-  const authority = parts[2].toLowerCase();
+  if (authority === '' || authority.includes('@') || /\s/.test(url)) return `"${url}" is not an address`;
   const host = authority.startsWith('[')
     ? authority.slice(0, authority.indexOf(']') + 1)
-    : authority.split(':')[0];
+    : (authority.split(':')[0] ?? '');
   if (!production || scheme === 'https') return undefined;
   if (scheme === 'http' && LOOPBACK_HOSTS.has(host)) return undefined;
   return `"${url}" must use https in a production build`;
