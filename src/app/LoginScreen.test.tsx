@@ -110,20 +110,29 @@ describe('a login that ends without a verdict says so and can be tried again', (
   const UNREACHABLE = 'Could not reach the server. Please try again.';
   const UNREADABLE = 'The server sent an answer the app cannot read. Please try again.';
 
+  /** Presses LOGIN with `reply` waiting at the server, and lets the client's 60 s run out. */
+  async function loginAndWaitOut(
+    reply: Parameters<typeof env.backend.on>[1],
+    user: string,
+    password: string,
+  ) {
+    env.backend.on('login/login1', reply);
+    await renderApp();
+    await choose('Region', 'Tamilnadu');
+    await fillAndLogin(user, password);
+    await act(async () => {
+      jest.advanceTimersByTime(ANSWER_TIMEOUT_MS);
+    });
+    await flush();
+  }
+
   test.each([
     ['no answer', { networkError: true } as const, UNREACHABLE],
     ['no answer within 60 s', { held: deferred() }, UNREACHABLE],
     ['not JSON', { text: '<html>502 Bad Gateway</html>', status: 502 }, UNREADABLE],
     ['no [0][0]', { json: [[]] }, UNREADABLE],
   ])('%s', async (_name, reply, message) => {
-    env.backend.on('login/login1', reply);
-    await renderApp();
-    await choose('Region', 'Tamilnadu');
-    await fillAndLogin('kavya.tn', 'pa55');
-    await act(async () => {
-      jest.advanceTimersByTime(ANSWER_TIMEOUT_MS);
-    });
-    await flush();
+    await loginAndWaitOut(reply, 'kavya.tn', 'pa55');
 
     expect(busy()).toBe(false);
     expect(screen.getByText(message)).toBeTruthy();
@@ -142,14 +151,7 @@ describe('a login that ends without a verdict says so and can be tried again', (
 
   test('a success that comes after the time-out opens nothing', async () => {
     const late = deferred();
-    env.backend.on('login/login1', { held: late });
-    await renderApp();
-    await choose('Region', 'Tamilnadu');
-    await fillAndLogin('user', 'pass');
-    await act(async () => {
-      jest.advanceTimersByTime(ANSWER_TIMEOUT_MS);
-    });
-    await flush();
+    await loginAndWaitOut({ held: late }, 'user', 'pass');
     late.resolve(loginAnswer({ sub_id: 9, role_id: 111, gst: '33AAA', reseller_id: 4 }));
     await flush();
     expect(screen.getByText(UNREACHABLE)).toBeTruthy();
