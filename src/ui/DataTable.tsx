@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useRef } from 'react';
 import {
   FlatList,
   type ListRenderItemInfo,
@@ -63,24 +63,11 @@ export function DataTable<Row>({
     }
   }
 
-  function renderRow({ item, index }: ListRenderItemInfo<Row>) {
-    return (
-      <View style={[styles.row, index % 2 === 1 && styles.striped]}>
-        {columns.map((column) => {
-          const content = column.cell(item, index);
-          return typeof content === 'string' ? (
-            <Text key={column.title} style={[styles.cell, { width: column.width }]} numberOfLines={2}>
-              {content}
-            </Text>
-          ) : (
-            <View key={column.title} style={[styles.cellBox, { width: column.width }]}>
-              {content}
-            </View>
-          );
-        })}
-      </View>
-    );
-  }
+  // Rows are memoised, so that a page appended at the end draws only its own rows.
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<Row>) => <TableRow item={item} index={index} columns={columns} />,
+    [columns],
+  );
 
   return (
     <View style={[styles.frame, { height }]} accessibilityLabel={accessibilityLabel}>
@@ -111,6 +98,29 @@ export function DataTable<Row>({
     </View>
   );
 }
+
+type RowProps<Row> = { item: Row; index: number; columns: readonly Column<Row>[] };
+
+function TableRowOf<Row>({ item, index, columns }: RowProps<Row>) {
+  return (
+    <View style={[styles.row, index % 2 === 1 && styles.striped]}>
+      {columns.map((column) => {
+        const content = column.cell(item, index);
+        return typeof content === 'string' ? (
+          <Text key={column.title} style={[styles.cell, { width: column.width }]} numberOfLines={2}>
+            {content}
+          </Text>
+        ) : (
+          <View key={column.title} style={[styles.cellBox, { width: column.width }]}>
+            {content}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const TableRow = memo(TableRowOf) as typeof TableRowOf;
 
 const styles = StyleSheet.create({
   frame: {
