@@ -158,17 +158,13 @@ const SCROLL_TO = `((share) => {
 
 async function measurePaging(page: Page) {
   const tag = 'book';
-  await page.route(
+  await answerPosts(
+    page,
     (url) => url.pathname.endsWith('/subs/listSubscriber') && url.searchParams.has('page'),
-    (route) => {
-      const at = Number(new URL(route.request().url()).searchParams.get('page'));
+    (url) => {
+      const at = Number(url.searchParams.get('page'));
       const rows = rowsOf(Math.max(0, Math.min(PAGE_SIZE, BOOK - at * PAGE_SIZE)), tag, at * PAGE_SIZE);
-      return route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: { 'Access-Control-Allow-Origin': '*' },
-        body: JSON.stringify([rows, { count: BOOK, regular_user: BOOK, mac_user: 0 }]),
-      });
+      return JSON.stringify([rows, { count: BOOK, regular_user: BOOK, mac_user: 0 }]);
     },
   );
   await page.evaluate(NOTE_PAGES);
