@@ -21,7 +21,13 @@ import { DropDown, type DropDownItem } from '@/ui/DropDown';
 import { colors, fieldBox } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
-import { checkLoginForm, loginFormBody, readLoginAnswer } from './login';
+import {
+  checkLoginForm,
+  loginFormBody,
+  readLoginAnswer,
+  UNREACHABLE_MESSAGE,
+  UNREADABLE_MESSAGE,
+} from './login';
 import { replace } from './navigation';
 import { session, setBaseUrl } from './session';
 import { RegionTable } from './settings';
@@ -71,11 +77,19 @@ export function LoginScreen() {
 
   async function sendLogin() {
     const result = await login(loginFormBody(username, password));
-    if (!result.ok) return;
+    // A login that ends without a verdict says so and lets the user try again; the client has
+    // already logged why.
+    if (!result.ok) {
+      setMessage(result.problem === 'not-json' ? UNREADABLE_MESSAGE : UNREACHABLE_MESSAGE);
+      setBusy(false);
+      return;
+    }
     const outcome = readLoginAnswer(result.answer);
     switch (outcome.kind) {
       case 'unreadable':
         log.error('Login answer has no status record');
+        setMessage(UNREADABLE_MESSAGE);
+        setBusy(false);
         return;
       case 'refused':
         setMessage(outcome.message);
