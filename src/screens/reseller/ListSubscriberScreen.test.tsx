@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { ANSWER_TIMEOUT_MS } from '@/api/client';
 import { navigationRef } from '@/app/navigation';
 import { setBaseUrl } from '@/app/session';
 import { type BackButton, watchBackButton } from '@/test/backButton';
@@ -299,7 +300,7 @@ describe('paging as the table is scrolled to its end', () => {
   };
 
   type Reply = Parameters<FakeBackend['on']>[1];
-  type Step = 'end' | 'top' | 'search' | 'clear' | `release ${number}`;
+  type Step = 'end' | 'top' | 'search' | 'clear' | 'time-out' | `release ${number}`;
   type Case = {
     size: number;
     /** Replies given to a page in turn before the book's own; 'held' ones wait for a release. */
@@ -328,6 +329,16 @@ describe('paging as the table is scrolled to its end', () => {
         replies: { 1: [{ networkError: true }, { text: '<html>busy</html>' }, { json: { status: 0 } }] },
         steps: ['end', 'end', 'top', 'end', 'top', 'end', 'top', 'end'],
         asked: [1, 1, 1, 1],
+        shown: upTo(20),
+      },
+    ],
+    [
+      'a page unanswered for 60 s has failed, and is asked again at the next arrival at the end',
+      {
+        size: 25,
+        replies: { 1: ['held'] },
+        steps: ['end', 'time-out', 'end', 'top', 'end', 'release 1'],
+        asked: [1, 1],
         shown: upTo(20),
       },
     ],
@@ -384,6 +395,9 @@ describe('paging as the table is scrolled to its end', () => {
         openFilter();
         await choose('Subs account type', 'Regular');
         await search();
+      } else if (step === 'time-out') {
+        await after(ANSWER_TIMEOUT_MS);
+        expect(screen.queryByTestId('list-page-loading')).toBeNull();
       } else if (step === 'clear') {
         fireEvent.press(screen.getByText('Clear'));
         await after(RELOAD_DELAY_MS);
