@@ -423,13 +423,13 @@ describe('the renewal panel', () => {
     ]);
   });
 
-  test('reopened, the radio buttons show no choice, while the pay type chosen before still applies', async () => {
+  test('reopened, the panel marks the pay type that still applies', async () => {
     await openView();
     await fillPanel('Unpaid', 'Schedule');
     expect(radio('Schedule')).toBeChecked();
     pressBack();
     openPanel();
-    expect(radio('Schedule')).not.toBeChecked();
+    expect(radio('Schedule')).toBeChecked();
     expect(radio('Immediate')).not.toBeChecked();
     expect(screen.getByRole('button', { name: 'Schedule date and time' })).toBeTruthy();
     await pay();
@@ -567,25 +567,5 @@ describe('the answer', () => {
     await after(REFRESH_DELAY_MS);
     expect(bodies('subs/ViewSubscriber')).toHaveLength(1);
     expect(route()).toBe('Viewscreen');
-  });
-
-  test('two answers that cross leave both dialogs shown', async () => {
-    const first = deferred();
-    const second = deferred();
-    const held = [first, second];
-    env.backend.on('operations/subscriber_renewal', () => ({ held: held.shift()! }));
-    await openView();
-    await fillPanel('Paid', 'Immediate');
-    await pay();
-    // The panel stays open while the first request waits, and "PAY" sends again.
-    await pay();
-    expect(env.backend.sent('operations/subscriber_renewal')).toHaveLength(2);
-    await act(async () => second.resolve({ json: { error_msg: 1 } }));
-    await flush();
-    expect(dialogShown('Renewal failed')).toBe(true);
-    await act(async () => first.resolve({ json: { error_msg: '0' } }));
-    await flush();
-    expect(dialogShown('Renewal failed')).toBe(true);
-    expect(dialogShown('Renewal successful')).toBe(true);
   });
 });

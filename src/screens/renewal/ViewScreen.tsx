@@ -11,6 +11,7 @@ import { newDateTimeField } from '@/ui/DateTimeField';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { colors } from '@/ui/theme';
 import { usePullRefresh } from '@/ui/usePullRefresh';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { RenewalPanel } from './RenewalPanel';
 import { confirmResultClose, RenewalResultDialog } from './RenewalResultDialog';
@@ -39,6 +40,7 @@ export function ViewScreen() {
   const [shownAt] = useState(() => new Date());
   const [schedule, setSchedule] = useState(() => newDateTimeField(shownAt));
   const [payment, setPayment] = useState(() => newDateTimeField(shownAt));
+  const renewal = useSingleFlight();
 
   function load() {
     getUsers(subscriberId)
@@ -67,14 +69,18 @@ export function ViewScreen() {
     return true;
   });
 
-  /** `getrenewpackage`: validates, then sends; every press that passes sends its own request. */
-  async function getrenewpackage() {
+  /** `getrenewpackage`: validates at once, then sends; "PAY" waits for the answer of its request. */
+  function getrenewpackage() {
     catalogue.setError('');
     const problem = renewalProblem(catalogue.state, panel);
     if (problem !== undefined) {
       catalogue.setError(problem);
-      return;
+      return undefined;
     }
+    return sendRenewalOnce();
+  }
+
+  async function sendRenewalOnce() {
     const role = await storedRole();
     if (!role.ok) return;
     const body = renewalBody({
@@ -135,9 +141,8 @@ export function ViewScreen() {
         setPayment={setPayment}
         earliest={earliest}
         onClose={closePanel}
-        onPay={() => {
-          getrenewpackage().catch((error: unknown) => log.error('Something went wrong', error));
-        }}
+        onPay={() => renewal.run(getrenewpackage)}
+        paying={renewal.busy}
       />
       <RenewalResultDialog
         kind="success"
