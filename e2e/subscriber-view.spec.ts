@@ -164,6 +164,32 @@ test('a refused renewal shows the failure picture; Escape asks before closing it
   await expect(page.getByText('BALANCE', { exact: true })).toBeVisible();
 });
 
+test('while the record is on its way the view claims nothing: "--" and no badge', async ({ page }) => {
+  await openDashboard(page);
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/subs/ViewSubscriber', async (route) => {
+    if (route.request().method() === 'POST') await released;
+    await route.continue();
+  });
+  await choose(page, 'Expiry day', 'YESTERDAY');
+  await viewFromDashboard(page, held.cust_profile_id);
+
+  for (const label of ['CONNECTION STATUS', 'ACCOUNT STATUS', 'BALANCE TOTAL LIMIT']) {
+    await expect(valueOf(page, label)).toHaveText('--');
+  }
+  await expect(valueOf(page, 'CUSTOMER NAME')).toHaveText('');
+  for (const badge of ['Online', 'offline', 'Active', 'Expired']) {
+    await expect(page.getByText(badge, { exact: true })).toHaveCount(0);
+  }
+
+  release();
+  await expect(valueOf(page, 'CUSTOMER NAME')).toHaveText(`${held.firstname} ${held.lastname}`);
+  // Expired yesterday, and its renewal is refused: the arrived record says so.
+  await expect(page.getByText('Expired', { exact: true })).toBeVisible();
+  await expect(valueOf(page, 'ACCOUNT STATUS')).toHaveCount(0);
+});
+
 test('two fast taps on "PAY" over a slow network renew the subscriber once', async ({ page, context }) => {
   // The third region's reseller and one of its subscribers, whose history no other road counts.
   const others = demoLogin('reseller', { region: 'Others' });

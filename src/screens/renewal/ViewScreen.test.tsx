@@ -186,31 +186,48 @@ describe('the view', () => {
     },
   );
 
+  const STATUS_ROWS = ['CONNECTION STATUS', 'ACCOUNT STATUS', 'EXPIRY DATE', 'LAST RENEWAL DATE'];
+  const BALANCE_ROWS = ['BALANCE DOWNLOAD LIMIT', 'BALANCE UPLOAD LIMIT', 'BALANCE TOTAL LIMIT'];
+  const badgesShown = () =>
+    ['Online', 'offline', 'Active', 'Expired'].filter((text) => screen.queryByText(text) !== null);
+
   test.each([
     ['no answer yet', { held: deferred() }],
     ['no answer', { networkError: true } as const],
     ['an answer that is no JSON', { text: '<html>502</html>', status: 502 }],
     ['a list', { json: [RECORD] }],
     ['null', { json: null }],
-  ])(
-    '%s: empty values, "offline", "Expired", "--" and "Unlimited"; the panel still opens',
-    async (_name, reply) => {
-      env.backend.on('subs/ViewSubscriber', reply);
-      await openView();
-      expect(valueOf('CUSTOMER NAME')).toBe('');
-      expect(valueOf('MOBILE NUMBER')).toBe('');
-      expect(screen.getByText('offline')).toBeTruthy();
-      expect(screen.getByText('Expired')).toBeTruthy();
-      expect(['EXPIRY DATE', 'LAST RENEWAL DATE'].map(valueOf)).toEqual(['--', '--']);
-      expect(['BALANCE DOWNLOAD LIMIT', 'BALANCE UPLOAD LIMIT', 'BALANCE TOTAL LIMIT'].map(valueOf)).toEqual([
-        '--',
-        '--',
-        'Unlimited',
-      ]);
-      openPanel();
-      expect(pickerItems('Package')).toEqual(['Select Package *', ...PACKAGES.map((p) => p.srvname)]);
-    },
-  );
+  ])('%s: empty texts, "--" everywhere else and no badge; the panel still opens', async (_name, reply) => {
+    env.backend.on('subs/ViewSubscriber', reply);
+    await openView();
+    expect(['CUSTOMER NAME', 'MOBILE NUMBER', 'SERVICE NAME', 'SUBPLAN'].map(valueOf)).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect([...STATUS_ROWS, ...BALANCE_ROWS].map(valueOf)).toEqual(Array(7).fill('--'));
+    expect(badgesShown()).toEqual([]);
+    openPanel();
+    expect(pickerItems('Package')).toEqual(['Select Package *', ...PACKAGES.map((p) => p.srvname)]);
+  });
+
+  test('a held record that arrives empty is shown by the rules: "offline", "Expired", "Unlimited"', async () => {
+    const held = deferred();
+    env.backend.on('subs/ViewSubscriber', { held });
+    await openView();
+    expect(valueOf('ACCOUNT STATUS')).toBe('--');
+    held.resolve({ json: {} });
+    await flush();
+    expect(badgesShown()).toEqual(['offline', 'Expired']);
+    expect(['EXPIRY DATE', 'LAST RENEWAL DATE', ...BALANCE_ROWS].map(valueOf)).toEqual([
+      '--',
+      '--',
+      '--',
+      '--',
+      'Unlimited',
+    ]);
+  });
 
   test('pull-to-refresh: 3000 ms later the three loads again, indicator off at once; a failed one keeps the record', async () => {
     await openView();

@@ -32,7 +32,8 @@ import { getUsers, sendRenewal, storedRole } from './viewRequests';
 export function ViewScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'Viewscreen'>>();
   const [subscriberId] = useState(() => subscriberIdOf(route.params?.subid));
-  const [record, setRecord] = useState<SubscriberRecord>({});
+  // No record until the first answer that is one: the rows then claim nothing about the account.
+  const [record, setRecord] = useState<SubscriberRecord | undefined>(undefined);
   const catalogue = usePackageCatalogue('reseller');
   const [panel, dispatch] = useReducer(panelReducer, NEW_PANEL);
   // Both fields start at the moment the view was first shown.
