@@ -1,5 +1,6 @@
-// Lighthouse (mobile settings, simulated throttling) on the web build's start route: total
-// blocking time and cumulative layout shift against their budgets, beside the navigation shell.
+// Lighthouse (mobile settings, simulated slow network and 4× CPU throttling) on the web build's
+// start route, beside the navigation shell served the same way: paint and interactivity times,
+// the performance score, total blocking time and cumulative layout shift against their budgets.
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -9,10 +10,21 @@ import { serveStatic } from '../serveWeb';
 import { exportWeb, median, ms } from './lib';
 
 const RUNS = 5;
-const BUDGET = { tbt: 200, cls: 0.1 };
+// The splash waits 3000 ms from its first paint; the login screen should follow within 300 ms.
+const SPLASH_WAIT = 3000;
+const BUDGET = { fcp: 1800, lcpAfterFcp: SPLASH_WAIT + 300, tbt: 200, cls: 0.1 };
 const root = resolve(__dirname, '../..');
 
-async function measure(distDir: string): Promise<{ tbt: number; cls: number }> {
+const FIGURES = {
+  fcp: 'first-contentful-paint',
+  lcp: 'largest-contentful-paint',
+  tti: 'interactive',
+  tbt: 'total-blocking-time',
+  cls: 'cumulative-layout-shift',
+} as const;
+type Figures = Record<keyof typeof FIGURES | 'score', number>;
+
+async function measure(distDir: string): Promise<Figures> {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const server = await serveStatic(distDir, 0);
@@ -21,8 +33,7 @@ async function measure(distDir: string): Promise<{ tbt: number; cls: number }> {
     chromePath: chromiumPath(),
     chromeFlags: ['--headless=new', '--disable-gpu', ...CHROMIUM_ARGS, ...(asRoot ? ['--no-sandbox'] : [])],
   });
-  const tbt: number[] = [];
-  const cls: number[] = [];
+  const runs: Figures[] = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
       const result = await lighthouse(
@@ -30,16 +41,24 @@ async function measure(distDir: string): Promise<{ tbt: number; cls: number }> {
         { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
         undefined,
       );
-      const audits = result?.lhr.audits;
-      tbt.push(audits?.['total-blocking-time']?.numericValue ?? NaN);
-      cls.push(audits?.['cumulative-layout-shift']?.numericValue ?? NaN);
+      const lhr = result?.lhr;
+      const figures = { score: (lhr?.categories.performance?.score ?? NaN) * 100 } as Figures;
+      for (const [key, audit] of Object.entries(FIGURES) as [keyof typeof FIGURES, string][]) {
+        figures[key] = lhr?.audits[audit]?.numericValue ?? NaN;
+      }
+      runs.push(figures);
     }
   } finally {
     chrome.kill();
     await server.close();
   }
-  return { tbt: median(tbt), cls: median(cls) };
+  const keys = Object.keys(runs[0]!) as (keyof Figures)[];
+  return Object.fromEntries(keys.map((key) => [key, median(runs.map((run) => run[key]))])) as Figures;
 }
+
+const row = (name: string, f: Figures) =>
+  `  ${name.padEnd(18)} score ${f.score.toFixed(0).padStart(3)}  FCP ${ms(f.fcp).padStart(9)}  LCP ${ms(f.lcp).padStart(9)}` +
+  `  TTI ${ms(f.tti).padStart(9)}  TBT ${ms(f.tbt).padStart(8)}  CLS ${f.cls.toFixed(3)}`;
 
 export async function run(): Promise<string[]> {
   const out = mkdtempSync(join(tmpdir(), 'qor-lighthouse-'));
@@ -52,8 +71,10 @@ export async function run(): Promise<string[]> {
   const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
   return [
     `Lighthouse, mobile, start route (median of ${RUNS})`,
-    `  navigation shell   TBT ${ms(shell.tbt).padStart(9)}  CLS ${shell.cls.toFixed(3)}`,
-    `  QOR app            TBT ${ms(app.tbt).padStart(9)}  CLS ${app.cls.toFixed(3)}`,
+    row('navigation shell', shell),
+    row('QOR app', app),
+    `  budget FCP ≤ ${BUDGET.fcp} ms: ${verdict(app.fcp <= BUDGET.fcp)}; ` +
+      `LCP ≤ FCP + ${BUDGET.lcpAfterFcp} ms: ${verdict(app.lcp <= app.fcp + BUDGET.lcpAfterFcp)}`,
     `  budget TBT ≤ ${BUDGET.tbt} ms: ${verdict(app.tbt <= BUDGET.tbt)}; CLS ≤ ${BUDGET.cls}: ${verdict(app.cls <= BUDGET.cls)}`,
   ];
 }
