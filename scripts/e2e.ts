@@ -4,6 +4,8 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
+import { precompress } from './buildWeb';
+
 const argv = process.argv.slice(2);
 const slotAt = argv.indexOf('--slot');
 const slot = slotAt >= 0 ? Number(argv[slotAt + 1]) : 0;
@@ -39,5 +41,6 @@ const run = (command: string, args: string[]) =>
 if (build) {
   const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', env.WEB_DIST ?? 'dist']);
   if (status !== 0) process.exit(status);
+  precompress(env.WEB_DIST ?? 'dist');
 }
 process.exit(run('npx', ['playwright', 'test', ...playwrightArgs]));
