@@ -75,7 +75,7 @@ describe('the renewal catalogue', () => {
       subs,
     );
     assert.deepEqual(
-      (await apiPost(tn, 's_service/showSubPlan', tokens['kavya.tn'], { rflag: 1, srvid: 14 })).body,
+      (await apiPost(ot, 's_service/showSubPlan', tokens['sneha.ot'], { rflag: 1, srvid: 33 })).body,
       {
         status: 0,
         msg: 'No sub package found for this package',
