@@ -35,16 +35,19 @@ const renew = async (body: unknown, user = 'murugan.fiber') =>
   (await apiPost(demo.url, 'operations/subscriber_renewal', tokens[user], body)).body as Row;
 const record = async (id: number) =>
   (await apiPost(demo.url, 'subs/ViewSubscriber', tokens['murugan.fiber'], { id: String(id) })).body as Row;
-const history = async (id: number) =>
+const list = async (path: string, id: number) =>
   (
-    (
-      await apiPost(demo.url, 'account/renewalHistory', tokens['murugan.fiber'], {
-        id: String(id),
-        index: 0,
-        limit: 6,
-      })
-    ).body as [Row[], Row]
+    (await apiPost(demo.url, path, tokens['murugan.fiber'], { id: String(id), index: 0, limit: 6 })).body as [
+      Row[],
+      Row,
+    ]
   )[0];
+const history = (id: number) => list('account/renewalHistory', id);
+const ledger = async (id: number) => ({
+  renewals: await history(id),
+  invoices: await list('account/listinvoice', id),
+  gstInvoices: await list('account/listGSTInvoice', id),
+});
 
 describe('operations/subscriber_renewal', () => {
   test('an immediate renewal runs from now and joins the history as a manual one', async () => {
@@ -71,6 +74,59 @@ describe('operations/subscriber_renewal', () => {
       },
     );
   });
+
+  const billed: [string, Row, 'invoices' | 'gstInvoices', RegExp, Row][] = [
+    [
+      'paid, for a GST account: a GST invoice',
+      entry({ cust_id: '1001' }),
+      'gstInvoices',
+      /^GST\/TN\/26-27\/\d{4}$/,
+      { invoice_amount: 848, tax_amount: 125.82 },
+    ],
+    [
+      // The customer still owes it: the payment status records what was collected, not what is billed.
+      'unpaid: billed all the same',
+      entry({
+        cust_id: '1008',
+        srv_id: 11,
+        sub_plan_id: 111,
+        ottplanid: '',
+        pay_status: '1',
+        renew_type: '',
+        pay_date: '',
+        pay_amt: 529.82,
+      }),
+      'invoices',
+      /^\d+$/,
+      { invoice_amount: 449, tax_amount: 80.82 },
+    ],
+  ];
+  for (const [name, renewal, kind, rollid, amounts] of billed) {
+    test(`a renewal raises an invoice for what it costs: ${name}`, async () => {
+      const id = Number(renewal.cust_id);
+      const before = await ledger(id);
+      assert.deepEqual(await renew({ renewal: [renewal] }), { error_msg: 0 });
+      const after = await ledger(id);
+      const sub = await record(id);
+      assert.equal(after.renewals.length, Math.min(before.renewals.length + 1, 6));
+      const [invoice, ...earlier] = after[kind];
+      assert.deepEqual(earlier, before[kind].slice(0, 5));
+      assert.match(String(invoice?.rollid), rollid);
+      assert.deepEqual(
+        { ...invoice, invid: undefined, rollid: undefined },
+        {
+          invid: undefined,
+          rollid: undefined,
+          sub_id: id,
+          srvname: sub.srvname,
+          inv_date: sub.renewal_date,
+          ...amounts,
+        },
+      );
+      const other = kind === 'invoices' ? 'gstInvoices' : 'invoices';
+      assert.deepEqual(after[other], before[other]);
+    });
+  }
 
   test('unpaid, with no OTT package, and ids sent as numbers', async () => {
     const answer = await renew({
@@ -141,10 +197,10 @@ describe('operations/subscriber_renewal', () => {
   for (const [name, body, msg] of refusals) {
     test(`refused, changing nothing: ${name}`, async () => {
       const id = Number((entryOrNull(body)?.cust_id as string | undefined) ?? 1004) || 1004;
-      const [beforeRecord, beforeHistory] = [await record(id), await history(id)];
+      const [beforeRecord, beforeLedger] = [await record(id), await ledger(id)];
       assert.deepEqual(await renew(body), { error_msg: 1, msg });
       assert.deepEqual(await record(id), beforeRecord);
-      assert.deepEqual(await history(id), beforeHistory);
+      assert.deepEqual(await ledger(id), beforeLedger);
     });
   }
 
