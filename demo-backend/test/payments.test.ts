@@ -367,8 +367,8 @@ async function topUpWithHost(host: string): Promise<string> {
 for (const host of ['elsewhere.example:8443', 'x"><script>']) {
   test(`the page talks to the server's own address, whatever the Host header names: ${host}`, async () => {
     const ldata = await topUpWithHost(host);
-    assert.ok(ldata.includes(`var api = "${tn}";`));
-    assert.ok(!ldata.includes(host));
+    assert.equal(/var api = (.*);/.exec(ldata)?.[1], JSON.stringify(tn));
+    assert.equal(ldata.includes(host), false, 'the Host header stays out of the page');
   });
 }
 
