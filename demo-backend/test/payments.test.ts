@@ -264,7 +264,14 @@ describe('pay/meTrnpay', () => {
       assert.match(String(billed?.rollid), rollid);
       assert.deepEqual(
         { ...billed, invid: undefined, rollid: undefined },
-        { invid: undefined, rollid: undefined, sub_id: id, srvname: sub.srvname, inv_date: sub.renewal_date, ...invoice },
+        {
+          invid: undefined,
+          rollid: undefined,
+          sub_id: id,
+          srvname: sub.srvname,
+          inv_date: sub.renewal_date,
+          ...invoice,
+        },
       );
       const other = kind === 'invoices' ? 'gstInvoices' : 'invoices';
       assert.deepEqual(after[other], before[other]);

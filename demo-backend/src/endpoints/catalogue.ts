@@ -48,7 +48,10 @@ export function ottPlansFor(region: RegionState, account: Account): OttSeed[] {
 }
 
 /** A renewal's price in paisa: before tax (the sub-package's base and any OTT package), tax, and the total. */
-export function renewalPrice(plan: SubPlanSeed, ott: OttSeed | undefined): { net: number; tax: number; total: number } {
+export function renewalPrice(
+  plan: SubPlanSeed,
+  ott: OttSeed | undefined,
+): { net: number; tax: number; total: number } {
   const paisa = (amount: number) => paisaOfNumber(amount) ?? 0;
   const net = paisa(plan.base_amount) + (ott ? paisa(ott.ottamt) : 0);
   const tax = paisa(plan.tax_amount);
