@@ -10,6 +10,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 const demo = signedIn(NOW, ['murugan.fiber', 'kavya.tn']);
 const { tokens } = demo;
+// The same seed left alone, to tell what a renewal changed in a history nothing had read before.
+const untouched = signedIn(NOW, ['murugan.fiber']);
 
 type Row = Record<string, unknown>;
 
@@ -35,18 +37,21 @@ const renew = async (body: unknown, user = 'murugan.fiber') =>
   (await apiPost(demo.url, 'operations/subscriber_renewal', tokens[user], body)).body as Row;
 const record = async (id: number) =>
   (await apiPost(demo.url, 'subs/ViewSubscriber', tokens['murugan.fiber'], { id: String(id) })).body as Row;
-const list = async (path: string, id: number) =>
+const list = async (path: string, id: number, backend = demo) =>
   (
-    (await apiPost(demo.url, path, tokens['murugan.fiber'], { id: String(id), index: 0, limit: 6 })).body as [
-      Row[],
-      Row,
-    ]
+    (
+      await apiPost(backend.url, path, backend.tokens['murugan.fiber'], {
+        id: String(id),
+        index: 0,
+        limit: 6,
+      })
+    ).body as [Row[], Row]
   )[0];
 const history = (id: number) => list('account/renewalHistory', id);
-const ledger = async (id: number) => ({
-  renewals: await history(id),
-  invoices: await list('account/listinvoice', id),
-  gstInvoices: await list('account/listGSTInvoice', id),
+const ledger = async (id: number, backend = demo) => ({
+  renewals: await list('account/renewalHistory', id, backend),
+  invoices: await list('account/listinvoice', id, backend),
+  gstInvoices: await list('account/listGSTInvoice', id, backend),
 });
 
 describe('operations/subscriber_renewal', () => {
@@ -104,11 +109,11 @@ describe('operations/subscriber_renewal', () => {
   for (const [name, renewal, kind, rollid, amounts] of billed) {
     test(`a renewal raises an invoice for what it costs: ${name}`, async () => {
       const id = Number(renewal.cust_id);
-      const before = await ledger(id);
+      const before = await ledger(id, untouched);
       assert.deepEqual(await renew({ renewal: [renewal] }), { error_msg: 0 });
       const after = await ledger(id);
       const sub = await record(id);
-      assert.equal(after.renewals.length, Math.min(before.renewals.length + 1, 6));
+      assert.deepEqual(after.renewals.slice(1), before.renewals.slice(0, 5), 'the seeded history stays');
       const [invoice, ...earlier] = after[kind];
       assert.deepEqual(earlier, before[kind].slice(0, 5));
       assert.match(String(invoice?.rollid), rollid);

@@ -87,14 +87,17 @@ export function ledgerOf(region: RegionState, sub: Subscriber): Ledger {
   return ledger;
 }
 
-/** What a renewal leaves behind: one row in the renewal history and one invoice. */
-export type RenewalRecord = {
+/** A renewal to apply: the plan it moves the subscriber to, from when it runs, and what it costs. */
+export type Renewal = {
   srvname: string;
+  sub_plan: string;
+  /** Start of the new period and its length. */
+  from: number;
+  days: number;
+  /** When it is made. */
+  at: number;
   /** 1 manual, 2 scheduled, 3 payment gateway. */
   payThrough: number;
-  /** ISO times: when it was made, and the expiry it set. */
-  renewedAt: string;
-  expiresAt: string;
   /** The invoice's amount before tax, and its tax, in paisa. */
   netPaisa: number;
   taxPaisa: number;
@@ -118,11 +121,17 @@ function isGstAccount(region: RegionState, sub: Subscriber): boolean {
 }
 
 /**
- * Records a renewal as the servers do: a row at the head of the renewal history, and an invoice,
- * a GST invoice for a GST account, for the amounts billed.
+ * Applies a renewal to the subscriber and records it as the servers do: a row at the head of the
+ * renewal history, and an invoice, a GST invoice for a GST account, for the amounts billed.
  */
-export function recordRenewal(region: RegionState, sub: Subscriber, renewal: RenewalRecord): void {
+export function applyRenewal(region: RegionState, sub: Subscriber, renewal: Renewal): void {
+  // Drawn before the record changes: the seeded history is laid out from its dates.
   const ledger = ledgerOf(region, sub);
+  sub.expiration = new Date(renewal.from + renewal.days * DAY_MS).toISOString();
+  sub.renewal_date = new Date(renewal.at).toISOString();
+  sub.srvname = renewal.srvname;
+  sub.sub_plan = renewal.sub_plan;
+  sub.expiry_status = 1;
   const serial =
     ledger.renewals.reduce((top, row) => Math.max(top, Number(row.id) || 0), sub.sub_id * 100) + 1;
   ledger.renewals.unshift({
@@ -131,8 +140,8 @@ export function recordRenewal(region: RegionState, sub: Subscriber, renewal: Ren
     srvname: renewal.srvname,
     billno: `BL-R${serial}`,
     pay_through: renewal.payThrough,
-    c_date: renewal.renewedAt,
-    expiry_date: renewal.expiresAt,
+    c_date: sub.renewal_date,
+    expiry_date: sub.expiration,
   });
   const number = invoiceCounters.get(region) ?? FIRST_INVOICE_NUMBER;
   invoiceCounters.set(region, number + 1);
@@ -141,11 +150,11 @@ export function recordRenewal(region: RegionState, sub: Subscriber, renewal: Ren
   (gst ? ledger.gstInvoices : ledger.invoices).unshift({
     invid: serial,
     sub_id: sub.sub_id,
-    rollid: gst ? `GST/${state}/${financialYearOf(renewal.renewedAt)}/${number}` : number,
+    rollid: gst ? `GST/${state}/${financialYearOf(sub.renewal_date)}/${number}` : number,
     srvname: renewal.srvname,
     invoice_amount: rupeeNumber(renewal.netPaisa),
     tax_amount: rupeeNumber(renewal.taxPaisa),
-    inv_date: renewal.renewedAt,
+    inv_date: sub.renewal_date,
   });
 }
 

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { recordRenewal } from './accounts';
+import { applyRenewal } from './accounts';
 import { findPackage, findSubPlan, ottPlansFor, renewalPrice } from './catalogue';
 import { authenticated } from '../auth';
 import { codeField, textField } from '../body';
@@ -17,7 +17,6 @@ import type { Account, Code } from '../seed';
 // server never takes one from it, so a page cannot pay a different sum, and a payment is applied
 // at most once: a second confirmation of the same id is refused and changes nothing.
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 export const MIN_TOP_UP_PAISA = 1000_00;
 /** Far below where whole paisa stop being exact in a double. */
 export const MAX_TOP_UP_PAISA = 10_00_000_00;
@@ -97,17 +96,13 @@ const renewOnline = authenticated((ctx, account) => {
   return openPayment(ctx, price.total, description, () => {
     const now = region.now().getTime();
     const oldExpiry = Date.parse(sub.expiration);
-    const from = payType === 5 && Number.isFinite(oldExpiry) ? oldExpiry : now;
-    sub.expiration = new Date(from + plan.days * DAY_MS).toISOString();
-    sub.renewal_date = new Date(now).toISOString();
-    sub.srvname = pkg.srvname;
-    sub.sub_plan = plan.sub_plan;
-    sub.expiry_status = 1;
-    recordRenewal(region, sub, {
+    applyRenewal(region, sub, {
       srvname: pkg.srvname,
+      sub_plan: plan.sub_plan,
+      from: payType === 5 && Number.isFinite(oldExpiry) ? oldExpiry : now,
+      days: plan.days,
+      at: now,
       payThrough: 3,
-      renewedAt: sub.renewal_date,
-      expiresAt: sub.expiration,
       netPaisa: price.net,
       taxPaisa: price.tax,
     });

@@ -1,4 +1,4 @@
-import { recordRenewal } from './accounts';
+import { applyRenewal } from './accounts';
 import { findPackage, findSubPlan, ottPlansFor, renewalPrice } from './catalogue';
 import { RENEWAL_HOLDS } from '../../fixtures/renewals';
 import { authenticated, mayView } from '../auth';
@@ -10,7 +10,6 @@ import type { Routes } from '../router';
 // The renewal a reseller records for one of its subscribers. No payment page: the reseller says
 // whether the customer has paid, and the renewal is applied at once.
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const IST_OFFSET_MS = (5 * 60 + 30) * 60 * 1000;
 
 const refused = (msg: string): Reply => json({ error_msg: 1, msg });
@@ -90,19 +89,15 @@ const subscriberRenewal = authenticated(({ region, body }, account) => {
 
   const now = region.now().getTime();
   const oldExpiry = Date.parse(sub.expiration);
-  const from =
-    scheduled === undefined ? now : Math.max(scheduled, now, Number.isFinite(oldExpiry) ? oldExpiry : now);
-  sub.expiration = new Date(from + plan.days * DAY_MS).toISOString();
-  sub.renewal_date = new Date(now).toISOString();
-  sub.srvname = pkg.srvname;
-  sub.sub_plan = plan.sub_plan;
-  sub.expiry_status = 1;
   // Billed whether or not the customer has paid yet: the payment status says what was collected.
-  recordRenewal(region, sub, {
+  applyRenewal(region, sub, {
     srvname: pkg.srvname,
+    sub_plan: plan.sub_plan,
+    from:
+      scheduled === undefined ? now : Math.max(scheduled, now, Number.isFinite(oldExpiry) ? oldExpiry : now),
+    days: plan.days,
+    at: now,
     payThrough: 1,
-    renewedAt: sub.renewal_date,
-    expiresAt: sub.expiration,
     netPaisa: price.net,
     taxPaisa: price.tax,
   });
