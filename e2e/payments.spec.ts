@@ -65,7 +65,7 @@ async function payOnPage(page: Page, amount: string) {
   await expect(frame.getByText('Payment successful. Returning to the app...')).toBeVisible();
 }
 
-test('an immediate online renewal: pay on the page, and the dashboard shows the expiry 30 days from now', async ({
+test('an immediate online renewal: pay on the page; the dashboard shows the expiry 30 days from now, the history and the invoices the renewal', async ({
   page,
 }) => {
   await openRenewal(page);
