@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { apiPost, baseUrlOf, loginToken, post, startTestBackend } from './support';
+import { apiPost, assertInvoiced, baseUrlOf, listsOf, loginToken, post, startTestBackend } from './support';
 import { PaymentBook } from '../src/paymentBook';
 import type { DemoBackend } from '../src/server';
 
@@ -199,15 +199,7 @@ describe('pay/meTrnpay', () => {
     assert.equal(after - before, 30 * DAY_MS);
   });
 
-  const lists = async (url: string, user: string, id: number) => {
-    const list = async (path: string) =>
-      ((await apiPost(url, path, tokens[user], { id: String(id), index: 0, limit: 6 })).body as [Row[]])[0];
-    return {
-      renewals: await list('account/renewalHistory'),
-      invoices: await list('account/listinvoice'),
-      gstInvoices: await list('account/listGSTInvoice'),
-    };
-  };
+  const lists = (url: string, user: string, id: number) => listsOf(url, tokens[user], id);
 
   const recorded: [string, string, string, number, Row, 'invoices' | 'gstInvoices', RegExp, Row][] = [
     [
@@ -259,22 +251,12 @@ describe('pay/meTrnpay', () => {
         },
       );
       assert.equal(typeof renewed?.billno, 'string');
-      const [billed, ...earlier] = after[kind];
-      assert.deepEqual(earlier, before[kind].slice(0, 5));
-      assert.match(String(billed?.rollid), rollid);
-      assert.deepEqual(
-        { ...billed, invid: undefined, rollid: undefined },
-        {
-          invid: undefined,
-          rollid: undefined,
-          sub_id: id,
-          srvname: sub.srvname,
-          inv_date: sub.renewal_date,
-          ...invoice,
-        },
-      );
-      const other = kind === 'invoices' ? 'gstInvoices' : 'invoices';
-      assert.deepEqual(after[other], before[other]);
+      assertInvoiced(before, after, kind, rollid, {
+        sub_id: id,
+        srvname: sub.srvname,
+        inv_date: sub.renewal_date,
+        ...invoice,
+      });
     });
   }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { apiPost, signedIn } from './support';
+import { apiPost, assertInvoiced, listsOf, signedIn, type SignedIn } from './support';
 import { requestTimeOf } from '../src/endpoints/renewals';
 
 // 12:00 in India on 15 January 2027.
@@ -37,22 +37,20 @@ const renew = async (body: unknown, user = 'murugan.fiber') =>
   (await apiPost(demo.url, 'operations/subscriber_renewal', tokens[user], body)).body as Row;
 const record = async (id: number) =>
   (await apiPost(demo.url, 'subs/ViewSubscriber', tokens['murugan.fiber'], { id: String(id) })).body as Row;
-const list = async (path: string, id: number, backend = demo) =>
-  (
-    (
-      await apiPost(backend.url, path, backend.tokens['murugan.fiber'], {
-        id: String(id),
-        index: 0,
-        limit: 6,
-      })
-    ).body as [Row[], Row]
-  )[0];
-const history = (id: number) => list('account/renewalHistory', id);
-const ledger = async (id: number, backend = demo) => ({
-  renewals: await list('account/renewalHistory', id, backend),
-  invoices: await list('account/listinvoice', id, backend),
-  gstInvoices: await list('account/listGSTInvoice', id, backend),
-});
+const ledger = (id: number, backend: SignedIn = demo) =>
+  listsOf(backend.url, backend.tokens['murugan.fiber'], id);
+const history = async (id: number) => (await ledger(id)).renewals;
+
+/** What an unpaid renewal on package 11, sub-package 111 (449 + 80.82), without OTT sends. */
+const unpaid: Row = {
+  srv_id: 11,
+  sub_plan_id: 111,
+  ottplanid: '',
+  pay_status: '1',
+  renew_type: '',
+  pay_date: '',
+  pay_amt: 529.82,
+};
 
 describe('operations/subscriber_renewal', () => {
   test('an immediate renewal runs from now and joins the history as a manual one', async () => {
@@ -91,16 +89,7 @@ describe('operations/subscriber_renewal', () => {
     [
       // The customer still owes it: the payment status records what was collected, not what is billed.
       'unpaid: billed all the same',
-      entry({
-        cust_id: '1008',
-        srv_id: 11,
-        sub_plan_id: 111,
-        ottplanid: '',
-        pay_status: '1',
-        renew_type: '',
-        pay_date: '',
-        pay_amt: 529.82,
-      }),
+      entry({ ...unpaid, cust_id: '1008' }),
       'invoices',
       /^\d+$/,
       { invoice_amount: 449, tax_amount: 80.82 },
@@ -114,39 +103,18 @@ describe('operations/subscriber_renewal', () => {
       const after = await ledger(id);
       const sub = await record(id);
       assert.deepEqual(after.renewals.slice(1), before.renewals.slice(0, 5), 'the seeded history stays');
-      const [invoice, ...earlier] = after[kind];
-      assert.deepEqual(earlier, before[kind].slice(0, 5));
-      assert.match(String(invoice?.rollid), rollid);
-      assert.deepEqual(
-        { ...invoice, invid: undefined, rollid: undefined },
-        {
-          invid: undefined,
-          rollid: undefined,
-          sub_id: id,
-          srvname: sub.srvname,
-          inv_date: sub.renewal_date,
-          ...amounts,
-        },
-      );
-      const other = kind === 'invoices' ? 'gstInvoices' : 'invoices';
-      assert.deepEqual(after[other], before[other]);
+      assertInvoiced(before, after, kind, rollid, {
+        sub_id: id,
+        srvname: sub.srvname,
+        inv_date: sub.renewal_date,
+        ...amounts,
+      });
     });
   }
 
   test('unpaid, with no OTT package, and ids sent as numbers', async () => {
     const answer = await renew({
-      renewal: [
-        entry({
-          cust_id: 1003,
-          srv_id: 11,
-          sub_plan_id: 111,
-          ottplanid: '',
-          pay_status: '1',
-          renew_type: '',
-          pay_date: '',
-          pay_amt: 529.82,
-        }),
-      ],
+      renewal: [entry({ ...unpaid, cust_id: 1003 })],
     });
     assert.deepEqual(answer, { error_msg: 0 });
     assert.equal((await record(1003)).sub_plan, '50MBPS-200GB-30DAYS');
