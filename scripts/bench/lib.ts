@@ -13,15 +13,22 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 }
 
-/** Answers the page's POSTs to addresses that `matches` with `body`, as a regional server would. */
-export async function answerPosts(page: Page, matches: (url: URL) => boolean, body: string): Promise<void> {
+/**
+ * Answers the page's POSTs to addresses that `matches` with `body` (or the body made for the
+ * address), as a regional server would.
+ */
+export async function answerPosts(
+  page: Page,
+  matches: (url: URL) => boolean,
+  body: string | ((url: URL) => string),
+): Promise<void> {
   await page.route(matches, (route) =>
     route.request().method() === 'POST'
       ? route.fulfill({
           status: 200,
           contentType: 'application/json',
           headers: { 'Access-Control-Allow-Origin': '*' },
-          body,
+          body: typeof body === 'string' ? body : body(new URL(route.request().url())),
         })
       : route.continue(),
   );
