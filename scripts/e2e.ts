@@ -3,6 +3,8 @@
 //   npx tsx scripts/e2e.ts --slot 2 [--no-build] [playwright arguments...]
 import { spawnSync } from 'node:child_process';
 
+import { precompress } from './buildWeb';
+
 const argv = process.argv.slice(2);
 const slotAt = argv.indexOf('--slot');
 const slot = slotAt >= 0 ? Number(argv[slotAt + 1]) : 0;
@@ -35,5 +37,6 @@ const run = (command: string, args: string[]) =>
 if (build) {
   const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', env.WEB_DIST ?? 'dist']);
   if (status !== 0) process.exit(status);
+  precompress(env.WEB_DIST ?? 'dist');
 }
 process.exit(run('npx', ['playwright', 'test', ...playwrightArgs]));

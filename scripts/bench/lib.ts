@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import { type Browser, chromium, type Page } from '@playwright/test';
 
+import { precompress } from '../buildWeb';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
 
 export function launchChromium(): Promise<Browser> {
@@ -33,7 +34,7 @@ export async function answerPosts(
   );
 }
 
-/** Exports the Expo project in `projectDir` for one platform (the web by default) into `outDir`. */
+/** Exports the Expo project in `projectDir` for one platform (the web by default, precompressed) into `outDir`. */
 export function exportWeb(
   projectDir: string,
   outDir: string,
@@ -46,6 +47,7 @@ export function exportWeb(
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
   });
   if (result.status !== 0) throw new Error(`The ${platform} export of ${projectDir} failed`);
+  if (platform === 'web') precompress(outDir);
 }
 
 /** Raw and gzip sizes of the JavaScript a web build loads first. */
