@@ -5,12 +5,16 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { restoreLanguage, useT } from '@/i18n';
 import { ConfirmHost } from '@/platform/confirm';
 import { colors } from '@/ui/theme';
 
 import { navigationRef } from './navigation';
 import { RootStack } from './RootStack';
 import { settingsProblems } from './settings';
+
+// The device's language is read while the splash shows; the splash waits for it before moving on.
+void restoreLanguage();
 
 // Android draws apps edge to edge, so the dark blue behind the status bar is ours to paint.
 function StatusBarBackdrop() {
@@ -19,9 +23,10 @@ function StatusBarBackdrop() {
 }
 
 function SettingsRefused() {
+  const { t } = useT();
   return (
     <View style={styles.refused}>
-      <Text style={styles.refusedTitle}>This build cannot connect safely</Text>
+      <Text style={styles.refusedTitle}>{t('start.settingsRefused')}</Text>
       {settingsProblems.map((problem) => (
         <Text key={problem} style={styles.refusedLine}>
           {problem}

@@ -6,9 +6,11 @@ import {
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { openUrl } from '@/platform/openUrl';
 import { colors } from '@/ui/theme';
 
+import { LanguagePicker } from './LanguagePicker';
 import { ProviderWebsite } from './settings';
 
 export const TERMS_PATH = '/terms.php#Terms';
@@ -24,6 +26,7 @@ export function MenuPanel({
   children?: ReactNode;
   separatedLinks?: boolean;
 }) {
+  const { t } = useT();
   return (
     <View style={styles.panel}>
       <DrawerContentScrollView {...menu} contentContainerStyle={styles.scroll}>
@@ -31,7 +34,7 @@ export function MenuPanel({
           <Image
             source={require('../../assets/icon.png')}
             style={styles.icon}
-            accessibilityLabel="QOR app icon"
+            accessibilityLabel={t('menu.appIcon')}
           />
           <Text style={styles.name}>QOR</Text>
         </View>
@@ -40,13 +43,16 @@ export function MenuPanel({
         </View>
         {children}
       </DrawerContentScrollView>
+      <View style={styles.language}>
+        <LanguagePicker />
+      </View>
       <View style={styles.bottomBar}>
         <Pressable
           onPress={() => openUrl(ProviderWebsite + TERMS_PATH)}
           accessibilityRole="link"
           style={styles.link}
         >
-          <Text style={styles.linkText}>Terms</Text>
+          <Text style={styles.linkText}>{t('menu.terms')}</Text>
         </Pressable>
         {separatedLinks && <View style={styles.separator} />}
         <Pressable
@@ -54,7 +60,7 @@ export function MenuPanel({
           accessibilityRole="link"
           style={styles.link}
         >
-          <Text style={styles.linkText}>Privacy Policy</Text>
+          <Text style={styles.linkText}>{t('menu.privacy')}</Text>
         </Pressable>
       </View>
     </View>
@@ -68,6 +74,7 @@ const styles = StyleSheet.create({
   icon: { width: 84, height: 84, borderRadius: 42, borderWidth: 2, borderColor: colors.white },
   name: { color: colors.white, fontSize: 30, fontWeight: 'bold', marginTop: 10, letterSpacing: 2 },
   items: { backgroundColor: colors.white, paddingTop: 8 },
+  language: { paddingHorizontal: 12, paddingVertical: 8 },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
