@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { useNavigatorBack } from '@/platform/backButton';
 import { ConfirmHost } from '@/platform/confirm';
 import { colors } from '@/ui/theme';
 
@@ -31,7 +32,15 @@ function SettingsRefused() {
   );
 }
 
+/** The toolkit's own back, where no window and no screen takes the press: the side menu closes. */
+function navigatorBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 export default function App() {
+  useNavigatorBack(navigatorBack);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

@@ -1,5 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from './modal';
 
 // The web build's stand-ins for the phone's own dialogs (alerts, date and time pickers): a card over
 // the dimmed page with its buttons in a row at the end. Only the `.web` adapters use these.

@@ -1,7 +1,8 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
+import { useBackLayer } from '@/platform/backButton';
 import { PickerSemantics } from '@/platform/pickerSemantics';
 
 import { colors, fieldBox } from './theme';
@@ -31,11 +32,18 @@ export function DropDown({
   textStyle,
   leftIcon,
 }: Props) {
+  const list = useRef<IDropdownRef>(null);
+  // The open list takes the back press; the press right after a choice goes to what is beneath.
+  const [open, setOpen] = useState(false);
+  useBackLayer(open, () => list.current?.close());
   // The trigger and the open list are the library's; on the web they are read out as a button and
   // a dialog under the picker's label.
   return (
     <PickerSemantics label={accessibilityLabel}>
       <Dropdown
+        ref={list}
+        onFocus={() => setOpen(true)}
+        onBlur={() => setOpen(false)}
         data={items as DropDownItem[]}
         labelField="label"
         valueField="value"
