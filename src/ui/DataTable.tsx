@@ -26,6 +26,9 @@ export const ROW_HEIGHT = 48;
  */
 export function DataTable<Row>({ columns, rows, height, accessibilityLabel }: Props<Row>) {
   const width = columns.reduce((sum, column) => sum + column.width, 0);
+  // Where the frame is wider than the columns, they share the extra width, so the header and the
+  // rows fill the frame; where it is narrower, they keep their widths and scroll sideways.
+  const columnStyle = (column: Column<Row>) => ({ flexBasis: column.width, flexGrow: column.width, flexShrink: 0 });
 
   function renderRow({ item, index }: ListRenderItemInfo<Row>) {
     return (
@@ -33,11 +36,11 @@ export function DataTable<Row>({ columns, rows, height, accessibilityLabel }: Pr
         {columns.map((column) => {
           const content = column.cell(item, index);
           return typeof content === 'string' ? (
-            <Text key={column.title} style={[styles.cell, { width: column.width }]} numberOfLines={2}>
+            <Text key={column.title} style={[styles.cell, columnStyle(column)]} numberOfLines={2}>
               {content}
             </Text>
           ) : (
-            <View key={column.title} style={[styles.cellBox, { width: column.width }]}>
+            <View key={column.title} style={[styles.cellBox, columnStyle(column)]}>
               {content}
             </View>
           );
@@ -48,11 +51,11 @@ export function DataTable<Row>({ columns, rows, height, accessibilityLabel }: Pr
 
   return (
     <View style={[styles.frame, { height }]} accessibilityLabel={accessibilityLabel}>
-      <ScrollView horizontal nestedScrollEnabled contentContainerStyle={{ width }}>
-        <View style={{ width }}>
+      <ScrollView horizontal nestedScrollEnabled contentContainerStyle={{ minWidth: '100%' }}>
+        <View style={{ minWidth: width, flexGrow: 1 }}>
           <View style={styles.header}>
             {columns.map((column) => (
-              <Text key={column.title} style={[styles.headerCell, { width: column.width }]}>
+              <Text key={column.title} style={[styles.headerCell, columnStyle(column)]}>
                 {column.title}
               </Text>
             ))}
