@@ -116,7 +116,9 @@ for (const [press, back] of [
 }
 
 test.describe('the browser Back', () => {
-  test('goes from the subscriber view to the dashboard, each time, and stays in the app', async ({ page }) => {
+  test('goes from the subscriber view to the dashboard, each time, and stays in the app', async ({
+    page,
+  }) => {
     await openDashboard(page);
     for (let round = 0; round < 2; round += 1) {
       await openView(page);

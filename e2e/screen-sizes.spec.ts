@@ -41,14 +41,17 @@ async function pastTheEdges(page: Page): Promise<string[]> {
       if (box.right <= 0 || box.left >= width || box.bottom <= 0 || box.top >= height) continue;
       if (inSideStrip(element) || element.closest('[aria-hidden="true"]')) continue;
       if (box.right > width + 1) {
-        out.push(`${element.tagName.toLowerCase()} "${nameOf(element)}" spans ${Math.round(box.left)} to ${Math.round(box.right)}`);
+        out.push(
+          `${element.tagName.toLowerCase()} "${nameOf(element)}" spans ${Math.round(box.left)} to ${Math.round(box.right)}`,
+        );
         continue;
       }
       // A control stays inside the card that holds it (the nearest box with a face of its own).
       if (!element.matches('input, textarea, [role="button"], [role="combobox"]')) continue;
       for (let up = element.parentElement; up; up = up.parentElement) {
         const style = getComputedStyle(up);
-        if (style.backgroundColor === 'rgba(0, 0, 0, 0)' || parseFloat(style.borderTopLeftRadius) === 0) continue;
+        if (style.backgroundColor === 'rgba(0, 0, 0, 0)' || parseFloat(style.borderTopLeftRadius) === 0)
+          continue;
         const card = up.getBoundingClientRect();
         if (box.left < card.left - 1 || box.right > card.right + 1) {
           out.push(`${element.tagName.toLowerCase()} "${nameOf(element)}" runs out of its card`);
@@ -70,6 +73,8 @@ for (const size of [
     const fits = (page: Page) => {
       if (PICTURES) mkdirSync(`${PICTURES}/${size.width}`, { recursive: true });
       return async (stop: string) => {
+        // Let a card that is still turning over come to rest.
+        await page.waitForTimeout(600);
         expect.soft(await pastTheEdges(page), `past the screen's edges on ${stop}`).toEqual([]);
         if (PICTURES) await page.screenshot({ path: `${PICTURES}/${size.width}/${stop}.png`, scale: 'css' });
       };

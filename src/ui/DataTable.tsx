@@ -28,7 +28,11 @@ export function DataTable<Row>({ columns, rows, height, accessibilityLabel }: Pr
   const width = columns.reduce((sum, column) => sum + column.width, 0);
   // Where the frame is wider than the columns, they share the extra width, so the header and the
   // rows fill the frame; where it is narrower, they keep their widths and scroll sideways.
-  const columnStyle = (column: Column<Row>) => ({ flexBasis: column.width, flexGrow: column.width, flexShrink: 0 });
+  const columnStyle = (column: Column<Row>) => ({
+    flexBasis: column.width,
+    flexGrow: column.width,
+    flexShrink: 0,
+  });
 
   function renderRow({ item, index }: ListRenderItemInfo<Row>) {
     return (
