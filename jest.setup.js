@@ -23,3 +23,17 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The Android date and time dialogs are native modules: each stays open until a test answers it
+// through the picker's own props, and closes when asked.
+for (const spec of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialTimePicker']) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/NativeModule${spec}`, () => ({
+    __esModule: true,
+    default: { open: jest.fn(() => new Promise(() => {})), dismiss: jest.fn(async () => true) },
+  }));
+}
+
+// The phone is the product: every suite fails at once if jest stops running the Android build.
+if (require('react-native').Platform.OS !== 'android' || process.env.EXPO_OS !== 'android') {
+  throw new Error('jest must run the Android build (preset jest-expo/android)');
+}

@@ -1,4 +1,15 @@
+import { createServer } from 'node:net';
+
 import { demoLogin, expect, logIn, openLoginScreen, test } from './support';
+
+/** A local port that nothing listens on: taken from the system, then given back. */
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as { port: number };
+  await new Promise((done) => server.close(done));
+  return port;
+}
 
 test('a fresh start shows the splash, then the login screen', async ({ page }) => {
   await page.goto('/');
@@ -37,6 +48,27 @@ test('a wrong password shows the server message and keeps the user on the screen
   await logIn(page, { ...login, password: 'not-the-password' });
   await expect(page.getByText('Invalid Username or Password')).toBeVisible();
   await expect(page.getByPlaceholder('Username')).toHaveValue(login.username);
+});
+
+test('a region whose server cannot be reached says so, and LOGIN can be tried again', async ({ page }) => {
+  const login = demoLogin('subscriber');
+  const port = await closedPort();
+  // The region's address leads to a port where nothing listens, as a server that is down does.
+  await page.route('**/api/login/login1', (route) =>
+    route.continue({ url: `http://127.0.0.1:${port}/api/login/login1` }),
+  );
+  await openLoginScreen(page);
+  await logIn(page, login);
+  await expect(page.getByText('Could not reach the server. Please try again.')).toBeVisible();
+  // The web indicator keeps its box and hides its spinning ring when it stops.
+  await expect(page.getByRole('progressbar', { name: 'Signing in' }).locator('div').first()).toBeHidden();
+  await expect(page.getByPlaceholder('Username')).toHaveValue(login.username);
+  await expect(page.getByPlaceholder('Password')).toHaveValue(login.password);
+
+  // The server is back: the same press now logs in.
+  await page.unrouteAll();
+  await page.getByText('LOGIN', { exact: true }).click();
+  await expect(page.getByText('Dashboard').first()).toBeVisible();
 });
 
 test('a subscriber lands in the subscriber menu, and a reload skips the login', async ({ page }) => {

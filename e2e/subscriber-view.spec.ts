@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { choose, demoLogin, expect, logIn, openLoginScreen, test } from './support';
+import { account, openMenuItem, viewRow } from './tour';
 import { CATALOGUE } from '../demo-backend/fixtures/catalogue';
 import { REGION_SEEDS } from '../demo-backend/fixtures/index';
 import { RENEWAL_HOLDS } from '../demo-backend/fixtures/renewals';
@@ -154,10 +155,85 @@ test('a refused renewal shows the failure picture; Escape asks before closing it
   // Reopened, the choices are still there for another attempt.
   await page.getByText(' R E N E W ').click();
   await expect(page.getByLabel('Package', { exact: true })).toContainText(pkg.srvname);
-  await expect(page.getByRole('radio', { name: 'Schedule' })).not.toBeChecked();
+  // The pay type chosen before still applies, and the panel says so.
+  await expect(page.getByRole('radio', { name: 'Schedule' })).toBeChecked();
   await page.keyboard.press('Escape');
   // The panel's window must be gone before the next Escape counts as the back button.
   await expect(page.getByText('PAY', { exact: true })).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(page.getByText('BALANCE', { exact: true })).toBeVisible();
+});
+
+test('while the record is on its way the view claims nothing: "--" and no badge', async ({ page }) => {
+  await openDashboard(page);
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/subs/ViewSubscriber', async (route) => {
+    if (route.request().method() === 'POST') await released;
+    await route.continue();
+  });
+  await choose(page, 'Expiry day', 'YESTERDAY');
+  await viewFromDashboard(page, held.cust_profile_id);
+
+  for (const label of ['CONNECTION STATUS', 'ACCOUNT STATUS', 'BALANCE TOTAL LIMIT']) {
+    await expect(valueOf(page, label)).toHaveText('--');
+  }
+  await expect(valueOf(page, 'CUSTOMER NAME')).toHaveText('');
+  for (const badge of ['Online', 'offline', 'Active', 'Expired']) {
+    await expect(page.getByText(badge, { exact: true })).toHaveCount(0);
+  }
+
+  release();
+  await expect(valueOf(page, 'CUSTOMER NAME')).toHaveText(`${held.firstname} ${held.lastname}`);
+  // Expired yesterday, and its renewal is refused: the arrived record says so.
+  await expect(page.getByText('Expired', { exact: true })).toBeVisible();
+  await expect(valueOf(page, 'ACCOUNT STATUS')).toHaveCount(0);
+});
+
+test('two fast taps on "PAY" over a slow network renew the subscriber once', async ({ page, context }) => {
+  // The third region's reseller and one of its subscribers, whose history no other road counts.
+  const others = demoLogin('reseller', { region: 'Others' });
+  const customer = account('rohit.ot');
+  const renewalPath = '/api/operations/subscriber_renewal';
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === renewalPath) sent.push(request.postData() ?? '');
+  });
+  await page.route(`**${renewalPath}`, async (route) => {
+    await new Promise((done) => setTimeout(done, 300));
+    await route.continue();
+  });
+
+  await openLoginScreen(page);
+  await logIn(page, others);
+  await expect(page.getByText('BALANCE', { exact: true })).toBeVisible();
+  await page.getByLabel('Open menu').click();
+  await choose(page, 'Subscriber menu', 'LIST');
+  await viewRow(page, 'Subscribers', customer.username);
+  await page.getByText(' R E N E W ').click();
+  await choose(page, 'Package', 'FIBER-300MBPS-UNLIMITED');
+  await choose(page, 'Sub package', '300MBPS-UNLIMITED-30DAYS');
+  await choose(page, 'Payment status', 'Unpaid');
+  await page.getByRole('radio', { name: 'Immediate' }).click();
+
+  const box = (await page.getByRole('button', { name: 'PAY', exact: true }).boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+  await expect(page.getByRole('button', { name: 'PAY', exact: true })).toHaveAttribute('aria-busy', 'true');
+  await page.screenshot({ path: 'e2e/.artifacts/renewal-panel-paying.png' });
+  await expect(page.getByRole('img', { name: 'Renewal successful' })).toBeVisible();
+  // Long enough for a second request, had one gone out, to be answered too.
+  await page.waitForTimeout(1000);
+
+  // The customer's own history holds the one renewal; the seeded ones carry other bill numbers.
+  const own = await context.newPage();
+  await openLoginScreen(own);
+  await logIn(own, customer);
+  await expect(own.getByTestId('dashboard-username')).toHaveText(customer.username);
+  await openMenuItem(own, 'Renewal History');
+  await expect(own.getByText('Bill No', { exact: true }).first()).toBeVisible();
+  await expect(own.getByText(/^BL-R\d+$/)).toHaveCount(1);
+  await own.close();
+  expect(sent).toHaveLength(1);
 });

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { replace } from '@/app/navigation';
@@ -46,11 +47,15 @@ function confirmClose(onClose: () => void): void {
 
 /**
  * The server's payment page, full screen over the form that asked for it. The client reads nothing
- * of the page's messages: any message means the payment is done, and 4000 ms later the whole
- * navigation starts over at the home route. Nothing cancels that return, not even closing the page.
+ * of the page's messages: the first message means the payment is done, and 4000 ms later the whole
+ * navigation starts over at the home route. Nothing cancels that return, not even closing the page;
+ * later messages, from the page or from pages it moves on to, change nothing.
  */
 export function PaymentPage({ visible, html, homeRoute, onClose }: Props) {
+  const returning = useRef(false);
   const onMessage = () => {
+    if (returning.current) return;
+    returning.current = true;
     setTimeout(() => replace(homeRoute), RETURN_DELAY_MS);
   };
   return (

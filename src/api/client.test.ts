@@ -6,7 +6,8 @@ import { deferred } from '@/test/fakeBackend';
 import { flush, renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';
 
-import { call, endpoints } from './endpoints';
+import { ANSWER_TIMEOUT_MS } from './client';
+import { call, endpoints, login } from './endpoints';
 
 const BASE = 'http://localhost:3003/api/';
 const env = appTestEnvironment();
@@ -86,6 +87,92 @@ describe('failures come back as data and are logged', () => {
     SecureStore.getItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
     await expect(call('balance', {})).resolves.toEqual({ ok: false, problem: 'store' });
     expect(env.backend.requests).toHaveLength(0);
+  });
+});
+
+describe('an answer that does not come', () => {
+  const TIMED_OUT = expect.objectContaining({ message: expect.stringContaining('Timed out') });
+
+  /** Settles `promise` into a box, so a test can see whether it has settled yet. */
+  function watch<T>(promise: Promise<T>): { settled?: T } {
+    const box: { settled?: T } = {};
+    void promise.then((value) => (box.settled = value));
+    return box;
+  }
+
+  async function advance(ms: number) {
+    await flush();
+    jest.advanceTimersByTime(ms);
+    await flush();
+  }
+
+  test.each([
+    ['an authenticated request', () => call('balance', {}), 'dashboard/getBalance'],
+    ['the update check', () => call('appDetails', { id: 1 }), 'adminuser/getAppDetails'],
+    ['the login', () => login('username=a&password=b'), 'login/login1'],
+  ])('%s gives up after 60 s as a network failure, and drops the connection', async (_n, send, path) => {
+    const held = deferred();
+    env.backend.on(path, { held });
+    const result = watch(send());
+    await advance(ANSWER_TIMEOUT_MS - 1);
+    expect(result.settled).toBeUndefined();
+    expect(console.error).not.toHaveBeenCalled();
+
+    await advance(1);
+    expect(result.settled).toEqual({ ok: false, problem: 'network' });
+    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(console.error).toHaveBeenCalledWith(`Request ${path} failed (network):`, TIMED_OUT);
+    const init = (global.fetch as jest.Mock).mock.calls[0][1] as RequestInit;
+    expect(init.signal?.aborted).toBe(true);
+
+    // The answer that comes after all changes nothing, and no timer is left behind.
+    held.resolve({ json: { status: 401 } });
+    await flush();
+    // Only what act() itself queues for now may wait.
+    jest.advanceTimersByTime(0);
+    expect(jest.getTimerCount()).toBe(0);
+    await advance(ANSWER_TIMEOUT_MS);
+    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(await storeContents()).toMatchObject({ usertoken: 'tok-A' });
+  });
+
+  test('a body still coming in at 60 s counts as no answer', async () => {
+    const text = jest.fn(() => new Promise<string>(() => undefined));
+    global.fetch = jest.fn(() => Promise.resolve({ status: 200, text } as unknown as Response));
+    const result = watch(call('balance', {}));
+    await advance(ANSWER_TIMEOUT_MS - 1);
+    expect(text).toHaveBeenCalled();
+    expect(result.settled).toBeUndefined();
+    await advance(1);
+    expect(result.settled).toEqual({ ok: false, problem: 'network' });
+  });
+
+  test('the timer alone decides where AbortController is missing', async () => {
+    const { AbortController: original } = global;
+    // @ts-expect-error: a platform without it
+    delete global.AbortController;
+    try {
+      env.backend.on('dashboard/getBalance', { held: deferred() });
+      const result = watch(call('balance', {}));
+      await advance(ANSWER_TIMEOUT_MS);
+      expect(result.settled).toEqual({ ok: false, problem: 'network' });
+      expect(console.error).toHaveBeenCalledWith(expect.any(String), TIMED_OUT);
+    } finally {
+      global.AbortController = original;
+    }
+  });
+
+  test.each([
+    ['a JSON answer', { json: { balance: 1 } }, true],
+    ['a text that is no JSON', { text: 'busy' }, false],
+    ['a network failure', { networkError: true } as const, false],
+  ])('%s clears the timer, and the result stands', async (_n, reply, ok) => {
+    env.backend.on('dashboard/getBalance', reply);
+    const result = await call('balance', {});
+    expect(result.ok).toBe(ok);
+    expect(jest.getTimerCount()).toBe(0);
+    await advance(ANSWER_TIMEOUT_MS);
+    expect(console.error).toHaveBeenCalledTimes(ok ? 0 : 1);
   });
 });
 

@@ -19,14 +19,35 @@ function fail(problem: Failure['problem'], path: string, error: unknown): Failur
   return { ok: false, problem };
 }
 
+/** How long a request waits for its whole answer, headers and body, before it counts as unanswered. */
+export const ANSWER_TIMEOUT_MS = 60_000;
+
+/**
+ * The answer's text, or a rejection when it has not come in whole in time. The phone's HTTP client
+ * waits without limit, so the app's own timer decides; where AbortController exists it also drops
+ * the connection. An answer that comes later changes nothing: the outcome was already given.
+ */
+function answerText(url: string, init: RequestInit): Promise<string> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  const read = async () => (await fetch(url, { ...init, signal: controller?.signal })).text();
+  return new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new Error(`Timed out: no answer within ${ANSWER_TIMEOUT_MS / 1000} s`));
+      controller?.abort();
+    }, ANSWER_TIMEOUT_MS);
+    read()
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
+}
+
 async function post(path: string, headers: Record<string, string>, body: string): Promise<ApiResult> {
   const base = getBaseUrl();
   // No region chosen: the address would be relative, so it counts as an unreachable server.
   if (!base) return fail('network', path, new Error('No server address is set'));
   let text: string;
   try {
-    const response = await fetch(base + path, { method: 'POST', headers, body });
-    text = await response.text();
+    text = await answerText(base + path, { method: 'POST', headers, body });
   } catch (error) {
     return fail('network', path, error);
   }

@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
+import { ANSWER_TIMEOUT_MS } from '@/api/client';
 import { appTestEnvironment } from '@/test/appTest';
+import { deferred } from '@/test/fakeBackend';
 import { choose, flush, renderApp } from '@/test/renderApp';
 import { storeContents } from '@/test/stores';
 
@@ -104,19 +106,58 @@ test('a refusal without msg shows no message and switches busy off', async () =>
   expect(busy()).toBe(false);
 });
 
-test.each([
-  ['no answer', { networkError: true } as const],
-  ['not JSON', { text: '<html>502 Bad Gateway</html>', status: 502 }],
-  ['no [0][0]', { json: [] }],
-])('%s: logged, busy stays on, nothing else changes', async (_name, reply) => {
-  env.backend.on('login/login1', reply);
-  await renderApp();
-  await choose('Region', 'Tamilnadu');
-  await fillAndLogin('user', 'pass');
-  expect(busy()).toBe(true);
-  expect(console.error).toHaveBeenCalled();
-  expect(screen.getByText('LOGIN')).toBeTruthy();
-  expect(await storeContents()).toEqual({ userRegion: TAMILNADU });
+describe('a login that ends without a verdict says so and can be tried again', () => {
+  const UNREACHABLE = 'Could not reach the server. Please try again.';
+  const UNREADABLE = 'The server sent an answer the app cannot read. Please try again.';
+
+  /** Presses LOGIN with `reply` waiting at the server, and lets the client's 60 s run out. */
+  async function loginAndWaitOut(
+    reply: Parameters<typeof env.backend.on>[1],
+    user: string,
+    password: string,
+  ) {
+    env.backend.on('login/login1', reply);
+    await renderApp();
+    await choose('Region', 'Tamilnadu');
+    await fillAndLogin(user, password);
+    await act(async () => {
+      jest.advanceTimersByTime(ANSWER_TIMEOUT_MS);
+    });
+    await flush();
+  }
+
+  test.each([
+    ['no answer', { networkError: true } as const, UNREACHABLE],
+    ['no answer within 60 s', { held: deferred() }, UNREACHABLE],
+    ['not JSON', { text: '<html>502 Bad Gateway</html>', status: 502 }, UNREADABLE],
+    ['no [0][0]', { json: [[]] }, UNREADABLE],
+  ])('%s', async (_name, reply, message) => {
+    await loginAndWaitOut(reply, 'kavya.tn', 'pa55');
+
+    expect(busy()).toBe(false);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(console.error).toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('Username').props.value).toBe('kavya.tn');
+    expect(screen.getByPlaceholderText('Password').props.value).toBe('pa55');
+    expect(await storeContents()).toEqual({ userRegion: TAMILNADU });
+
+    env.backend.on('login/login1', { json: [[{ status: 0, msg: 'Invalid Username or Password' }]] });
+    fireEvent.press(screen.getByText('LOGIN'));
+    await flush();
+    expect(env.backend.sent('login/login1')).toHaveLength(2);
+    expect(screen.getByText('Invalid Username or Password')).toBeTruthy();
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  test('a success that comes after the time-out opens nothing', async () => {
+    const late = deferred();
+    await loginAndWaitOut({ held: late }, 'user', 'pass');
+    late.resolve(loginAnswer({ sub_id: 9, role_id: 111, gst: '33AAA', reseller_id: 4 }));
+    await flush();
+    expect(screen.getByText(UNREACHABLE)).toBeTruthy();
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+    expect(await storeContents()).toEqual({ userRegion: TAMILNADU });
+  });
 });
 
 test('a success without a token stores nothing and says why', async () => {

@@ -16,10 +16,18 @@ import {
 
 import { login } from '@/api/endpoints';
 import { log } from '@/platform/log';
+import { busyState } from '@/ui/BusyLabel';
 import { DropDown, type DropDownItem } from '@/ui/DropDown';
 import { colors, fieldBox } from '@/ui/theme';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 
-import { checkLoginForm, loginFormBody, readLoginAnswer } from './login';
+import {
+  checkLoginForm,
+  loginFormBody,
+  readLoginAnswer,
+  UNREACHABLE_MESSAGE,
+  UNREADABLE_MESSAGE,
+} from './login';
 import { replace } from './navigation';
 import { session, setBaseUrl } from './session';
 import { RegionTable } from './settings';
@@ -43,6 +51,7 @@ export function LoginScreen() {
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
   const passwordField = useRef<TextInput>(null);
+  const signIn = useSingleFlight();
 
   const iconIn = useEntrance(0);
   const headingIn = useEntrance(120);
@@ -54,21 +63,33 @@ export function LoginScreen() {
     session.write('userRegion', item.value);
   }
 
-  // Each press runs the whole sequence anew; answers are handled in the order they arrive.
-  async function handleSubmitPress() {
+  // The checks answer at once; a login that goes out holds "LOGIN" until its answer is handled.
+  function handleSubmitPress() {
     setMessage('');
     const problem = checkLoginForm(region, username, password);
     if (problem) {
       setMessage(problem);
-      return;
+      return undefined;
     }
     setBusy(true);
+    return sendLogin();
+  }
+
+  async function sendLogin() {
     const result = await login(loginFormBody(username, password));
-    if (!result.ok) return;
+    // A login that ends without a verdict says so and lets the user try again; the client has
+    // already logged why.
+    if (!result.ok) {
+      setMessage(result.problem === 'not-json' ? UNREADABLE_MESSAGE : UNREACHABLE_MESSAGE);
+      setBusy(false);
+      return;
+    }
     const outcome = readLoginAnswer(result.answer);
     switch (outcome.kind) {
       case 'unreadable':
         log.error('Login answer has no status record');
+        setMessage(UNREADABLE_MESSAGE);
+        setBusy(false);
         return;
       case 'refused':
         setMessage(outcome.message);
@@ -156,9 +177,10 @@ export function LoginScreen() {
           </View>
           {message !== '' && <Text style={styles.message}>{message}</Text>}
           <Pressable
-            style={styles.button}
-            onPress={() => void handleSubmitPress()}
+            style={[styles.button, signIn.busy && styles.buttonBusy]}
+            onPress={() => signIn.run(handleSubmitPress)}
             accessibilityRole="button"
+            {...busyState(signIn.busy)}
           >
             <Text style={styles.buttonText}>LOGIN</Text>
           </Pressable>
@@ -207,5 +229,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  buttonBusy: { opacity: 0.7 },
   buttonText: { color: colors.white, fontSize: 17, fontWeight: 'bold', letterSpacing: 2 },
 });

@@ -72,6 +72,9 @@ export function checkLoginForm(region: string, username: string, password: strin
 
 export const INCOMPLETE_LOGIN_MESSAGE = 'Login failed: the server sent an incomplete answer';
 
+export const UNREACHABLE_MESSAGE = 'Could not reach the server. Please try again.';
+export const UNREADABLE_MESSAGE = 'The server sent an answer the app cannot read. Please try again.';
+
 export type LoginOutcome =
   | {
       kind: 'success';
@@ -80,7 +83,7 @@ export type LoginOutcome =
       menu: 'DrawerRoutes' | 'ResellerDrawerRoutes';
     }
   | { kind: 'refused'; message: string }
-  /** No `[0][0]` to read: the caller logs it and keeps waiting. */
+  /** No `[0][0]` to read: the caller logs it and says the answer could not be read. */
   | { kind: 'unreadable' };
 
 export function readLoginAnswer(answer: unknown): LoginOutcome {

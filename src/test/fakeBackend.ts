@@ -84,7 +84,15 @@ export function installFakeBackend(): FakeBackend {
     const responder = responders.get(path) ?? { text: 'Not Found', status: 404 };
     const reply = typeof responder === 'function' ? responder(request) : responder;
     noteSecrets(request, reply);
-    return toResponse(reply);
+    const answered = toResponse(reply);
+    const signal = init?.signal;
+    if (!signal) return answered;
+    // As a real fetch does, an aborted request fails at once, whatever its answer would have been.
+    const aborted = new Promise<never>((_, reject) =>
+      signal.addEventListener('abort', () => reject(new Error('Aborted')), { once: true }),
+    );
+    aborted.catch(() => undefined);
+    return Promise.race([answered, aborted]);
   }) as typeof fetch;
 
   return {

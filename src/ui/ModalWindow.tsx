@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { Modal } from '@/platform/modal';
 
+import { BusyLabel, busyState } from './BusyLabel';
 import { colors } from './theme';
 
 type WindowProps = {
@@ -53,8 +54,8 @@ export function ModalWindow({
 
 type ButtonsProps = {
   onClose: () => void;
-  /** The window's own action beside "CLOSE": "ENTER", "SEARCH", "PAY". */
-  action: { text: string; onPress: () => void };
+  /** The window's own action beside "CLOSE": "ENTER", "SEARCH", "PAY"; busy while its request runs. */
+  action: { text: string; onPress: () => void; busy?: boolean };
   /** A navy window draws its buttons in white. */
   tone?: 'light' | 'dark';
 };
@@ -62,6 +63,7 @@ type ButtonsProps = {
 /** "CLOSE" and the window's action, side by side. */
 export function WindowButtons({ onClose, action, tone = 'light' }: ButtonsProps) {
   const dark = tone === 'dark';
+  const busy = action.busy ?? false;
   return (
     <View style={styles.buttons}>
       <Pressable
@@ -73,12 +75,16 @@ export function WindowButtons({ onClose, action, tone = 'light' }: ButtonsProps)
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        style={[styles.button, dark ? styles.actionOnDark : styles.action]}
+        {...busyState(busy)}
+        style={[styles.button, dark ? styles.actionOnDark : styles.action, busy && styles.busy]}
         onPress={action.onPress}
       >
-        <Text style={[styles.buttonText, dark ? styles.actionTextOnDark : styles.textOnDark]}>
-          {action.text}
-        </Text>
+        <BusyLabel
+          text={action.text}
+          busy={busy}
+          style={[styles.buttonText, dark ? styles.actionTextOnDark : styles.textOnDark]}
+          color={dark ? colors.navy : colors.white}
+        />
       </Pressable>
     </View>
   );
@@ -103,4 +109,5 @@ const styles = StyleSheet.create({
   closeOnDark: { borderWidth: 2, borderColor: colors.white, backgroundColor: 'transparent' },
   actionOnDark: { backgroundColor: colors.white },
   actionTextOnDark: { color: colors.navy },
+  busy: { opacity: 0.7 },
 });

@@ -1,9 +1,10 @@
 import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { navigationRef } from '@/app/navigation';
 import { appTestEnvironment } from '@/test/appTest';
+import { type BackButton, watchBackButton } from '@/test/backButton';
 import { choose, flush, renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';
 
@@ -11,20 +12,11 @@ import { formatDate } from './customerInfo';
 
 const env = appTestEnvironment();
 
-// jest runs the iOS build, whose BackHandler keeps nothing: keep the handlers to press back here.
-let backHandlers: (() => boolean | null | undefined)[] = [];
-function pressBack(): void {
-  act(() => {
-    for (const handler of [...backHandlers].reverse()) if (handler()) return;
-  });
-}
+let back: BackButton;
+const pressBack = () => back.press();
 
 beforeEach(async () => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
+  back = watchBackButton();
   await seedStore({ userRegion: 'http://localhost:3004/api/', usertoken: 't', userid: '9', roleid: '5' });
   env.backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
 });
@@ -75,7 +67,7 @@ describe('the form set', () => {
     ['Materialdetails', ['ASSIGN PACKAGES', 'MATERIAL DETAILS']],
   ])('back from %s opens the reseller menu afresh', async (route, way) => {
     await renderApp();
-    const menuHandlers = backHandlers.length;
+    const menuHandlers = back.handlers();
     fireEvent.press(screen.getByText('ADD SUBSCRIBER', { includeHiddenElements: true }));
     await flush();
     for (const tab of way) await openTab(tab);
@@ -84,7 +76,8 @@ describe('the form set', () => {
     await flush();
     expect(currentRoute()).toBe('DashboardReseller');
     // The tab's handler went with the tab.
-    expect(backHandlers).toHaveLength(menuHandlers);
+    expect(back.handlers()).toBe(menuHandlers);
+    expect(back.exits()).toBe(0);
   });
 });
 

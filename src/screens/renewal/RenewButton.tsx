@@ -1,12 +1,24 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { BusyLabel, busyState } from '@/ui/BusyLabel';
 import { colors } from '@/ui/theme';
 
+type Props = {
+  onPress: () => void;
+  /** The renewal it sent is under way. */
+  busy?: boolean;
+};
+
 /** The round " R E N E W " button of the online renewal and the subscriber view. */
-export function RenewButton({ onPress }: { onPress: () => void }) {
+export function RenewButton({ onPress, busy = false }: Props) {
   return (
-    <Pressable accessibilityRole="button" style={styles.renew} onPress={onPress}>
-      <Text style={styles.renewText}> R E N E W </Text>
+    <Pressable
+      accessibilityRole="button"
+      {...busyState(busy)}
+      style={[styles.renew, busy && styles.busy]}
+      onPress={onPress}
+    >
+      <BusyLabel text=" R E N E W " busy={busy} style={styles.renewText} color={colors.white} />
     </Pressable>
   );
 }
@@ -19,5 +31,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  busy: { opacity: 0.7 },
   renewText: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
 });

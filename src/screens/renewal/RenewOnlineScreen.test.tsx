@@ -365,4 +365,26 @@ describe('the payment page', () => {
     expect(screen.queryByText(' R E N E W ')).toBeNull();
     expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(dashboards + 1);
   });
+
+  test('only the first message counts: a page that posts again makes one return and one set of loads', async () => {
+    const view = await openPage();
+    const loads = () =>
+      ['subs/ViewSubscriber', 'adminuser/getAppDetails'].map((p) => env.backend.sent(p).length);
+    const before = loads();
+    const post = () => act(async () => view.props.onMessage({ nativeEvent: { data: 'paid' } }));
+    const wait = async (ms: number) => {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+      await flush();
+    };
+    await post();
+    await wait(RETURN_DELAY_MS - 1000);
+    await post();
+    // The first message's return, then the time in which a second one would come.
+    await wait(1000);
+    await wait(RETURN_DELAY_MS);
+    expect(screen.queryByText(' R E N E W ')).toBeNull();
+    expect(loads()).toEqual(before.map((n) => n + 1));
+  });
 });

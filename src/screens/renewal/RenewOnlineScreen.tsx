@@ -13,6 +13,7 @@ import { openUrl } from '@/platform/openUrl';
 import { DateTimeField, newDateTimeField } from '@/ui/DateTimeField';
 import { colors } from '@/ui/theme';
 import { usePullRefresh } from '@/ui/usePullRefresh';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { PackagePickers } from './PackagePickers';
 import { type PayType, readRenewalAnswer, renewalBody, renewalProblem } from './renewalForm';
@@ -39,6 +40,7 @@ export function RenewOnlineScreen() {
   const [storedExpiry, setStoredExpiry] = useState<string>();
   const [paymentAnswer, setPaymentAnswer] = useState<unknown>();
   const [pageVisible, setPageVisible] = useState(false);
+  const renewal = useSingleFlight();
 
   /** `expir`: the expiry the dashboard stored last. */
   function expir() {
@@ -55,15 +57,18 @@ export function RenewOnlineScreen() {
   useFirstShow(load);
   const { refreshing, onRefresh } = usePullRefresh(load);
 
-  /** `getrenewpackage`: validates, then sends the renewal; every press sends its own request. */
-  async function getrenewpackage() {
+  /** `getrenewpackage`: validates at once, then sends the renewal; " R E N E W " waits for its answer. */
+  function getrenewpackage() {
     catalogue.setError('');
     const problem = renewalProblem(catalogue.state, payType);
     if (problem !== undefined || payType === undefined) {
       catalogue.setError(problem ?? '');
-      return;
+      return undefined;
     }
-    const now = new Date();
+    return sendRenewal(payType, new Date());
+  }
+
+  async function sendRenewal(chosen: PayType, now: Date) {
     let userid: string | undefined;
     let roleid: string | undefined;
     try {
@@ -74,7 +79,7 @@ export function RenewOnlineScreen() {
     }
     const body = renewalBody({
       catalogue: catalogue.state,
-      payType,
+      payType: chosen,
       schedule: schedule.dateTime,
       storedExpiry,
       userid,
@@ -136,11 +141,7 @@ export function RenewOnlineScreen() {
             </Text>
           ) : null}
 
-          <RenewButton
-            onPress={() => {
-              getrenewpackage().catch((error: unknown) => log.error('Something went wrong', error));
-            }}
-          />
+          <RenewButton onPress={() => renewal.run(getrenewpackage)} busy={renewal.busy} />
 
           <Text
             accessibilityRole="link"

@@ -35,6 +35,8 @@ type Props = {
   onClose: () => void;
   /** "PAY". */
   onPay: () => void;
+  /** The renewal "PAY" sent is under way. */
+  paying: boolean;
 };
 
 /** The collection amount as a plain number; empty when a chosen entry's price is unreadable. */
@@ -95,7 +97,7 @@ export function RenewalPanel(props: Props) {
 
         <View style={styles.radios} accessibilityRole="radiogroup">
           {PAY_TYPES.map((option) => {
-            const checked = panel.radioShown === option.value;
+            const checked = panel.payType === option.value;
             return (
               <Pressable
                 key={option.value}
@@ -131,7 +133,10 @@ export function RenewalPanel(props: Props) {
           </Text>
         ) : null}
 
-        <WindowButtons onClose={props.onClose} action={{ text: 'PAY', onPress: props.onPay }} />
+        <WindowButtons
+          onClose={props.onClose}
+          action={{ text: 'PAY', onPress: props.onPay, busy: props.paying }}
+        />
 
         <Text
           accessibilityRole="link"

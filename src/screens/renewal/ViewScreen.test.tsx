@@ -1,11 +1,12 @@
 import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, BackHandler, Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { navigationRef, replace } from '@/app/navigation';
 import { ProviderWebsite } from '@/app/settings';
 import { appTestEnvironment } from '@/test/appTest';
+import { type BackButton, watchBackButton } from '@/test/backButton';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { deferred, answerQuietDashboard } from '@/test/fakeBackend';
 import { choose, flush, renderApp } from '@/test/renderApp';
@@ -46,7 +47,7 @@ const SUB_PLANS: Record<string, unknown> = {
   '12': UNLIMITED_SUB_PLANS,
 };
 
-let backHandlers: (() => boolean | null | undefined)[];
+let back: BackButton;
 
 beforeEach(async () => {
   jest.setSystemTime(SHOWN);
@@ -63,18 +64,13 @@ beforeEach(async () => {
     json: SUB_PLANS[String(JSON.parse(request.body).srvid)] ?? { status: 0, msg: 'No sub package found' },
   }));
   backend.on('operations/subscriber_renewal', { json: { error_msg: 0 } });
-  // jest runs the iOS build, whose BackHandler keeps nothing: keep the handlers to press back here.
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  back = watchBackButton();
 });
 
 /** Opens the view over a fresh reseller session; gives the back handlers the menu held before. */
 async function openView(subid: string | number = 1004): Promise<number> {
   await renderApp();
-  const before = backHandlers.length;
+  const before = back.handlers();
   await act(async () => replace('Viewscreen', { subid }));
   await flush();
   return before;
@@ -96,11 +92,7 @@ const radio = (name: 'Schedule' | 'Immediate') => screen.getByRole('radio', { na
 const dialogShown = (name: 'Renewal successful' | 'Renewal failed') =>
   screen.queryByTestId(name === 'Renewal successful' ? 'success-picture' : 'failure-picture') !== null;
 
-function pressBack() {
-  act(() => {
-    for (const handler of [...backHandlers].reverse()) if (handler()) return;
-  });
-}
+const pressBack = () => back.press();
 const openPanel = () => fireEvent.press(screen.getByText(' R E N E W '));
 async function pay() {
   fireEvent.press(screen.getByText('PAY'));
@@ -194,31 +186,48 @@ describe('the view', () => {
     },
   );
 
+  const STATUS_ROWS = ['CONNECTION STATUS', 'ACCOUNT STATUS', 'EXPIRY DATE', 'LAST RENEWAL DATE'];
+  const BALANCE_ROWS = ['BALANCE DOWNLOAD LIMIT', 'BALANCE UPLOAD LIMIT', 'BALANCE TOTAL LIMIT'];
+  const badgesShown = () =>
+    ['Online', 'offline', 'Active', 'Expired'].filter((text) => screen.queryByText(text) !== null);
+
   test.each([
     ['no answer yet', { held: deferred() }],
     ['no answer', { networkError: true } as const],
     ['an answer that is no JSON', { text: '<html>502</html>', status: 502 }],
     ['a list', { json: [RECORD] }],
     ['null', { json: null }],
-  ])(
-    '%s: empty values, "offline", "Expired", "--" and "Unlimited"; the panel still opens',
-    async (_name, reply) => {
-      env.backend.on('subs/ViewSubscriber', reply);
-      await openView();
-      expect(valueOf('CUSTOMER NAME')).toBe('');
-      expect(valueOf('MOBILE NUMBER')).toBe('');
-      expect(screen.getByText('offline')).toBeTruthy();
-      expect(screen.getByText('Expired')).toBeTruthy();
-      expect(['EXPIRY DATE', 'LAST RENEWAL DATE'].map(valueOf)).toEqual(['--', '--']);
-      expect(['BALANCE DOWNLOAD LIMIT', 'BALANCE UPLOAD LIMIT', 'BALANCE TOTAL LIMIT'].map(valueOf)).toEqual([
-        '--',
-        '--',
-        'Unlimited',
-      ]);
-      openPanel();
-      expect(pickerItems('Package')).toEqual(['Select Package *', ...PACKAGES.map((p) => p.srvname)]);
-    },
-  );
+  ])('%s: empty texts, "--" everywhere else and no badge; the panel still opens', async (_name, reply) => {
+    env.backend.on('subs/ViewSubscriber', reply);
+    await openView();
+    expect(['CUSTOMER NAME', 'MOBILE NUMBER', 'SERVICE NAME', 'SUBPLAN'].map(valueOf)).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect([...STATUS_ROWS, ...BALANCE_ROWS].map(valueOf)).toEqual(Array(7).fill('--'));
+    expect(badgesShown()).toEqual([]);
+    openPanel();
+    expect(pickerItems('Package')).toEqual(['Select Package *', ...PACKAGES.map((p) => p.srvname)]);
+  });
+
+  test('a held record that arrives empty is shown by the rules: "offline", "Expired", "Unlimited"', async () => {
+    const held = deferred();
+    env.backend.on('subs/ViewSubscriber', { held });
+    await openView();
+    expect(valueOf('ACCOUNT STATUS')).toBe('--');
+    held.resolve({ json: {} });
+    await flush();
+    expect(badgesShown()).toEqual(['offline', 'Expired']);
+    expect(['EXPIRY DATE', 'LAST RENEWAL DATE', ...BALANCE_ROWS].map(valueOf)).toEqual([
+      '--',
+      '--',
+      '--',
+      '--',
+      'Unlimited',
+    ]);
+  });
 
   test('pull-to-refresh: 3000 ms later the three loads again, indicator off at once; a failed one keeps the record', async () => {
     await openView();
@@ -257,7 +266,8 @@ describe('the view', () => {
     expect(route()).toBe('DashboardReseller');
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['ResellerDrawerRoutes']);
     // The view's handler went with it.
-    expect(backHandlers).toHaveLength(menuHandlers);
+    expect(back.handlers()).toBe(menuHandlers);
+    expect(back.exits()).toBe(0);
   });
 });
 
@@ -413,13 +423,13 @@ describe('the renewal panel', () => {
     ]);
   });
 
-  test('reopened, the radio buttons show no choice, while the pay type chosen before still applies', async () => {
+  test('reopened, the panel marks the pay type that still applies', async () => {
     await openView();
     await fillPanel('Unpaid', 'Schedule');
     expect(radio('Schedule')).toBeChecked();
     pressBack();
     openPanel();
-    expect(radio('Schedule')).not.toBeChecked();
+    expect(radio('Schedule')).toBeChecked();
     expect(radio('Immediate')).not.toBeChecked();
     expect(screen.getByRole('button', { name: 'Schedule date and time' })).toBeTruthy();
     await pay();
@@ -557,25 +567,5 @@ describe('the answer', () => {
     await after(REFRESH_DELAY_MS);
     expect(bodies('subs/ViewSubscriber')).toHaveLength(1);
     expect(route()).toBe('Viewscreen');
-  });
-
-  test('two answers that cross leave both dialogs shown', async () => {
-    const first = deferred();
-    const second = deferred();
-    const held = [first, second];
-    env.backend.on('operations/subscriber_renewal', () => ({ held: held.shift()! }));
-    await openView();
-    await fillPanel('Paid', 'Immediate');
-    await pay();
-    // The panel stays open while the first request waits, and "PAY" sends again.
-    await pay();
-    expect(env.backend.sent('operations/subscriber_renewal')).toHaveLength(2);
-    await act(async () => second.resolve({ json: { error_msg: 1 } }));
-    await flush();
-    expect(dialogShown('Renewal failed')).toBe(true);
-    await act(async () => first.resolve({ json: { error_msg: '0' } }));
-    await flush();
-    expect(dialogShown('Renewal failed')).toBe(true);
-    expect(dialogShown('Renewal successful')).toBe(true);
   });
 });

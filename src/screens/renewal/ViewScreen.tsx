@@ -11,6 +11,7 @@ import { newDateTimeField } from '@/ui/DateTimeField';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { colors } from '@/ui/theme';
 import { usePullRefresh } from '@/ui/usePullRefresh';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { RenewalPanel } from './RenewalPanel';
 import { confirmResultClose, RenewalResultDialog } from './RenewalResultDialog';
@@ -31,13 +32,15 @@ import { getUsers, sendRenewal, storedRole } from './viewRequests';
 export function ViewScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'Viewscreen'>>();
   const [subscriberId] = useState(() => subscriberIdOf(route.params?.subid));
-  const [record, setRecord] = useState<SubscriberRecord>({});
+  // No record until the first answer that is one: the rows then claim nothing about the account.
+  const [record, setRecord] = useState<SubscriberRecord | undefined>(undefined);
   const catalogue = usePackageCatalogue('reseller');
   const [panel, dispatch] = useReducer(panelReducer, NEW_PANEL);
   // Both fields start at the moment the view was first shown.
   const [shownAt] = useState(() => new Date());
   const [schedule, setSchedule] = useState(() => newDateTimeField(shownAt));
   const [payment, setPayment] = useState(() => newDateTimeField(shownAt));
+  const renewal = useSingleFlight();
 
   function load() {
     getUsers(subscriberId)
@@ -66,14 +69,18 @@ export function ViewScreen() {
     return true;
   });
 
-  /** `getrenewpackage`: validates, then sends; every press that passes sends its own request. */
-  async function getrenewpackage() {
+  /** `getrenewpackage`: validates at once, then sends; "PAY" waits for the answer of its request. */
+  function getrenewpackage() {
     catalogue.setError('');
     const problem = renewalProblem(catalogue.state, panel);
     if (problem !== undefined) {
       catalogue.setError(problem);
-      return;
+      return undefined;
     }
+    return sendRenewalOnce();
+  }
+
+  async function sendRenewalOnce() {
     const role = await storedRole();
     if (!role.ok) return;
     const body = renewalBody({
@@ -134,9 +141,8 @@ export function ViewScreen() {
         setPayment={setPayment}
         earliest={earliest}
         onClose={closePanel}
-        onPay={() => {
-          getrenewpackage().catch((error: unknown) => log.error('Something went wrong', error));
-        }}
+        onPay={() => renewal.run(getrenewpackage)}
+        paying={renewal.busy}
       />
       <RenewalResultDialog
         kind="success"

@@ -54,9 +54,8 @@ export type RenewalPanelState = {
   panelVisible: boolean;
   paymentStatus: PaymentStatus;
   paymentType: PaymentType;
+  /** Kept while the panel is hidden, and shown on its radio button when the panel opens again. */
   payType: PayType | undefined;
-  /** The radio button shown chosen: none each time the panel opens, while `payType` still applies. */
-  radioShown: PayType | undefined;
   successVisible: boolean;
   failureVisible: boolean;
   /** The last answer of operations/subscriber_renewal, kept whole; nothing of it is shown. */
@@ -68,7 +67,6 @@ export const NEW_PANEL: RenewalPanelState = {
   paymentStatus: '',
   paymentType: '',
   payType: undefined,
-  radioShown: undefined,
   successVisible: false,
   failureVisible: false,
   lastAnswer: undefined,
@@ -91,7 +89,7 @@ export type PanelAction =
 export function panelReducer(state: RenewalPanelState, action: PanelAction): RenewalPanelState {
   switch (action.type) {
     case 'open':
-      return { ...state, panelVisible: true, radioShown: undefined };
+      return { ...state, panelVisible: true };
     case 'hide':
       return { ...state, panelVisible: false };
     case 'close':
@@ -101,7 +99,7 @@ export function panelReducer(state: RenewalPanelState, action: PanelAction): Ren
     case 'paymentType':
       return isPaymentType(action.value) ? { ...state, paymentType: action.value } : state;
     case 'payType':
-      return { ...state, payType: action.value, radioShown: action.value };
+      return { ...state, payType: action.value };
     case 'answer': {
       // Each answer shows its own dialog, so two answers that cross can leave both shown.
       const dialog = renewalSucceeded(action.answer) ? 'successVisible' : 'failureVisible';

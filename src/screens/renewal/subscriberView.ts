@@ -50,8 +50,9 @@ export function balanceRows(record: SubscriberRecord): BalanceRows {
   };
 }
 
-/** A field as the record gives it; empty when missing or not a plain value. */
-export const fieldOf = (record: SubscriberRecord, field: string): string => textOf(record[field]) ?? '';
+/** A field as the record gives it; empty when missing, not a plain value, or no record yet. */
+export const fieldOf = (record: SubscriberRecord | undefined, field: string): string =>
+  textOf(record?.[field]) ?? '';
 
 export type ViewRow =
   | { label: string; kind: 'text'; value: string }
@@ -61,9 +62,14 @@ export type ViewSection = { title: string; rows: ViewRow[] };
 
 const text = (label: string, value: string): ViewRow => ({ label, kind: 'text', value });
 
-/** The view's three sections, top to bottom, each row a label and its value. */
-export function viewSections(record: SubscriberRecord): ViewSection[] {
-  const balance = balanceRows(record);
+/**
+ * The view's three sections, top to bottom, each row a label and its value. Until a record has
+ * arrived (undefined) nothing is known of it: no badge and no balance, only "--".
+ */
+export function viewSections(record: SubscriberRecord | undefined): ViewSection[] {
+  const balance = record ? balanceRows(record) : { download: '--', upload: '--', total: '--' };
+  const badge = (label: string, kind: 'online' | 'expiry', field: string): ViewRow =>
+    record ? { label, kind: 'badge', badge: kind, value: record[field] } : text(label, '--');
   return [
     {
       title: 'BASIC INFO',
@@ -79,10 +85,10 @@ export function viewSections(record: SubscriberRecord): ViewSection[] {
     {
       title: 'STATUS INFO',
       rows: [
-        { label: 'CONNECTION STATUS', kind: 'badge', badge: 'online', value: record.online_status },
-        { label: 'ACCOUNT STATUS', kind: 'badge', badge: 'expiry', value: record.expiry_status },
-        text('EXPIRY DATE', viewDateText(record.expiration)),
-        text('LAST RENEWAL DATE', viewDateText(record.renewal_date)),
+        badge('CONNECTION STATUS', 'online', 'online_status'),
+        badge('ACCOUNT STATUS', 'expiry', 'expiry_status'),
+        text('EXPIRY DATE', viewDateText(record?.expiration)),
+        text('LAST RENEWAL DATE', viewDateText(record?.renewal_date)),
       ],
     },
     {
@@ -99,4 +105,4 @@ export function viewSections(record: SubscriberRecord): ViewSection[] {
 }
 
 /** The subscriber's expiry as the record answered it; the empty text until one has. */
-export const expiryOf = (record: SubscriberRecord): string => textOf(record.expiration) ?? '';
+export const expiryOf = (record: SubscriberRecord | undefined): string => textOf(record?.expiration) ?? '';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { navigationRef } from '@/app/navigation';
 import { setBaseUrl } from '@/app/session';
+import { type BackButton, watchBackButton } from '@/test/backButton';
 import { deferred, type FakeBackend, installFakeBackend, answerQuietDashboard } from '@/test/fakeBackend';
 import { choose, flush, renderApp } from '@/test/renderApp';
 import { seedStore } from '@/test/stores';
@@ -37,18 +37,14 @@ const row = (n: number, extra: Row = {}): Row => ({
 const PAGE = Array.from({ length: 10 }, (_, i) => row(i + 1));
 
 let backend: FakeBackend;
-let backHandlers: (() => boolean | null | undefined)[];
+let back: BackButton;
 beforeEach(async () => {
   jest.useFakeTimers();
   setBaseUrl(undefined);
   backend = installFakeBackend();
   answerQuietDashboard(backend);
   backend.on('subs/listSubscriber', { json: [PAGE, COUNTS] });
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  back = watchBackButton();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await seedStore({ userRegion: REGION, usertoken: 'tok-2', roleid: '112', resel_id: '31' });
@@ -67,12 +63,7 @@ async function openList() {
 const lists = () => backend.sent('subs/listSubscriber');
 const logins = () => screen.queryAllByText(/^login\d+$/).map((n) => n.props.children);
 const route = () => navigationRef.getCurrentRoute()?.name;
-/** The hardware back button: the newest handler first, until one takes the press. */
-function pressBack() {
-  act(() => {
-    for (const handler of [...backHandlers].reverse()) if (handler()) return;
-  });
-}
+const pressBack = () => back.press();
 async function after(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);

@@ -8,7 +8,7 @@ import { Alert, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-nati
 import { RETURN_DELAY_MS } from '@/api/PaymentPage';
 import { navigationRef } from '@/app/navigation';
 import { setBaseUrl } from '@/app/session';
-import { deferred, type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
+import { type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
 import { flush } from '@/test/renderApp';
 import { seedStore } from '@/test/stores';
 
@@ -167,20 +167,13 @@ test('an answer with status 401 ends the session instead of opening the page', a
   expect(screen.queryByTestId('webview')).toBeNull();
 });
 
-test('of two answers the one that arrives last is the page shown; no error member is read', async () => {
-  const first = deferred();
-  backend.on('pay/meTrnPay', (request) =>
-    JSON.parse(request.body).amt === '1000' ? { held: first } : { json: { error_msg: 1, ldata: 'second' } },
-  );
+test('no error member of the answer is read: the page opens with its ldata', async () => {
+  backend.on('pay/meTrnPay', { json: { error_msg: 1, msg: 'Refused', ldata: '<p>still a page</p>' } });
   await openWindow();
   type('AMOUNT', '1000');
   await pay();
-  type('AMOUNT', '2000');
-  await pay();
-  expect(screen.getByTestId('webview').props.source.html).toBe('second');
-  await act(async () => first.resolve({ json: { ldata: 'first' } }));
-  await flush();
-  expect(screen.getByTestId('webview').props.source.html).toBe('first');
+  expect(screen.getByTestId('webview').props.source.html).toBe('<p>still a page</p>');
+  expect(screen.queryByText('Refused')).toBeNull();
 });
 
 test('the page: "Yes" returns to the filled window; a message opens a fresh reseller menu 4000 ms later', async () => {

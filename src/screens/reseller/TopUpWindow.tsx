@@ -4,9 +4,9 @@ import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 import { call } from '@/api/endpoints';
 import { isRecord, textOf } from '@/api/lenient';
 import { PaymentPage } from '@/api/PaymentPage';
-import { log } from '@/platform/log';
 import { ModalWindow, WindowButtons } from '@/ui/ModalWindow';
 import { colors } from '@/ui/theme';
+import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { amountNeedsAttention, REMARKS_MAX_LENGTH, topUpBody, topUpProblem } from './topUpForm';
 
@@ -22,6 +22,7 @@ export function TopUpWindow({ visible, onClose }: Props) {
   const [topUpError, setTopUpError] = useState('');
   const [paymentRecord, setPaymentRecord] = useState<unknown>();
   const [paymentPageOpen, setPaymentPageOpen] = useState(false);
+  const payment = useSingleFlight();
 
   function close() {
     setAmountText('');
@@ -29,21 +30,19 @@ export function TopUpWindow({ visible, onClose }: Props) {
     onClose();
   }
 
-  /** `getTopup`: every press that passes the checks sends its own request; the last answer wins. */
+  /** `getTopup`: a press that passes the checks sends one request; "PAY" waits for its answer. */
   function getTopup() {
     setTopUpError('');
     const problem = topUpProblem(amountText);
     if (problem !== undefined) {
       setTopUpError(problem);
-      return;
+      return undefined;
     }
-    call('walletTopUp', topUpBody(amountText, remarksText))
-      .then((result) => {
-        if (!result.ok) return;
-        setPaymentRecord(result.answer);
-        setPaymentPageOpen(true);
-      })
-      .catch((error: unknown) => log.error('Something went wrong', error));
+    return call('walletTopUp', topUpBody(amountText, remarksText)).then((result) => {
+      if (!result.ok) return;
+      setPaymentRecord(result.answer);
+      setPaymentPageOpen(true);
+    });
   }
 
   const ldata = isRecord(paymentRecord) ? (textOf(paymentRecord.ldata) ?? '') : '';
@@ -85,7 +84,11 @@ export function TopUpWindow({ visible, onClose }: Props) {
         maxLength={REMARKS_MAX_LENGTH}
       />
       {topUpError !== '' ? <Text style={styles.error}>{topUpError}</Text> : null}
-      <WindowButtons onClose={close} action={{ text: 'PAY', onPress: getTopup }} tone="dark" />
+      <WindowButtons
+        onClose={close}
+        action={{ text: 'PAY', onPress: () => payment.run(getTopup), busy: payment.busy }}
+        tone="dark"
+      />
     </ModalWindow>
   );
 }

@@ -100,16 +100,30 @@ test('asks for the stored user, shows the record and stores its expiry', async (
   expect((await storeContents()).expiration).toBe('2000-03-05T13:00:00.000Z');
 });
 
-test('before the first answer, and when none comes, the empty record is shown', async () => {
+const NOTHING_KNOWN = ['', '', '', '', '--', '--', '--', '--', '--', '--', '--'];
+const BADGES = ['Online', 'offline', 'Active', 'Expired'];
+const badgesShown = () => BADGES.filter((text) => screen.queryByText(text) !== null);
+
+test('before a record arrives, and when none does, nothing is claimed: "--" and no badge', async () => {
   const held = deferred();
   backend.on('subs/ViewSubscriber', { held });
   await renderApp();
-  const empty = ['', '', '', '', 'offline', 'Expired', '--', 'MAC', 'Unlimited', '--', '--'];
-  expect(shownRows()).toEqual(empty);
+  expect(shownRows()).toEqual(NOTHING_KNOWN);
+  expect(badgesShown()).toEqual([]);
   held.resolve({ networkError: true });
   await flush();
-  expect(shownRows()).toEqual(empty);
+  expect(shownRows()).toEqual(NOTHING_KNOWN);
+  expect(badgesShown()).toEqual([]);
   expect(console.error).toHaveBeenCalled();
+});
+
+test('a record that arrives empty is shown by the rules: "offline", "Expired", "MAC", "Unlimited"', async () => {
+  const held = deferred();
+  backend.on('subs/ViewSubscriber', { held });
+  await renderApp();
+  held.resolve({ json: {} });
+  await flush();
+  expect(shownRows()).toEqual(['', '', '', '', 'offline', 'Expired', '--', 'MAC', 'Unlimited', '--', '--']);
 });
 
 test.each([

@@ -20,7 +20,8 @@ import { getUsers } from './selfCareApi';
 
 /** The subscriber's own account: basic information, plan details, data and limits. */
 export function HomeScreen() {
-  const [record, setRecord] = useState<SubscriberRecord>({});
+  // No record until the first answer that is one: the rows then claim nothing about the account.
+  const [record, setRecord] = useState<SubscriberRecord | undefined>(undefined);
   const { updateVisible, runUpdateCheck } = useUpdateCheck();
 
   function load() {
@@ -53,10 +54,10 @@ export function HomeScreen() {
         <Section title="Plan Details">
           <Row label="Active Service">{view.service}</Row>
           <Row label="Online Status">
-            <StatusBadge kind="online" value={record.online_status} />
+            {view.status ? <StatusBadge kind="online" value={view.status.online} /> : '--'}
           </Row>
           <Row label="Account Status">
-            <StatusBadge kind="expiry" value={record.expiry_status} />
+            {view.status ? <StatusBadge kind="expiry" value={view.status.expiry} /> : '--'}
           </Row>
           <Row label="Expiry Date">{view.expiryDate}</Row>
           <Row label="Account Type">{view.accountType}</Row>

@@ -10,11 +10,27 @@ export type DashboardView = {
   mobile: string;
   email: string;
   service: string;
+  /** The two badges' fields, or none before a record has arrived: the badges then read "--". */
+  status: { online: unknown; expiry: unknown } | undefined;
   expiryDate: string;
-  accountType: 'Regular' | 'MAC';
+  accountType: 'Regular' | 'MAC' | '--';
   totalLimit: string;
   downloadLimit: string;
   uploadLimit: string;
+};
+
+// Before a record arrives, or when none does, nothing is known: no status, type or limit is claimed.
+const NO_RECORD: DashboardView = {
+  username: '',
+  mobile: '',
+  email: '',
+  service: '',
+  status: undefined,
+  expiryDate: '--',
+  accountType: '--',
+  totalLimit: '--',
+  downloadLimit: '--',
+  uploadLimit: '--',
 };
 
 const shown = (value: unknown): string => textOf(value) ?? '';
@@ -30,16 +46,18 @@ function allowance(record: SubscriberRecord, limit: string, remaining: string, u
 }
 
 /**
- * The dashboard's display rules. Codes compare by numeric value ("2" counts as 2) and a missing field
- * equals no code, so the empty record before the first answer shows "--", "MAC" and "Unlimited".
+ * The dashboard's display rules, for a record that has arrived (undefined until one has). Codes
+ * compare by numeric value ("2" counts as 2) and a missing field equals no code.
  */
-export function dashboardView(record: SubscriberRecord): DashboardView {
+export function dashboardView(record: SubscriberRecord | undefined): DashboardView {
+  if (record === undefined) return NO_RECORD;
   const limited = isCode(record.srvdatatype, 2);
   return {
     username: shown(record.cust_profile_id),
     mobile: shown(record.mobile),
     email: shown(record.email),
     service: shown(record.srvname),
+    status: { online: record.online_status, expiry: record.expiry_status },
     // A time that is not a readable ISO text shows as no time rather than as "Invalid Date".
     expiryDate: formatLocal(record.expiration, EXPIRY_PATTERN) ?? '--',
     accountType: isCode(record.acctype, 0) ? 'Regular' : 'MAC',

@@ -2,10 +2,12 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import type * as Timers from 'timers';
 
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ANSWER_TIMEOUT_MS } from '@/api/client';
+import { setBaseUrl } from '@/app/session';
 import { log } from '@/platform/log';
-import { flush, renderApp } from '@/test/renderApp';
+import { choose, flush, renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';
 import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
 
@@ -16,11 +18,13 @@ import { openItem } from './selfCareListSuite';
 // module, and React Native's own networking is mocked: neither reaches a socket. So this file hands
 // the app a fetch built on node's http client, which turns the server's bytes into text (or into a
 // rejection when the connection breaks), as a phone's fetch does; the client and the screens above
-// it are the app's own.
+// it are the app's own. An aborted request drops its connection, as a phone's fetch does.
 
 type Handler = (res: http.ServerResponse) => void;
 const handlers = new Map<string, Handler>();
 const held: http.ServerResponse[] = [];
+/** Held answers whose connection the client has dropped. */
+let dropped = 0;
 let server: http.Server;
 let base: string;
 
@@ -30,6 +34,7 @@ function socketFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Resp
       method: init?.method,
       headers: init?.headers as Record<string, string>,
     });
+    init?.signal?.addEventListener('abort', () => request.destroy(new Error('aborted')), { once: true });
     request.on('error', (error) => reject(new TypeError(`Network request failed: ${error.message}`)));
     request.on('response', (response) => {
       const chunks: Buffer[] = [];
@@ -80,6 +85,7 @@ let originalFetch: typeof fetch;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   handlers.clear();
+  dropped = 0;
   originalFetch = global.fetch;
   global.fetch = socketFetch as typeof fetch;
   errors = [];
@@ -101,6 +107,31 @@ const json =
     res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(value));
 
 const TEN_MB = 10 * 1024 * 1024;
+
+const hold: Handler = (res) => {
+  held.push(res);
+  res.on('close', () => (dropped += 1));
+};
+
+// Servers that never finish their answer: the client gives up on them after 60 s.
+const SILENT: [string, Handler][] = [
+  ['a server that accepts and never answers', hold],
+  [
+    'a server that sends its headers and part of the body, then nothing more',
+    (res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '4000' });
+      res.write('{"total":');
+      hold(res);
+    },
+  ],
+];
+
+/** Lets the client's 60 s run out on the fake clock. */
+async function answerTimeRunsOut() {
+  await act(async () => {
+    jest.advanceTimersByTime(ANSWER_TIMEOUT_MS);
+  });
+}
 
 // Each row: what the server does, and whether the client gets text (that is no JSON) or nothing.
 const ROWS: [string, Handler, 'not-json' | 'network' | 'either'][] = [
@@ -185,20 +216,29 @@ describe('the reseller dashboard, which has no busy indicator', () => {
     expect(errors).toEqual([]);
   }, 60_000);
 
-  test('a server that never answers: the tiles stay, the screen stays usable, and nothing is lost', async () => {
+  test.each(SILENT)('%s: the screen stays usable, and after 60 s the failure is logged', async (_n, silent) => {
     await shown();
-    handlers.set('dashboard/getcount', (res) => held.push(res));
+    handlers.set('dashboard/getcount', silent);
     await refresh();
     await until(() => held.length === 1, 'the held request');
-    // Another load on the same screen still goes through while that one waits.
+    // Another load on the same screen still goes through while that one waits (and a second
+    // count request waits beside the first).
     handlers.set('dashboard/getBalance', json({ balance: 2500 }));
     await refresh();
     await until(() => screen.queryByText('₹ 2500.00') !== null, 'the new balance');
+    await until(() => held.length === 2, 'the second held request');
     expect(wideTile(' TOTAL')).toBe(' TOTAL:  45');
     expect(errors).toEqual([]);
-    // The test ends the wait itself: the connection drops, which the client logs.
-    held.splice(0).forEach((res) => res.destroy());
-    await until(() => failureLogged('dashboard/getcount', 'network'), 'the dropped connection in the log');
+
+    await answerTimeRunsOut();
+    await until(() => errors.length === 2 && dropped === 2, 'the time-outs');
+    const timedOut = expect.stringMatching(/^Request dashboard\/getcount failed \(network\):.*Timed out/);
+    expect(errors).toEqual([timedOut, timedOut]);
+    expect(wideTile(' TOTAL')).toBe(' TOTAL:  45');
+
+    handlers.set('dashboard/getcount', json({ ...COUNTS, total: 46 }));
+    await refresh();
+    await until(() => wideTile(' TOTAL') === ' TOTAL:  46', 'the next counts');
   });
 });
 
@@ -245,8 +285,8 @@ describe('the invoice list, whose busy indicator stays on after a failure', () =
     expect(errors).toEqual([]);
   }, 60_000);
 
-  test('a server that never answers: the indicator spins on and the menu still works', async () => {
-    handlers.set('account/listinvoice', (res) => held.push(res));
+  test('a server that never answers: the indicator spins on, the menu still works, and 60 s end the wait', async () => {
+    handlers.set('account/listinvoice', hold);
     await opened();
     await until(() => held.length === 1, 'the held request');
     expect(busy()).toBe(true);
@@ -255,8 +295,57 @@ describe('the invoice list, whose busy indicator stays on after a failure', () =
     expect(screen.getByTestId('dashboard-username').props.children).toBe('arun.tn');
     await openItem('    Invoice');
     expect(busy()).toBe(true);
-    held.splice(0).forEach((res) => res.destroy());
-    await until(() => failureLogged('account/listinvoice', 'network'), 'the dropped connection in the log');
+    await answerTimeRunsOut();
+    await until(() => failureLogged('account/listinvoice', 'network') && dropped === 1, 'the time-out');
     expect(busy()).toBe(true);
+    expect(cards()).toBe(0);
+  });
+});
+
+describe('the login', () => {
+  const message = (text: string) => screen.queryByText(text) !== null;
+  const indicator = () => screen.getByLabelText('Signing in').props.animating as boolean;
+
+  beforeEach(async () => {
+    await seedStore({});
+  });
+
+  async function pressLogin() {
+    await renderApp();
+    await choose('Region', 'Tamilnadu');
+    // The chosen region's server is this test's.
+    setBaseUrl(base);
+    fireEvent.changeText(screen.getByLabelText('Username'), 'arun.tn');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Pa55word');
+    fireEvent.press(screen.getByText('LOGIN'));
+  }
+
+  test.each(SILENT)('%s: after 60 s the login says so and can be tried again', async (_n, silent) => {
+    handlers.set('login/login1', silent);
+    await pressLogin();
+    await until(() => held.length === 1, 'the held login');
+    expect(indicator()).toBe(true);
+    await answerTimeRunsOut();
+    await until(() => message('Could not reach the server. Please try again.'), 'the message');
+    expect(indicator()).toBe(false);
+    expect(failureLogged('login/login1', 'network')).toBe(true);
+    await until(() => dropped === 1, 'the dropped connection');
+    expect(screen.getByLabelText('Username').props.value).toBe('arun.tn');
+
+    handlers.set('login/login1', json([[{ status: 0, msg: 'Invalid Username or Password' }]]));
+    fireEvent.press(screen.getByText('LOGIN'));
+    await until(() => message('Invalid Username or Password'), 'the second answer');
+    expect(await storeContents()).toEqual({ userRegion: expect.any(String) });
+  });
+
+  test('an answer that is no JSON says the app cannot read it', async () => {
+    handlers.set('login/login1', ROWS[1]![1]);
+    await pressLogin();
+    await until(
+      () => message('The server sent an answer the app cannot read. Please try again.'),
+      'the message',
+    );
+    expect(indicator()).toBe(false);
+    expect(failureLogged('login/login1', 'not-json')).toBe(true);
   });
 });

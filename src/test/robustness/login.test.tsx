@@ -18,6 +18,8 @@ const SUCCESS = [
   ],
 ];
 const REFUSED = [[{ status: 0, msg: 'Invalid username or password' }]];
+const UNREACHABLE = 'Could not reach the server. Please try again.';
+const UNREADABLE = 'The server sent an answer the app cannot read. Please try again.';
 
 const env = robustnessEnvironment();
 
@@ -35,14 +37,14 @@ async function freshForm() {
 }
 
 type Outcome =
-  | { kind: 'waiting' }
+  | { kind: 'no verdict'; message: string }
   | { kind: 'refused'; message: string }
   | { kind: 'success'; store: Record<string, string>; menu: string };
 
 /** What a login answer must do: the account's five values stored and its menu, or the reason shown. */
 function expected(answer: unknown): Outcome {
   const head = elementAt(elementAt(answer, 0), 0);
-  if (!isRecord(head)) return { kind: 'waiting' };
+  if (!isRecord(head)) return { kind: 'no verdict', message: UNREADABLE };
   if (head.status !== 1) return { kind: 'refused', message: textOf(head.msg) ?? '' };
   const account = elementAt(elementAt(answer, 0), 1);
   const details = isRecord(account) ? account : {};
@@ -70,7 +72,7 @@ function expected(answer: unknown): Outcome {
   };
 }
 
-test('login/login1: each answer opens a menu, shows its reason, or leaves the form waiting', async () => {
+test('login/login1: each answer opens a menu, shows its reason, or says it gave no verdict', async () => {
   await renderApp();
   await freshForm();
 
@@ -86,7 +88,9 @@ test('login/login1: each answer opens a menu, shows its reason, or leaves the fo
       await flush();
 
       const parsed = parsedOf(reply);
-      const outcome: Outcome = parsed ? expected(parsed.answer) : { kind: 'waiting' };
+      const outcome: Outcome = parsed
+        ? expected(parsed.answer)
+        : { kind: 'no verdict', message: 'networkError' in reply ? UNREACHABLE : UNREADABLE };
       if (outcome.kind === 'success') {
         expect(route()).toBe(outcome.menu);
         expect(await snapshotStore()).toEqual(outcome.store);
@@ -94,13 +98,11 @@ test('login/login1: each answer opens a menu, shows its reason, or leaves the fo
       }
       expect(route()).toBe('Loginscreen');
       expect(await snapshotStore()).toEqual(before);
-      if (outcome.kind === 'waiting') {
-        expect(busy()).toBe(true);
+      expect(busy()).toBe(false);
+      if (outcome.message !== '') expect(screen.getByText(outcome.message, exact)).toBeTruthy();
+      if (outcome.kind === 'no verdict') {
         if (parsed) expect(env.errors()).toContainEqual('Login answer has no status record');
         else expectFailureLogged(env, 'login/login1', reply);
-      } else {
-        expect(busy()).toBe(false);
-        if (outcome.message !== '') expect(screen.getByText(outcome.message, exact)).toBeTruthy();
       }
       // The form keeps what was typed.
       expect(screen.getByLabelText('Username').props.value).toBe('arun.tn');

@@ -1,0 +1,157 @@
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import { replace } from '@/app/navigation';
+import { appTestEnvironment } from '@/test/appTest';
+import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
+import { answerQuietDashboard, deferred, type FakeBackend } from '@/test/fakeBackend';
+import { choose, flush, renderApp } from '@/test/renderApp';
+import { seedStore } from '@/test/stores';
+
+import { useSingleFlight } from './useSingleFlight';
+
+jest.mock('react-native-webview', () => jest.requireActual('@/test/robustness/webViewMock'));
+
+// The controls that charge money or sign in: while the request of one press is under way, the
+// control is busy and further presses send nothing; once its answer is handled, it works again.
+
+const env = appTestEnvironment();
+const BASE = 'http://localhost:3003/api/';
+const RESELLER = { userRegion: BASE, usertoken: 'tok-R', userid: '5021', roleid: '5', resel_id: '21' };
+const SUBSCRIBER = { userRegion: BASE, usertoken: 'tok-S', userid: '1001', roleid: '111' };
+
+function answerCatalogue(backend: FakeBackend) {
+  backend.on('s_service/showServiceName', { json: PACKAGES });
+  backend.on('reseller/showResellerName', { json: [{ id: 21, service_type: '5' }] });
+  backend.on('s_service/renewOtt', { json: OTT_PACKAGES });
+  backend.on('s_service/showSubPlan', { json: UNLIMITED_SUB_PLANS });
+}
+
+async function choosePackage() {
+  await choose('Package', 'FIBER-100MBPS-UNLIMITED');
+  await flush();
+  await choose('Sub package', '100MBPS-30DAYS');
+}
+
+type Control = {
+  name: string;
+  text: string;
+  path: string;
+  /** Brings the control on screen with a form that passes every check. */
+  reach: (backend: FakeBackend) => Promise<void>;
+  /** An answer after which the control stays on screen. */
+  answer: Parameters<ReturnType<typeof deferred>['resolve']>[0];
+};
+
+const CONTROLS: Control[] = [
+  {
+    name: '"LOGIN"',
+    text: 'LOGIN',
+    path: 'login/login1',
+    reach: async () => {
+      await renderApp();
+      await choose('Region', 'Tamilnadu');
+      fireEvent.changeText(screen.getByPlaceholderText('Username'), 'kavya.tn');
+      fireEvent.changeText(screen.getByPlaceholderText('Password'), 'demo123');
+    },
+    answer: { json: [[{ status: 0, msg: 'Invalid Username or Password' }]] },
+  },
+  {
+    name: 'the top-up\'s "PAY"',
+    text: 'PAY',
+    path: 'pay/meTrnPay',
+    reach: async (backend) => {
+      await seedStore(RESELLER);
+      answerQuietDashboard(backend);
+      await renderApp();
+      fireEvent.press(screen.getByText(' TOPUP '));
+      const amount = screen
+        .UNSAFE_getAllByType(TextInput)
+        .find((i) => i.props.accessibilityLabel === 'AMOUNT');
+      fireEvent.changeText(amount!, '1500');
+    },
+    answer: { networkError: true },
+  },
+  {
+    name: 'the online renewal\'s " R E N E W "',
+    text: ' R E N E W ',
+    path: 'pay/meTrnpay',
+    reach: async (backend) => {
+      await seedStore(SUBSCRIBER);
+      backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
+      backend.on('subs/ViewSubscriber', { json: { cust_profile_id: 'kavya.tn' } });
+      answerCatalogue(backend);
+      await renderApp();
+      fireEvent.press(screen.getAllByText('Renew Online', { includeHiddenElements: true })[0]!);
+      await flush();
+      await choosePackage();
+      fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
+    },
+    answer: { json: { error_msg: 1, msg: 'Payment gateway down' } },
+  },
+  {
+    name: 'the reseller renewal\'s "PAY"',
+    text: 'PAY',
+    path: 'operations/subscriber_renewal',
+    reach: async (backend) => {
+      await seedStore(RESELLER);
+      answerQuietDashboard(backend);
+      backend.on('subs/ViewSubscriber', { json: { cust_name: 'Senthil Nathan' } });
+      answerCatalogue(backend);
+      await renderApp();
+      await act(async () => replace('Viewscreen', { subid: 1004 }));
+      await flush();
+      fireEvent.press(screen.getByText(' R E N E W '));
+      await choosePackage();
+      await choose('Payment status', 'Unpaid');
+      fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
+    },
+    answer: { text: '<html>502</html>', status: 502 },
+  },
+];
+
+test.each(CONTROLS)(
+  '$name: one request while its answer is held, and again once handled',
+  async (control) => {
+    const held = deferred();
+    await control.reach(env.backend);
+    env.backend.on(control.path, { held });
+    const button = () => screen.getByRole('button', { name: control.text });
+
+    fireEvent.press(button());
+    await flush();
+    fireEvent.press(button());
+    await flush();
+    expect(env.backend.sent(control.path)).toHaveLength(1);
+    expect(button()).toBeBusy();
+    expect(button()).toBeDisabled();
+
+    await act(async () => held.resolve(control.answer));
+    await flush();
+    expect(button()).not.toBeBusy();
+    env.backend.on(control.path, control.answer);
+    fireEvent.press(button());
+    await flush();
+    expect(env.backend.sent(control.path)).toHaveLength(2);
+  },
+);
+
+test('two presses before the screen can redraw still run one; a press that sends nothing holds nothing', async () => {
+  const { result } = renderHook(() => useSingleFlight());
+  const held = deferred();
+  const send = jest.fn(() => held.promise);
+  act(() => {
+    result.current.run(send);
+    result.current.run(send);
+  });
+  expect(send).toHaveBeenCalledTimes(1);
+  expect(result.current.busy).toBe(true);
+
+  await act(async () => held.resolve({ networkError: true }));
+  expect(result.current.busy).toBe(false);
+  const check = jest.fn(() => undefined);
+  act(() => result.current.run(check));
+  expect(result.current.busy).toBe(false);
+  act(() => result.current.run(send));
+  expect(send).toHaveBeenCalledTimes(2);
+});
