@@ -5,7 +5,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  require('./src/test/phoneStorage').phoneAsyncStorage(),
 );
 
 // expo-secure-store's auto-mock answers undefined for everything; keep a real in-memory store.

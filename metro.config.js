@@ -1,7 +1,18 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const { createHash } = require('node:crypto');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// A production build inlines the EXPO_PUBLIC_ values (the server addresses among them), but Metro's
+// transform cache is keyed without them: a build would reuse the addresses of an earlier build on
+// the same machine. They go into the cache key, so each set of values has transforms of its own.
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(JSON.stringify(publicEnv)).digest('hex')}`;
 
 // On the web, reanimated (and its worklets) arrive only through gesture-handler's optional import;
 // the web drawer animates without them. Resolving them to nothing there saves ~180 KB of gzip.

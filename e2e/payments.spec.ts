@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { choose, demoLogin, expect, logIn, openLoginScreen, test } from './support';
+import { openMenuItem } from './tour';
 
 // The phone's clock is set to India, as the demo servers' days are.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -64,7 +65,7 @@ async function payOnPage(page: Page, amount: string) {
   await expect(frame.getByText('Payment successful. Returning to the app...')).toBeVisible();
 }
 
-test('an immediate online renewal: pay on the page, and the dashboard shows the expiry 30 days from now', async ({
+test('an immediate online renewal: pay on the page; the dashboard shows the expiry 30 days from now, the history and the invoices the renewal', async ({
   page,
 }) => {
   await openRenewal(page);
@@ -82,6 +83,20 @@ test('an immediate online renewal: pay on the page, and the dashboard shows the 
   await expect(page.locator('iframe')).toHaveCount(0);
   const after = readExpiry((await expiryOnDashboard(page).textContent()) ?? '');
   expect(Math.abs(after - (paidAt + 30 * DAY_MS))).toBeLessThan(2 * 60 * 1000);
+
+  // The renewal heads the history, made through the gateway today, and its GST invoice the invoices.
+  await openMenuItem(page, 'Renewal History');
+  await expect(page.getByText(/^BL-R\d+$/)).toHaveCount(1);
+  const utc = new Date(paidAt);
+  await expect(
+    page.getByText(`${two(utc.getUTCDate())}-${two(utc.getUTCMonth() + 1)}-${utc.getUTCFullYear()}`, {
+      exact: true,
+    }),
+  ).toHaveCount(1);
+  await expect(page.getByText(new Date(after).toISOString().slice(0, 10), { exact: true })).toHaveCount(1);
+  await expect(page.getByText('Gateway', { exact: true })).toHaveCount(2);
+  await openMenuItem(page, 'GST-Invoice');
+  await expect(page.getByText('1032.82', { exact: true })).toHaveCount(1);
 });
 
 test('a scheduled renewal with a picked date and time runs on from the old expiry', async ({ page }) => {

@@ -79,6 +79,8 @@ const EXPECTED: Readonly<Record<string, Sent>> = {
   'the payment page and the top-up window closed': {},
   'the reseller side menu opened': {},
   'the subscriber list': { [LIST_PAGE]: 2 },
+  // Only a scroll to the table's end asks for a further page, once.
+  'the table scrolled to its end': { 'subs/listSubscriber?page=1&size=10': 1 },
   'the filter window opened': {},
   'two letters typed in "Profile Id"': { [LIST_PAGE]: 2 },
   'SEARCH with "Regular"': { 'subs/listSubscriber': 1 },
@@ -281,6 +283,13 @@ test('the reseller road sends what each screen asks for, once', async ({ page })
   await step('the subscriber list', async () => {
     await choose(page, 'Subscriber menu', 'LIST');
     await expect(page.getByText(/^TOTAL SUBSCRIBERS : \d+$/)).toBeVisible();
+  });
+  await step('the table scrolled to its end', async () => {
+    const table = page.getByLabel('Subscribers', { exact: true });
+    const row = await table.getByText('VIEW', { exact: true }).first().boundingBox();
+    await page.mouse.move(row!.x + 20, row!.y + 20);
+    await page.mouse.wheel(0, 300);
+    await expect(table.getByText('VIEW', { exact: true }).nth(10)).toBeAttached();
   });
   const profile = page.getByPlaceholder('.....');
   await step('the filter window opened', async () => {

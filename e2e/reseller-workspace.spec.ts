@@ -143,6 +143,47 @@ test('the list from the side menu: first page, a Fibre filter, a row opened; Esc
   await expect(page.getByText('View Subscriber').first()).toBeVisible();
 });
 
+test('scrolled to its end page by page, the list reaches the last subscriber of the book', async ({
+  page,
+}) => {
+  const byId = [...book].sort((a, b) => a.sub_id - b.sub_id);
+  const last = byId[byId.length - 1]!;
+  const pagesAsked: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/subs\/listSubscriber(\?.*)$/.exec(request.url());
+    if (match) pagesAsked.push(match[1]!);
+  });
+  await openDashboard(page);
+  await page.getByLabel('Open menu').click();
+  await choose(page, 'Subscriber menu', 'LIST');
+  const table = page.getByLabel('Subscribers', { exact: true });
+  await expect(table.getByText(byId[9]!.cust_profile_id, { exact: true })).toBeAttached();
+  expect(pagesAsked).toEqual(['?page=0&size=10', '?page=0&size=10']);
+
+  // The wheel over the rows, as a reader would scroll; each page's rows come in under the last.
+  const rows = await table.getByText('VIEW', { exact: true }).first().boundingBox();
+  await page.mouse.move(rows!.x + 20, rows!.y + 20);
+  const lastRow = table.getByText(last.cust_profile_id, { exact: true });
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(lastRow).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  // The rows above the end were appended in the book's order.
+  const ids = await table.getByText(/^[a-z0-9._-]+$/).allTextContents();
+  const shown = byId.map((s) => s.cust_profile_id).filter((id) => ids.includes(id));
+  expect(ids.filter((id) => shown.includes(id))).toEqual(shown);
+  expect(shown.length).toBeGreaterThan(10);
+  await expect(page.getByText(`TOTAL SUBSCRIBERS : ${book.length}`)).toBeVisible();
+  await page.screenshot({ path: 'e2e/.artifacts/reseller-list-end.png' });
+
+  // The short last page ended the paging: more scrolling asks nothing.
+  await page.mouse.wheel(0, -300);
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(800);
+  const lastPage = Math.floor((book.length - 1) / 10);
+  expect(pagesAsked.slice(2)).toEqual(Array.from({ length: lastPage }, (_, i) => `?page=${i + 1}&size=10`));
+});
+
 test('Escape from the list returns to a freshly loaded dashboard', async ({ page }) => {
   await openDashboard(page);
   await page.getByLabel('Open menu').click();

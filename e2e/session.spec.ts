@@ -21,6 +21,31 @@ test('a login on another device ends the first session', async ({ page, browser 
   await expect(page.getByText('LOGIN', { exact: true })).toBeVisible({ timeout: 10_000 });
 });
 
+test("a second tab starts at the login screen and leaves the first tab's session alone", async ({
+  page,
+  context,
+}) => {
+  const subscriber = demoLogin('subscriber', { region: 'Tamilnadu' });
+  await openLoginScreen(page);
+  await logIn(page, subscriber);
+  await expect(page.getByTestId('dashboard-username')).toHaveText(subscriber.username);
+
+  const second = await context.newPage();
+  await openLoginScreen(second);
+  // Whatever the second tab does, a login of another account and its logout included.
+  await logIn(second, demoLogin('reseller', { region: 'Kerala' }));
+  await expect(second.getByText('DashboardReseller').first()).toBeVisible();
+  await second.getByLabel('Log out').click();
+  await second.getByText('Yes', { exact: true }).click();
+  await expect(second.getByText('LOGIN', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await second.close();
+
+  // A reload keeps the first tab's session, and its requests still carry its token.
+  await page.reload();
+  await expect(page.getByTestId('dashboard-username')).toHaveText(subscriber.username, { timeout: 10_000 });
+  await expect(page.getByText('Signed in with another device')).toHaveCount(0);
+});
+
 test('a newer version on the server raises an update dialog that Escape does not close', async ({ page }) => {
   await setDemoAppVersion('1.8');
   try {

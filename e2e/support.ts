@@ -21,11 +21,15 @@ export function demoLogin(
   return found;
 }
 
+/** Where the web build keeps the session token. */
+const TOKEN_KEY = 'secure:usertoken';
+
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 /**
  * Every test runs with a watch on secrets: no token, password or password digest may reach the
- * console or localStorage. Tokens are learnt from the login answers as they pass.
+ * console or the page's storage, the token's own key excepted. Tokens are learnt from the login
+ * answers as they pass.
  */
 export const test = base.extend<{ secretsWatch: void }>({
   secretsWatch: [
@@ -39,16 +43,30 @@ export const test = base.extend<{ secretsWatch: void }>({
         for (const match of text.matchAll(/"token":"([^"]+)"/g)) if (match[1]) tokens.add(match[1]);
       });
       await use();
-      const storage = await page.evaluate(() => JSON.stringify({ ...window.localStorage })).catch(() => '');
-      const secrets = [...tokens, ...DEMO_LOGINS.flatMap((l) => [l.password, md5(l.password)])].filter(
-        (s) => s.length >= 6,
-      );
-      for (const secret of secrets) {
+      // The web build keeps the token in the tab's sessionStorage under its own key; it may appear
+      // there and nowhere else, and no password or digest may appear anywhere.
+      const stored = await page
+        .evaluate(() => ({
+          local: { ...window.localStorage } as Record<string, string>,
+          session: { ...window.sessionStorage } as Record<string, string>,
+        }))
+        .catch(() => ({ local: {}, session: {} as Record<string, string> }));
+      const { [TOKEN_KEY]: token, ...sessionRest } = stored.session;
+      const passwords = DEMO_LOGINS.flatMap((l) => [l.password, md5(l.password)]);
+      const storage = {
+        localStorage: JSON.stringify(stored.local),
+        'sessionStorage outside the token': JSON.stringify(sessionRest),
+      };
+      for (const secret of [...tokens, ...passwords].filter((s) => s.length >= 6)) {
         expect(
           consoleLines.filter((line) => line.includes(secret)),
           'a secret in the console',
         ).toEqual([]);
-        expect(storage.includes(secret), 'a secret in localStorage').toBe(false);
+        for (const [where, text] of Object.entries(storage)) {
+          expect(text.includes(secret), `a secret in ${where}`).toBe(false);
+        }
+        if (!tokens.has(secret))
+          expect(token?.includes(secret), 'a password in the token key').not.toBe(true);
       }
     },
     { auto: true },

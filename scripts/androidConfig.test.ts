@@ -1,7 +1,7 @@
 // The Android release configuration that prebuild generates from app.json and its plugins.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -41,4 +41,34 @@ test('the secure store is kept out of backups', () => {
     'utf8',
   );
   assert.match(rules, /<exclude[^>]*SecureStore/);
+});
+
+/** The permissions a manifest asks for, and those it strikes from what its libraries ask for. */
+function permissionsIn(xml: string): { asked: string[]; removed: string[] } {
+  const asked: string[] = [];
+  const removed: string[] = [];
+  for (const [entry] of xml.matchAll(/<uses-permission\b[^>]*>/g)) {
+    const name = /android:name="([^"]+)"/.exec(entry)?.[1];
+    if (name) (/tools:node="remove"/.test(entry) ? removed : asked).push(name);
+  }
+  return { asked, removed };
+}
+
+/** The manifests of the installed packages with Android code, which the build merges into the app. */
+function libraryManifests(): string[] {
+  const modules = join(root, 'node_modules');
+  const packages = readdirSync(modules).flatMap((name) =>
+    name.startsWith('@') ? readdirSync(join(modules, name)).map((inner) => join(name, inner)) : [name],
+  );
+  return packages
+    .map((name) => join(modules, name, 'android/src/main/AndroidManifest.xml'))
+    .filter((path) => existsSync(path))
+    .map((path) => readFileSync(path, 'utf8'));
+}
+
+test('the release app asks for the network and nothing else', () => {
+  const app = permissionsIn(manifest);
+  const merged = new Set([...app.asked, ...libraryManifests().flatMap((xml) => permissionsIn(xml).asked)]);
+  for (const name of app.removed) merged.delete(name);
+  assert.deepEqual([...merged].sort(), ['android.permission.INTERNET']);
 });

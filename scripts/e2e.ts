@@ -2,7 +2,8 @@
 // so that several runs can go at once on one machine.
 //   npx tsx scripts/e2e.ts --slot 2 [--no-build] [playwright arguments...]
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+
+import { precompress } from './buildWeb';
 
 const argv = process.argv.slice(2);
 const slotAt = argv.indexOf('--slot');
@@ -26,9 +27,6 @@ if (slot > 0) {
     EXPO_PUBLIC_REGION_KERALA: `http://localhost:${base + 4}/api/`,
     EXPO_PUBLIC_REGION_OTHERS: `http://localhost:${base + 6}/api/`,
     EXPO_PUBLIC_PROVIDER_WEBSITE: `http://localhost:${base + 3}/site`,
-    // Metro keys its transform cache without these variables: a cache of the slot's own keeps
-    // the inlined addresses from leaking between slots.
-    TMPDIR: mkdirSync(`/tmp/qor-slot${slot}`, { recursive: true }) ?? `/tmp/qor-slot${slot}`,
   });
 }
 Object.assign(env, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: env.CI ?? '1' });
@@ -39,5 +37,6 @@ const run = (command: string, args: string[]) =>
 if (build) {
   const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', env.WEB_DIST ?? 'dist']);
   if (status !== 0) process.exit(status);
+  precompress(env.WEB_DIST ?? 'dist');
 }
 process.exit(run('npx', ['playwright', 'test', ...playwrightArgs]));

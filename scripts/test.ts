@@ -16,7 +16,7 @@ const steps: Step[] = [
   { name: 'lint', run: sh('npx eslint . --max-warnings=0') },
   { name: 'component tests', run: sh('npx jest --ci', { TZ: 'Asia/Kolkata' }) },
   { name: 'demo backend tests', run: sh('npx tsx --test demo-backend/test/*.test.ts') },
-  { name: 'android config', run: sh('npx tsx --test scripts/*.test.ts') },
+  { name: 'build config', run: sh('npx tsx --test scripts/*.test.ts') },
   {
     name: 'web build',
     run: () => {

@@ -51,3 +51,9 @@ export function textField(fields: Fields, name: string): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
 }
+
+/** A code field (1 or "1") as its number; undefined when absent or blank. */
+export function codeField(fields: Fields, name: string): number | undefined {
+  const text = textField(fields, name);
+  return text === undefined || text.trim() === '' ? undefined : Number(text);
+}

@@ -8,17 +8,22 @@ export type RegionState = {
   accounts: Map<string, Account>;
   resellers: Map<number, Reseller>;
   subscribers: Map<number, Subscriber>;
+  /** The region's present moment: the seed's start, moved on by the time passed since. */
+  now: () => Date;
+  /** This server's own API base address, ending in "/api/", as it was configured; set once it listens. */
+  apiBase: string;
   sessions: SessionTable;
 };
 
 export function createRegionState(
   seed: RegionSeed,
-  options: { appVersion: string; start: Date },
+  options: { appVersion: string; start: Date; clock?: () => number },
 ): RegionState {
   return {
     name: seed.name,
     appVersion: options.appVersion,
-    ...materialise(seed, options.start),
+    ...materialise(seed, options.start, options.clock),
+    apiBase: '',
     sessions: new SessionTable(),
   };
 }

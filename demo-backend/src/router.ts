@@ -8,8 +8,6 @@ export type RequestContext = {
   body: Fields;
   query: URLSearchParams;
   authorization: string | undefined;
-  /** The Host header the request came with, for answers that must name this server's own address. */
-  host?: string | undefined;
 };
 
 export type Handler = (ctx: RequestContext) => Reply;

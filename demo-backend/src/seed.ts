@@ -117,8 +117,11 @@ export type RegionData = {
   now: () => Date;
 };
 
-/** Fresh, independent records for one region; the seed itself is never mutated. */
-export function materialise(seed: RegionSeed, start: Date): RegionData {
+/**
+ * Fresh, independent records for one region; the seed itself is never mutated. `clock` is where
+ * time passes (milliseconds); tests hand in one they move themselves.
+ */
+export function materialise(seed: RegionSeed, start: Date, clock: () => number = Date.now): RegionData {
   const resellers = new Map<number, Reseller>();
   const subscribers = new Map<number, Subscriber>();
   const accounts = new Map<string, Account>();
@@ -160,7 +163,7 @@ export function materialise(seed: RegionSeed, start: Date): RegionData {
       });
     }
   }
-  const seededAt = Date.now();
-  const now = (): Date => new Date(start.getTime() + (Date.now() - seededAt));
+  const seededAt = clock();
+  const now = (): Date => new Date(start.getTime() + (clock() - seededAt));
   return { resellers, subscribers, accounts, now };
 }

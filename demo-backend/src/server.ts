@@ -28,6 +28,8 @@ export type DemoBackendOptions = {
   quiet?: boolean;
   /** The moment the seed's relative expiry and renewal dates count from; defaults to now. */
   now?: Date;
+  /** Where the regions' time passes from `now`, in milliseconds; real time unless a test moves its own. */
+  clock?: () => number;
   /** Seed data in place of demo-backend/fixtures, for tests that need a particular account. */
   seeds?: readonly RegionSeed[];
   /**
@@ -84,14 +86,15 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   const control = options.control ? states : undefined;
   try {
     for (const [index, seed] of (options.seeds ?? REGION_SEEDS).entries()) {
-      const region = createRegionState(seed, { appVersion, start });
+      const region = createRegionState(seed, { appVersion, start, clock: options.clock });
       states.push(region);
       const server = createServer((req, res) => {
         void serve(req, res, { region, router, servesSite: index === 0, log, control });
       });
       servers.push(server);
       const port = await listen(server, options.ports?.[seed.name] ?? DEFAULT_PORTS[seed.name] ?? 0, host);
-      regions.push({ name: seed.name, port, baseUrl: `http://${urlHost(host)}:${port}${API_PREFIX}` });
+      region.apiBase = `http://${urlHost(host)}:${port}${API_PREFIX}`;
+      regions.push({ name: seed.name, port, baseUrl: region.apiBase });
     }
   } catch (error) {
     await close();
@@ -185,8 +188,7 @@ async function answerFor(
     throw error;
   }
   const authorization = req.headers.authorization;
-  const host = req.headers.host;
-  return jsonAnswer(handler({ region, body, query: new URLSearchParams(queryText), authorization, host }));
+  return jsonAnswer(handler({ region, body, query: new URLSearchParams(queryText), authorization }));
 }
 
 function write(res: ServerResponse, method: string, answer: Answer): void {

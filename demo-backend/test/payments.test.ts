@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { apiPost, baseUrlOf, loginToken, post, startTestBackend } from './support';
+import { apiPost, assertInvoiced, baseUrlOf, listsOf, loginToken, post, startTestBackend } from './support';
+import { PaymentBook } from '../src/paymentBook';
 import type { DemoBackend } from '../src/server';
 
 const NOW = new Date('2027-01-15T06:30:00.000Z');
@@ -75,7 +76,7 @@ describe('the renewal catalogue', () => {
       subs,
     );
     assert.deepEqual(
-      (await apiPost(tn, 's_service/showSubPlan', tokens['kavya.tn'], { rflag: 1, srvid: 14 })).body,
+      (await apiPost(ot, 's_service/showSubPlan', tokens['sneha.ot'], { rflag: 1, srvid: 33 })).body,
       {
         status: 0,
         msg: 'No sub package found for this package',
@@ -169,11 +170,11 @@ describe('pay/meTrnpay', () => {
     assert.equal(asRecord(reseller.body).msg, 'Not a subscriber account');
   });
 
-  test('an immediate renewal, paid, runs from now; a second confirmation changes nothing', async () => {
+  test('an immediate renewal, paid, runs from now; a second confirmation is refused and changes nothing', async () => {
     const answer = asRecord((await apiPost(tn, 'pay/meTrnpay', tokens['kavya.tn'], renewal())).body);
     assert.equal(answer.error_msg, 0);
     assert.match(String(answer.ldata), /&#8377; 973\.82/);
-    // The page confirms against the address the request came to, and names no amount in doing so.
+    // The page confirms against the server's own address, and names no amount in doing so.
     assert.ok(String(answer.ldata).includes(`var api = "${tn}";`));
     const id = paymentIdOf(answer.ldata);
 
@@ -183,7 +184,7 @@ describe('pay/meTrnpay', () => {
     assert.ok(Math.abs(expiry - (NOW.getTime() + 30 * DAY_MS)) < 60_000, `expiry ${renewed.expiration}`);
     assert.equal(renewed.srvname, 'FIBER-100MBPS-UNLIMITED');
 
-    assert.deepEqual((await confirm(tn, id)).body, { status: 1, msg: 'Payment already completed' });
+    assert.deepEqual((await confirm(tn, id)).body, { status: 0, msg: 'Payment already completed' });
     assert.equal((await record(tn, 'kavya.tn', 1001)).expiration, renewed.expiration);
   });
 
@@ -197,6 +198,67 @@ describe('pay/meTrnpay', () => {
     const after = Date.parse(String((await record(tn, 'arun.tn', 1002)).expiration));
     assert.equal(after - before, 30 * DAY_MS);
   });
+
+  const lists = (url: string, user: string, id: number) => listsOf(url, tokens[user], id);
+
+  const recorded: [string, string, string, number, Row, 'invoices' | 'gstInvoices', RegExp, Row][] = [
+    [
+      'a GST account gets a GST invoice, exact where floats are not',
+      'Kerala',
+      'anjali.kl',
+      2001,
+      { cust_id: '2001', srvid: 22, sub_plan_id: 222, amt: 640.12, ottplanid: 1 },
+      'gstInvoices',
+      /^GST\/KL\/26-27\/\d{4}$/,
+      { invoice_amount: 550.1, tax_amount: 90.02 },
+    ],
+    [
+      'any other account a plain invoice',
+      'Tamilnadu',
+      'arun.tn',
+      1002,
+      { cust_id: '1002', srvid: 13, sub_plan_id: 131, amt: 590, ottplanid: '' },
+      'invoices',
+      /^\d+$/,
+      { invoice_amount: 500, tax_amount: 90 },
+    ],
+  ];
+  for (const [name, region, user, id, change, kind, rollid, invoice] of recorded) {
+    test(`paid, a renewal heads the renewal history and the invoices: ${name}`, async () => {
+      const url = baseUrlOf(backend, region);
+      const before = await lists(url, user, id);
+      const answer = asRecord((await apiPost(url, 'pay/meTrnpay', tokens[user], renewal(change))).body);
+      assert.equal(answer.error_msg, 0, String(answer.msg));
+      const paymentId = paymentIdOf(answer.ldata);
+      assert.deepEqual(await lists(url, user, id), before, 'nothing is recorded before the page pays');
+      await confirm(url, paymentId);
+      await confirm(url, paymentId);
+
+      const sub = await record(url, user, id);
+      const after = await lists(url, user, id);
+      const [renewed, ...older] = after.renewals;
+      assert.deepEqual(older, before.renewals.slice(0, 5));
+      assert.deepEqual(
+        { ...renewed, id: undefined, billno: undefined },
+        {
+          id: undefined,
+          billno: undefined,
+          sub_id: id,
+          srvname: sub.srvname,
+          pay_through: 3,
+          c_date: sub.renewal_date,
+          expiry_date: sub.expiration,
+        },
+      );
+      assert.equal(typeof renewed?.billno, 'string');
+      assertInvoiced(before, after, kind, rollid, {
+        sub_id: id,
+        srvname: sub.srvname,
+        inv_date: sub.renewal_date,
+        ...invoice,
+      });
+    });
+  }
 
   test('a cancelled page can no longer pay, and an unknown id pays nothing', async () => {
     const before = (await record(tn, 'kavya.tn', 1001)).expiration;
@@ -265,25 +327,20 @@ describe('pay/meTrnPay', () => {
   });
 });
 
-test('a Host header that is no host name goes nowhere into the page, which then cannot pay', async () => {
+/** A top-up request sent by hand, since fetch sets the Host header itself. */
+async function topUpWithHost(host: string): Promise<string> {
+  const { request } = await import('node:http');
+  const url = new URL(`${tn}pay/meTrnPay`);
+  const body = JSON.stringify({ amt: '2000', trnRemarks: '', pay_type: 1, device: 2 });
   const headers = {
     Accept: 'application/json',
     'Content-Type': 'application/json',
     Authorization: tokens['kaveri.net']!,
+    Host: host,
   };
-  // fetch sets Host itself, so send the request by hand.
-  const { request } = await import('node:http');
-  const url = new URL(`${tn}pay/meTrnPay`);
-  const body = JSON.stringify({ amt: '2000', trnRemarks: '', pay_type: 1, device: 2 });
   const text = await new Promise<string>((resolve, reject) => {
     const req = request(
-      {
-        host: url.hostname,
-        port: url.port,
-        path: url.pathname,
-        method: 'POST',
-        headers: { ...headers, Host: 'x"><script>' },
-      },
+      { host: url.hostname, port: url.port, path: url.pathname, method: 'POST', headers },
       (res) => {
         let out = '';
         res.on('data', (chunk: Buffer) => (out += chunk.toString()));
@@ -293,7 +350,82 @@ test('a Host header that is no host name goes nowhere into the page, which then 
     req.on('error', reject);
     req.end(body);
   });
-  const ldata = String(asRecord(JSON.parse(text)).ldata);
-  assert.match(ldata, /var api = null;/);
-  assert.doesNotMatch(ldata, /x"><script>/);
+  return String(asRecord(JSON.parse(text)).ldata);
+}
+
+for (const host of ['elsewhere.example:8443', 'x"><script>']) {
+  test(`the page talks to the server's own address, whatever the Host header names: ${host}`, async () => {
+    const ldata = await topUpWithHost(host);
+    assert.equal(/var api = (.*);/.exec(ldata)?.[1], JSON.stringify(tn));
+    assert.equal(ldata.includes(host), false, 'the Host header stays out of the page');
+  });
+}
+
+describe('payment pages expire', () => {
+  const MINUTE_MS = 60 * 1000;
+  let elapsed = 0;
+  let clocked: DemoBackend;
+  let url: string;
+  let token: string;
+  before(async () => {
+    clocked = await startTestBackend({ now: NOW, clock: () => elapsed });
+    url = baseUrlOf(clocked, 'Tamilnadu');
+    token = await loginToken(url, 'arun.tn');
+  });
+  after(() => clocked.close());
+
+  const cases: [string, number, string, boolean][] = [
+    ['just under 30 minutes', 30 * MINUTE_MS - 1000, 'Payment successful', true],
+    ['30 minutes', 30 * MINUTE_MS, 'This payment page has expired', false],
+  ];
+  for (const [name, wait, msg, pays] of cases) {
+    test(`a page paid ${name} after it was opened: ${msg}`, async () => {
+      const expiry = async () =>
+        asRecord((await apiPost(url, 'subs/ViewSubscriber', token, { id: '1002' })).body).expiration;
+      const answer = asRecord(
+        (
+          await apiPost(url, 'pay/meTrnpay', token, {
+            cust_id: '1002',
+            role: '111',
+            srvid: 13,
+            sub_plan_id: 131,
+            pay_date: '2027-01-15T12:00',
+            schedule_date: '2027-01-16T23:59',
+            pay_type: 5,
+            amt: 590,
+            ottplanid: '',
+            device: 2,
+          })
+        ).body,
+      );
+      const before = await expiry();
+      elapsed += wait;
+      assert.equal(asRecord((await confirm(url, paymentIdOf(answer.ldata))).body).msg, msg);
+      assert.equal((await expiry()) !== before, pays);
+    });
+  }
+});
+
+test('the payment book forgets each payment 30 minutes after it opened, paid or not, and pays each once', () => {
+  let now = 0;
+  const book = new PaymentBook(() => now);
+  let applied = 0;
+  const [paid, cancelled, left] = [0, 1, 2].map(() => book.open(() => (applied += 1)));
+  assert.equal(book.confirm(paid!), 'paid');
+  assert.equal(book.confirm(paid!), 'already paid');
+  assert.equal(book.cancel(paid!), 'already paid');
+  assert.equal(book.cancel(cancelled!), 'cancelled');
+  assert.equal(book.confirm(cancelled!), 'cancelled');
+  now = 10 * 60 * 1000;
+  const later = book.open(() => (applied += 1));
+  assert.equal(book.size, 4);
+
+  now = 30 * 60 * 1000;
+  assert.equal(book.confirm(left!), 'expired');
+  assert.equal(book.size, 1);
+  assert.equal(book.confirm(paid!), 'unknown');
+  assert.equal(book.confirm(later), 'paid');
+  now = 40 * 60 * 1000;
+  assert.equal(book.size, 0);
+  assert.equal(applied, 2);
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { apiPost, signedIn } from './support';
+import { apiPost, assertInvoiced, listsOf, signedIn, type SignedIn } from './support';
 import { requestTimeOf } from '../src/endpoints/renewals';
 
 // 12:00 in India on 15 January 2027.
@@ -10,6 +10,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 const demo = signedIn(NOW, ['murugan.fiber', 'kavya.tn']);
 const { tokens } = demo;
+// The same seed left alone, to tell what a renewal changed in a history nothing had read before.
+const untouched = signedIn(NOW, ['murugan.fiber']);
 
 type Row = Record<string, unknown>;
 
@@ -35,16 +37,20 @@ const renew = async (body: unknown, user = 'murugan.fiber') =>
   (await apiPost(demo.url, 'operations/subscriber_renewal', tokens[user], body)).body as Row;
 const record = async (id: number) =>
   (await apiPost(demo.url, 'subs/ViewSubscriber', tokens['murugan.fiber'], { id: String(id) })).body as Row;
-const history = async (id: number) =>
-  (
-    (
-      await apiPost(demo.url, 'account/renewalHistory', tokens['murugan.fiber'], {
-        id: String(id),
-        index: 0,
-        limit: 6,
-      })
-    ).body as [Row[], Row]
-  )[0];
+const ledger = (id: number, backend: SignedIn = demo) =>
+  listsOf(backend.url, backend.tokens['murugan.fiber'], id);
+const history = async (id: number) => (await ledger(id)).renewals;
+
+/** What an unpaid renewal on package 11, sub-package 111 (449 + 80.82), without OTT sends. */
+const unpaid: Row = {
+  srv_id: 11,
+  sub_plan_id: 111,
+  ottplanid: '',
+  pay_status: '1',
+  renew_type: '',
+  pay_date: '',
+  pay_amt: 529.82,
+};
 
 describe('operations/subscriber_renewal', () => {
   test('an immediate renewal runs from now and joins the history as a manual one', async () => {
@@ -72,20 +78,43 @@ describe('operations/subscriber_renewal', () => {
     );
   });
 
+  const billed: [string, Row, 'invoices' | 'gstInvoices', RegExp, Row][] = [
+    [
+      'paid, for a GST account: a GST invoice',
+      entry({ cust_id: '1001' }),
+      'gstInvoices',
+      /^GST\/TN\/26-27\/\d{4}$/,
+      { invoice_amount: 848, tax_amount: 125.82 },
+    ],
+    [
+      // The customer still owes it: the payment status records what was collected, not what is billed.
+      'unpaid: billed all the same',
+      entry({ ...unpaid, cust_id: '1008' }),
+      'invoices',
+      /^\d+$/,
+      { invoice_amount: 449, tax_amount: 80.82 },
+    ],
+  ];
+  for (const [name, renewal, kind, rollid, amounts] of billed) {
+    test(`a renewal raises an invoice for what it costs: ${name}`, async () => {
+      const id = Number(renewal.cust_id);
+      const before = await ledger(id, untouched);
+      assert.deepEqual(await renew({ renewal: [renewal] }), { error_msg: 0 });
+      const after = await ledger(id);
+      const sub = await record(id);
+      assert.deepEqual(after.renewals.slice(1), before.renewals.slice(0, 5), 'the seeded history stays');
+      assertInvoiced(before, after, kind, rollid, {
+        sub_id: id,
+        srvname: sub.srvname,
+        inv_date: sub.renewal_date,
+        ...amounts,
+      });
+    });
+  }
+
   test('unpaid, with no OTT package, and ids sent as numbers', async () => {
     const answer = await renew({
-      renewal: [
-        entry({
-          cust_id: 1003,
-          srv_id: 11,
-          sub_plan_id: 111,
-          ottplanid: '',
-          pay_status: '1',
-          renew_type: '',
-          pay_date: '',
-          pay_amt: 529.82,
-        }),
-      ],
+      renewal: [entry({ ...unpaid, cust_id: 1003 })],
     });
     assert.deepEqual(answer, { error_msg: 0 });
     assert.equal((await record(1003)).sub_plan, '50MBPS-200GB-30DAYS');
@@ -141,10 +170,10 @@ describe('operations/subscriber_renewal', () => {
   for (const [name, body, msg] of refusals) {
     test(`refused, changing nothing: ${name}`, async () => {
       const id = Number((entryOrNull(body)?.cust_id as string | undefined) ?? 1004) || 1004;
-      const [beforeRecord, beforeHistory] = [await record(id), await history(id)];
+      const [beforeRecord, beforeLedger] = [await record(id), await ledger(id)];
       assert.deepEqual(await renew(body), { error_msg: 1, msg });
       assert.deepEqual(await record(id), beforeRecord);
-      assert.deepEqual(await history(id), beforeHistory);
+      assert.deepEqual(await ledger(id), beforeLedger);
     });
   }
 

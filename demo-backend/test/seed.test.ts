@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { CATALOGUE } from '../fixtures/catalogue';
 import { REGION_SEEDS } from '../fixtures/index';
 import { DEMO_LOGINS, formatLoginTable } from '../src/demoLogins';
 import { materialise, resolveTime, type Code, type SubscriberSeed } from '../src/seed';
@@ -93,6 +94,18 @@ describe('seed data', () => {
         }
       }
     }
+  });
+
+  test('every package a subscriber is on offers a sub-package to renew on', () => {
+    const stuck = REGION_SEEDS.flatMap((seed) => {
+      const packages = CATALOGUE[seed.name]?.packages ?? [];
+      return seed.subscribers.flatMap((s) =>
+        packages.some((p) => p.srvname === s.srvname && p.subPlans.length === 0)
+          ? [`${seed.name} ${s.cust_profile_id} on ${s.srvname}`]
+          : [],
+      );
+    });
+    assert.deepEqual(stuck, []);
   });
 
   test('relative times resolve on the India calendar day of the start', () => {

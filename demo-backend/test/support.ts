@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before } from 'node:test';
 
@@ -92,4 +93,41 @@ export function signedIn(now: Date, users: readonly string[]): SignedIn {
   });
   after(() => demo.backend.close());
   return demo;
+}
+
+type Row = Record<string, unknown>;
+
+/** A subscriber's first six renewals, invoices and GST invoices, as the app asks for them. */
+export type Lists = { renewals: Row[]; invoices: Row[]; gstInvoices: Row[] };
+
+export async function listsOf(baseUrl: string, token: string | undefined, id: number): Promise<Lists> {
+  const list = async (path: string) =>
+    ((await apiPost(baseUrl, path, token, { id: String(id), index: 0, limit: 6 })).body as [Row[]])[0];
+  return {
+    renewals: await list('account/renewalHistory'),
+    invoices: await list('account/listinvoice'),
+    gstInvoices: await list('account/listGSTInvoice'),
+  };
+}
+
+/**
+ * Checks that one invoice of `kind` now heads its list, numbered as `rollid` says, with `fields`
+ * (amounts, date and service), and that the earlier invoices and the other list are as they were.
+ */
+export function assertInvoiced(
+  before: Lists,
+  after: Lists,
+  kind: 'invoices' | 'gstInvoices',
+  rollid: RegExp,
+  fields: Row,
+): void {
+  const [invoice, ...earlier] = after[kind];
+  assert.deepEqual(earlier, before[kind].slice(0, 5));
+  assert.match(String(invoice?.rollid), rollid);
+  assert.deepEqual(
+    { ...invoice, invid: undefined, rollid: undefined },
+    { invid: undefined, rollid: undefined, ...fields },
+  );
+  const other = kind === 'invoices' ? 'gstInvoices' : 'invoices';
+  assert.deepEqual(after[other], before[other]);
 }

@@ -6,27 +6,35 @@ import { gzipSync } from 'node:zlib';
 
 import { type Browser, chromium, type Page } from '@playwright/test';
 
+import { precompress } from '../buildWeb';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 }
 
-/** Answers the page's POSTs to addresses that `matches` with `body`, as a regional server would. */
-export async function answerPosts(page: Page, matches: (url: URL) => boolean, body: string): Promise<void> {
+/**
+ * Answers the page's POSTs to addresses that `matches` with `body` (or the body made for the
+ * address), as a regional server would.
+ */
+export async function answerPosts(
+  page: Page,
+  matches: (url: URL) => boolean,
+  body: string | ((url: URL) => string),
+): Promise<void> {
   await page.route(matches, (route) =>
     route.request().method() === 'POST'
       ? route.fulfill({
           status: 200,
           contentType: 'application/json',
           headers: { 'Access-Control-Allow-Origin': '*' },
-          body,
+          body: typeof body === 'string' ? body : body(new URL(route.request().url())),
         })
       : route.continue(),
   );
 }
 
-/** Exports the Expo project in `projectDir` for one platform (the web by default) into `outDir`. */
+/** Exports the Expo project in `projectDir` for one platform (the web by default, precompressed) into `outDir`. */
 export function exportWeb(
   projectDir: string,
   outDir: string,
@@ -39,6 +47,7 @@ export function exportWeb(
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
   });
   if (result.status !== 0) throw new Error(`The ${platform} export of ${projectDir} failed`);
+  if (platform === 'web') precompress(outDir);
 }
 
 /** Raw and gzip sizes of the JavaScript a web build loads first. */

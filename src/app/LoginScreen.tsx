@@ -29,6 +29,7 @@ import {
   UNREADABLE_MESSAGE,
 } from './login';
 import { replace } from './navigation';
+import { pictures } from './pictures';
 import { session, setBaseUrl } from './session';
 import { RegionTable } from './settings';
 
@@ -106,11 +107,7 @@ export function LoginScreen() {
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Animated.View style={[styles.iconWrap, iconIn]}>
-          <Image
-            source={require('../../assets/icon.png')}
-            style={styles.icon}
-            accessibilityLabel="QOR app icon"
-          />
+          <Image source={pictures.logo} style={styles.icon} accessibilityLabel="QOR app icon" />
         </Animated.View>
         <Animated.View style={[styles.headingRow, headingIn]}>
           <Text style={styles.heading} accessibilityRole="header">

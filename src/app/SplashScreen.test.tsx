@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { seedStore } from '@/test/stores';
+import { installFakeBackend } from '@/test/fakeBackend';
+import { seedStore, storeContents } from '@/test/stores';
 
 import App from './App';
 import { getBaseUrl, setBaseUrl } from './session';
-import { SPLASH_DELAY_MS } from './SplashScreen';
+import { SPLASH_DELAY_MS, startFrom } from './SplashScreen';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -56,8 +57,42 @@ test('the splash waits the full 3000 ms though the store answers at once', async
 
 test('a failing store keeps the splash up and logs the failure', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage unavailable'));
+  jest.mocked(AsyncStorage.multiGet).mockRejectedValueOnce(new Error('storage unavailable'));
   await startAndWait(SPLASH_DELAY_MS * 2);
   expect(screen.getByTestId('splash')).toBeTruthy();
   expect(console.error).toHaveBeenCalledWith('Something went wrong', expect.any(Error));
+});
+
+const KNOWN = ['https://tn.example.net/api/', 'https://kl.example.net/api/'];
+
+test.each([
+  ['a known region and role 111', KNOWN[1], '111', 'DrawerRoutes', KNOWN[1], false],
+  ['a known region and role 5', KNOWN[0], '5', 'ResellerDrawerRoutes', KNOWN[0], false],
+  ['a known region and no role', KNOWN[0], undefined, 'Loginscreen', KNOWN[0], false],
+  ['no region and role 111', undefined, '111', 'DrawerRoutes', undefined, false],
+  ['an address of another build', 'http://tn.example.net/api/', '111', 'Loginscreen', undefined, true],
+  ['a known address with a suffix', `${KNOWN[0]}x/`, '5', 'Loginscreen', undefined, true],
+  ['the empty text and a role', '', '111', 'Loginscreen', undefined, true],
+  ['the empty text and no role', '', undefined, 'Loginscreen', undefined, true],
+] as const)('start from %s', (_name, region, role, route, baseUrl, clearStore) => {
+  expect(startFrom(region, role, KNOWN)).toEqual({ route, baseUrl, clearStore });
+});
+
+test("a stored region that is not one of the build's addresses empties the store and sends nothing", async () => {
+  const backend = installFakeBackend();
+  try {
+    await seedStore({
+      userRegion: 'http://tn.example.net/api/',
+      usertoken: 'tok-stale',
+      roleid: '111',
+      userid: '7',
+    });
+    await startAndWait(SPLASH_DELAY_MS);
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+    expect(getBaseUrl()).toBeUndefined();
+    expect(await storeContents()).toEqual({});
+    expect(backend.requests).toEqual([]);
+  } finally {
+    backend.restore();
+  }
 });

@@ -5,19 +5,41 @@ import { log } from '@/platform/log';
 
 import { replace } from './navigation';
 import { session, setBaseUrl } from './session';
+import { regionAddresses } from './settings';
 import { remainingSplashDelay } from './splashClock';
 import { SplashView } from './SplashView';
 
 export const SPLASH_DELAY_MS = 3000;
 
+type StartRoute = 'Loginscreen' | 'ResellerDrawerRoutes' | 'DrawerRoutes';
+
+/**
+ * Where the app starts from what is stored. A stored region that is not one of this build's server
+ * addresses (a store left by another build, or tampered with) would receive the token: such a
+ * store counts as no session at all and is emptied.
+ */
+export function startFrom(
+  region: string | undefined,
+  role: string | undefined,
+  addresses: readonly string[],
+): { route: StartRoute; baseUrl: string | undefined; clearStore: boolean } {
+  if (region !== undefined && !addresses.includes(region)) {
+    return { route: 'Loginscreen', baseUrl: undefined, clearStore: true };
+  }
+  const route =
+    role === undefined ? 'Loginscreen' : isCode(role, 111) ? 'DrawerRoutes' : 'ResellerDrawerRoutes';
+  return { route, baseUrl: region, clearStore: false };
+}
+
 /** Start-up routing: the region into the base URL, then the stored role decides where to go. */
 export async function routeFromStore(): Promise<void> {
   try {
-    setBaseUrl(await session.read('userRegion'));
+    const region = await session.read('userRegion');
     const role = await session.read('roleid');
-    if (role === undefined) replace('Loginscreen');
-    else if (!isCode(role, 111)) replace('ResellerDrawerRoutes');
-    else replace('DrawerRoutes');
+    const start = startFrom(region, role, regionAddresses);
+    if (start.clearStore) session.clear();
+    setBaseUrl(start.baseUrl);
+    replace(start.route);
   } catch (error) {
     // The splash stays up: there is no safe place to go without the store.
     log.error('Something went wrong', error);

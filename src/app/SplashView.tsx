@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
+import { pictures } from './pictures';
+
 // One pulse for every showing of the splash, so that a splash handed from one mount to the next
 // (the web build's early splash to the splash screen) keeps its beat.
 const pulse = new Animated.Value(0);
@@ -32,12 +34,12 @@ export function SplashView() {
   return (
     <View style={styles.page} testID="splash">
       <Animated.Image
-        source={require('../../assets/icon.png')}
+        source={pictures.logo}
         style={[styles.logo, { transform: [{ scale }] }]}
         accessibilityLabel="QOR logo"
       />
       <Image
-        source={require('../../assets/wordmark.png')}
+        source={pictures.wordmark}
         style={styles.wordmark}
         resizeMode="contain"
         accessibilityLabel="QOR Broadband"

@@ -13,14 +13,38 @@ test('a read issued after a write sees it, though nobody waited for the write', 
   await expect(session.read('roleid')).resolves.toBe('5');
 });
 
-test('the token goes to the secure store only; the rest to key-value storage', async () => {
+test('the token goes to the secure store only; the rest to key-value storage as plain texts', async () => {
   session.write('usertoken', 'secret-token');
+  session.write('roleid', '111');
   session.write('gst', '');
+  session.write('expiration', '2026-12-24 10:00:00');
   await session.settled();
   expect(await SecureStore.getItemAsync('usertoken')).toBe('secret-token');
   const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
-  expect(JSON.stringify(plain)).not.toContain('secret-token');
-  expect(await storeContents()).toEqual({ usertoken: 'secret-token', gst: '' });
+  expect(Object.fromEntries(plain)).toEqual({ roleid: '111', gst: '', expiration: '2026-12-24 10:00:00' });
+  // The phone's getItem reads the empty text back as null; the store still gives the text.
+  await expect(AsyncStorage.getItem('gst')).resolves.toBeNull();
+  expect(await storeContents()).toEqual({
+    usertoken: 'secret-token',
+    roleid: '111',
+    gst: '',
+    expiration: '2026-12-24 10:00:00',
+  });
+});
+
+test.each([
+  ['a value an earlier build wrote JSON-encoded', '"111"', '111'],
+  ['an empty text written JSON-encoded', '""', ''],
+  ['JSON-encoded with escapes', '"a \\"b\\""', 'a "b"'],
+  ['a plain text', 'http://localhost:3004/api/', 'http://localhost:3004/api/'],
+  ['a plain number', '42', '42'],
+  ['a plain text that reads as JSON', '{"a":1}', '{"a":1}'],
+  ['a plain text that reads as null', 'null', 'null'],
+  ['a lone quote', '"', '"'],
+  ['quotes that are not JSON', '"a"b"', '"a"b"'],
+])('stored %s reads back as the text', async (_name, stored, text) => {
+  await AsyncStorage.setItem('resel_id', stored);
+  await expect(session.read('resel_id')).resolves.toBe(text);
 });
 
 test('clear empties both backings, the region included', async () => {
@@ -36,7 +60,7 @@ test('a failing operation neither throws at the writer nor blocks later ones', a
   await expect(session.read('resel_id')).resolves.toBe('2');
   await expect(session.read('userid')).resolves.toBeUndefined();
 
-  jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('broken'));
+  jest.mocked(AsyncStorage.multiGet).mockRejectedValueOnce(new Error('broken'));
   await expect(session.read('gst')).rejects.toThrow('broken');
   await expect(session.read('resel_id')).resolves.toBe('2');
 });

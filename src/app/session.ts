@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage } from '@/platform/secureStorage';
 
 export const SESSION_KEYS = [
@@ -27,22 +26,6 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
   return result;
 }
 
-// AsyncStorage on the phone reads a stored empty text back as null, and the empty text is a value
-// that matters here (a `gst` of "" means GST billing). Values are therefore kept as JSON strings.
-function encode(value: string): string {
-  return JSON.stringify(value);
-}
-
-function decode(raw: string | null): string | undefined {
-  if (raw === null) return undefined;
-  try {
-    const value: unknown = JSON.parse(raw);
-    return typeof value === 'string' ? value : raw;
-  } catch {
-    return raw;
-  }
-}
-
 function ignoreFailure(operation: Promise<unknown>): void {
   operation.catch(() => undefined);
 }
@@ -52,7 +35,7 @@ export const session = {
   read(key: SessionKey): Promise<string | undefined> {
     return enqueue(async () => {
       if (key === SECURE_KEY) return secureStorage.getItem(key);
-      return decode(await AsyncStorage.getItem(key));
+      return keyValueStorage.getItem(key);
     });
   },
 
@@ -60,7 +43,7 @@ export const session = {
   write(key: SessionKey, value: string): void {
     ignoreFailure(
       enqueue(() =>
-        key === SECURE_KEY ? secureStorage.setItem(key, value) : AsyncStorage.setItem(key, encode(value)),
+        key === SECURE_KEY ? secureStorage.setItem(key, value) : keyValueStorage.setItem(key, value),
       ),
     );
   },
@@ -69,7 +52,7 @@ export const session = {
   clear(): void {
     ignoreFailure(
       enqueue(() =>
-        Promise.all([secureStorage.removeItem(SECURE_KEY), AsyncStorage.multiRemove(PLAIN_KEYS)]),
+        Promise.all([secureStorage.removeItem(SECURE_KEY), keyValueStorage.removeItems(PLAIN_KEYS)]),
       ),
     );
   },

@@ -1,6 +1,7 @@
-import { ACCOUNT_HISTORY, type AccountHistorySeed } from '../../fixtures/accounts';
+import { ACCOUNT_HISTORY, GST_STATE_CODES, type AccountHistorySeed } from '../../fixtures/accounts';
 import { authenticated, mayView } from '../auth';
 import { textField, type Fields } from '../body';
+import { rupeeNumber } from '../money';
 import type { RegionState } from '../region';
 import { json, refusal } from '../reply';
 import type { Routes } from '../router';
@@ -12,6 +13,9 @@ type Row = Record<string, unknown>;
 export type Ledger = { invoices: Row[]; gstInvoices: Row[]; renewals: Row[] };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+const IST_OFFSET_MS = (5 * 60 + 30) * 60 * 1000;
+/** Invoices raised here are numbered from this on, clear of the seeded ones. */
+const FIRST_INVOICE_NUMBER = 9001;
 const MAX_LIMIT = 100;
 const DEFAULT_LIMIT = 10;
 
@@ -81,6 +85,77 @@ export function ledgerOf(region: RegionState, sub: Subscriber): Ledger {
     byId.set(sub.sub_id, ledger);
   }
   return ledger;
+}
+
+/** A renewal to apply: the plan it moves the subscriber to, from when it runs, and what it costs. */
+export type Renewal = {
+  srvname: string;
+  sub_plan: string;
+  /** Start of the new period and its length. */
+  from: number;
+  days: number;
+  /** When it is made. */
+  at: number;
+  /** 1 manual, 2 scheduled, 3 payment gateway. */
+  payThrough: number;
+  /** The invoice's amount before tax, and its tax, in paisa. */
+  netPaisa: number;
+  taxPaisa: number;
+};
+
+const invoiceCounters = new WeakMap<RegionState, number>();
+
+/** "25-26" for a time in the Indian financial year from April 2025 to March 2026. */
+function financialYearOf(iso: string): string {
+  const india = new Date(Date.parse(iso) + IST_OFFSET_MS);
+  const from = india.getUTCFullYear() - (india.getUTCMonth() < 3 ? 1 : 0);
+  const two = (year: number) => String(year % 100).padStart(2, '0');
+  return `${two(from)}-${two(from + 1)}`;
+}
+
+/** A GST account is one whose login carries a GSTIN, as the app's menu decides which list to show. */
+function isGstAccount(region: RegionState, sub: Subscriber): boolean {
+  for (const account of region.accounts.values())
+    if (account.kind === 'subscriber' && account.sub_id === sub.sub_id) return account.gst !== undefined;
+  return false;
+}
+
+/**
+ * Applies a renewal to the subscriber and records it as the servers do: a row at the head of the
+ * renewal history, and an invoice, a GST invoice for a GST account, for the amounts billed.
+ */
+export function applyRenewal(region: RegionState, sub: Subscriber, renewal: Renewal): void {
+  // Drawn before the record changes: the seeded history is laid out from its dates.
+  const ledger = ledgerOf(region, sub);
+  sub.expiration = new Date(renewal.from + renewal.days * DAY_MS).toISOString();
+  sub.renewal_date = new Date(renewal.at).toISOString();
+  sub.srvname = renewal.srvname;
+  sub.sub_plan = renewal.sub_plan;
+  sub.expiry_status = 1;
+  const serial =
+    ledger.renewals.reduce((top, row) => Math.max(top, Number(row.id) || 0), sub.sub_id * 100) + 1;
+  ledger.renewals.unshift({
+    id: serial,
+    sub_id: sub.sub_id,
+    srvname: renewal.srvname,
+    billno: `BL-R${serial}`,
+    pay_through: renewal.payThrough,
+    c_date: sub.renewal_date,
+    expiry_date: sub.expiration,
+  });
+  const number = invoiceCounters.get(region) ?? FIRST_INVOICE_NUMBER;
+  invoiceCounters.set(region, number + 1);
+  const gst = isGstAccount(region, sub);
+  const state = GST_STATE_CODES[region.name] ?? 'IN';
+  (gst ? ledger.gstInvoices : ledger.invoices).unshift({
+    invid: serial,
+    sub_id: sub.sub_id,
+    rollid: gst ? `GST/${state}/${financialYearOf(sub.renewal_date)}/${number}` : number,
+    srvname: renewal.srvname,
+    invoice_amount: rupeeNumber(renewal.netPaisa),
+    tax_amount: rupeeNumber(renewal.taxPaisa),
+    inv_date: sub.renewal_date,
+  });
 }
 
 /** A whole number from a JSON number or a numeric text; `fallback` when the field is absent. */

@@ -8,6 +8,7 @@ import {
 } from '../../fixtures/catalogue';
 import { authenticated } from '../auth';
 import { textField } from '../body';
+import { paisaOfNumber } from '../money';
 import type { RegionState } from '../region';
 import { json, refusal } from '../reply';
 import type { Routes } from '../router';
@@ -44,6 +45,17 @@ export function offersOtt(region: RegionState, resellerId: number): boolean {
 /** The OTT packages the account's reseller offers; none where its service type has no OTT. */
 export function ottPlansFor(region: RegionState, account: Account): OttSeed[] {
   return offersOtt(region, account.reseller_id) ? catalogueOf(region).ott : [];
+}
+
+/** A renewal's price in paisa: before tax (the sub-package's base and any OTT package), tax, and the total. */
+export function renewalPrice(
+  plan: SubPlanSeed,
+  ott: OttSeed | undefined,
+): { net: number; tax: number; total: number } {
+  const paisa = (amount: number) => paisaOfNumber(amount) ?? 0;
+  const net = paisa(plan.base_amount) + (ott ? paisa(ott.ottamt) : 0);
+  const tax = paisa(plan.tax_amount);
+  return { net, tax, total: net + tax };
 }
 
 /** Body {rflag: 1} from the online renewal or {sflag: ""} from the reseller's: every package of the region. */

@@ -1,68 +1,35 @@
 import { randomUUID } from 'node:crypto';
 
+import { applyRenewal } from './accounts';
+import { findPackage, findSubPlan, ottPlansFor, renewalPrice } from './catalogue';
 import { authenticated } from '../auth';
-import { textField, type Fields } from '../body';
+import { codeField, textField } from '../body';
+import { paisaOfNumber, paisaOfText, rupees } from '../money';
+import { PaymentBook, type Outcome } from '../paymentBook';
 import { paymentPageHtml, refusalPageHtml } from '../paymentPage';
 import type { RegionState } from '../region';
 import { json, type Reply } from '../reply';
 import type { Handler, RequestContext, Routes } from '../router';
-import type { Account, Code, RegionData } from '../seed';
-import { findPackage, findSubPlan, ottPlansFor } from './catalogue';
+import type { Account, Code } from '../seed';
 
 // Payments. A payment request is checked and kept as a pending payment under a one-time id; the
 // page in its answer's `ldata` confirms or cancels that id. The page names no amount and the
 // server never takes one from it, so a page cannot pay a different sum, and a payment is applied
-// at most once: a second confirmation of the same id answers as the first did and changes nothing.
+// at most once: a second confirmation of the same id is refused and changes nothing.
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-/** A page left open longer than this can no longer pay. */
-export const PAYMENT_PAGE_LIFETIME_MS = 15 * 60 * 1000;
 export const MIN_TOP_UP_PAISA = 1000_00;
 /** Far below where whole paisa stop being exact in a double. */
 export const MAX_TOP_UP_PAISA = 10_00_000_00;
 
-type Payment = {
-  id: string;
-  state: 'pending' | 'paid' | 'cancelled';
-  createdAt: number;
-  apply: () => void;
-};
+const books = new WeakMap<RegionState, PaymentBook>();
 
-const pendingByRegion = new WeakMap<RegionState, Map<string, Payment>>();
-
-function paymentsOf(region: RegionState): Map<string, Payment> {
-  let payments = pendingByRegion.get(region);
-  if (!payments) {
-    payments = new Map();
-    pendingByRegion.set(region, payments);
+function bookOf(region: RegionState): PaymentBook {
+  let book = books.get(region);
+  if (!book) {
+    book = new PaymentBook(() => region.now().getTime());
+    books.set(region, book);
   }
-  return payments;
-}
-
-/** The region's present: its clock where the region has one (tests start it at a fixed moment). */
-function nowOf(region: RegionState): number {
-  const clock = (region as Partial<Pick<RegionData, 'now'>>).now;
-  return (clock ? clock() : new Date()).getTime();
-}
-
-/** Rupees written with at most two decimals, as whole paisa; undefined for any other text. */
-export function paisaOfText(text: string): number | undefined {
-  const match = /^(\d{1,12})(?:\.(\d{1,2}))?$/.exec(text);
-  if (!match) return undefined;
-  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
-}
-
-/** A JSON number as paisa, judged by its shortest decimal form: 824.8199999999999 is no amount. */
-const paisaOfNumber = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? paisaOfText(String(value)) : undefined;
-
-const rupees = (paisa: number): string =>
-  `${Math.floor(paisa / 100)}.${String(paisa % 100).padStart(2, '0')}`;
-
-/** A host as the server may name it back in a page: a name or address with an optional port, nothing else. */
-function apiBaseOf(host: string | undefined): string | undefined {
-  if (host === undefined || !/^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/.test(host)) return undefined;
-  return `http://${host}/api/`;
+  return book;
 }
 
 function refused(msg: string, withPage = false): Reply {
@@ -70,16 +37,16 @@ function refused(msg: string, withPage = false): Reply {
 }
 
 function openPayment(ctx: RequestContext, paisa: number, description: string, apply: () => void): Reply {
-  const id = randomUUID();
-  const orderId = `QOR${Date.now().toString(36).toUpperCase()}${id.slice(0, 4).toUpperCase()}`;
-  paymentsOf(ctx.region).set(id, { id, state: 'pending', createdAt: Date.now(), apply });
+  const id = bookOf(ctx.region).open(apply);
+  const orderId = `QOR${ctx.region.now().getTime().toString(36).toUpperCase()}${randomUUID().slice(0, 4).toUpperCase()}`;
   return json({
     status: 1,
     error_msg: 0,
     msg: 'Proceed to payment',
     order_id: orderId,
+    // The page talks to this server at the address it was started on, never one a request names.
     ldata: paymentPageHtml({
-      apiBase: apiBaseOf(ctx.host),
+      apiBase: ctx.region.apiBase || undefined,
       paymentId: id,
       orderId,
       amountText: rupees(paisa),
@@ -87,11 +54,6 @@ function openPayment(ctx: RequestContext, paisa: number, description: string, ap
     }),
   });
 }
-
-const codeOf = (fields: Fields, name: string): number | undefined => {
-  const text = textField(fields, name);
-  return text === undefined || text.trim() === '' ? undefined : Number(text);
-};
 
 /**
  * `pay/meTrnpay`, the subscriber's online renewal: {cust_id, role, srvid, sub_plan_id, pay_date,
@@ -113,7 +75,7 @@ const renewOnline = authenticated((ctx, account) => {
   const ott =
     ottText === '' ? undefined : ottPlansFor(region, account).find((o) => String(o.omid) === ottText);
   if (ottText !== '' && !ott) return refused('Invalid OTT package');
-  const payType = codeOf(body, 'pay_type');
+  const payType = codeField(body, 'pay_type');
   if (payType !== 5 && payType !== 2) return refused('Invalid pay type');
   const scheduleDate = textField(body, 'schedule_date');
   if (
@@ -122,26 +84,28 @@ const renewOnline = authenticated((ctx, account) => {
   ) {
     return refused('Invalid schedule date');
   }
-  const price = [plan.base_amount, plan.tax_amount, ...(ott ? [ott.ottamt] : [])].reduce(
-    (sum, amount) => sum + (paisaOfNumber(amount) ?? 0),
-    0,
-  );
+  const price = renewalPrice(plan, ott);
   if (typeof body.amt !== 'number' || !Number.isFinite(body.amt)) return refused('Invalid amount');
   // Only the exact price passes: a float artefact such as 824.8199999999999 is a different amount.
-  if (paisaOfNumber(body.amt) !== price) return refused(`Amount mismatch: the price is Rs.${rupees(price)}`);
+  if (paisaOfNumber(body.amt) !== price.total)
+    return refused(`Amount mismatch: the price is Rs.${rupees(price.total)}`);
 
   const description = `Renewal: ${pkg.srvname}, ${plan.sub_plan}${ott ? ` with ${ott.ottplan_name}` : ''}, ${
     payType === 5 ? 'scheduled' : 'immediate'
   }`;
-  return openPayment(ctx, price, description, () => {
-    const now = nowOf(region);
+  return openPayment(ctx, price.total, description, () => {
+    const now = region.now().getTime();
     const oldExpiry = Date.parse(sub.expiration);
-    const from = payType === 5 && Number.isFinite(oldExpiry) ? oldExpiry : now;
-    sub.expiration = new Date(from + plan.days * DAY_MS).toISOString();
-    sub.renewal_date = new Date(now).toISOString();
-    sub.srvname = pkg.srvname;
-    sub.sub_plan = plan.sub_plan;
-    sub.expiry_status = 1;
+    applyRenewal(region, sub, {
+      srvname: pkg.srvname,
+      sub_plan: plan.sub_plan,
+      from: payType === 5 && Number.isFinite(oldExpiry) ? oldExpiry : now,
+      days: plan.days,
+      at: now,
+      payThrough: 3,
+      netPaisa: price.net,
+      taxPaisa: price.tax,
+    });
   });
 });
 
@@ -167,38 +131,33 @@ const topUp = authenticated((ctx, account: Account) => {
   if (paisa > MAX_TOP_UP_PAISA) return refused('Maximum amount is Rs.1000000', true);
   const remarks = textField(body, 'trnRemarks') ?? '';
   if (remarks.length > 100) return refused('Remarks can be at most 100 characters', true);
-  if (codeOf(body, 'pay_type') !== 1) return refused('Invalid pay type', true);
+  if (codeField(body, 'pay_type') !== 1) return refused('Invalid pay type', true);
   return openPayment(ctx, paisa, `Wallet top-up: ${reseller.company}`, () => {
     reseller.balance = creditBalance(reseller.balance, paisa);
   });
 });
 
+const ANSWERS: Readonly<Record<Outcome, { status: number; msg: string }>> = {
+  paid: { status: 1, msg: 'Payment successful' },
+  'already paid': { status: 0, msg: 'Payment already completed' },
+  cancelled: { status: 0, msg: 'This payment was cancelled' },
+  expired: { status: 0, msg: 'This payment page has expired' },
+  unknown: { status: 0, msg: 'Unknown payment' },
+};
+
 /** What the payment page sends: {payment_id}. The id itself is the right to confirm or cancel. */
-function gateway(act: (payment: Payment) => Reply): Handler {
+function gateway(act: (book: PaymentBook, id: string) => Outcome, answers = ANSWERS): Handler {
   return ({ region, body }) => {
     const id = textField(body, 'payment_id');
-    const payment = id === undefined ? undefined : paymentsOf(region).get(id);
-    if (!payment) return json({ status: 0, msg: 'Unknown payment' });
-    return act(payment);
+    return json(answers[id === undefined ? 'unknown' : act(bookOf(region), id)]);
   };
 }
 
-const confirm = gateway((payment) => {
-  if (payment.state === 'paid') return json({ status: 1, msg: 'Payment already completed' });
-  if (payment.state === 'cancelled') return json({ status: 0, msg: 'This payment was cancelled' });
-  if (Date.now() - payment.createdAt > PAYMENT_PAGE_LIFETIME_MS) {
-    payment.state = 'cancelled';
-    return json({ status: 0, msg: 'This payment page has expired' });
-  }
-  payment.state = 'paid';
-  payment.apply();
-  return json({ status: 1, msg: 'Payment successful' });
-});
+const confirm = gateway((book, id) => book.confirm(id));
 
-const cancel = gateway((payment) => {
-  if (payment.state === 'paid') return json({ status: 0, msg: 'Payment already completed' });
-  payment.state = 'cancelled';
-  return json({ status: 1, msg: 'Payment cancelled' });
+const cancel = gateway((book, id) => book.cancel(id), {
+  ...ANSWERS,
+  cancelled: { status: 1, msg: 'Payment cancelled' },
 });
 
 export const paymentRoutes: Routes = {

@@ -1,27 +1,18 @@
+import { applyRenewal } from './accounts';
+import { findPackage, findSubPlan, ottPlansFor, renewalPrice } from './catalogue';
 import { RENEWAL_HOLDS } from '../../fixtures/renewals';
 import { authenticated, mayView } from '../auth';
-import { textField, type Fields } from '../body';
-import type { RegionState } from '../region';
+import { codeField, textField, type Fields } from '../body';
+import { paisaOfNumber } from '../money';
 import { json, type Reply } from '../reply';
 import type { Routes } from '../router';
-import type { RegionData } from '../seed';
-import { ledgerOf } from './accounts';
-import { findPackage, findSubPlan, ottPlansFor } from './catalogue';
-import { paisaOfText } from './payments';
 
 // The renewal a reseller records for one of its subscribers. No payment page: the reseller says
 // whether the customer has paid, and the renewal is applied at once.
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const IST_OFFSET_MS = (5 * 60 + 30) * 60 * 1000;
 
 const refused = (msg: string): Reply => json({ error_msg: 1, msg });
-
-/** The region's present: its clock where the region has one (tests start it at a fixed moment). */
-function nowOf(region: RegionState): number {
-  const clock = (region as Partial<Pick<RegionData, 'now'>>).now;
-  return (clock ? clock() : new Date()).getTime();
-}
 
 /**
  * A time in the app's request format, "YYYY-MM-DDTHH:mm" without a zone. The app writes it in the
@@ -44,15 +35,6 @@ export function requestTimeOf(text: string | undefined): number | undefined {
   return wall - IST_OFFSET_MS;
 }
 
-/** A JSON number as paisa, judged by its shortest decimal form. */
-const paisaOfNumber = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? paisaOfText(String(value)) : undefined;
-
-const codeOf = (fields: Fields, name: string): number | undefined => {
-  const text = textField(fields, name);
-  return text === undefined || text.trim() === '' ? undefined : Number(text);
-};
-
 /** The one renewal a request carries: {"renewal": [{...}]}. */
 function entryOf(body: Fields): Fields | undefined {
   const list = body.renewal;
@@ -68,7 +50,7 @@ function entryOf(body: Fields): Fields | undefined {
  * own subscriber, a package and sub-package that exist, and the exact price pass. Applied, the expiry
  * moves on by the sub-package's days: from now when immediate; when scheduled, from the scheduled
  * time, but never from before the current expiry or now. The renewal joins the subscriber's history
- * as a manual one.
+ * as a manual one, with its invoice.
  */
 const subscriberRenewal = authenticated(({ region, body }, account) => {
   if (account.kind !== 'reseller') return refused('Not a reseller account');
@@ -88,7 +70,7 @@ const subscriberRenewal = authenticated(({ region, body }, account) => {
     ottText === '' ? undefined : ottPlansFor(region, account).find((o) => String(o.omid) === ottText);
   if (ottText !== '' && !ott) return refused('Invalid OTT package');
 
-  const payType = codeOf(entry, 'pay_type');
+  const payType = codeField(entry, 'pay_type');
   if (payType !== 1 && payType !== 2) return refused('Invalid pay type');
   const scheduled = payType === 2 ? requestTimeOf(textField(entry, 'schedule_date')) : undefined;
   if (payType === 2 && scheduled === undefined) return refused('Invalid schedule date');
@@ -99,34 +81,25 @@ const subscriberRenewal = authenticated(({ region, body }, account) => {
       return refused('Invalid payment type');
     if (requestTimeOf(textField(entry, 'pay_date')) === undefined) return refused('Invalid payment date');
   }
-  const price = [plan.base_amount, plan.tax_amount, ...(ott ? [ott.ottamt] : [])].reduce(
-    (sum, amount) => sum + (paisaOfNumber(amount) ?? 0),
-    0,
-  );
+  const price = renewalPrice(plan, ott);
   // Only the exact price passes: a float artefact such as 824.8199999999999 is a different amount.
-  if (paisaOfNumber(entry.pay_amt) !== price) return refused('Amount mismatch');
+  if (paisaOfNumber(entry.pay_amt) !== price.total) return refused('Amount mismatch');
   const hold = RENEWAL_HOLDS[region.name]?.[sub.sub_id];
   if (hold !== undefined) return refused(hold);
 
-  const now = nowOf(region);
+  const now = region.now().getTime();
   const oldExpiry = Date.parse(sub.expiration);
-  const from =
-    scheduled === undefined ? now : Math.max(scheduled, now, Number.isFinite(oldExpiry) ? oldExpiry : now);
-  sub.expiration = new Date(from + plan.days * DAY_MS).toISOString();
-  sub.renewal_date = new Date(now).toISOString();
-  sub.srvname = pkg.srvname;
-  sub.sub_plan = plan.sub_plan;
-  sub.expiry_status = 1;
-  const { renewals } = ledgerOf(region, sub);
-  const serial = renewals.reduce((top, row) => Math.max(top, Number(row.id) || 0), sub.sub_id * 100) + 1;
-  renewals.unshift({
-    id: serial,
-    sub_id: sub.sub_id,
+  // Billed whether or not the customer has paid yet: the payment status says what was collected.
+  applyRenewal(region, sub, {
     srvname: pkg.srvname,
-    billno: `BL-R${serial}`,
-    pay_through: 1,
-    c_date: sub.renewal_date,
-    expiry_date: sub.expiration,
+    sub_plan: plan.sub_plan,
+    from:
+      scheduled === undefined ? now : Math.max(scheduled, now, Number.isFinite(oldExpiry) ? oldExpiry : now),
+    days: plan.days,
+    at: now,
+    payThrough: 1,
+    netPaisa: price.net,
+    taxPaisa: price.tax,
   });
   return json({ error_msg: 0 });
 });

@@ -13,15 +13,19 @@ import { exportWeb, launchChromium } from '../lib';
 
 const root = resolve(__dirname, '../../..');
 // Fixed, so that the addresses the build inlines stay right for its own transform cache; clear of
-// the browser-test slots (4003 to 4980).
-const PORTS = { Tamilnadu: 4993, Kerala: 4994, Others: 4996 };
+// the browser-test slots (4003 to 4980). BENCH_SLOT=1 to 9 moves them (and the cache) to 5013 to
+// 5096, for runs that share the machine.
+const slot = Number(process.env.BENCH_SLOT ?? 0);
+if (!Number.isInteger(slot) || slot < 0 || slot > 9) throw new Error('BENCH_SLOT takes 0 to 9');
+const base = slot === 0 ? 4990 : 5000 + slot * 10;
+const PORTS = { Tamilnadu: base + 3, Kerala: base + 4, Others: base + 6 };
 
 let build: string | undefined;
 
 /** The web build for these benchmarks, made once per run. */
 function webBuild(): string {
   if (build) return build;
-  const cache = join(tmpdir(), 'qor-bench-reseller-cache');
+  const cache = join(tmpdir(), `qor-bench-reseller-cache${slot === 0 ? '' : `-slot${slot}`}`);
   mkdirSync(cache, { recursive: true });
   const dist = mkdtempSync(join(tmpdir(), 'qor-bench-reseller-'));
   exportWeb(root, dist, {

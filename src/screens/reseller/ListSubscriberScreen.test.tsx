@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
+import { ANSWER_TIMEOUT_MS } from '@/api/client';
 import { navigationRef } from '@/app/navigation';
 import { setBaseUrl } from '@/app/session';
 import { type BackButton, watchBackButton } from '@/test/backButton';
@@ -274,5 +276,164 @@ describe('reload and back button', () => {
     expect(route()).toBe('Listsubscriber');
     pressBack();
     expect(route()).toBe('DashboardReseller');
+  });
+});
+
+describe('paging as the table is scrolled to its end', () => {
+  const VISIBLE = 392;
+  /** A book of `size` subscribers as the server pages it, 10 a page; pages past it come back empty. */
+  const bookPage = (size: number, page: number) =>
+    Array.from({ length: Math.max(0, Math.min(10, size - page * 10)) }, (_, i) => row(page * 10 + i + 1));
+  const pageOf = (url: string) => Number(/[?&]page=(\d+)/.exec(url)?.[1] ?? -1);
+  // What the table's list reports as the reader scrolls: to its end, or back to the top.
+  const table = () => screen.getByLabelText('Subscribers').findByType(FlatList);
+  const rowsShown = () => table().props.data as Row[];
+  const scroll = (to: 'end' | 'top') => {
+    const height = rowsShown().length * 48;
+    fireEvent.scroll(table(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: to === 'end' ? Math.max(0, height - VISIBLE) : 0 },
+        contentSize: { width: 750, height },
+        layoutMeasurement: { width: 360, height: VISIBLE },
+      },
+    });
+  };
+
+  type Reply = Parameters<FakeBackend['on']>[1];
+  type Step = 'end' | 'top' | 'search' | 'clear' | 'time-out' | `release ${number}`;
+  type Case = {
+    size: number;
+    /** Replies given to a page in turn before the book's own; 'held' ones wait for a release. */
+    replies?: Record<number, ('held' | Exclude<Reply, (...args: never[]) => unknown>)[]>;
+    steps: Step[];
+    /** The requests after the first show: a page's number, or 'search' for the filter search. */
+    asked: (number | 'search')[];
+    /** The login ids shown at the end, as numbers. */
+    shown: number[];
+  };
+  const SEARCHED = Array.from({ length: 10 }, (_, i) => row(101 + i));
+  const upTo = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
+  test.each<[string, Case]>([
+    ['a full page is appended in order', { size: 25, steps: ['end'], asked: [1], shown: upTo(20) }],
+    ['a short page ends the paging', { size: 15, steps: ['end', 'top', 'end'], asked: [1], shown: upTo(15) }],
+    [
+      'an empty page ends the paging',
+      { size: 20, steps: ['end', 'top', 'end', 'top', 'end'], asked: [1, 2], shown: upTo(20) },
+    ],
+    ['a short first page asks for nothing more', { size: 7, steps: ['end'], asked: [], shown: upTo(7) }],
+    [
+      'a failed page keeps the rows and is asked again at the next arrival at the end',
+      {
+        size: 25,
+        replies: { 1: [{ networkError: true }, { text: '<html>busy</html>' }, { json: { status: 0 } }] },
+        steps: ['end', 'end', 'top', 'end', 'top', 'end', 'top', 'end'],
+        asked: [1, 1, 1, 1],
+        shown: upTo(20),
+      },
+    ],
+    [
+      'a page unanswered for 60 s has failed, and is asked again at the next arrival at the end',
+      {
+        size: 25,
+        replies: { 1: ['held'] },
+        steps: ['end', 'time-out', 'end', 'top', 'end', 'release 1'],
+        asked: [1, 1],
+        shown: upTo(20),
+      },
+    ],
+    [
+      'the end reached twice while a page is on its way asks once',
+      {
+        size: 35,
+        replies: { 1: ['held'] },
+        steps: ['end', 'top', 'end', 'release 1', 'top', 'end'],
+        asked: [1, 2],
+        shown: upTo(30),
+      },
+    ],
+    [
+      'a page that answers after a filter search is dropped, and the search’s rows are not paged',
+      {
+        size: 25,
+        replies: { 1: ['held'] },
+        steps: ['end', 'search', 'release 1', 'top', 'end'],
+        asked: [1, 'search'],
+        shown: SEARCHED.map((_, i) => 101 + i),
+      },
+    ],
+    [
+      'a page that answers after "Clear" is dropped; paging starts again from page 0',
+      {
+        size: 25,
+        replies: { 1: ['held'] },
+        steps: ['end', 'clear', 'release 1', 'top', 'end'],
+        asked: [1, 0, 0, 1],
+        shown: upTo(20),
+      },
+    ],
+  ])('%s', async (_name, { size, replies = {}, steps, asked, shown }) => {
+    const held = new Map<number, ReturnType<typeof deferred>[]>();
+    const queues = new Map(Object.entries(replies).map(([page, list]) => [Number(page), [...list]]));
+    backend.on('subs/listSubscriber', (request) => {
+      // A full page's worth of matches: the search's rows are still not paged on.
+      if (!request.url.includes('?')) return { json: [SEARCHED, { count: 10 }] };
+      const page = pageOf(request.url);
+      const next = queues.get(page)?.shift();
+      if (next === 'held') {
+        const answer = deferred();
+        held.set(page, [...(held.get(page) ?? []), answer]);
+        return { held: answer };
+      }
+      // Page answers carry counts of their own, which the tiles must not take.
+      return next ?? { json: [bookPage(size, page), page === 0 ? COUNTS : { count: 99 }] };
+    });
+    await openList();
+    for (const step of steps) {
+      if (step === 'end' || step === 'top') scroll(step);
+      else if (step === 'search') {
+        openFilter();
+        await choose('Subs account type', 'Regular');
+        await search();
+      } else if (step === 'time-out') {
+        await after(ANSWER_TIMEOUT_MS);
+        expect(screen.queryByTestId('list-page-loading')).toBeNull();
+      } else if (step === 'clear') {
+        fireEvent.press(screen.getByText('Clear'));
+        await after(RELOAD_DELAY_MS);
+      } else {
+        const page = Number(step.split(' ')[1]);
+        held
+          .get(page)
+          ?.shift()
+          ?.resolve({ json: [bookPage(size, page), { count: 99 }] });
+      }
+      await flush();
+    }
+    const sent = lists().slice(2);
+    expect(sent.map((r) => (r.url.includes('?') ? pageOf(r.url) : 'search'))).toEqual(asked);
+    expect(rowsShown().map((r) => r.cust_profile_id)).toEqual(shown.map((n) => `login${n}`));
+    expect(screen.queryByText('TOTAL SUBSCRIBERS : 99')).toBeNull();
+    expect(screen.queryByTestId('list-page-loading')).toBeNull();
+  });
+
+  test('a page has the first page’s address, body and headers, shows the foot indicator, and passes the guard', async () => {
+    await openList();
+    const answer = deferred();
+    backend.on('subs/listSubscriber', { held: answer });
+    scroll('end');
+    await flush();
+    const [first, , page] = lists();
+    expect([page!.url, page!.method, page!.body]).toEqual([
+      REGION + 'subs/listSubscriber?page=1&size=10',
+      'POST',
+      '{}',
+    ]);
+    expect(page!.headers).toEqual(first!.headers);
+    expect(screen.getByTestId('list-page-loading')).toBeTruthy();
+    answer.resolve({ json: { status: 401 } });
+    await flush();
+    expect(route()).toBe('Loginscreen');
+    expect(screen.getByText('Signed in with another device')).toBeTruthy();
   });
 });

@@ -22,7 +22,9 @@ import {
   getListPage,
   hasFilter,
   listAnswerOf,
+  nextPageAfter,
   NO_FILTER_SET,
+  pageRowsOf,
   profileItemsOf,
 } from './subscriberList';
 import { ViewButton } from './ViewButton';
@@ -57,18 +59,55 @@ export function ListSubscriberScreen() {
   const [filterError, setFilterError] = useState('');
   const [filterOpen, setFilterOpen] = useState(false);
   const [reloading, setReloading] = useState(false);
+  const [askingPage, setAskingPage] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
-  function showList(answer: unknown) {
+  // The paging of the rows shown: the next page to ask for (null: no more), whether one is on its
+  // way, and the turn of the rows. Every request or answer that replaces the rows starts a new turn;
+  // a page asked in an older turn belongs to rows no longer shown and is dropped.
+  const paging = useRef<{ next: number | null; asking: boolean; turn: number }>({
+    next: null,
+    asking: false,
+    turn: 0,
+  });
+
+  function newTurn(next: number | null) {
+    paging.current = { next, asking: false, turn: paging.current.turn + 1 };
+    setAskingPage(false);
+  }
+
+  /** Rows and counts from a first page or a filter search; `pageShown` is null for the latter. */
+  function showList(answer: unknown, pageShown: number | null) {
     const { rows, counts } = listAnswerOf(answer);
     setListRows(rows);
     setListCounts(counts);
+    newTurn(pageShown === null ? null : nextPageAfter(pageShown, rows));
   }
 
   function getlistpage() {
+    // Until the answer comes, the rows shown may still be paged on; what was asked for them is dropped.
+    newTurn(paging.current.next);
     void getListPage().then((result) => {
-      if (result.ok) showList(result.answer);
+      if (result.ok) showList(result.answer, 0);
+    });
+  }
+
+  // One request per page: the end reached again while a page is on its way asks nothing.
+  function getnextpage() {
+    const { next, asking, turn } = paging.current;
+    if (next === null || asking) return;
+    paging.current.asking = true;
+    setAskingPage(true);
+    void getListPage(next).then((result) => {
+      if (paging.current.turn !== turn) return;
+      paging.current.asking = false;
+      setAskingPage(false);
+      // A failure keeps the rows; the page is asked again at the next arrival at the end.
+      const rows = result.ok ? pageRowsOf(result.answer, next) : undefined;
+      if (!rows) return;
+      paging.current.next = nextPageAfter(next, rows);
+      setListRows((shown) => [...shown, ...rows]);
     });
   }
 
@@ -114,8 +153,10 @@ export function ListSubscriberScreen() {
       return;
     }
     setFilterError('');
+    newTurn(paging.current.next);
+    // The search answers every match at once: there is no further page of it to ask for.
     void getFiltered(filters).then((result) => {
-      if (result.ok) showList(result.answer);
+      if (result.ok) showList(result.answer, null);
     });
     setFilterOpen(false);
   }
@@ -161,7 +202,23 @@ export function ListSubscriberScreen() {
           ))}
         </View>
 
-        <DataTable columns={LIST_COLUMNS} rows={listRows} height={440} accessibilityLabel="Subscribers" />
+        <DataTable
+          columns={LIST_COLUMNS}
+          rows={listRows}
+          height={440}
+          accessibilityLabel="Subscribers"
+          onScrolledToEnd={getnextpage}
+          footer={
+            askingPage && (
+              <ActivityIndicator
+                color={colors.navy}
+                testID="list-page-loading"
+                accessibilityLabel="Loading more subscribers"
+                style={styles.pageBusy}
+              />
+            )
+          }
+        />
       </ScrollView>
 
       <FilterWindow
@@ -195,6 +252,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   busy: { flex: 1, alignItems: 'center' },
+  pageBusy: { marginLeft: 28 },
   clearButton: {
     minHeight: 44,
     minWidth: 88,

@@ -9,8 +9,10 @@ import { suggestionItemsOf } from './suggestions';
 
 // What the subscriber list asks for and how it reads the answers.
 
-/** The one page the list shows: page 0 with 10 rows. */
-export const FIRST_PAGE_QUERY = '?page=0&size=10';
+export const PAGE_SIZE = 10;
+
+/** The query of one page of the list: `?page=0&size=10` for the first. */
+export const pageQuery = (page: number): string => `?page=${page}&size=${PAGE_SIZE}`;
 
 export const ACCOUNT_TYPES: readonly DropDownItem[] = [
   { label: 'Select Value', value: '' },
@@ -48,8 +50,11 @@ export function hasFilter({ chosenProfile, accountType, connectionType }: Filter
   return chosenProfile !== null || !!accountType || !!connectionType;
 }
 
-/** `getlistpage` and `getprofile` (the same request), and `getsubscribersearch` with the filters. */
-export const getListPage = () => call('listSubscriber', {}, FIRST_PAGE_QUERY);
+/**
+ * `getlistpage` and `getprofile` (the same request for page 0), a further page as the table is
+ * scrolled, and `getsubscribersearch` with the filters.
+ */
+export const getListPage = (page = 0) => call('listSubscriber', {}, pageQuery(page));
 export const getFiltered = (filters: Filters) => call('listSubscriber', filterBody(filters));
 
 /** Rows and counts of a list answer: element 0 when it is a list, element 1 as it came. */
@@ -57,6 +62,18 @@ export function listAnswerOf(answer: unknown): { rows: unknown[]; counts: unknow
   const rows = elementAt(answer, 0);
   return { rows: Array.isArray(rows) ? rows : [], counts: elementAt(answer, 1) };
 }
+
+/** The rows of a further page, or undefined (logged) when its element 0 is no list. */
+export function pageRowsOf(answer: unknown, page: number): unknown[] | undefined {
+  const rows = elementAt(answer, 0);
+  if (Array.isArray(rows)) return rows;
+  log.error(`Subscriber list page ${page}: the answer has no list of subscribers`, answer);
+  return undefined;
+}
+
+/** The page to ask for after `page` showed `rows`; none once a page came back short or empty. */
+export const nextPageAfter = (page: number, rows: readonly unknown[]): number | null =>
+  rows.length >= PAGE_SIZE ? page + 1 : null;
 
 /** The profile suggestions of a list answer, or undefined (logged) when its element 0 is no list. */
 export function profileItemsOf(answer: unknown): SuggestionItem[] | undefined {

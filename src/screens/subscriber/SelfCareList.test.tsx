@@ -129,7 +129,7 @@ describe.each(SCREENS)('$item', ({ item, path, gst, testID }) => {
   test('a failing store read sends nothing and leaves the busy indicator on', async () => {
     backend.on(path, { json: rows(2) });
     await renderApp();
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
+    jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('storage unavailable'));
     await openItem(item);
     expect(backend.sent(path)).toHaveLength(0);
     expect(busyShown()).toBe(true);

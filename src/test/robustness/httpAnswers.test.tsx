@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ANSWER_TIMEOUT_MS } from '@/api/client';
 import { setBaseUrl } from '@/app/session';
+import { RegionTable } from '@/app/settings';
 import { log } from '@/platform/log';
 import { choose, flush, renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';
@@ -28,9 +29,12 @@ let dropped = 0;
 let server: http.Server;
 let base: string;
 
+// The app only talks to its build's region addresses; the fetch carries the first one to the server.
+const REGION = RegionTable[1]!.value;
+
 function socketFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   return new Promise((resolve, reject) => {
-    const request = http.request(String(input), {
+    const request = http.request(String(input).replace(REGION, base), {
       method: init?.method,
       headers: init?.headers as Record<string, string>,
     });
@@ -171,7 +175,7 @@ const failureLogged = (path: string, kind: 'not-json' | 'network' | 'either') =>
 
 describe('the reseller dashboard, which has no busy indicator', () => {
   beforeEach(async () => {
-    await seedStore({ ...RESELLER_SESSION, userRegion: base });
+    await seedStore({ ...RESELLER_SESSION, userRegion: REGION });
     handlers.set('adminuser/getAppDetails', json([{ var_value: '1.7' }]));
     handlers.set('dashboard/getcount', json(COUNTS));
     handlers.set('dashboard/getBalance', json({ balance: 1500 }));
@@ -247,7 +251,7 @@ describe('the invoice list, whose busy indicator stays on after a failure', () =
   const cards = () => screen.queryAllByText(/^PLAN-\d+$/).length;
 
   beforeEach(async () => {
-    await seedStore({ userRegion: base, usertoken: 'tok-http-2', userid: '1002', roleid: '111' });
+    await seedStore({ userRegion: REGION, usertoken: 'tok-http-2', userid: '1002', roleid: '111' });
     handlers.set('adminuser/getAppDetails', json([{ var_value: '1.7' }]));
     handlers.set('subs/ViewSubscriber', json({ cust_profile_id: 'arun.tn' }));
   });
