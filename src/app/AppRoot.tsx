@@ -6,6 +6,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import Toast from 'react-native-toast-message';
 
 import { restoreLanguage, useT } from '@/i18n';
+import { useNavigatorBack } from '@/platform/backButton';
 import { ConfirmHost } from '@/platform/confirm';
 import { colors } from '@/ui/theme';
 
@@ -36,7 +37,15 @@ function SettingsRefused() {
   );
 }
 
+/** The toolkit's own back, where no window and no screen takes the press: the side menu closes. */
+function navigatorBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 export default function App() {
+  useNavigatorBack(navigatorBack);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

@@ -210,7 +210,8 @@ const styles = StyleSheet.create({
   },
   field: { ...fieldBox, fontSize: 16, color: colors.text },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
-  passwordField: { flex: 1, paddingRight: 52 },
+  // A browser's input keeps a width of its own unless allowed to shrink with the card.
+  passwordField: { flex: 1, minWidth: 0, paddingRight: 52 },
   eye: {
     position: 'absolute',
     right: 0,

@@ -40,8 +40,8 @@ export function MenuPanel({
         </View>
         <View style={styles.items}>
           <DrawerItemList {...menu} />
+          {children}
         </View>
-        {children}
       </DrawerContentScrollView>
       <View style={styles.language}>
         <LanguagePicker />
@@ -69,11 +69,12 @@ export function MenuPanel({
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.white },
-  scroll: { paddingTop: 0 },
+  // The heading's band runs to both edges; only the items keep the menu's side spacing.
+  scroll: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
   heading: { backgroundColor: colors.navy, alignItems: 'center', paddingTop: 36, paddingBottom: 20 },
   icon: { width: 84, height: 84, borderRadius: 42, borderWidth: 2, borderColor: colors.white },
   name: { color: colors.white, fontSize: 30, fontWeight: 'bold', marginTop: 10, letterSpacing: 2 },
-  items: { backgroundColor: colors.white, paddingTop: 8 },
+  items: { backgroundColor: colors.white, paddingTop: 8, paddingHorizontal: 12 },
   language: { paddingHorizontal: 12, paddingVertical: 8 },
   bottomBar: {
     flexDirection: 'row',

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
+import { Modal } from '@/platform/modal';
 import { openUrl } from '@/platform/openUrl';
 import { colors } from '@/ui/theme';
 

@@ -1,7 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
+
+import { Modal } from './modal';
 
 // The web build's stand-ins for the phone's own dialogs (alerts, date and time pickers): a card over
 // the dimmed page with its buttons in a row at the end. Only the `.web` adapters use these.

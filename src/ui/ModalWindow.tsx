@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useT } from '@/i18n';
+import { Modal } from '@/platform/modal';
 
 import { BusyLabel, busyState } from './BusyLabel';
 import { colors } from './theme';
