@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { replace } from '@/app/navigation';
+import { t, useT } from '@/i18n';
 import { showConfirm } from '@/platform/confirm';
 import { log } from '@/platform/log';
 import { Modal } from '@/platform/modal';
@@ -36,11 +37,11 @@ function decideNavigation(url: string): boolean {
 /** `pymentCancelbtn`: asks before the page is closed; "Cancel" leaves it as it is. */
 function confirmClose(onClose: () => void): void {
   showConfirm({
-    title: 'Are you sure want to close..?',
-    message: ' ',
+    title: t('payment.closeQuestion'),
+    message: t('payment.closeMessage'),
     buttons: [
-      { text: 'Cancel', onPress: () => log.info('Cancel Pressed') },
-      { text: 'Yes', onPress: onClose },
+      { text: t('common.cancel'), onPress: () => log.info('Cancel Pressed') },
+      { text: t('common.yes'), onPress: onClose },
     ],
   });
 }
@@ -52,6 +53,7 @@ function confirmClose(onClose: () => void): void {
  * later messages, from the page or from pages it moves on to, change nothing.
  */
 export function PaymentPage({ visible, html, homeRoute, onClose }: Props) {
+  const { t } = useT();
   const returning = useRef(false);
   const onMessage = () => {
     if (returning.current) return;
@@ -63,14 +65,14 @@ export function PaymentPage({ visible, html, homeRoute, onClose }: Props) {
       visible={visible}
       animationType="slide"
       onRequestClose={() => confirmClose(onClose)}
-      aria-label="Payment"
+      aria-label={t('payment.title')}
     >
       <View style={styles.page}>
         <View style={styles.bar}>
-          <Text style={styles.title}>Payment</Text>
+          <Text style={styles.title}>{t('payment.title')}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close payment page"
+            accessibilityLabel={t('payment.close')}
             style={styles.close}
             onPress={() => confirmClose(onClose)}
           >
@@ -82,7 +84,7 @@ export function PaymentPage({ visible, html, homeRoute, onClose }: Props) {
             html={html}
             mayNavigate={decideNavigation}
             onMessage={onMessage}
-            accessibilityLabel="Payment page"
+            accessibilityLabel={t('payment.page')}
           />
         ) : null}
       </View>

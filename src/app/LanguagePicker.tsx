@@ -18,7 +18,7 @@ export function LanguagePicker({
     <DropDown
       items={ITEMS}
       value={language}
-      onChange={(item) => setLanguage(item.value as Language)}
+      onChange={(item) => void setLanguage(item.value as Language)}
       accessibilityLabel={t('language.label')}
       style={style}
       textStyle={textStyle}

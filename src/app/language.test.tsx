@@ -18,6 +18,7 @@ test('the login screen redraws its texts, a shown check message included, in the
   expect(screen.getByText('Select Region')).toBeTruthy();
 
   await choose('Language', 'தமிழ்');
+  await flush();
   expect(screen.getByText('உள்நுழை')).toBeTruthy();
   expect(screen.getByText('பகுதியைத் தேர்ந்தெடுக்கவும்')).toBeTruthy();
   expect(screen.getByPlaceholderText('பயனர்பெயர்')).toBeTruthy();
@@ -34,6 +35,7 @@ test('the choice outlives logout and a restart, and stays out of the session sto
   const alert = jest.spyOn(Alert, 'alert');
   await renderApp();
   await choose('Language', 'മലയാളം');
+  await flush();
   expect(screen.getByText('ഓൺലൈനായി പുതുക്കുക', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('അടിസ്ഥാന വിവരങ്ങൾ')).toBeTruthy();
 
@@ -52,7 +54,7 @@ test('the choice outlives logout and a restart, and stays out of the session sto
 
   // A fresh start of the app reads the choice back before the login screen shows.
   screen.unmount();
-  resetLanguageForTests();
+  await resetLanguageForTests();
   expect(await AsyncStorage.getItem('preference:language')).toBe('ml');
   await renderApp();
   expect(screen.getByText('ലോഗിൻ')).toBeTruthy();

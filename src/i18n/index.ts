@@ -1,13 +1,12 @@
 import { createInstance } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useSyncExternalStore } from 'react';
 
 import { devicePreferences } from '@/platform/devicePreferences';
 import { log } from '@/platform/log';
 import { showScript } from '@/platform/scriptFonts';
 
+import { catalogueLoaders } from './catalogueLoaders';
 import { en } from './catalogues/en';
-import { ml } from './catalogues/ml';
-import { ta } from './catalogues/ta';
 
 /** The languages the app speaks, each named in its own script. English is the default. */
 export const LANGUAGES = [
@@ -26,17 +25,17 @@ export type TextKey = Paths<typeof en>;
 
 export type TextValues = Record<string, string | number>;
 
-export const resources = { en: { app: en }, ta: { app: ta }, ml: { app: ml } } as const;
-
-// One instance of the app's own, created here and handed to react-i18next.
+// One instance of the app's own: nothing else can change its language.
 const i18next = createInstance();
-void i18next.use(initReactI18next).init({
-  resources,
+// English is always there; the others are added when first chosen.
+void i18next.init({
+  resources: { en: { app: en } },
+  partialBundledLanguages: true,
   lng: 'en',
   fallbackLng: 'en',
   ns: ['app'],
   defaultNS: 'app',
-  // The catalogues are part of the bundle: ready before the first render.
+  // English is in the bundle: ready before the first render.
   initAsync: false,
   // React escapes what it renders; escaping here would show "&amp;" in texts.
   interpolation: { escapeValue: false },
@@ -48,10 +47,14 @@ export function t(key: TextKey, values?: TextValues): string {
   return i18next.t(key, values ?? {});
 }
 
+function subscribe(onChange: () => void): () => void {
+  i18next.on('languageChanged', onChange);
+  return () => i18next.off('languageChanged', onChange);
+}
+
 /** `t` for a component, which renders again when the language changes. */
 export function useT(): { t: typeof t; language: Language } {
-  const { i18n } = useTranslation();
-  return { t, language: asLanguage(i18n.language) ?? 'en' };
+  return { t, language: useSyncExternalStore(subscribe, currentLanguage) };
 }
 
 export function currentLanguage(): Language {
@@ -65,14 +68,28 @@ function asLanguage(code: string | undefined): Language | undefined {
 const PREFERENCE = 'language';
 
 /** Switches every text of the app and keeps the choice on the device. */
-export function setLanguage(language: Language): void {
-  apply(language);
+export function setLanguage(language: Language): Promise<void> {
   devicePreferences.write(PREFERENCE, language);
+  return apply(language);
 }
 
-function apply(language: Language): void {
+// The language asked for last: a catalogue that arrives after another choice is kept but not shown.
+let wanted: Language = 'en';
+
+async function apply(language: Language): Promise<void> {
+  wanted = language;
+  if (language !== 'en' && !i18next.hasResourceBundle(language, 'app')) {
+    try {
+      i18next.addResourceBundle(language, 'app', await catalogueLoaders[language]());
+    } catch (error) {
+      // The catalogue did not arrive (the network dropped): the texts stay as they are.
+      log.error('Something went wrong', error);
+      return;
+    }
+  }
+  if (wanted !== language) return;
   showScript(language);
-  if (i18next.language !== language) void i18next.changeLanguage(language);
+  if (i18next.language !== language) await i18next.changeLanguage(language);
 }
 
 let restored: Promise<void> | undefined;
@@ -85,7 +102,7 @@ export function restoreLanguage(): Promise<void> {
   restored ??= devicePreferences.read(PREFERENCE).then(
     (stored) => {
       const language = asLanguage(stored);
-      if (language) apply(language);
+      return language ? apply(language) : undefined;
     },
     (error: unknown) => log.error('Something went wrong', error),
   );
@@ -93,7 +110,7 @@ export function restoreLanguage(): Promise<void> {
 }
 
 /** For tests: forget what was restored and speak English again. */
-export function resetLanguageForTests(): void {
+export function resetLanguageForTests(): Promise<void> {
   restored = undefined;
-  apply('en');
+  return apply('en');
 }

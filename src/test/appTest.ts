@@ -16,7 +16,7 @@ export function appTestEnvironment(): { readonly backend: FakeBackend } {
     await seedStore({});
     setBaseUrl(undefined);
     // A started app reads the device's language afresh; every test starts in English.
-    resetLanguageForTests();
+    await resetLanguageForTests();
     env.backend = installFakeBackend();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

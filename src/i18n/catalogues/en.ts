@@ -32,6 +32,7 @@ export const en = {
     close: 'CLOSE',
     cancel: 'Cancel',
     ok: 'OK',
+    yes: 'Yes',
   },
   status: {
     online: 'Online',
@@ -83,6 +84,13 @@ export const en = {
     manual: 'Manual',
     scheduled: 'Scheduled',
     gateway: 'Gateway',
+  },
+  payment: {
+    title: 'Payment',
+    close: 'Close payment page',
+    page: 'Payment page',
+    closeQuestion: 'Are you sure want to close..?',
+    closeMessage: ' ',
   },
   language: {
     label: 'Language',

@@ -13,6 +13,7 @@ export const ml = {
     close: 'അടയ്ക്കുക',
     cancel: 'റദ്ദാക്കുക',
     ok: 'ശരി',
+    yes: 'അതെ',
   },
   status: {
     online: 'ഓൺലൈൻ',
@@ -64,6 +65,13 @@ export const ml = {
     manual: 'നേരിട്ട്',
     scheduled: 'ഷെഡ്യൂൾ ചെയ്തത്',
     gateway: 'ഓൺലൈൻ പേയ്മെന്റ്',
+  },
+  payment: {
+    title: 'പേയ്മെന്റ്',
+    close: 'പേയ്മെന്റ് പേജ് അടയ്ക്കുക',
+    page: 'പേയ്മെന്റ് പേജ്',
+    closeQuestion: 'അടയ്ക്കണമെന്ന് ഉറപ്പാണോ?',
+    closeMessage: ' ',
   },
   language: {
     label: 'ഭാഷ',

@@ -13,6 +13,7 @@ export const ta = {
     close: 'மூடு',
     cancel: 'ரத்துசெய்',
     ok: 'சரி',
+    yes: 'ஆம்',
   },
   status: {
     online: 'ஆன்லைன்',
@@ -64,6 +65,13 @@ export const ta = {
     manual: 'நேரடியாக',
     scheduled: 'திட்டமிட்டது',
     gateway: 'ஆன்லைன் கட்டணம்',
+  },
+  payment: {
+    title: 'கட்டணம்',
+    close: 'கட்டணப் பக்கத்தை மூடு',
+    page: 'கட்டணப் பக்கம்',
+    closeQuestion: 'நிச்சயமாக மூட வேண்டுமா?',
+    closeMessage: ' ',
   },
   language: {
     label: 'மொழி',
