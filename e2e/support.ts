@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test as base } from '@playwright/test';
 
+import { tx, walkIn } from './language';
 import { DEMO_LOGINS, type DemoLogin } from '../demo-backend/src/demoLogins';
 
 export { expect };
@@ -34,6 +35,8 @@ const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex
 export const test = base.extend<{ secretsWatch: void }>({
   secretsWatch: [
     async ({ page }, use) => {
+      // Every test starts in English; a walk in another language says so itself.
+      walkIn('en');
       const consoleLines: string[] = [];
       const tokens = new Set<string>();
       page.on('console', (message) => consoleLines.push(message.text()));
@@ -75,20 +78,20 @@ export const test = base.extend<{ secretsWatch: void }>({
 
 /** Picks an entry of a drop-down by its accessibility label and the entry's text. */
 export async function choose(page: Page, dropDown: string, entry: string): Promise<void> {
-  await page.getByLabel(dropDown, { exact: true }).click();
-  await page.getByText(entry, { exact: true }).last().click();
+  await page.getByLabel(tx(dropDown), { exact: true }).click();
+  await page.getByText(tx(entry), { exact: true }).last().click();
 }
 
 export async function openLoginScreen(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByText('LOGIN', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(tx('LOGIN'), { exact: true })).toBeVisible({ timeout: 10_000 });
 }
 
 export async function logIn(page: Page, login: DemoLogin): Promise<void> {
   await choose(page, 'Region', login.region);
-  await page.getByPlaceholder('Username').fill(login.username);
-  await page.getByPlaceholder('Password').fill(login.password);
-  await page.getByText('LOGIN', { exact: true }).click();
+  await page.getByPlaceholder(tx('Username')).fill(login.username);
+  await page.getByPlaceholder(tx('Password')).fill(login.password);
+  await page.getByText(tx('LOGIN'), { exact: true }).click();
 }
 
 /** The demo backend's own origin (the first region), as the web build was given it. */

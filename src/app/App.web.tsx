@@ -1,6 +1,8 @@
 import { type ComponentType, startTransition, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LANGUAGE_PREFERENCE, startTexts } from '@/i18n/catalogues/start';
+import { PREFERENCE_PREFIX } from '@/platform/devicePreferences.types';
 import { log } from '@/platform/log';
 import { colors } from '@/ui/theme';
 
@@ -13,6 +15,17 @@ import { SplashView } from './SplashView';
 // picture and counts its wait from the first paint. Both renders are transitions, which React
 // carries out in short slices that leave the page responsive between them.
 let AppRoot: ComponentType | undefined;
+
+// The first bundle speaks the device's language without the catalogues: a few texts of its own.
+function firstTexts() {
+  let stored: string | null = null;
+  try {
+    stored = window.localStorage.getItem(PREFERENCE_PREFIX + LANGUAGE_PREFERENCE);
+  } catch {
+    // No storage: English.
+  }
+  return stored === 'ta' || stored === 'ml' ? startTexts[stored] : startTexts.en;
+}
 
 type Loading = 'loading' | 'loaded' | 'failed';
 
@@ -50,18 +63,19 @@ function EarlySplash() {
   useEffect(() => splashShownSince(Date.now()), []);
   return (
     <View style={styles.root}>
-      <SplashView />
+      <SplashView labels={firstTexts()} />
     </View>
   );
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const texts = firstTexts();
   return (
     <View style={styles.failed} role="alert">
-      <Text style={styles.failedTitle}>The app could not be loaded</Text>
-      <Text style={styles.failedText}>Check the connection, then try again.</Text>
+      <Text style={styles.failedTitle}>{texts.loadFailedTitle}</Text>
+      <Text style={styles.failedText}>{texts.loadFailedText}</Text>
       <Pressable accessibilityRole="button" style={styles.retry} onPress={onRetry}>
-        <Text style={styles.retryText}>Try again</Text>
+        <Text style={styles.retryText}>{texts.tryAgain}</Text>
       </Pressable>
     </View>
   );

@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { DrawerReseller } from './DrawerReseller';
-import { menuIcon, menuScreenOptions } from './menuOptions';
+import { menuIcon, useMenuScreenOptions } from './menuOptions';
 import { screens } from './screens';
 
 export type ResellerMenuParamList = { DashboardReseller: undefined };
@@ -9,11 +9,12 @@ export type ResellerMenuParamList = { DashboardReseller: undefined };
 const Drawer = createDrawerNavigator<ResellerMenuParamList>();
 
 export function ResellerMenu() {
+  const screenOptions = useMenuScreenOptions();
   return (
     <Drawer.Navigator
       initialRouteName="DashboardReseller"
       drawerContent={(props) => <DrawerReseller {...props} />}
-      screenOptions={menuScreenOptions}
+      screenOptions={screenOptions}
     >
       <Drawer.Screen
         name="DashboardReseller"

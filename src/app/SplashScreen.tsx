@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { isCode } from '@/api/lenient';
-import { restoreLanguage } from '@/i18n';
+import { restoreLanguage, useT } from '@/i18n';
 import { log } from '@/platform/log';
 
 import { replace } from './navigation';
@@ -56,5 +56,6 @@ export function SplashScreen() {
     return () => clearTimeout(timer);
   }, []);
 
-  return <SplashView />;
+  const { t } = useT();
+  return <SplashView labels={{ logo: t('start.logo'), wordmark: t('start.wordmark') }} />;
 }

@@ -8,8 +8,8 @@ import { pictures } from './pictures';
 const pulse = new Animated.Value(0);
 const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1.06] });
 
-/** The splash picture: the pulsing logo above the word mark. */
-export function SplashView() {
+/** The splash picture: the pulsing logo above the word mark, with their names in the app's language. */
+export function SplashView({ labels }: { labels: { logo: string; wordmark: string } }) {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
@@ -36,13 +36,13 @@ export function SplashView() {
       <Animated.Image
         source={pictures.logo}
         style={[styles.logo, { transform: [{ scale }] }]}
-        accessibilityLabel="QOR logo"
+        accessibilityLabel={labels.logo}
       />
       <Image
         source={pictures.wordmark}
         style={styles.wordmark}
         resizeMode="contain"
-        accessibilityLabel="QOR Broadband"
+        accessibilityLabel={labels.wordmark}
       />
     </View>
   );

@@ -5,7 +5,7 @@ import { useT } from '@/i18n';
 import { log } from '@/platform/log';
 
 import { CustomDrawer } from './CustomDrawer';
-import { menuIcon, menuScreenOptions } from './menuOptions';
+import { menuIcon, useMenuScreenOptions } from './menuOptions';
 import { screens } from './screens';
 import { session } from './session';
 
@@ -36,12 +36,13 @@ function useHeldGst(): string | undefined {
 
 export function SubscriberMenu() {
   const { t } = useT();
+  const screenOptions = useMenuScreenOptions();
   const gst = useHeldGst();
   return (
     <Drawer.Navigator
       initialRouteName="  Dashboard"
       drawerContent={(props) => <CustomDrawer {...props} />}
-      screenOptions={menuScreenOptions}
+      screenOptions={screenOptions}
     >
       <Drawer.Screen
         name="  Dashboard"

@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
 
 import { elementAt, isCode, isRecord, textOf } from '@/api/lenient';
-import type { TextKey } from '@/i18n';
+import type { PlainKey } from '@/i18n';
 
 import type { SessionKey } from './session';
 
@@ -64,7 +64,7 @@ export function loginFormBody(username: string, password: string): string {
 }
 
 /** The first failing check's message, or undefined when the form may be sent. */
-export function checkLoginForm(region: string, username: string, password: string): TextKey | undefined {
+export function checkLoginForm(region: string, username: string, password: string): PlainKey | undefined {
   if (region === '') return 'login.selectRegion';
   if (username === '') return 'login.enterUsername';
   if (password === '') return 'login.enterPassword';
@@ -72,7 +72,7 @@ export function checkLoginForm(region: string, username: string, password: strin
 }
 
 /** A message of the login form: one of the app's own, or the server's text as sent. */
-export type LoginMessage = { key: TextKey } | { text: string };
+export type LoginMessage = { key: PlainKey } | { text: string };
 
 export type LoginOutcome =
   | {

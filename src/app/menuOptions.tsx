@@ -11,7 +11,7 @@ import { colors } from '@/ui/theme';
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 // Shared look of both side menus: active item white on dark blue, others dark text, grey icons.
-export const menuScreenOptions: DrawerNavigationOptions = {
+const menuLook: DrawerNavigationOptions = {
   drawerActiveBackgroundColor: colors.navy,
   drawerActiveTintColor: colors.white,
   drawerInactiveTintColor: colors.text,
@@ -20,6 +20,12 @@ export const menuScreenOptions: DrawerNavigationOptions = {
   headerTitleStyle: { color: colors.white },
   headerLeft: () => <HeaderMenuButton />,
 };
+
+/** Both side menus' options: their look, and the name of the shade that closes them. */
+export function useMenuScreenOptions(): DrawerNavigationOptions {
+  const { t } = useT();
+  return { ...menuLook, overlayAccessibilityLabel: t('menu.closeMenu') };
+}
 
 // The toolkit's own menu button is 40 high and counts on a hit slop, which the web does not have.
 function HeaderMenuButton() {

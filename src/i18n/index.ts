@@ -7,6 +7,7 @@ import { showScript } from '@/platform/scriptFonts';
 
 import { catalogueLoaders } from './catalogueLoaders';
 import { en } from './catalogues/en';
+import { LANGUAGE_PREFERENCE } from './catalogues/start';
 
 /** The languages the app speaks, each named in its own script. English is the default. */
 export const LANGUAGES = [
@@ -22,8 +23,6 @@ type Paths<T, Prefix extends string = ''> = {
 
 /** A key of the catalogues, `section.key`; a key that is not in en.ts does not compile. */
 export type TextKey = Paths<typeof en>;
-
-export type TextValues = Record<string, string | number>;
 
 // One instance of the app's own: nothing else can change its language.
 const i18next = createInstance();
@@ -42,9 +41,30 @@ void i18next.init({
   returnNull: false,
 });
 
-/** The text of `key` in the language in use. For handlers and pure rules; components use `useT`. */
-export function t(key: TextKey, values?: TextValues): string {
-  return i18next.t(key, values ?? {});
+type TextAt<T, Path extends string> = Path extends `${infer Head}.${infer Rest}`
+  ? Head extends keyof T
+    ? TextAt<T[Head], Rest>
+    : never
+  : Path extends keyof T
+    ? T[Path]
+    : never;
+type Holes<Text> = Text extends `${string}{{${infer Name}}}${infer Rest}` ? Name | Holes<Rest> : never;
+type HolesOf<K extends TextKey> = Holes<TextAt<typeof en, K>>;
+
+/** A key whose text has no `{{placeholders}}`: one a screen may keep in its state. */
+export type PlainKey = { [K in TextKey]: [HolesOf<K>] extends [never] ? K : never }[TextKey];
+
+const translate = i18next.t.bind(i18next) as (key: string, values: object) => string;
+
+/**
+ * The text of `key` in the language in use, its `{{placeholders}}` filled from `values`, which the
+ * types require for exactly those names. For handlers and pure rules; components use `useT`.
+ */
+export function t<K extends TextKey>(
+  key: K,
+  ...values: [HolesOf<K>] extends [never] ? [] : [Record<HolesOf<K>, string | number>]
+): string {
+  return translate(key, values[0] ?? {});
 }
 
 function subscribe(onChange: () => void): () => void {
@@ -65,11 +85,9 @@ function asLanguage(code: string | undefined): Language | undefined {
   return LANGUAGES.find((language) => language.code === code)?.code;
 }
 
-const PREFERENCE = 'language';
-
 /** Switches every text of the app and keeps the choice on the device. */
 export function setLanguage(language: Language): Promise<void> {
-  devicePreferences.write(PREFERENCE, language);
+  devicePreferences.write(LANGUAGE_PREFERENCE, language);
   return apply(language);
 }
 
@@ -99,7 +117,7 @@ let restored: Promise<void> | undefined;
  * texts. Nothing stored, a value from no known language, or a failed read: English.
  */
 export function restoreLanguage(): Promise<void> {
-  restored ??= devicePreferences.read(PREFERENCE).then(
+  restored ??= devicePreferences.read(LANGUAGE_PREFERENCE).then(
     (stored) => {
       const language = asLanguage(stored);
       return language ? apply(language) : undefined;

@@ -1,3 +1,6 @@
+/** Each preference's key in storage starts with this, apart from the session's keys. */
+export const PREFERENCE_PREFIX = 'preference:';
+
 export type DevicePreferences = {
   /** The stored text, or undefined when the key holds nothing. */
   read(key: string): Promise<string | undefined>;

@@ -2,6 +2,7 @@ import { type ReactElement, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
+import { useT } from '@/i18n';
 import { useBackLayer } from '@/platform/backButton';
 import { PickerSemantics } from '@/platform/pickerSemantics';
 
@@ -32,6 +33,7 @@ export function DropDown({
   textStyle,
   leftIcon,
 }: Props) {
+  const { t } = useT();
   const list = useRef<IDropdownRef>(null);
   // The open list takes the back press; the press right after a choice goes to what is beneath.
   const [open, setOpen] = useState(false);
@@ -64,6 +66,8 @@ export function DropDown({
           maxHeight={LIST_MAX_HEIGHT}
           dropdownPosition={above ? 'top' : 'bottom'}
           accessibilityLabel={accessibilityLabel}
+          // The library names its list in English after the picker's label.
+          flatListProps={{ accessibilityLabel: t('pickers.choices', { label: accessibilityLabel }) }}
           style={[styles.box, style]}
           selectedTextStyle={[styles.text, textStyle]}
           placeholderStyle={[styles.text, textStyle]}

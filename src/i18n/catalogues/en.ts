@@ -1,3 +1,5 @@
+import { startTexts } from './start';
+
 /**
  * The app's own texts in English: the source of every key. Tamil (ta.ts) and Malayalam (ml.ts) must
  * have exactly the same keys, or the build does not compile.
@@ -7,22 +9,31 @@
  *    new section. Copy the English text exactly, spaces and odd spellings included: tests and users
  *    rely on it byte for byte. Keys are lowerCamelCase and say what the text is for, not what it says.
  * 2. Add the same key with its translation to ta.ts and ml.ts (tsc names the files that miss it).
+ *    (The `start` section's first texts live in start.ts: the web build's first bundle shows them.)
  * 3. Read it in a component with `const { t } = useT();` then `t('login.button')`; outside a
  *    component (a pure rule, a dialog opened from a handler) with `t` from '@/i18n'. Both are typed:
  *    a key that does not exist does not compile.
- * 4. Keep the key, not the text, in state where a screen holds a message for a while
- *    (`setMessage('login.selectRegion')` and `t(message)` when drawn), so that a change of language
- *    redraws it.
+ * 4. Keep the key, not the text, in state where a screen holds a message for a while (a `PlainKey`:
+ *    `setMessage('login.selectRegion')`, then `t(message)` when drawn), so that a change of language
+ *    redraws it. Texts that come from a server stay texts beside such keys.
+ * 5. A list (FlatList) whose rows show texts of ours takes `extraData={language}` from `useT()`, or
+ *    its rows keep the old language.
  *
- * Interpolation: a value is written `{{name}}` in every language, `t('section.key', { name })`; the
- * word order around it is each language's own. Values are not HTML-escaped (React escapes them).
- * Every language must use the same placeholders (a jest test checks it).
+ * Interpolation: a value is written `{{name}}` (no spaces) in every language, and filled by
+ * `t('section.key', { name: value })`; the types require exactly the names the English text has.
+ * The words around it are in each language's own order. Values are not HTML-escaped (React escapes
+ * them). Every language must use the same placeholders (a jest test checks it).
+ *
+ * Tamil and Malayalam: plain words as a telecom app would say them; well-known English terms that
+ * users read in English anyway (GST, OTT, MAC, UPI) stay in Latin letters. Native speakers' review
+ * is welcome.
  *
  * What stays out: texts that come from the servers (messages, package and user names), codes, and
  * numbers, amounts and dates, which keep the formats the screens give them in every language.
  */
 export const en = {
   start: {
+    ...startTexts.en,
     settingsRefused: 'This build cannot connect safely',
   },
   common: {
@@ -41,6 +52,7 @@ export const en = {
     expired: 'Expired',
   },
   pickers: {
+    choices: '{{label}} flatlist',
     pickDate: 'Pick a date',
     pickTime: 'Pick a time',
     date: 'Date',
@@ -127,6 +139,7 @@ export const en = {
     yes: 'Yes',
   },
   menu: {
+    closeMenu: 'Close drawer',
     appIcon: 'QOR app icon',
     dashboard: '  Dashboard',
     invoice: '    Invoice',

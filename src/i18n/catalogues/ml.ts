@@ -1,9 +1,11 @@
+import { startTexts } from './start';
 import type { Catalogue } from './types';
 
 // മലയാളം: the app's own texts in Malayalam. Keys and {{placeholders}} as in en.ts; native
 // speakers' corrections are welcome.
 export const ml = {
   start: {
+    ...startTexts.ml,
     settingsRefused: 'ഈ ബിൽഡിന് സുരക്ഷിതമായി കണക്റ്റ് ചെയ്യാനാവില്ല',
   },
   common: {
@@ -22,6 +24,7 @@ export const ml = {
     expired: 'കാലാവധി കഴിഞ്ഞു',
   },
   pickers: {
+    choices: '{{label}} പട്ടിക',
     pickDate: 'തീയതി തിരഞ്ഞെടുക്കുക',
     pickTime: 'സമയം തിരഞ്ഞെടുക്കുക',
     date: 'തീയതി',
@@ -108,6 +111,7 @@ export const ml = {
     yes: 'അതെ',
   },
   menu: {
+    closeMenu: 'മെനു അടയ്ക്കുക',
     appIcon: 'QOR ആപ്പ് ഐക്കൺ',
     dashboard: 'ഡാഷ്ബോർഡ്',
     invoice: 'ഇൻവോയ്സ്',

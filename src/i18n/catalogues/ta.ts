@@ -1,9 +1,11 @@
+import { startTexts } from './start';
 import type { Catalogue } from './types';
 
 // தமிழ்: the app's own texts in Tamil. Keys and {{placeholders}} as in en.ts; native speakers'
 // corrections are welcome.
 export const ta = {
   start: {
+    ...startTexts.ta,
     settingsRefused: 'இந்தப் பதிப்பால் பாதுகாப்பாக இணைய முடியாது',
   },
   common: {
@@ -22,6 +24,7 @@ export const ta = {
     expired: 'காலாவதி',
   },
   pickers: {
+    choices: '{{label}} பட்டியல்',
     pickDate: 'தேதியைத் தேர்ந்தெடுக்கவும்',
     pickTime: 'நேரத்தைத் தேர்ந்தெடுக்கவும்',
     date: 'தேதி',
@@ -108,6 +111,7 @@ export const ta = {
     yes: 'ஆம்',
   },
   menu: {
+    closeMenu: 'மெனுவை மூடு',
     appIcon: 'QOR செயலியின் சின்னம்',
     dashboard: 'முகப்பு',
     invoice: 'விலைப்பட்டியல்',

@@ -9,7 +9,7 @@ import { logout_btn } from '@/app/logout';
 import { useUpdateCheck } from '@/app/updateCheck';
 import { UpdateDialog } from '@/app/UpdateDialog';
 import { useFirstShow } from '@/app/useFirstShow';
-import { type TextKey, useT } from '@/i18n';
+import { type PlainKey, useT } from '@/i18n';
 import { log } from '@/platform/log';
 import { IconButton } from '@/ui/IconButton';
 import { StatusBadge } from '@/ui/StatusBadge';
@@ -109,7 +109,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function Row({ label, children }: { label: TextKey; children: ReactNode }) {
+function Row({ label, children }: { label: PlainKey; children: ReactNode }) {
   const { t } = useT();
   return (
     <View style={styles.row}>

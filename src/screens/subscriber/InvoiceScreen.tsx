@@ -1,13 +1,13 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { type TextKey, useT } from '@/i18n';
+import { type PlainKey, useT } from '@/i18n';
 import { colors } from '@/ui/theme';
 
 import { invoiceCard } from './cards';
 import { type ListEndpoint, fetchRows } from './selfCareApi';
 import { CardLines, SelfCareList } from './SelfCareList';
 
-type InvoiceKind = { endpoint: ListEndpoint; numberLabel: TextKey; cardStyle: ViewStyle; testID: string };
+type InvoiceKind = { endpoint: ListEndpoint; numberLabel: PlainKey; cardStyle: ViewStyle; testID: string };
 
 /** The two invoice lists differ only in their path and the label of the invoice number (and in looks). */
 function invoiceList({ endpoint, numberLabel, cardStyle, testID }: InvoiceKind) {

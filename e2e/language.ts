@@ -1,0 +1,211 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { REGION_SEEDS } from '../demo-backend/fixtures';
+import { DEMO_LOGINS } from '../demo-backend/src/demoLogins';
+import { en } from '../src/i18n/catalogues/en';
+import { ml } from '../src/i18n/catalogues/ml';
+import { ta } from '../src/i18n/catalogues/ta';
+
+/**
+ * The language a walk reads the app in. The roads of `tour.ts` name what they press by its English
+ * text; `tx` turns that into the text the app shows in the walk's language, so the same roads walk
+ * the app in Tamil and in Malayalam. Every test starts in English (`support.ts` resets it).
+ */
+export type WalkLanguage = 'en' | 'ta' | 'ml';
+
+type Tree = { readonly [key: string]: string | Tree };
+const CATALOGUES: Record<WalkLanguage, Tree> = { en, ta, ml };
+
+/** Every `section.key` of a catalogue with its text. */
+function entries(tree: Tree, prefix = ''): [string, string][] {
+  return Object.entries(tree).flatMap(([key, value]) =>
+    typeof value === 'string' ? [[prefix + key, value]] : entries(value, `${prefix}${key}.`),
+  );
+}
+
+const texts = Object.fromEntries(
+  Object.entries(CATALOGUES).map(([language, tree]) => [language, new Map(entries(tree))]),
+) as Record<WalkLanguage, Map<string, string>>;
+
+let walkLanguage: WalkLanguage = 'en';
+
+export function walkIn(language: WalkLanguage): void {
+  walkLanguage = language;
+}
+
+export function walkingIn(): WalkLanguage {
+  return walkLanguage;
+}
+
+const PLACEHOLDER = /\{\{\s*\w+\s*\}\}/g;
+const shape = (text: string) => text.trim().replace(PLACEHOLDER, '{{}}');
+
+/** The keys whose English text is `english` (ends trimmed, placeholders of any name). */
+function keysOf(english: string): string[] {
+  const wanted = shape(english);
+  return [...texts.en].filter(([, text]) => shape(text) === wanted).map(([key]) => key);
+}
+
+/**
+ * The app's text for `english` in the walk's language. A text that is not the app's own (a name, a
+ * code, a server's message) comes back as it is; one English text with two different translations
+ * throws, so the road names it by key with `tk`.
+ */
+export function tx(english: string): string {
+  if (walkLanguage === 'en') return english;
+  const found = new Set(keysOf(english).map((key) => texts[walkLanguage].get(key)!.trim()));
+  if (found.size > 1) throw new Error(`"${english}" reads ${[...found].join(' / ')}: name it by key`);
+  return found.size === 1 ? [...found][0]! : english;
+}
+
+/** The app's text of `key` in the walk's language. */
+export function tk(key: string): string {
+  const text = texts[walkLanguage].get(key);
+  if (text === undefined) throw new Error(`No text ${key}`);
+  return walkLanguage === 'en' ? text : text.trim();
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A whole-text pattern of the app's text `english` in the walk's language, its `{{placeholders}}`
+ * matching `values` (a regular expression's source each), e.g. ("TOTAL : {{n}}", { n: '\\d+' }).
+ */
+export function txPattern(english: string, values: Record<string, string>): RegExp {
+  const [key] = keysOf(english);
+  const template = key ? texts[walkLanguage].get(key)!.trim() : english;
+  const source = template
+    .split(/(\{\{\s*\w+\s*\}\})/)
+    .map((part) => {
+      const name = /^\{\{\s*(\w+)\s*\}\}$/.exec(part)?.[1];
+      if (name === undefined) return escape(part);
+      // The road may not know the placeholder's name: its one value stands for any.
+      const only = Object.values(values).length === 1 ? Object.values(values)[0] : undefined;
+      return `(?:${values[name] ?? only ?? '.+'})`;
+    })
+    .join('');
+  return new RegExp(`^${source}$`);
+}
+
+/** Opens the app in `language`, as a device that chose it earlier does. */
+export async function startIn(page: Page, language: WalkLanguage): Promise<void> {
+  walkIn(language);
+  await page.addInitScript((chosen) => {
+    window.localStorage.setItem('preference:language', chosen);
+  }, language);
+}
+
+// What the app shows that is not its own: the demo servers' data and messages, the demo logins,
+// and the few names every language writes alike.
+function stringsIn(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value)) return value.flatMap(stringsIn);
+  if (value && typeof value === 'object') return Object.values(value).flatMap(stringsIn);
+  return [];
+}
+
+function serverTexts(): string[] {
+  const dir = join(__dirname, '../demo-backend/src');
+  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.ts'));
+  return files.flatMap((file) =>
+    [...readFileSync(join(dir, file), 'utf8').matchAll(/'([^'\n]*)'/g)].map((m) => m[1]!),
+  );
+}
+
+const NAMES = ['QOR', 'English', 'GST', 'OTT', 'MAC', 'Rs', 'am', 'pm', 'Tamilnadu', 'Kerala', 'Others'];
+
+// A server's code: capitals and digits joined by dashes, with a digit or a dash in it (a bill number,
+// a package name).
+const CODE = /^(?=.*[\d-])[A-Z0-9]+(?:[-_./][A-Z0-9]+)*[,.:;]?$/;
+
+const NOT_OURS = [...stringsIn(REGION_SEEDS), ...stringsIn(DEMO_LOGINS), ...serverTexts(), ...NAMES];
+const WORDS_NOT_OURS = new Set(NOT_OURS.flatMap((text) => text.match(/[A-Za-z]+/g) ?? []));
+
+/**
+ * The texts on the page, visible ones and the names given to controls, that are the app's own and
+ * still English: one that is an English text of the catalogue (and not the same in the walk's
+ * language), or one with a Latin word that no name, code or server text of the demo has, which a
+ * text never moved into the catalogues would show.
+ */
+export async function englishLeft(page: Page): Promise<string[]> {
+  const shown = await page.evaluate(() => {
+    const out: string[] = [];
+    const seen = (el: Element) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (el && el.tagName !== 'SCRIPT' && el.tagName !== 'STYLE' && seen(el))
+        out.push(node.textContent ?? '');
+    }
+    for (const el of document.querySelectorAll('[aria-label], [placeholder], iframe[title]')) {
+      if (!seen(el)) continue;
+      for (const name of ['aria-label', 'placeholder', 'title']) {
+        const value = el.getAttribute(name);
+        if (value) out.push(value);
+      }
+    }
+    return out;
+  });
+  const language = walkLanguage;
+  const english = new Set(
+    [...texts.en]
+      .filter(([key, text]) => texts[language].get(key)?.trim() !== text.trim())
+      .map(([, text]) => text.trim())
+      .filter((text) => text !== ''),
+  );
+  const left = shown
+    .map((text) => text.replace(/\s+/g, ' ').trim())
+    .filter((text) => {
+      if (text === '') return false;
+      if (english.has(text)) return true;
+      return text
+        .split(/\s+/)
+        .filter((token) => !CODE.test(token))
+        .flatMap((token) => token.match(/[A-Za-z]{2,}/g) ?? [])
+        .some((word) => !WORDS_NOT_OURS.has(word));
+    });
+  return [...new Set(left)];
+}
+
+/**
+ * Texts that do not fit: a text wider than its own box (cut or spilling over), text that runs past
+ * the right edge of the screen, a box that clips its text's height, and a page wider than the screen.
+ * Boxes that scroll sideways (the tables) are meant to be wider than the screen.
+ */
+export async function cutOrOverflowing(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    const width = document.documentElement.clientWidth;
+    if (document.documentElement.scrollWidth > width + 1) {
+      problems.push(`the page is ${document.documentElement.scrollWidth} wide on a ${width} screen`);
+    }
+    const scrollsSideways = (el: Element | null): boolean => {
+      for (let at = el; at; at = at.parentElement) {
+        const overflow = getComputedStyle(at).overflowX;
+        if ((overflow === 'auto' || overflow === 'scroll') && at.scrollWidth > at.clientWidth) return true;
+      }
+      return false;
+    };
+    for (const el of document.querySelectorAll('body *')) {
+      if (!(el instanceof HTMLElement)) continue;
+      const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      if (!own || !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const text = (el.textContent ?? '').trim().slice(0, 60);
+      const style = getComputedStyle(el);
+      if (el.scrollWidth > el.clientWidth + 1 && !scrollsSideways(el)) {
+        problems.push(`"${text}" is ${el.scrollWidth} wide in a box of ${el.clientWidth}`);
+      }
+      const clipsHeight = style.overflowY === 'hidden' || style.overflowY === 'clip';
+      if (clipsHeight && el.scrollHeight > el.clientHeight + 1) {
+        problems.push(`"${text}" is ${el.scrollHeight} high in a box of ${el.clientHeight}`);
+      }
+      const right = el.getBoundingClientRect().right;
+      if (right > width + 1 && !scrollsSideways(el))
+        problems.push(`"${text}" runs ${Math.round(right - width)} px past the screen`);
+    }
+    return problems;
+  });
+}

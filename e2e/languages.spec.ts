@@ -1,0 +1,67 @@
+import { mkdirSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { cutOrOverflowing, englishLeft, startIn, tx, walkIn, type WalkLanguage } from './language';
+import { expect, openLoginScreen, test } from './support';
+import { resellerRoad, subscriberRoad, viewRoad, type Visit } from './tour';
+
+test.describe.configure({ timeout: 180_000 });
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+// `LANGUAGE_PICTURES=docs/screenshots` pictures these stops for the README's tour, as ta-*.png and ml-*.png.
+const PICTURES = process.env.LANGUAGE_PICTURES;
+const PICTURED = new Set([
+  'login',
+  'subscriber-dashboard',
+  'subscriber-menu',
+  'reseller-dashboard',
+  'reseller-menu',
+]);
+
+/** At every stop: no text of the app's own left in English, nothing cut or running over. */
+function languageCheck(page: Page, language: WalkLanguage): Visit {
+  if (PICTURES) mkdirSync(PICTURES, { recursive: true });
+  return async (stop) => {
+    expect.soft(await englishLeft(page), `English left at ${stop}`).toEqual([]);
+    expect.soft(await cutOrOverflowing(page), `cut or overflowing at ${stop}`).toEqual([]);
+    if (PICTURES && PICTURED.has(stop)) {
+      await page.screenshot({ path: `${PICTURES}/${language}-${stop}.png`, scale: 'css', caret: 'hide' });
+    }
+  };
+}
+
+const LANGUAGES = [
+  ['Tamil', 'ta', 'தமிழ்'],
+  ['Malayalam', 'ml', 'മലയാളം'],
+] as const;
+
+for (const [name, language, own] of LANGUAGES) {
+  test.describe(`in ${name}`, () => {
+    test('the choice on the login screen redraws it and outlives a reload', async ({ page }) => {
+      await openLoginScreen(page);
+      await page.getByLabel('Language', { exact: true }).click();
+      await page.getByText(own, { exact: true }).last().click();
+      walkIn(language);
+      await expect(page.getByText(tx('LOGIN'), { exact: true })).toBeVisible();
+      await page.reload();
+      await expect(page.getByText(tx('LOGIN'), { exact: true })).toBeVisible({ timeout: 10_000 });
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
+    });
+
+    test('the subscriber road', async ({ page }) => {
+      await startIn(page, language);
+      await subscriberRoad(page, languageCheck(page, language));
+    });
+
+    test('the reseller road', async ({ page }) => {
+      await startIn(page, language);
+      await resellerRoad(page, languageCheck(page, language));
+    });
+
+    test('the subscriber view and its renewal', async ({ page }) => {
+      await startIn(page, language);
+      await viewRoad(page, languageCheck(page, language));
+    });
+  });
+}
