@@ -209,3 +209,22 @@ export async function cutOrOverflowing(page: Page): Promise<string[]> {
     return problems;
   });
 }
+
+/**
+ * Tamil or Malayalam text drawn in a font stack without the family that holds the script's faces:
+ * on a system without such fonts (Debian's Chromium here) it shows as boxes.
+ */
+export async function withoutScriptFont(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const el of document.querySelectorAll('body *')) {
+      const own = [...el.childNodes]
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('');
+      if (!/[\u0B80-\u0BFF\u0D00-\u0D7F]/.test(own)) continue;
+      if (!getComputedStyle(el).fontFamily.includes('BlinkMacSystemFont')) found.push(own.trim());
+    }
+    return found;
+  });
+}

@@ -2,7 +2,15 @@ import { mkdirSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { cutOrOverflowing, englishLeft, startIn, tx, walkIn, type WalkLanguage } from './language';
+import {
+  cutOrOverflowing,
+  englishLeft,
+  startIn,
+  tx,
+  walkIn,
+  type WalkLanguage,
+  withoutScriptFont,
+} from './language';
 import { expect, openLoginScreen, test } from './support';
 import { resellerRoad, subscriberRoad, viewRoad, type Visit } from './tour';
 
@@ -19,12 +27,16 @@ const PICTURED = new Set([
   'reseller-menu',
 ]);
 
-/** At every stop: no text of the app's own left in English, nothing cut or running over. */
+/**
+ * At every stop: no text of the app's own left in English, nothing cut or running over, and no text
+ * of the language drawn without its font.
+ */
 function languageCheck(page: Page, language: WalkLanguage): Visit {
   if (PICTURES) mkdirSync(PICTURES, { recursive: true });
   return async (stop) => {
     expect.soft(await englishLeft(page), `English left at ${stop}`).toEqual([]);
     expect.soft(await cutOrOverflowing(page), `cut or overflowing at ${stop}`).toEqual([]);
+    expect.soft(await withoutScriptFont(page), `drawn without the script's font at ${stop}`).toEqual([]);
     if (PICTURES && PICTURED.has(stop)) {
       await page.screenshot({ path: `${PICTURES}/${language}-${stop}.png`, scale: 'css', caret: 'hide' });
     }

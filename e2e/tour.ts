@@ -142,7 +142,9 @@ export async function subscriberRoad(page: Page, visit: Visit): Promise<void> {
   await setDemoAppVersion('1.8');
   try {
     await page.reload();
-    await expect(page.getByText(tx('Your app is not upto date..!'))).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText(tx('Your app is not upto date..!\nPlease Update The App'))).toBeVisible({
+      timeout: 10_000,
+    });
     await settle(page);
     await visit('update-dialog');
   } finally {

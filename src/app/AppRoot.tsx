@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 import { restoreLanguage, useT } from '@/i18n';
 import { useNavigatorBack } from '@/platform/backButton';
 import { ConfirmHost } from '@/platform/confirm';
+import { withScriptFonts } from '@/platform/scriptFonts';
 import { colors } from '@/ui/theme';
 
 import { navigationRef } from './navigation';
@@ -16,6 +17,8 @@ import { settingsProblems } from './settings';
 
 // The device's language is read while the splash shows; the splash waits for it before moving on.
 void restoreLanguage();
+
+const navigationTheme = withScriptFonts(DefaultTheme);
 
 // Android draws apps edge to edge, so the dark blue behind the status bar is ours to paint.
 function StatusBarBackdrop() {
@@ -54,7 +57,7 @@ export default function App() {
         {settingsProblems.length > 0 ? (
           <SettingsRefused />
         ) : (
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
             <RootStack />
           </NavigationContainer>
         )}

@@ -51,6 +51,10 @@ export function LoginScreen() {
   const passwordField = useRef<TextInput>(null);
   const signIn = useSingleFlight();
 
+  // The table's first entry, no region, is the app's own text; the regions are names.
+  const regions = RegionTable.map((entry) =>
+    entry.value === '' ? { ...entry, label: t('login.regionPlaceholder') } : entry,
+  );
   const shownMessage = message && ('text' in message ? message.text : t(message.key));
 
   const iconIn = useEntrance(0);
@@ -123,7 +127,7 @@ export function LoginScreen() {
         </Animated.View>
         <Animated.View style={[styles.panel, panelIn]}>
           <DropDown
-            items={RegionTable}
+            items={regions}
             value={region}
             onChange={chooseRegion}
             placeholder={t('login.regionPlaceholder')}

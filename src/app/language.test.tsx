@@ -20,10 +20,12 @@ test('the login screen redraws its texts, a shown check message included, in the
   await choose('Language', 'தமிழ்');
   await flush();
   expect(screen.getByText('உள்நுழை')).toBeTruthy();
-  expect(screen.getByText('பகுதியைத் தேர்ந்தெடுக்கவும்')).toBeTruthy();
+  // The region picker's empty entry and the check's message.
+  expect(screen.getAllByText('பகுதியைத் தேர்ந்தெடுக்கவும்')).toHaveLength(2);
   expect(screen.getByPlaceholderText('பயனர்பெயர்')).toBeTruthy();
   expect(screen.queryByText('LOGIN')).toBeNull();
   expect(screen.queryByText('Select Region')).toBeNull();
+  expect(screen.queryByText('Selectregion')).toBeNull();
 
   await choose('மொழி', 'English');
   expect(screen.getByText('LOGIN')).toBeTruthy();

@@ -40,6 +40,22 @@ function face(local: string, range: string, source: unknown, weight: 400 | 700):
   return `@font-face{font-family:"${STACK_FAMILY}";src:${sources.join(',')};font-weight:${weight};font-style:normal;font-display:swap;unicode-range:${range};}`;
 }
 
+type Themed = { fonts: Record<string, { fontFamily: string }> };
+
+/**
+ * The navigation's own font stack (headers, side-menu items) does not name the family that holds
+ * the script's faces: it goes at the end, where Latin text never reaches it.
+ */
+export function withScriptFonts<T extends Themed>(theme: T): T {
+  const fonts = Object.fromEntries(
+    Object.entries(theme.fonts).map(([name, font]) => [
+      name,
+      { ...font, fontFamily: `${font.fontFamily}, ${STACK_FAMILY}` },
+    ]),
+  );
+  return { ...theme, fonts };
+}
+
 const declared = new Set<string>();
 
 /** Marks the page's language and, for Tamil or Malayalam, declares the script's font faces once. */
