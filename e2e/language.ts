@@ -115,7 +115,11 @@ function serverTexts(): string[] {
   );
 }
 
-const NAMES = ['QOR', 'English', 'GST', 'OTT', 'MAC', 'Rs', 'am', 'pm', 'Tamilnadu', 'Kerala', 'Others'];
+// ...and the units and clock of the formats every language keeps ("1.5 KB", "8:11 pm").
+const NAMES = [
+  ...['QOR', 'English', 'GST', 'OTT', 'MAC', 'Rs', 'Tamilnadu', 'Kerala', 'Others'],
+  ...['Bytes', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB', 'am', 'pm'],
+];
 
 // A server's code: capitals and digits joined by dashes, with a digit or a dash in it (a bill number,
 // a package name).
