@@ -2,16 +2,18 @@ import { isCode, isRecord, textOf } from '@/api/lenient';
 import { toRequestTime } from '@/format/dates';
 import { paisaToNumber } from '@/format/money';
 
-import { type CatalogueState, type Id, priceOfChoice } from './packageCatalogue';
+import type { TextKey } from '@/i18n';
+
+import { type CatalogueState, type FormError, type Id, priceOfChoice } from './packageCatalogue';
 
 /** The online renewal's pay types: 5 schedules the renewal, 2 renews at once. */
 export type PayType = 5 | 2;
 
-/** The first rule the choice breaks, as the error line shows it; undefined when it may be sent. */
-export function renewalProblem(catalogue: CatalogueState, payType: PayType | undefined): string | undefined {
-  if (catalogue.packageId === '') return 'Selectpackage';
-  if (catalogue.subPlanId === '') return 'Selectsubpackage';
-  if (payType === undefined) return 'Choose Any One Schedule or Immediate';
+/** The first rule the choice breaks, the key of the error line's message; undefined when it may be sent. */
+export function renewalProblem(catalogue: CatalogueState, payType: PayType | undefined): TextKey | undefined {
+  if (catalogue.packageId === '') return 'packages.noPackage';
+  if (catalogue.subPlanId === '') return 'packages.noSubPackage';
+  if (payType === undefined) return 'packages.noPayType';
   return undefined;
 }
 
@@ -65,7 +67,7 @@ export function renewalBody(inputs: RenewalInputs): RenewalBody {
 }
 
 export type RenewalOutcome =
-  { kind: 'refused'; error: string } | { kind: 'session-ended' } | { kind: 'page'; html: string };
+  { kind: 'refused'; error: FormError } | { kind: 'session-ended' } | { kind: 'page'; html: string };
 
 /**
  * What an answer of pay/meTrnpay does. The refusal test comes before the session guard: only an
@@ -74,7 +76,7 @@ export type RenewalOutcome =
 export function readRenewalAnswer(answer: unknown): RenewalOutcome {
   const record = isRecord(answer) ? answer : {};
   if (!isCode(record.error_msg, 0)) {
-    return { kind: 'refused', error: `${textOf(record.msg) ?? ''}\nChoose Schedule` };
+    return { kind: 'refused', error: { key: 'packages.chooseSchedule', server: textOf(record.msg) ?? '' } };
   }
   if (record.status === 401) return { kind: 'session-ended' };
   return { kind: 'page', html: textOf(record.ldata) ?? '' };
