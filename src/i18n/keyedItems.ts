@@ -6,9 +6,6 @@ import type { TextKey } from '.';
 export type KeyedItem = { label: TextKey; value: string };
 
 /** The items in the language in use, values unchanged. */
-export function translateItems(
-  items: readonly KeyedItem[],
-  t: (key: TextKey) => string,
-): DropDownItem[] {
+export function translateItems(items: readonly KeyedItem[], t: (key: TextKey) => string): DropDownItem[] {
   return items.map((item) => ({ label: t(item.label), value: item.value }));
 }

@@ -1,8 +1,8 @@
 import { useReducer } from 'react';
 
+import { useT } from '@/i18n';
 import { DatePicker } from '@/platform/datePicker';
 import { CheckBox } from '@/ui/CheckBox';
-import { useT } from '@/i18n';
 import { FormCard } from '@/ui/FormCard';
 
 import {
@@ -50,13 +50,25 @@ export function AddSubscriberScreen() {
           <Entry label={t('enrolment.cafNo')} readOnly />
           {general(t('enrolment.resellerBranch'))}
         </Row>
-        <Entry label={t('enrolment.fullName')} placeholder={t('enrolment.fullNameHint')} autoComplete="name" />
+        <Entry
+          label={t('enrolment.fullName')}
+          placeholder={t('enrolment.fullNameHint')}
+          autoComplete="name"
+        />
       </FormCard>
 
       <FormCard heading={t('enrolment.communication')}>
         <Row>
-          <Entry label={t('enrolment.mobileNumber')} placeholder={t('enrolment.mobileNumberHint')} keyboardType="phone-pad" />
-          <Entry label={t('enrolment.telephoneNumber')} placeholder={t('enrolment.phoneNumberHint')} keyboardType="phone-pad" />
+          <Entry
+            label={t('enrolment.mobileNumber')}
+            placeholder={t('enrolment.mobileNumberHint')}
+            keyboardType="phone-pad"
+          />
+          <Entry
+            label={t('enrolment.telephoneNumber')}
+            placeholder={t('enrolment.phoneNumberHint')}
+            keyboardType="phone-pad"
+          />
         </Row>
         <Entry
           label={t('enrolment.email')}
@@ -69,8 +81,16 @@ export function AddSubscriberScreen() {
           {general(t('enrolment.city'))}
         </Row>
         <Row>
-          <Entry label={t('enrolment.latitude')} placeholder={t('enrolment.phoneNumberHint')} keyboardType="numeric" />
-          <Entry label={t('enrolment.longitude')} placeholder={t('enrolment.mobileNumberHint')} keyboardType="numeric" />
+          <Entry
+            label={t('enrolment.latitude')}
+            placeholder={t('enrolment.phoneNumberHint')}
+            keyboardType="numeric"
+          />
+          <Entry
+            label={t('enrolment.longitude')}
+            placeholder={t('enrolment.mobileNumberHint')}
+            keyboardType="numeric"
+          />
         </Row>
       </FormCard>
 
@@ -110,10 +130,18 @@ export function AddSubscriberScreen() {
       <FormCard heading={t('enrolment.address')}>
         <Row>
           {general(t('enrolment.locality'))}
-          <Entry label={t('enrolment.pincode')} placeholder={t('enrolment.pincodeHint')} keyboardType="number-pad" />
+          <Entry
+            label={t('enrolment.pincode')}
+            placeholder={t('enrolment.pincodeHint')}
+            keyboardType="number-pad"
+          />
         </Row>
         {sameAs(t('enrolment.addressesSame'))}
-        <Entry label={t('enrolment.installationAddress')} placeholder={t('enrolment.installationAddressHint')} tall />
+        <Entry
+          label={t('enrolment.installationAddress')}
+          placeholder={t('enrolment.installationAddressHint')}
+          tall
+        />
         <Entry label={t('enrolment.billingAddress')} placeholder={t('enrolment.billingAddressHint')} tall />
       </FormCard>
 
@@ -125,13 +153,33 @@ export function AddSubscriberScreen() {
             value={state.subscriberType}
             onChange={(value) => dispatch({ type: 'chooseSubscriberType', value })}
           />
-          {shown.companyName && <Entry key="company" label={t('enrolment.companyName')} placeholder={t('enrolment.companyNameHint')} />}
-          {shown.instituteName && <Entry key="institute" label={t('enrolment.instituteName')} placeholder={t('enrolment.instituteNameHint')} />}
+          {shown.companyName && (
+            <Entry
+              key="company"
+              label={t('enrolment.companyName')}
+              placeholder={t('enrolment.companyNameHint')}
+            />
+          )}
+          {shown.instituteName && (
+            <Entry
+              key="institute"
+              label={t('enrolment.instituteName')}
+              placeholder={t('enrolment.instituteNameHint')}
+            />
+          )}
         </Row>
         {(shown.gstNo || shown.contractId) && (
           <Row>
-            {shown.gstNo && <Entry key="gst" label={t('enrolment.gstNo')} placeholder={t('enrolment.gstNoHint')} />}
-            {shown.contractId && <Entry key="contract" label={t('enrolment.contractId')} placeholder={t('enrolment.contractIdHint')} />}
+            {shown.gstNo && (
+              <Entry key="gst" label={t('enrolment.gstNo')} placeholder={t('enrolment.gstNoHint')} />
+            )}
+            {shown.contractId && (
+              <Entry
+                key="contract"
+                label={t('enrolment.contractId')}
+                placeholder={t('enrolment.contractIdHint')}
+              />
+            )}
           </Row>
         )}
         {shown.contractDates && (

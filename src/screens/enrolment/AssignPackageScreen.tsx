@@ -1,8 +1,8 @@
 import { useReducer } from 'react';
 
-import { CheckBox } from '@/ui/CheckBox';
-import type { KeyedItem } from '@/i18n/keyedItems';
 import { useT } from '@/i18n';
+import type { KeyedItem } from '@/i18n/keyedItems';
+import { CheckBox } from '@/ui/CheckBox';
 import { FormCard } from '@/ui/FormCard';
 
 import {
@@ -52,7 +52,11 @@ export function AssignPackageScreen() {
       <FormCard heading={t('enrolment.accountInfo')}>
         <Row>
           {choice(t('enrolment.accountType'), ACCOUNT_TYPES, 'accountType')}
-          {shown.macId ? <Entry key="macId" label={t('enrolment.macId')} placeholder={t('enrolment.macIdHint')} /> : <Spacer />}
+          {shown.macId ? (
+            <Entry key="macId" label={t('enrolment.macId')} placeholder={t('enrolment.macIdHint')} />
+          ) : (
+            <Spacer />
+          )}
         </Row>
         {shown.allowOnlyThisMacBox && (
           <CheckBox
@@ -64,7 +68,11 @@ export function AssignPackageScreen() {
         <Row>
           <Entry label={t('enrolment.onuMac')} placeholder={t('enrolment.onuMacHint')} />
           {shown.macAddress ? (
-            <Entry key="macAddress" label={t('enrolment.macAddress')} placeholder={t('enrolment.macAddressHint')} />
+            <Entry
+              key="macAddress"
+              label={t('enrolment.macAddress')}
+              placeholder={t('enrolment.macAddressHint')}
+            />
           ) : (
             <Spacer />
           )}
@@ -79,8 +87,20 @@ export function AssignPackageScreen() {
         {shown.staticIpType && (
           <Row>
             {choice(t('enrolment.staticIpType'), STATIC_IP_TYPES, 'staticIpType')}
-            {shown.staticIp && <Entry key="staticIp" label={t('enrolment.staticIp')} placeholder={t('enrolment.staticIpHint')} />}
-            {shown.publicIp && <Entry key="publicIp" label={t('enrolment.publicIp')} placeholder={t('enrolment.publicIpHint')} />}
+            {shown.staticIp && (
+              <Entry
+                key="staticIp"
+                label={t('enrolment.staticIp')}
+                placeholder={t('enrolment.staticIpHint')}
+              />
+            )}
+            {shown.publicIp && (
+              <Entry
+                key="publicIp"
+                label={t('enrolment.publicIp')}
+                placeholder={t('enrolment.publicIpHint')}
+              />
+            )}
             {!shown.staticIp && !shown.publicIp && <Spacer />}
           </Row>
         )}

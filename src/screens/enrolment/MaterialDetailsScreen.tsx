@@ -91,7 +91,12 @@ function Fields({ row, index, modelChoice, dispatch }: FieldsProps) {
         {entry(t('enrolment.total'), 'total')}
       </Row>
       <Row>
-        <Button text={t('enrolment.addRow')} onPress={() => dispatch({ type: 'addRow' })} label={of(t('enrolment.addRowLabel'))} grow />
+        <Button
+          text={t('enrolment.addRow')}
+          onPress={() => dispatch({ type: 'addRow' })}
+          label={of(t('enrolment.addRowLabel'))}
+          grow
+        />
         <Button
           text={t('enrolment.deleteRow')}
           onPress={() => dispatch({ type: 'deleteRow', index })}

@@ -1,6 +1,6 @@
-export type EnrolmentRoute = 'Addsubscriber' | 'Assignpackage' | 'Advanced' | 'Materialdetails';
-
 import type { TextKey } from '@/i18n';
+
+export type EnrolmentRoute = 'Addsubscriber' | 'Assignpackage' | 'Advanced' | 'Materialdetails';
 
 export type EnrolmentTab = { route: EnrolmentRoute; label: TextKey };
 

@@ -13,7 +13,12 @@ export const PICTURE_WIDTH = 300;
 export const PICTURE_HEIGHT = 200;
 
 const LOOKS = {
-  success: { icon: 'checkmark-circle', color: '#2e7d32', halo: '#c8e6c9', label: 'resellerRenewal.succeeded' },
+  success: {
+    icon: 'checkmark-circle',
+    color: '#2e7d32',
+    halo: '#c8e6c9',
+    label: 'resellerRenewal.succeeded',
+  },
   failure: { icon: 'close-circle', color: '#d32f2f', halo: '#ffcdd2', label: 'resellerRenewal.failed' },
 } as const;
 

@@ -1,7 +1,6 @@
 import { isCode, isRecord, textOf } from '@/api/lenient';
 import { toRequestTime } from '@/format/dates';
 import { paisaToNumber } from '@/format/money';
-
 import type { TextKey } from '@/i18n';
 
 import { type CatalogueState, type FormError, type Id, priceOfChoice } from './packageCatalogue';

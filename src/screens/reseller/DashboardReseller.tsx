@@ -181,7 +181,9 @@ export function DashboardReseller() {
           </View>
         ))}
         <View style={[styles.tile, styles.wideTile]}>
-          <Text style={styles.wideText}>{`${t(HOLD_TILE.label)}:  ${fieldText(counts, HOLD_TILE.field)}`}</Text>
+          <Text
+            style={styles.wideText}
+          >{`${t(HOLD_TILE.label)}:  ${fieldText(counts, HOLD_TILE.field)}`}</Text>
         </View>
 
         <View style={styles.sectionHead}>
@@ -216,7 +218,12 @@ export function DashboardReseller() {
           label={t('resellerHome.searchSubscriber')}
           onPress={() => setSearchOpen(true)}
         />
-        <IconButton style={styles.barButton} icon="log-out-outline" label={t('resellerHome.logOut')} onPress={logout_btn} />
+        <IconButton
+          style={styles.barButton}
+          icon="log-out-outline"
+          label={t('resellerHome.logOut')}
+          onPress={logout_btn}
+        />
       </View>
 
       <SearchWindow

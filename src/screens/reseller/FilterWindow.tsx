@@ -64,7 +64,10 @@ export function FilterWindow(props: Props) {
         accessibilityLabel={t('subscriberList.connectionType')}
       />
       {error !== '' && <Text style={styles.error}>{error}</Text>}
-      <WindowButtons onClose={props.onClose} action={{ text: t('subscriberList.search'), onPress: props.onSearch }} />
+      <WindowButtons
+        onClose={props.onClose}
+        action={{ text: t('subscriberList.search'), onPress: props.onSearch }}
+      />
     </ModalWindow>
   );
 }

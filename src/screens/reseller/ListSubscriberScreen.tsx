@@ -48,7 +48,9 @@ const LIST_COLUMNS = (t: (key: TextKey) => string): Column<unknown>[] => [
   { title: t('subscriberList.mobile'), width: 130, cell: (row) => fieldText(row, 'mobile') },
   {
     title: t('subscriberList.expiryDate'),
-    width: 170, cell: (row) => expiryText(isRecord(row) ? row.expiration : undefined) },
+    width: 170,
+    cell: (row) => expiryText(isRecord(row) ? row.expiration : undefined),
+  },
 ];
 
 export function ListSubscriberScreen() {

@@ -1,9 +1,9 @@
 import type { ApiResult } from '@/api/client';
 import { call } from '@/api/endpoints';
 import { session } from '@/app/session';
-import { log } from '@/platform/log';
 import type { TextKey } from '@/i18n';
 import type { KeyedItem } from '@/i18n/keyedItems';
+import { log } from '@/platform/log';
 import type { SuggestionItem } from '@/ui/SuggestionField';
 
 import { suggestionItemsOf } from './suggestions';

@@ -37,8 +37,7 @@ export function topUpProblem(amountText: string): TextKey | undefined {
   // Text that is no number goes to the server as typed, which decides on it.
   if (reading === undefined) return undefined;
   // Below 1000: zero, any negative amount, or fewer than four whole digits.
-  if (isZero(reading) || reading.negative || reading.whole.length < 4)
-    return 'topUp.minimum';
+  if (isZero(reading) || reading.negative || reading.whole.length < 4) return 'topUp.minimum';
   return undefined;
 }
 
