@@ -1,5 +1,6 @@
 import { replace } from '@/app/navigation';
 import { session } from '@/app/session';
+import { t } from '@/i18n';
 import { showToast } from '@/platform/toast';
 
 import { isRecord } from './lenient';
@@ -10,7 +11,7 @@ import { isRecord } from './lenient';
  */
 export function applySessionGuard(answer: unknown): boolean {
   if (!isRecord(answer) || answer.status !== 401) return false;
-  showToast('Signed in with another device');
+  showToast(t('session.otherDevice'));
   replace('Loginscreen');
   session.clear();
   return true;

@@ -10,7 +10,7 @@ export const PACKAGES: readonly KeyedItem[] = [
 
 export const ACCOUNT_TYPES: readonly KeyedItem[] = [
   { value: '0', label: 'enrolment.selectAccountType' },
-  { value: '1', label: 'enrolment.regular' },
+  { value: '1', label: 'home.regular' },
   { value: '2', label: 'enrolment.macUser' },
 ];
 

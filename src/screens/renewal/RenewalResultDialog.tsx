@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t as translate, useT } from '@/i18n';
 import { showConfirm } from '@/platform/confirm';
 import { log } from '@/platform/log';
+import { Modal } from '@/platform/modal';
 import { colors } from '@/ui/theme';
 
 import type { ResultDialog } from './resellerRenewalForm';
@@ -28,7 +29,7 @@ export function confirmResultClose(onYes: () => void): void {
     title: translate('resellerRenewal.closeTitle'),
     message: translate('resellerRenewal.closeMessage'),
     buttons: [
-      { text: translate('resellerRenewal.cancel'), onPress: () => log.info('Cancel Pressed') },
+      { text: translate('common.cancel'), onPress: () => log.info('Cancel Pressed') },
       { text: translate('resellerRenewal.yes'), onPress: onYes },
     ],
   });
@@ -109,7 +110,7 @@ export function RenewalResultDialog({ kind, visible, onOk, onConfirmedClose }: P
         <View style={styles.dialog} role="dialog" aria-label={label}>
           <ResultPicture kind={kind} />
           <Pressable accessibilityRole="button" style={styles.ok} onPress={onOk}>
-            <Text style={styles.okText}>{t('resellerRenewal.ok')}</Text>
+            <Text style={styles.okText}>{t('common.ok')}</Text>
           </Pressable>
         </View>
       </View>

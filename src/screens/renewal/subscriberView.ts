@@ -46,18 +46,12 @@ export type BalanceRows = { download: string; upload: string; total: string };
 
 /** The three balance rows; the app's own texts among them in the language of `t`. */
 export function balanceRows(record: SubscriberRecord, t: Translate): BalanceRows {
-  const usedUp = t('subscriberView.limitOver');
+  const usedUp = t('home.limitOver');
   return {
     download: balanceRow(record, 'limitdl', 'lcdllimit', '--', usedUp),
     upload: balanceRow(record, 'limitul', 'lcullimit', '--', usedUp),
     // The total row spells its used-up text with a capital.
-    total: balanceRow(
-      record,
-      'limitcomb',
-      'lclimitcomb',
-      t('subscriberView.unlimited'),
-      t('subscriberView.totalLimitOver'),
-    ),
+    total: balanceRow(record, 'limitcomb', 'lclimitcomb', t('home.unlimited'), t('home.totalLimitOver')),
   };
 }
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation';
-import { resetLanguageForTests, setLanguage } from '@/i18n';
 import { setBaseUrl } from '@/app/session';
+import { resetLanguageForTests, setLanguage } from '@/i18n';
 import { deferred, type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
 import { choose, flush, renderApp } from '@/test/renderApp';
 import { seedStore } from '@/test/stores';

@@ -209,7 +209,7 @@ export function DashboardReseller() {
           style={styles.barButton}
           icon="menu"
           size={28}
-          label={t('resellerHome.openMenu')}
+          label={t('common.openMenu')}
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
         />
         <IconButton
@@ -221,7 +221,7 @@ export function DashboardReseller() {
         <IconButton
           style={styles.barButton}
           icon="log-out-outline"
-          label={t('resellerHome.logOut')}
+          label={t('common.logOut')}
           onPress={logout_btn}
         />
       </View>

@@ -17,8 +17,8 @@ export const pageQuery = (page: number): string => `?page=${page}&size=${PAGE_SI
 
 export const ACCOUNT_TYPES: readonly KeyedItem[] = [
   { label: 'subscriberList.selectValue', value: '' },
-  { label: 'subscriberList.regularType', value: '0' },
-  { label: 'subscriberList.macType', value: '1' },
+  { label: 'home.regular', value: '0' },
+  { label: 'home.mac', value: '1' },
 ];
 
 export const CONNECTION_TYPES: readonly KeyedItem[] = [
@@ -94,7 +94,7 @@ export function expiryText(expiration: unknown): string {
 export const COUNT_TILES = [
   [
     { label: 'subscriberList.regular', field: 'regular_user' },
-    { label: 'subscriberList.mac', field: 'mac_user' },
+    { label: 'home.mac', field: 'mac_user' },
     { label: 'subscriberList.active', field: 'active_status' },
   ],
   [

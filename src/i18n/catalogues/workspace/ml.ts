@@ -5,7 +5,7 @@ import type { WorkspaceTexts } from './en';
 // users know them. Native speakers' corrections are welcome.
 export const mlWorkspace = {
   resellerHome: {
-    title: 'ഡാഷ്‌ബോർഡ്',
+    title: 'ഡാഷ്ബോർഡ്',
     balance: 'ബാലൻസ്',
     showDeposits: 'കഴിഞ്ഞ മാസത്തെ നിക്ഷേപങ്ങൾ കാണിക്കുക',
     showBalance: 'ബാലൻസ് കാണിക്കുക',
@@ -29,9 +29,7 @@ export const mlWorkspace = {
     profileId: 'പ്രൊഫൈൽ ഐഡി',
     mobileNumber: 'മൊബൈൽ നമ്പർ',
     view: 'കാണുക',
-    openMenu: 'മെനു തുറക്കുക',
     searchSubscriber: 'വരിക്കാരനെ തിരയുക',
-    logOut: 'ലോഗ് ഔട്ട്',
   },
   topUp: {
     window: 'വാലറ്റ് ടോപ്പ് അപ്പ്',
@@ -65,8 +63,7 @@ export const mlWorkspace = {
     filter: 'വരിക്കാരെ ഫിൽട്ടർ ചെയ്യുക',
     clear: 'മായ്ക്കുക',
     totalSubscribers: 'ആകെ വരിക്കാർ : {{figure}}',
-    regular: 'റെഗുലർ',
-    mac: 'MAC',
+    regular: 'സാധാരണ',
     active: 'സജീവം',
     expired: 'കാലാവധി കഴിഞ്ഞവ',
     online: 'ഓൺലൈൻ',
@@ -87,8 +84,6 @@ export const mlWorkspace = {
     connectionType: 'കണക്ഷൻ തരം',
     search: 'തിരയുക',
     selectValue: 'തിരഞ്ഞെടുക്കുക',
-    regularType: 'റെഗുലർ',
-    macType: 'MAC',
     wired: 'വയർഡ്(RPY)',
     wireless: 'വയർലെസ്',
     fibre: 'ഫൈബർ',
@@ -131,9 +126,7 @@ export const mlWorkspace = {
     failed: 'പുതുക്കൽ പരാജയപ്പെട്ടു',
     closeTitle: 'അടയ്ക്കണമെന്ന് ഉറപ്പാണോ..?',
     closeMessage: ' ',
-    cancel: 'റദ്ദാക്കുക',
     yes: 'അതെ',
-    ok: 'ശരി',
   },
   subscriberView: {
     basicInfo: 'അടിസ്ഥാന വിവരങ്ങൾ',
@@ -154,15 +147,12 @@ export const mlWorkspace = {
     downloadLimit: 'ബാക്കി ഡൗൺലോഡ് പരിധി',
     uploadLimit: 'ബാക്കി അപ്‌ലോഡ് പരിധി',
     totalLimit: 'ബാക്കി ആകെ പരിധി',
-    unlimited: 'പരിധിയില്ല',
-    limitOver: 'ഡാറ്റ പരിധി കഴിഞ്ഞു',
-    totalLimitOver: 'ഡാറ്റ പരിധി കഴിഞ്ഞു',
   },
   enrolment: {
     customerInfoTab: 'ഉപഭോക്തൃ വിവരങ്ങൾ',
     assignPackagesTab: 'പാക്കേജുകൾ നൽകുക',
-    advancedTab: 'വിപുലമായവ',
-    materialDetailsTab: 'ഉപകരണ വിവരങ്ങൾ',
+    advancedTab: 'കൂടുതൽ വിവരങ്ങൾ',
+    materialDetailsTab: 'സാധനങ്ങളുടെ വിവരങ്ങൾ',
     opensCalendar: 'കലണ്ടർ തുറക്കുന്നു',
     // Customer info
     identification: 'ഉപഭോക്താവിന്റെ തിരിച്ചറിയൽ',
@@ -254,7 +244,6 @@ export const mlWorkspace = {
     prepaidTotalMb: 'പ്രീപെയ്ഡ് ആകെ MB',
     prepaidMonthlyGb: 'പ്രീപെയ്ഡ് പ്രതിമാസം 1 GB ഡൗൺലോഡ്',
     selectAccountType: 'അക്കൗണ്ട് തരം തിരഞ്ഞെടുക്കുക',
-    regular: 'റെഗുലർ',
     macUser: 'MAC ഉപയോക്താവ്',
     selectIpMode: 'IP മോഡ് തിരഞ്ഞെടുക്കുക',
     nasPool: 'NAS പൂൾ അല്ലെങ്കിൽ DHCP',
@@ -270,10 +259,10 @@ export const mlWorkspace = {
     // Advanced
     radiusAttributes: 'കസ്റ്റം RADIUS ആട്രിബ്യൂട്ടുകൾ',
     // Material details
-    materialFrom: 'ഉപകരണം നൽകുന്നത് *',
-    selectMaterial: 'ഉപകരണം തിരഞ്ഞെടുക്കുക',
-    resellerMaterial: 'റീസെല്ലറുടെ ഉപകരണം',
-    subscriberMaterial: 'വരിക്കാരന്റെ ഉപകരണം',
+    materialFrom: 'സാധനങ്ങൾ നൽകുന്നത് *',
+    selectMaterial: 'സാധനം തിരഞ്ഞെടുക്കുക',
+    resellerMaterial: 'റീസെല്ലറുടെ സാധനങ്ങൾ',
+    subscriberMaterial: 'വരിക്കാരന്റെ സാധനങ്ങൾ',
     selectModel: 'മോഡൽ തിരഞ്ഞെടുക്കുക',
     // A model's name, the same in every language.
     router1: 'router1',
