@@ -1,5 +1,6 @@
 import { replace } from '@/app/navigation';
 import { session } from '@/app/session';
+import { reminders } from '@/platform/reminders';
 import { showToast } from '@/platform/toast';
 
 import { isRecord } from './lenient';
@@ -13,5 +14,6 @@ export function applySessionGuard(answer: unknown): boolean {
   showToast('Signed in with another device');
   replace('Loginscreen');
   session.clear();
+  reminders.cancel();
   return true;
 }

@@ -9,6 +9,7 @@ import { ConfirmHost } from '@/platform/confirm';
 import { colors } from '@/ui/theme';
 
 import { navigationRef } from './navigation';
+import { useReminderTaps } from './reminderTaps';
 import { RootStack } from './RootStack';
 import { settingsProblems } from './settings';
 
@@ -32,6 +33,7 @@ function SettingsRefused() {
 }
 
 export default function App() {
+  useReminderTaps();
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

@@ -1,5 +1,6 @@
 import { showConfirm } from '@/platform/confirm';
 import { log } from '@/platform/log';
+import { reminders } from '@/platform/reminders';
 
 import { replace } from './navigation';
 import { session } from './session';
@@ -15,6 +16,7 @@ export function logout_btn(): void {
         text: 'Yes',
         onPress: () => {
           session.clear();
+          reminders.cancel();
           replace('Splashscreen');
         },
       },

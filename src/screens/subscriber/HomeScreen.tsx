@@ -16,6 +16,7 @@ import { colors } from '@/ui/theme';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { dashboardView } from './dashboardView';
+import { ExpiryBanner } from './ExpiryBanner';
 import { getUsers } from './selfCareApi';
 
 /** The subscriber's own account: basic information, plan details, data and limits. */
@@ -46,6 +47,7 @@ export function HomeScreen() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
+        <ExpiryBanner expiration={record?.expiration} />
         <Section title="Basic Information">
           <Row label="Username">{view.username}</Row>
           <Row label="MobileNo">{view.mobile}</Row>
