@@ -46,6 +46,9 @@ export function fakeNotifications() {
 
     // Test controls.
     __reset() {
+      for (const value of Object.values(mock)) {
+        if (jest.isMockFunction(value)) value.mockClear();
+      }
       permission = UNDETERMINED;
       answer = 'granted';
       scheduled = [];

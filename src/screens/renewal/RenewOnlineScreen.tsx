@@ -16,13 +16,7 @@ import { usePullRefresh } from '@/ui/usePullRefresh';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { PackagePickers } from './PackagePickers';
-import {
-  amountShown,
-  type PayType,
-  readRenewalAnswer,
-  renewalBody,
-  renewalProblem,
-} from './renewalForm';
+import { amountShown, type PayType, readRenewalAnswer, renewalBody, renewalProblem } from './renewalForm';
 import { RenewButton } from './RenewButton';
 import { usePackageCatalogue } from './usePackageCatalogue';
 
