@@ -183,6 +183,8 @@ export async function resellerRoad(page: Page, visit: Visit): Promise<void> {
   await page.getByPlaceholder('Enter amount...').fill('999');
   await page.getByText('PAY', { exact: true }).click();
   await expect(page.getByText('Minimum amount should be Rs.1000')).toBeVisible();
+  // The window fades in; its colours are checked once it is fully shown.
+  await settle(page);
   await visit('top-up-window');
   await page.getByText('CLOSE', { exact: true }).click();
 

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { replace } from '@/app/navigation';
 import { showConfirm } from '@/platform/confirm';
 import { log } from '@/platform/log';
+import { Modal } from '@/platform/modal';
 import { WebView } from '@/platform/webView';
 import { colors } from '@/ui/theme';
 

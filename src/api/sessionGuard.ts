@@ -1,5 +1,6 @@
 import { replace } from '@/app/navigation';
 import { session } from '@/app/session';
+import { t } from '@/i18n';
 import { reminders } from '@/platform/reminders';
 import { showToast } from '@/platform/toast';
 
@@ -11,7 +12,7 @@ import { isRecord } from './lenient';
  */
 export function applySessionGuard(answer: unknown): boolean {
   if (!isRecord(answer) || answer.status !== 401) return false;
-  showToast('Signed in with another device');
+  showToast(t('session.otherDevice'));
   replace('Loginscreen');
   session.clear();
   reminders.cancel();

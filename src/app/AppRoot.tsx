@@ -5,6 +5,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { restoreLanguage, useT } from '@/i18n';
+import { useNavigatorBack } from '@/platform/backButton';
 import { ConfirmHost } from '@/platform/confirm';
 import { colors } from '@/ui/theme';
 
@@ -13,6 +15,9 @@ import { useReminderTaps } from './reminderTaps';
 import { RootStack } from './RootStack';
 import { settingsProblems } from './settings';
 
+// The device's language is read while the splash shows; the splash waits for it before moving on.
+void restoreLanguage();
+
 // Android draws apps edge to edge, so the dark blue behind the status bar is ours to paint.
 function StatusBarBackdrop() {
   const insets = useSafeAreaInsets();
@@ -20,9 +25,10 @@ function StatusBarBackdrop() {
 }
 
 function SettingsRefused() {
+  const { t } = useT();
   return (
     <View style={styles.refused}>
-      <Text style={styles.refusedTitle}>This build cannot connect safely</Text>
+      <Text style={styles.refusedTitle}>{t('start.settingsRefused')}</Text>
       {settingsProblems.map((problem) => (
         <Text key={problem} style={styles.refusedLine}>
           {problem}
@@ -32,7 +38,15 @@ function SettingsRefused() {
   );
 }
 
+/** The toolkit's own back, where no window and no screen takes the press: the side menu closes. */
+function navigatorBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 export default function App() {
+  useNavigatorBack(navigatorBack);
   useReminderTaps();
   return (
     <GestureHandlerRootView style={styles.root}>

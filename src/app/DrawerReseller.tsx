@@ -3,19 +3,20 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { DropDown, type DropDownItem } from '@/ui/DropDown';
 import { colors } from '@/ui/theme';
 
 import { MenuPanel } from './MenuPanel';
 import { replace } from './navigation';
 
-export const RESELLER_MENU_ENTRIES: readonly DropDownItem[] = [
-  { label: 'SUBSCRIBER', value: '0' },
-  { label: 'LIST', value: '1' },
-];
-
 export function DrawerReseller(props: DrawerContentComponentProps) {
+  const { t } = useT();
   const [selected, setSelected] = useState('0');
+  const entries: DropDownItem[] = [
+    { label: t('menu.subscriberEntry'), value: '0' },
+    { label: t('menu.listEntry'), value: '1' },
+  ];
 
   // Either entry, the selected one included, opens the subscriber list.
   function choose(item: DropDownItem) {
@@ -27,10 +28,10 @@ export function DrawerReseller(props: DrawerContentComponentProps) {
     <MenuPanel menu={props} separatedLinks>
       <View style={styles.dropBar}>
         <DropDown
-          items={RESELLER_MENU_ENTRIES}
+          items={entries}
           value={selected}
           onChange={choose}
-          accessibilityLabel="Subscriber menu"
+          accessibilityLabel={t('menu.subscriberMenu')}
           style={styles.drop}
           textStyle={styles.dropText}
           leftIcon={<Ionicons name="people" size={22} color={colors.white} style={styles.dropIcon} />}
@@ -43,7 +44,7 @@ export function DrawerReseller(props: DrawerContentComponentProps) {
         onPress={() => replace('Addsubscriber')}
       >
         <Ionicons name="person-add" size={22} color={colors.blue} />
-        <Text style={styles.addSubscriberText}>ADD SUBSCRIBER</Text>
+        <Text style={styles.addSubscriberText}>{t('menu.addSubscriber')}</Text>
       </Pressable>
     </MenuPanel>
   );

@@ -15,19 +15,15 @@ import {
 } from 'react-native';
 
 import { login } from '@/api/endpoints';
+import { useT } from '@/i18n';
 import { log } from '@/platform/log';
 import { busyState } from '@/ui/BusyLabel';
 import { DropDown, type DropDownItem } from '@/ui/DropDown';
 import { colors, fieldBox } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
-import {
-  checkLoginForm,
-  loginFormBody,
-  readLoginAnswer,
-  UNREACHABLE_MESSAGE,
-  UNREADABLE_MESSAGE,
-} from './login';
+import { LanguagePicker } from './LanguagePicker';
+import { checkLoginForm, type LoginMessage, loginFormBody, readLoginAnswer } from './login';
 import { replace } from './navigation';
 import { pictures } from './pictures';
 import { session, setBaseUrl } from './session';
@@ -45,14 +41,17 @@ function useEntrance(delay: number) {
 }
 
 export function LoginScreen() {
+  const { t } = useT();
   const [region, setRegion] = useState('');
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [message, setMessage] = useState('');
+  const [message, setMessage] = useState<LoginMessage | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const passwordField = useRef<TextInput>(null);
   const signIn = useSingleFlight();
+
+  const shownMessage = message && ('text' in message ? message.text : t(message.key));
 
   const iconIn = useEntrance(0);
   const headingIn = useEntrance(120);
@@ -66,10 +65,10 @@ export function LoginScreen() {
 
   // The checks answer at once; a login that goes out holds "LOGIN" until its answer is handled.
   function handleSubmitPress() {
-    setMessage('');
+    setMessage(undefined);
     const problem = checkLoginForm(region, username, password);
     if (problem) {
-      setMessage(problem);
+      setMessage({ key: problem });
       return undefined;
     }
     setBusy(true);
@@ -81,7 +80,7 @@ export function LoginScreen() {
     // A login that ends without a verdict says so and lets the user try again; the client has
     // already logged why.
     if (!result.ok) {
-      setMessage(result.problem === 'not-json' ? UNREADABLE_MESSAGE : UNREACHABLE_MESSAGE);
+      setMessage({ key: result.problem === 'not-json' ? 'login.unreadable' : 'login.unreachable' });
       setBusy(false);
       return;
     }
@@ -89,7 +88,7 @@ export function LoginScreen() {
     switch (outcome.kind) {
       case 'unreadable':
         log.error('Login answer has no status record');
-        setMessage(UNREADABLE_MESSAGE);
+        setMessage({ key: 'login.unreadable' });
         setBusy(false);
         return;
       case 'refused':
@@ -107,7 +106,7 @@ export function LoginScreen() {
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Animated.View style={[styles.iconWrap, iconIn]}>
-          <Image source={pictures.logo} style={styles.icon} accessibilityLabel="QOR app icon" />
+          <Image source={pictures.logo} style={styles.icon} accessibilityLabel={t('login.appIcon')} />
         </Animated.View>
         <Animated.View style={[styles.headingRow, headingIn]}>
           <Text style={styles.heading} accessibilityRole="header">
@@ -118,7 +117,7 @@ export function LoginScreen() {
             color={colors.navy}
             animating={busy}
             hidesWhenStopped
-            accessibilityLabel="Signing in"
+            accessibilityLabel={t('login.signingIn')}
             style={styles.busy}
           />
         </Animated.View>
@@ -127,12 +126,12 @@ export function LoginScreen() {
             items={RegionTable}
             value={region}
             onChange={chooseRegion}
-            placeholder="Selectregion"
-            accessibilityLabel="Region"
+            placeholder={t('login.regionPlaceholder')}
+            accessibilityLabel={t('login.region')}
           />
           <TextInput
             style={styles.field}
-            placeholder="Username"
+            placeholder={t('login.username')}
             placeholderTextColor={colors.grey}
             autoCapitalize="none"
             autoCorrect={false}
@@ -142,13 +141,13 @@ export function LoginScreen() {
             onSubmitEditing={() => passwordField.current?.focus()}
             value={username}
             onChangeText={setUsername}
-            accessibilityLabel="Username"
+            accessibilityLabel={t('login.username')}
           />
           <View style={styles.passwordRow}>
             <TextInput
               ref={passwordField}
               style={[styles.field, styles.passwordField]}
-              placeholder="Password"
+              placeholder={t('login.password')}
               placeholderTextColor={colors.grey}
               autoCapitalize="none"
               autoCorrect={false}
@@ -156,13 +155,13 @@ export function LoginScreen() {
               returnKeyType="done"
               value={password}
               onChangeText={setPassword}
-              accessibilityLabel="Password"
+              accessibilityLabel={t('login.password')}
             />
             <Pressable
               style={styles.eye}
               onPress={() => setPasswordHidden((hidden) => !hidden)}
               accessibilityRole="button"
-              accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+              accessibilityLabel={t(passwordHidden ? 'login.showPassword' : 'login.hidePassword')}
               hitSlop={8}
             >
               <Ionicons
@@ -172,15 +171,18 @@ export function LoginScreen() {
               />
             </Pressable>
           </View>
-          {message !== '' && <Text style={styles.message}>{message}</Text>}
+          {shownMessage ? <Text style={styles.message}>{shownMessage}</Text> : null}
           <Pressable
             style={[styles.button, signIn.busy && styles.buttonBusy]}
             onPress={() => signIn.run(handleSubmitPress)}
             accessibilityRole="button"
             {...busyState(signIn.busy)}
           >
-            <Text style={styles.buttonText}>LOGIN</Text>
+            <Text style={styles.buttonText}>{t('login.button')}</Text>
           </Pressable>
+        </Animated.View>
+        <Animated.View style={[styles.language, panelIn]}>
+          <LanguagePicker />
         </Animated.View>
       </ScrollView>
     </KeyboardAvoidingView>
@@ -208,7 +210,8 @@ const styles = StyleSheet.create({
   },
   field: { ...fieldBox, fontSize: 16, color: colors.text },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
-  passwordField: { flex: 1, paddingRight: 52 },
+  // A browser's input keeps a width of its own unless allowed to shrink with the card.
+  passwordField: { flex: 1, minWidth: 0, paddingRight: 52 },
   eye: {
     position: 'absolute',
     right: 0,
@@ -226,5 +229,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonBusy: { opacity: 0.7 },
+  language: { marginTop: 16, alignSelf: 'center', width: 200 },
   buttonText: { color: colors.white, fontSize: 17, fontWeight: 'bold', letterSpacing: 2 },
 });

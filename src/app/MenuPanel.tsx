@@ -6,9 +6,11 @@ import {
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { openUrl } from '@/platform/openUrl';
 import { colors } from '@/ui/theme';
 
+import { LanguagePicker } from './LanguagePicker';
 import { ProviderWebsite } from './settings';
 
 export const TERMS_PATH = '/terms.php#Terms';
@@ -24,6 +26,7 @@ export function MenuPanel({
   children?: ReactNode;
   separatedLinks?: boolean;
 }) {
+  const { t } = useT();
   return (
     <View style={styles.panel}>
       <DrawerContentScrollView {...menu} contentContainerStyle={styles.scroll}>
@@ -31,22 +34,25 @@ export function MenuPanel({
           <Image
             source={require('../../assets/icon.png')}
             style={styles.icon}
-            accessibilityLabel="QOR app icon"
+            accessibilityLabel={t('menu.appIcon')}
           />
           <Text style={styles.name}>QOR</Text>
         </View>
         <View style={styles.items}>
           <DrawerItemList {...menu} />
+          {children}
         </View>
-        {children}
       </DrawerContentScrollView>
+      <View style={styles.language}>
+        <LanguagePicker />
+      </View>
       <View style={styles.bottomBar}>
         <Pressable
           onPress={() => openUrl(ProviderWebsite + TERMS_PATH)}
           accessibilityRole="link"
           style={styles.link}
         >
-          <Text style={styles.linkText}>Terms</Text>
+          <Text style={styles.linkText}>{t('menu.terms')}</Text>
         </Pressable>
         {separatedLinks && <View style={styles.separator} />}
         <Pressable
@@ -54,7 +60,7 @@ export function MenuPanel({
           accessibilityRole="link"
           style={styles.link}
         >
-          <Text style={styles.linkText}>Privacy Policy</Text>
+          <Text style={styles.linkText}>{t('menu.privacy')}</Text>
         </Pressable>
       </View>
     </View>
@@ -63,11 +69,13 @@ export function MenuPanel({
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.white },
-  scroll: { paddingTop: 0 },
+  // The heading's band runs to both edges; only the items keep the menu's side spacing.
+  scroll: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
   heading: { backgroundColor: colors.navy, alignItems: 'center', paddingTop: 36, paddingBottom: 20 },
   icon: { width: 84, height: 84, borderRadius: 42, borderWidth: 2, borderColor: colors.white },
   name: { color: colors.white, fontSize: 30, fontWeight: 'bold', marginTop: 10, letterSpacing: 2 },
-  items: { backgroundColor: colors.white, paddingTop: 8 },
+  items: { backgroundColor: colors.white, paddingTop: 8, paddingHorizontal: 12 },
+  language: { paddingHorizontal: 12, paddingVertical: 8 },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { type TextKey, useT } from '@/i18n';
 import { colors } from '@/ui/theme';
 
 import { LoginScreen } from './LoginScreen';
@@ -16,17 +17,18 @@ const shown = (title: string) => ({ headerShown: true, title });
 
 // The reseller's screens that show a header with their title.
 const HEADED = [
-  { name: 'Viewscreen', title: 'View Subscriber' },
-  { name: 'Addsubscriber', title: 'Customer Info' },
-  { name: 'Assignpackage', title: 'Assign Packages' },
-  { name: 'Advanced', title: 'Advanced' },
-  { name: 'Materialdetails', title: 'Material Details' },
-] as const;
+  { name: 'Viewscreen', title: 'titles.viewSubscriber' },
+  { name: 'Addsubscriber', title: 'titles.customerInfo' },
+  { name: 'Assignpackage', title: 'titles.assignPackages' },
+  { name: 'Advanced', title: 'titles.advanced' },
+  { name: 'Materialdetails', title: 'titles.materialDetails' },
+] as const satisfies readonly { name: string; title: TextKey }[];
 
 // Every route but the splash names its screen through `getComponent`: on the web, where a module is
 // evaluated where it is first used, a screen's code and libraries then run when the route is first
 // shown rather than while the splash is painted.
 export function RootStack() {
+  const { t } = useT();
   return (
     <Stack.Navigator
       initialRouteName="Splashscreen"
@@ -41,12 +43,12 @@ export function RootStack() {
       <Stack.Screen name="Splashscreen" component={SplashScreen} options={hidden} />
       <Stack.Screen name="Loginscreen" getComponent={() => LoginScreen} options={hidden} />
       {HEADED.map(({ name, title }) => (
-        <Stack.Screen key={name} name={name} getComponent={() => screens[name]} options={shown(title)} />
+        <Stack.Screen key={name} name={name} getComponent={() => screens[name]} options={shown(t(title))} />
       ))}
       <Stack.Screen
         name="Listsubscriber"
         getComponent={() => screens.Listsubscriber}
-        options={{ headerShown: false, title: 'List Subscriber' }}
+        options={{ headerShown: false, title: t('titles.listSubscriber') }}
       />
       <Stack.Screen name="DrawerRoutes" getComponent={() => SubscriberMenu} options={hidden} />
       <Stack.Screen name="ResellerDrawerRoutes" getComponent={() => ResellerMenu} options={hidden} />

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { isCode } from '@/api/lenient';
+import { restoreLanguage } from '@/i18n';
 import { log } from '@/platform/log';
 
 import { replace } from './navigation';
@@ -37,6 +38,8 @@ export async function routeFromStore(): Promise<void> {
     const region = await session.read('userRegion');
     const role = await session.read('roleid');
     const start = startFrom(region, role, regionAddresses);
+    // The next screen has texts: they are in the device's language from their first paint.
+    await restoreLanguage();
     if (start.clearStore) session.clear();
     setBaseUrl(start.baseUrl);
     replace(start.route);

@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useEffect, useRef, useState } from 'react';
 
+import { useT } from '@/i18n';
 import { log } from '@/platform/log';
 
 import { CustomDrawer } from './CustomDrawer';
@@ -34,6 +35,7 @@ function useHeldGst(): string | undefined {
 }
 
 export function SubscriberMenu() {
+  const { t } = useT();
   const gst = useHeldGst();
   return (
     <Drawer.Navigator
@@ -44,30 +46,30 @@ export function SubscriberMenu() {
       <Drawer.Screen
         name="  Dashboard"
         getComponent={() => screens.HomeScreen}
-        options={{ title: '  Dashboard', headerShown: false, drawerIcon: menuIcon('home') }}
+        options={{ title: t('menu.dashboard'), headerShown: false, drawerIcon: menuIcon('home') }}
       />
       {gst === undefined ? (
         <Drawer.Screen
           name="Invoice"
           getComponent={() => screens.InvoiceScreen}
-          options={{ title: '    Invoice', drawerIcon: menuIcon('document-outline') }}
+          options={{ title: t('menu.invoice'), drawerIcon: menuIcon('document-outline') }}
         />
       ) : (
         <Drawer.Screen
           name="GSTInvoice"
           getComponent={() => screens.GstInvoiceScreen}
-          options={{ title: '  GST-Invoice', drawerIcon: menuIcon('document-text-outline') }}
+          options={{ title: t('menu.gstInvoice'), drawerIcon: menuIcon('document-text-outline') }}
         />
       )}
       <Drawer.Screen
         name="Renew Online"
         getComponent={() => screens.Renewonlinescreen}
-        options={{ title: '  Renew Online', drawerIcon: menuIcon('sync-circle-outline') }}
+        options={{ title: t('menu.renewOnline'), drawerIcon: menuIcon('sync-circle-outline') }}
       />
       <Drawer.Screen
         name="Renewal History"
         getComponent={() => screens.RenewalHistoryScreen}
-        options={{ title: '  Renewal History', drawerIcon: menuIcon('time-outline') }}
+        options={{ title: t('menu.renewalHistory'), drawerIcon: menuIcon('time-outline') }}
       />
     </Drawer.Navigator>
   );

@@ -1,5 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
+import { Modal } from '@/platform/modal';
 import { openUrl } from '@/platform/openUrl';
 import { colors } from '@/ui/theme';
 
@@ -10,23 +12,24 @@ import { StoreListingAddress } from './settings';
  * nor "Update" closes it; it goes only with the screen that shows it.
  */
 export function UpdateDialog({ visible }: { visible: boolean }) {
+  const { t } = useT();
   return (
     <Modal
       transparent
       visible={visible}
       animationType="fade"
       onRequestClose={() => undefined}
-      aria-label="Update required"
+      aria-label={t('update.label')}
     >
       <View style={styles.backdrop}>
-        <View style={styles.dialog} role="alertdialog" aria-label="Update required">
-          <Text style={styles.text}>{'Your app is not upto date..!\nPlease Update The App'}</Text>
+        <View style={styles.dialog} role="alertdialog" aria-label={t('update.label')}>
+          <Text style={styles.text}>{t('update.text')}</Text>
           <Pressable
             style={styles.button}
             onPress={() => openUrl(StoreListingAddress)}
             accessibilityRole="button"
           >
-            <Text style={styles.buttonText}>Update</Text>
+            <Text style={styles.buttonText}>{t('update.button')}</Text>
           </Pressable>
         </View>
       </View>

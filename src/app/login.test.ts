@@ -1,11 +1,6 @@
-import {
-  checkLoginForm,
-  INCOMPLETE_LOGIN_MESSAGE,
-  loginFormBody,
-  passwordDigest,
-  percentEncode,
-  readLoginAnswer,
-} from './login';
+import { t } from '@/i18n';
+
+import { checkLoginForm, loginFormBody, passwordDigest, percentEncode, readLoginAnswer } from './login';
 
 describe('password digest', () => {
   // RFC 1321, appendix A.5, then multi-byte UTF-8 (two, three and four byte sequences).
@@ -52,10 +47,12 @@ test.each([
   ['http://x/api/', 'user', '', 'Enter Password'],
   ['http://x/api/', 'user', 'pass', undefined],
 ])('checks region %j, user %j, password %j', (region, user, password, message) => {
-  expect(checkLoginForm(region, user, password)).toBe(message);
+  const problem = checkLoginForm(region, user, password);
+  expect(problem && t(problem)).toBe(message);
 });
 
 describe('login answer', () => {
+  const INCOMPLETE = 'Login failed: the server sent an incomplete answer';
   const success = (account: Record<string, unknown>, head: Record<string, unknown> = {}) => [
     [{ status: 1, token: 'tok-1', msg: 'Login Successfully', ...head }, account],
   ];
@@ -106,12 +103,16 @@ describe('login answer', () => {
       [[{ status: '1', token: 't', msg: 'Login Successfully' }, { role_id: 111 }]],
       'Login Successfully',
     ],
-    ['no token', success({ role_id: 111 }, { token: undefined, msg: '' }), INCOMPLETE_LOGIN_MESSAGE],
+    ['no token', success({ role_id: 111 }, { token: undefined, msg: '' }), INCOMPLETE],
     ['null token', success({ role_id: 111 }, { token: null, msg: 'Account locked' }), 'Account locked'],
-    ['no role', success({ sub_id: 1 }, { msg: undefined }), INCOMPLETE_LOGIN_MESSAGE],
-    ['no account record', [[{ status: 1, token: 't' }]], INCOMPLETE_LOGIN_MESSAGE],
+    ['no role', success({ sub_id: 1 }, { msg: undefined }), INCOMPLETE],
+    ['no account record', [[{ status: 1, token: 't' }]], INCOMPLETE],
   ])('refused: %s', (_name, answer, message) => {
-    expect(readLoginAnswer(answer)).toEqual({ kind: 'refused', message });
+    const outcome = readLoginAnswer(answer);
+    expect(outcome.kind).toBe('refused');
+    if (outcome.kind !== 'refused') return;
+    // The server's own message goes on as sent; the app's stands in only when there is none.
+    expect('text' in outcome.message ? outcome.message.text : t(outcome.message.key)).toBe(message);
   });
 
   test.each([[{}], [[]], [[[]]], [[['x']]], [null], ['text'], [{ status: 1 }]])(

@@ -1,6 +1,7 @@
 import { md5 } from 'js-md5';
 
 import { elementAt, isCode, isRecord, textOf } from '@/api/lenient';
+import type { TextKey } from '@/i18n';
 
 import type { SessionKey } from './session';
 
@@ -63,17 +64,15 @@ export function loginFormBody(username: string, password: string): string {
 }
 
 /** The first failing check's message, or undefined when the form may be sent. */
-export function checkLoginForm(region: string, username: string, password: string): string | undefined {
-  if (region === '') return 'Select Region';
-  if (username === '') return 'Enter Username';
-  if (password === '') return 'Enter Password';
+export function checkLoginForm(region: string, username: string, password: string): TextKey | undefined {
+  if (region === '') return 'login.selectRegion';
+  if (username === '') return 'login.enterUsername';
+  if (password === '') return 'login.enterPassword';
   return undefined;
 }
 
-export const INCOMPLETE_LOGIN_MESSAGE = 'Login failed: the server sent an incomplete answer';
-
-export const UNREACHABLE_MESSAGE = 'Could not reach the server. Please try again.';
-export const UNREADABLE_MESSAGE = 'The server sent an answer the app cannot read. Please try again.';
+/** A message of the login form: one of the app's own, or the server's text as sent. */
+export type LoginMessage = { key: TextKey } | { text: string };
 
 export type LoginOutcome =
   | {
@@ -82,14 +81,14 @@ export type LoginOutcome =
       writes: [SessionKey, string][];
       menu: 'DrawerRoutes' | 'ResellerDrawerRoutes';
     }
-  | { kind: 'refused'; message: string }
+  | { kind: 'refused'; message: LoginMessage }
   /** No `[0][0]` to read: the caller logs it and says the answer could not be read. */
   | { kind: 'unreadable' };
 
 export function readLoginAnswer(answer: unknown): LoginOutcome {
   const head = elementAt(elementAt(answer, 0), 0);
   if (!isRecord(head)) return { kind: 'unreadable' };
-  if (head.status !== 1) return { kind: 'refused', message: textOf(head.msg) ?? '' };
+  if (head.status !== 1) return { kind: 'refused', message: { text: textOf(head.msg) ?? '' } };
 
   const account = elementAt(elementAt(answer, 0), 1);
   const details = isRecord(account) ? account : {};
@@ -98,7 +97,7 @@ export function readLoginAnswer(answer: unknown): LoginOutcome {
   // Without a token or a role there is no session to open: store nothing and say so.
   if (!token || role === undefined) {
     const msg = textOf(head.msg);
-    return { kind: 'refused', message: msg ? msg : INCOMPLETE_LOGIN_MESSAGE };
+    return { kind: 'refused', message: msg ? { text: msg } : { key: 'login.incomplete' } };
   }
   const candidates: [SessionKey, unknown][] = [
     ['usertoken', token],

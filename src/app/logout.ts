@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { showConfirm } from '@/platform/confirm';
 import { log } from '@/platform/log';
 import { reminders } from '@/platform/reminders';
@@ -8,12 +9,12 @@ import { session } from './session';
 /** `logout_btn`: asks first; "Yes" empties the store and starts over at the splash. */
 export function logout_btn(): void {
   showConfirm({
-    title: 'Want to log out..?',
-    message: ' ',
+    title: t('logout.title'),
+    message: t('logout.message'),
     buttons: [
-      { text: 'Cancel', onPress: () => log.info('Cancel Pressed') },
+      { text: t('logout.cancel'), onPress: () => log.info('Cancel Pressed') },
       {
-        text: 'Yes',
+        text: t('logout.yes'),
         onPress: () => {
           session.clear();
           reminders.cancel();

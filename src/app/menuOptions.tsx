@@ -4,6 +4,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useT } from '@/i18n';
 import { IconButton } from '@/ui/IconButton';
 import { colors } from '@/ui/theme';
 
@@ -23,11 +24,12 @@ export const menuScreenOptions: DrawerNavigationOptions = {
 // The toolkit's own menu button is 40 high and counts on a hit slop, which the web does not have.
 function HeaderMenuButton() {
   const navigation = useNavigation();
+  const { t } = useT();
   return (
     <IconButton
       style={styles.menuButton}
       icon="menu"
-      label="Show navigation menu"
+      label={t('menu.showMenu')}
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
     />
   );

@@ -1,3 +1,5 @@
+import { t } from '@/i18n';
+
 import { fromDateInputText, toDateInputText, type DatePickerProps } from './datePicker.types';
 import { InputDialog } from './webDialog';
 
@@ -9,9 +11,9 @@ export function DatePicker({ visible, value, onPick, onCancel }: DatePickerProps
   if (!visible) return null;
   return (
     <InputDialog
-      label="Pick a date"
+      label={t('pickers.pickDate')}
       type="date"
-      inputLabel="Date"
+      inputLabel={t('pickers.date')}
       initial={toDateInputText(value)}
       onOk={(text) => onPick(fromDateInputText(text, value))}
       onCancel={onCancel}

@@ -1,3 +1,5 @@
+import { t } from '@/i18n';
+
 import {
   fromPickerInputText,
   toDateInputText,
@@ -16,9 +18,9 @@ export function DateTimePicker({ visible, mode, value, minimumDate, onDone }: Da
     <InputDialog
       // Keyed by mode, so the time dialog starts afresh after the date one.
       key={mode}
-      label={mode === 'date' ? 'Pick a date' : 'Pick a time'}
+      label={t(mode === 'date' ? 'pickers.pickDate' : 'pickers.pickTime')}
       type={mode}
-      inputLabel={mode === 'date' ? 'Date' : 'Time'}
+      inputLabel={t(mode === 'date' ? 'pickers.date' : 'pickers.time')}
       initial={mode === 'date' ? toDateInputText(value) : toTimeInputText(value)}
       min={mode === 'date' && minimumDate ? toDateInputText(minimumDate) : undefined}
       onOk={(text) => onDone(fromPickerInputText(mode, clampToMinimum(mode, text, minimumDate), value))}

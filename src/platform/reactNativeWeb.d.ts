@@ -19,3 +19,10 @@ declare module 'react-native-web/dist/exports/TouchableWithoutFeedback' {
   const TouchableWithoutFeedback: { type: { render: (props: Props, ref: unknown) => ReactNode } };
   export default TouchableWithoutFeedback;
 }
+
+// Metro's asset registry, where a required file (a font) is found by the number `require` gives.
+declare module '@react-native/assets-registry/registry' {
+  export function getAssetByID(
+    id: number,
+  ): { httpServerLocation: string; name: string; type: string } | undefined;
+}

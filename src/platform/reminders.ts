@@ -1,12 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 
+import { devicePreferences } from './devicePreferences';
 import { log } from './log';
 import type { Reminders } from './reminders.types';
 
 const CHANNEL_ID = 'plan-reminders';
 // A preference of the device, outside the session store: logging out does not make the app ask again.
-const ASKED_KEY = 'device:notificationPermissionAsked';
+const ASKED_KEY = 'notificationPermissionAsked';
 
 // A reminder that comes while the app is open still shows, quietly.
 Notifications.setNotificationHandler({
@@ -38,19 +38,19 @@ async function dropAll(): Promise<void> {
 async function allowed(): Promise<boolean> {
   const current = await Notifications.getPermissionsAsync();
   if (current.granted) return true;
-  if (!current.canAskAgain || (await AsyncStorage.getItem(ASKED_KEY)) !== null) return false;
-  await AsyncStorage.setItem(ASKED_KEY, '1');
+  if (!current.canAskAgain || (await devicePreferences.read(ASKED_KEY)) !== undefined) return false;
+  devicePreferences.write(ASKED_KEY, 'yes');
   return (await Notifications.requestPermissionsAsync()).granted;
 }
 
 export const reminders: Reminders = {
-  replace(list, stillWanted) {
+  replace(list, { stillWanted, channelName }) {
     void enqueue(async () => {
       await dropAll();
       if (!(await stillWanted())) return;
       // Android 13 asks for the permission only once the app has a channel to post in.
       await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-        name: 'Plan reminders',
+        name: channelName,
         importance: Notifications.AndroidImportance.DEFAULT,
       });
       if (!(await allowed())) return;

@@ -7,7 +7,10 @@ export type Reminders = {
    * other operations) agrees and the phone allows notifications; the permission is asked for once
    * per device. A refusal or a failure sets nothing and reports nothing.
    */
-  replace(reminders: readonly Reminder[], stillWanted: () => Promise<boolean>): void;
+  replace(
+    reminders: readonly Reminder[],
+    options: { stillWanted: () => Promise<boolean>; channelName: string },
+  ): void;
   /** Drops every reminder set so far, and those already on show. */
   cancel(): void;
   /** Calls `listener` when the user opens a reminder, also one that started the app; returns the unsubscribe. */

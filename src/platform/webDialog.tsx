@@ -1,5 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '@/i18n';
+
+import { Modal } from './modal';
 
 // The web build's stand-ins for the phone's own dialogs (alerts, date and time pickers): a card over
 // the dimmed page with its buttons in a row at the end. Only the `.web` adapters use these.
@@ -55,14 +59,15 @@ type InputDialogProps = {
 
 /** A browser's own date or time input, in a dialog with Cancel and OK as the phone's pickers have. */
 export function InputDialog({ label, type, inputLabel, initial, min, onOk, onCancel }: InputDialogProps) {
+  const { t } = useT();
   const [text, setText] = useState(initial);
   return (
     <WebDialog
       label={label}
       onRequestClose={onCancel}
       buttons={[
-        { text: 'Cancel', onPress: onCancel },
-        { text: 'OK', onPress: () => onOk(text) },
+        { text: t('common.cancel'), onPress: onCancel },
+        { text: t('common.ok'), onPress: () => onOk(text) },
       ]}
     >
       <input

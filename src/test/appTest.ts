@@ -1,11 +1,12 @@
 import { setBaseUrl } from '@/app/session';
+import { resetLanguageForTests } from '@/i18n';
 
 import { type FakeBackend, installFakeBackend } from './fakeBackend';
 import { seedStore } from './stores';
 
 /**
  * Every test of the calling file starts on fake timers, with a fresh recording backend, an empty
- * session store, no base URL and a quiet console; all of it is undone afterwards. Seed the store
+ * session store, no base URL, English and a quiet console; all of it is undone afterwards. Seed the store
  * and add answers in the file's own beforeEach or in the test.
  */
 export function appTestEnvironment(): { readonly backend: FakeBackend } {
@@ -14,6 +15,8 @@ export function appTestEnvironment(): { readonly backend: FakeBackend } {
     jest.useFakeTimers();
     await seedStore({});
     setBaseUrl(undefined);
+    // A started app reads the device's language afresh; every test starts in English.
+    resetLanguageForTests();
     env.backend = installFakeBackend();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

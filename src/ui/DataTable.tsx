@@ -37,6 +37,12 @@ type Props<Row> = {
 
 export const ROW_HEIGHT = 48;
 
+// Where the frame is wider than the columns, they share the extra width, so the header and the
+// rows fill the frame; where it is narrower, they keep their widths and scroll sideways.
+function columnStyle(column: { width: number }) {
+  return { flexBasis: column.width, flexGrow: column.width, flexShrink: 0 };
+}
+
 /**
  * A table in an area of fixed height that scrolls both ways, its header row staying on top while
  * the rows scroll under it. Rows are drawn as they come into view, so long answers stay light.
@@ -71,11 +77,11 @@ export function DataTable<Row>({
 
   return (
     <View style={[styles.frame, { height }]} accessibilityLabel={accessibilityLabel}>
-      <ScrollView horizontal nestedScrollEnabled contentContainerStyle={{ width }}>
-        <View style={{ width }}>
+      <ScrollView horizontal nestedScrollEnabled contentContainerStyle={{ minWidth: '100%' }}>
+        <View style={{ minWidth: width, flexGrow: 1 }}>
           <View style={styles.header}>
             {columns.map((column) => (
-              <Text key={column.title} style={[styles.headerCell, { width: column.width }]}>
+              <Text key={column.title} style={[styles.headerCell, columnStyle(column)]}>
                 {column.title}
               </Text>
             ))}
@@ -107,11 +113,11 @@ function TableRowOf<Row>({ item, index, columns }: RowProps<Row>) {
       {columns.map((column) => {
         const content = column.cell(item, index);
         return typeof content === 'string' ? (
-          <Text key={column.title} style={[styles.cell, { width: column.width }]} numberOfLines={2}>
+          <Text key={column.title} style={[styles.cell, columnStyle(column)]} numberOfLines={2}>
             {content}
           </Text>
         ) : (
-          <View key={column.title} style={[styles.cellBox, { width: column.width }]}>
+          <View key={column.title} style={[styles.cellBox, columnStyle(column)]}>
             {content}
           </View>
         );

@@ -1,7 +1,8 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { type ReactElement, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
+import { useBackLayer } from '@/platform/backButton';
 import { PickerSemantics } from '@/platform/pickerSemantics';
 
 import { colors, fieldBox } from './theme';
@@ -31,29 +32,53 @@ export function DropDown({
   textStyle,
   leftIcon,
 }: Props) {
+  const list = useRef<IDropdownRef>(null);
+  // The open list takes the back press; the press right after a choice goes to what is beneath.
+  const [open, setOpen] = useState(false);
+  useBackLayer(open, () => list.current?.close());
+  // The list opens above its box where the screen below has no room for it.
+  const box = useRef<View>(null);
+  const [above, setAbove] = useState(false);
+  const opened = () => {
+    setOpen(true);
+    box.current?.measureInWindow((_x, y, _width, height) => {
+      const below = Dimensions.get('window').height - (y + height);
+      setAbove(below < Math.min(items.length * ITEM_HEIGHT, LIST_MAX_HEIGHT) && y > below);
+    });
+  };
   // The trigger and the open list are the library's; on the web they are read out as a button and
   // a dialog under the picker's label.
   return (
     <PickerSemantics label={accessibilityLabel}>
-      <Dropdown
-        data={items as DropDownItem[]}
-        labelField="label"
-        valueField="value"
-        value={value}
-        onChange={onChange}
-        placeholder={placeholder ?? ''}
-        maxHeight={300}
-        accessibilityLabel={accessibilityLabel}
-        style={[styles.box, style]}
-        selectedTextStyle={[styles.text, textStyle]}
-        placeholderStyle={[styles.text, textStyle]}
-        renderLeftIcon={leftIcon ? () => leftIcon : undefined}
-        itemTextStyle={styles.itemText}
-        activeColor={colors.background}
-      />
+      <View ref={box} collapsable={false}>
+        <Dropdown
+          ref={list}
+          onFocus={opened}
+          onBlur={() => setOpen(false)}
+          data={items as DropDownItem[]}
+          labelField="label"
+          valueField="value"
+          value={value}
+          onChange={onChange}
+          placeholder={placeholder ?? ''}
+          maxHeight={LIST_MAX_HEIGHT}
+          dropdownPosition={above ? 'top' : 'bottom'}
+          accessibilityLabel={accessibilityLabel}
+          style={[styles.box, style]}
+          selectedTextStyle={[styles.text, textStyle]}
+          placeholderStyle={[styles.text, textStyle]}
+          renderLeftIcon={leftIcon ? () => leftIcon : undefined}
+          itemTextStyle={styles.itemText}
+          activeColor={colors.background}
+        />
+      </View>
     </PickerSemantics>
   );
 }
+
+const LIST_MAX_HEIGHT = 300;
+/** A list entry's height: its text and the library's padding. */
+const ITEM_HEIGHT = 52;
 
 const styles = StyleSheet.create({
   box: fieldBox,

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { useT } from '@/i18n';
+import { Modal } from '@/platform/modal';
 
 import { BusyLabel, busyState } from './BusyLabel';
 import { colors } from './theme';
@@ -60,6 +63,7 @@ type ButtonsProps = {
 
 /** "CLOSE" and the window's action, side by side. */
 export function WindowButtons({ onClose, action, tone = 'light' }: ButtonsProps) {
+  const { t } = useT();
   const dark = tone === 'dark';
   const busy = action.busy ?? false;
   return (
@@ -69,7 +73,9 @@ export function WindowButtons({ onClose, action, tone = 'light' }: ButtonsProps)
         style={[styles.button, dark ? styles.closeOnDark : styles.close]}
         onPress={onClose}
       >
-        <Text style={[styles.buttonText, dark ? styles.textOnDark : styles.closeText]}>CLOSE</Text>
+        <Text style={[styles.buttonText, dark ? styles.textOnDark : styles.closeText]}>
+          {t('common.close')}
+        </Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"

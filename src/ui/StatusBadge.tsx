@@ -1,11 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isCode } from '@/api/lenient';
+import { useT } from '@/i18n';
 
 // Each colour carries white text at 4.5:1 or better.
 const LOOKS = {
-  online: { on: { text: 'Online', color: '#2e7d32' }, off: { text: 'offline', color: '#d32f2f' } },
-  expiry: { on: { text: 'Active', color: '#1565c0' }, off: { text: 'Expired', color: '#bf5000' } },
+  online: {
+    on: { text: 'status.online', color: '#2e7d32' },
+    off: { text: 'status.offline', color: '#d32f2f' },
+  },
+  expiry: {
+    on: { text: 'status.active', color: '#1565c0' },
+    off: { text: 'status.expired', color: '#bf5000' },
+  },
 } as const;
 
 /**
@@ -13,10 +20,11 @@ const LOOKS = {
  * on red; `expiry_status` 1 is "Active" on blue, anything else "Expired" on orange.
  */
 export function StatusBadge({ kind, value }: { kind: keyof typeof LOOKS; value: unknown }) {
+  const { t } = useT();
   const look = LOOKS[kind][isCode(value, 1) ? 'on' : 'off'];
   return (
     <View style={[styles.badge, { backgroundColor: look.color }]}>
-      <Text style={styles.text}>{look.text}</Text>
+      <Text style={styles.text}>{t(look.text)}</Text>
     </View>
   );
 }

@@ -12,6 +12,8 @@ import {
   View,
 } from 'react-native';
 
+import { useT } from '@/i18n';
+
 import { keepFocusProps } from './keepFocus';
 import { filterItems, splitTitle, type SuggestionItem } from './suggestionFilter';
 import { colors } from './theme';
@@ -44,6 +46,7 @@ export function SuggestionField({
   placeholder,
   accessibilityLabel,
 }: Props) {
+  const { t } = useT();
   const input = useRef<TextInput>(null);
   const box = useRef<View>(null);
   const [text, setText] = useState('');
@@ -181,7 +184,7 @@ export function SuggestionField({
             style={styles.iconButton}
             onPress={clear}
             accessibilityRole="button"
-            accessibilityLabel="Clear text"
+            accessibilityLabel={t('pickers.clearText')}
           >
             <Ionicons name="close-circle" size={22} color={colors.grey} />
           </Pressable>
@@ -194,7 +197,7 @@ export function SuggestionField({
           }}
           onPress={toggle}
           accessibilityRole="button"
-          accessibilityLabel="Show or hide suggestions"
+          accessibilityLabel={t('pickers.toggleSuggestions')}
         >
           <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={22} color={colors.darkGrey} />
         </Pressable>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { replace } from '@/app/navigation';
+import { FORM_CARD_WIDTH } from '@/ui/FormCard';
 import { colors } from '@/ui/theme';
 
 import { type EnrolmentRoute, type EnrolmentTab, stripFor } from './tabs';
@@ -31,7 +32,16 @@ function TabButton({ tab }: { tab: EnrolmentTab }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 8, paddingVertical: 8, gap: 8, backgroundColor: colors.background },
+  // As wide as the cards below it, and centred as they are, on screens wider than a card.
+  strip: {
+    width: '100%',
+    maxWidth: FORM_CARD_WIDTH + 16,
+    alignSelf: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    gap: 8,
+    backgroundColor: colors.background,
+  },
   row: { flexDirection: 'row', gap: 8 },
   belowRow: { flexDirection: 'row', justifyContent: 'center' },
   button: {

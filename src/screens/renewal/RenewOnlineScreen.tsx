@@ -8,6 +8,7 @@ import { applySessionGuard } from '@/api/sessionGuard';
 import { session } from '@/app/session';
 import { ProviderWebsite } from '@/app/settings';
 import { useFirstShow } from '@/app/useFirstShow';
+import { useT } from '@/i18n';
 import { log } from '@/platform/log';
 import { openUrl } from '@/platform/openUrl';
 import { DateTimeField, newDateTimeField } from '@/ui/DateTimeField';
@@ -41,6 +42,7 @@ export function RenewOnlineScreen() {
   const [paymentAnswer, setPaymentAnswer] = useState<unknown>();
   const [pageVisible, setPageVisible] = useState(false);
   const renewal = useSingleFlight();
+  const { t } = useT();
 
   /** `expir`: the expiry the dashboard stored last. */
   function expir() {
@@ -112,7 +114,7 @@ export function RenewOnlineScreen() {
 
           {amount !== undefined ? (
             <Text testID="amount-to-pay" style={styles.amount}>
-              {`Amount to pay: ₹ ${amount}`}
+              {t('price.amountToPay', { amount })}
             </Text>
           ) : null}
 

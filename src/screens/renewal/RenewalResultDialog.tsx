@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showConfirm } from '@/platform/confirm';
 import { log } from '@/platform/log';
+import { Modal } from '@/platform/modal';
 import { colors } from '@/ui/theme';
 
 import type { ResultDialog } from './resellerRenewalForm';

@@ -1,6 +1,7 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { colors } from '@/ui/theme';
 
 import { expiryNotice } from './expiry';
@@ -8,17 +9,18 @@ import { expiryNotice } from './expiry';
 /** Above the dashboard's sections while the plan ends within three days or has ended; else nothing. */
 export function ExpiryBanner({ expiration }: { expiration: unknown }) {
   const navigation = useNavigation();
+  const { t } = useT();
   const notice = expiryNotice(expiration, new Date());
   if (notice === undefined) return null;
   return (
     <View style={styles.banner} testID="expiry-banner">
-      <Text style={styles.text}>{notice.text}</Text>
+      <Text style={styles.text}>{t(notice.key, { date: notice.date })}</Text>
       <Pressable
         accessibilityRole="button"
         style={styles.button}
         onPress={() => navigation.dispatch(DrawerActions.jumpTo('Renew Online'))}
       >
-        <Text style={styles.buttonText}>Renew now</Text>
+        <Text style={styles.buttonText}>{t('planEnd.renewNow')}</Text>
       </Pressable>
     </View>
   );

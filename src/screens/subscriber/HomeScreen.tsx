@@ -9,6 +9,7 @@ import { logout_btn } from '@/app/logout';
 import { useUpdateCheck } from '@/app/updateCheck';
 import { UpdateDialog } from '@/app/UpdateDialog';
 import { useFirstShow } from '@/app/useFirstShow';
+import { type TextKey, useT } from '@/i18n';
 import { log } from '@/platform/log';
 import { IconButton } from '@/ui/IconButton';
 import { StatusBadge } from '@/ui/StatusBadge';
@@ -38,6 +39,7 @@ export function HomeScreen() {
   useFirstShow(load);
   const { refreshing, onRefresh } = usePullRefresh(load);
   const view = dashboardView(record);
+  const { t } = useT();
 
   return (
     <View style={styles.page}>
@@ -48,26 +50,26 @@ export function HomeScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <ExpiryBanner expiration={record?.expiration} />
-        <Section title="Basic Information">
-          <Row label="Username">{view.username}</Row>
-          <Row label="MobileNo">{view.mobile}</Row>
-          <Row label="Email ID ">{view.email}</Row>
+        <Section title={t('home.basicInformation')}>
+          <Row label="home.username">{view.username}</Row>
+          <Row label="home.mobile">{view.mobile}</Row>
+          <Row label="home.email">{view.email}</Row>
         </Section>
-        <Section title="Plan Details">
-          <Row label="Active Service">{view.service}</Row>
-          <Row label="Online Status">
+        <Section title={t('home.planDetails')}>
+          <Row label="home.activeService">{view.service}</Row>
+          <Row label="home.onlineStatus">
             {view.status ? <StatusBadge kind="online" value={view.status.online} /> : '--'}
           </Row>
-          <Row label="Account Status">
+          <Row label="home.accountStatus">
             {view.status ? <StatusBadge kind="expiry" value={view.status.expiry} /> : '--'}
           </Row>
-          <Row label="Expiry Date">{view.expiryDate}</Row>
-          <Row label="Account Type">{view.accountType}</Row>
+          <Row label="home.expiryDate">{view.expiryDate}</Row>
+          <Row label="home.accountType">{view.accountType}</Row>
         </Section>
-        <Section title="Data and Limit">
-          <Row label="Balance Total Limit">{view.totalLimit}</Row>
-          <Row label="Download Limit">{view.downloadLimit}</Row>
-          <Row label="Upload Limit">{view.uploadLimit}</Row>
+        <Section title={t('home.dataAndLimit')}>
+          <Row label="home.totalLimit">{view.totalLimit}</Row>
+          <Row label="home.downloadLimit">{view.downloadLimit}</Row>
+          <Row label="home.uploadLimit">{view.uploadLimit}</Row>
         </Section>
       </ScrollView>
       <UpdateDialog visible={updateVisible} />
@@ -78,12 +80,13 @@ export function HomeScreen() {
 function Header({ username }: { username: string }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const { t } = useT();
   return (
     <View style={[styles.header, { paddingTop: insets.top + 4 }]}>
       <IconButton
         icon="menu"
         size={28}
-        label="Open menu"
+        label={t('common.openMenu')}
         onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       />
       <View style={styles.identity}>
@@ -92,7 +95,7 @@ function Header({ username }: { username: string }) {
           {username}
         </Text>
       </View>
-      <IconButton icon="log-out-outline" label="Log out" onPress={logout_btn} />
+      <IconButton icon="log-out-outline" label={t('common.logOut')} onPress={logout_btn} />
     </View>
   );
 }
@@ -108,10 +111,11 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
+function Row({ label, children }: { label: TextKey; children: ReactNode }) {
+  const { t } = useT();
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label}>{t(label)}</Text>
       <Text style={styles.colon}>:</Text>
       {typeof children === 'string' ? (
         <Text style={styles.valueText}>{children}</Text>

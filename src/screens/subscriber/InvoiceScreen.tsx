@@ -1,18 +1,20 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { type TextKey, useT } from '@/i18n';
 import { colors } from '@/ui/theme';
 
 import { invoiceCard } from './cards';
 import { type ListEndpoint, fetchRows } from './selfCareApi';
 import { CardLines, SelfCareList } from './SelfCareList';
 
-type InvoiceKind = { endpoint: ListEndpoint; numberLabel: string; cardStyle: ViewStyle; testID: string };
+type InvoiceKind = { endpoint: ListEndpoint; numberLabel: TextKey; cardStyle: ViewStyle; testID: string };
 
 /** The two invoice lists differ only in their path and the label of the invoice number (and in looks). */
 function invoiceList({ endpoint, numberLabel, cardStyle, testID }: InvoiceKind) {
   // `getinvoice`
   const getinvoice = () => fetchRows(endpoint);
   function InvoiceList() {
+    const { t } = useT();
     return (
       <SelfCareList
         testID={testID}
@@ -20,7 +22,7 @@ function invoiceList({ endpoint, numberLabel, cardStyle, testID }: InvoiceKind) 
         enterFrom="below"
         renderCard={(row) => (
           <View style={[styles.card, cardStyle]}>
-            <CardLines lines={invoiceCard(row, numberLabel)} />
+            <CardLines lines={invoiceCard(row, t(numberLabel))} />
           </View>
         )}
       />
@@ -44,14 +46,14 @@ const styles = StyleSheet.create({
 
 export const InvoiceScreen = invoiceList({
   endpoint: 'listInvoice',
-  numberLabel: 'Invoice No',
+  numberLabel: 'lists.invoiceNo',
   cardStyle: styles.plain,
   testID: 'invoice-list',
 });
 
 export const GstInvoiceScreen = invoiceList({
   endpoint: 'listGstInvoice',
-  numberLabel: 'Invoice NO',
+  numberLabel: 'lists.gstInvoiceNo',
   cardStyle: styles.gst,
   testID: 'gst-invoice-list',
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, FlatList, RefreshControl, StyleSheet, Text
 
 import type { ApiResult } from '@/api/client';
 import { useFirstShow } from '@/app/useFirstShow';
+import { useT } from '@/i18n';
 import { log } from '@/platform/log';
 import { colors } from '@/ui/theme';
 import { usePullRefresh } from '@/ui/usePullRefresh';
@@ -43,6 +44,8 @@ export function SelfCareList({ load, renderCard, enterFrom, testID }: Props) {
 
   useFirstShow(reload);
   const { refreshing, onRefresh } = usePullRefresh(reload);
+  // The cards' labels are the app's own: a change of language draws them again.
+  const { language } = useT();
 
   if (rows?.length === 0 || busy) {
     return (
@@ -57,6 +60,7 @@ export function SelfCareList({ load, renderCard, enterFrom, testID }: Props) {
       style={styles.page}
       contentContainerStyle={styles.list}
       data={rows ?? []}
+      extraData={language}
       keyExtractor={(_row, index) => String(index)}
       renderItem={({ item, index }) => (
         <SlideIn index={index} from={enterFrom}>
@@ -71,14 +75,23 @@ export function SelfCareList({ load, renderCard, enterFrom, testID }: Props) {
 }
 
 function BusyIndicator() {
-  return <ActivityIndicator size="large" color={colors.navy} accessibilityLabel="Loading" testID="busy" />;
+  const { t } = useT();
+  return (
+    <ActivityIndicator
+      size="large"
+      color={colors.navy}
+      accessibilityLabel={t('common.loading')}
+      testID="busy"
+    />
+  );
 }
 
 function NoDataPicture() {
+  const { t } = useT();
   return (
-    <View accessibilityRole="image" accessibilityLabel="No data found" style={styles.noData}>
+    <View accessibilityRole="image" accessibilityLabel={t('lists.noDataLabel')} style={styles.noData}>
       <Ionicons name="file-tray-outline" size={96} color={colors.border} />
-      <Text style={styles.noDataText}>No Data Found</Text>
+      <Text style={styles.noDataText}>{t('lists.noData')}</Text>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { elementAt, isCode, isRecord, textOf } from '@/api/lenient';
 import { formatUtc } from '@/format/dates';
 import { formatAmount, sumOfAmounts } from '@/format/money';
+import { t } from '@/i18n';
 
 export type ListRow = Record<string, unknown>;
 export type CardLine = { label: string; value: string };
@@ -27,17 +28,17 @@ export function invoiceCard(row: ListRow, numberLabel: string): CardLine[] {
   const amount = sumOfAmounts(row.invoice_amount, row.tax_amount);
   return [
     { label: numberLabel, value: shown(row.rollid) },
-    { label: 'Amount', value: amount === undefined ? '--' : formatAmount(amount) },
-    { label: 'Service Name', value: shown(row.srvname) },
-    { label: 'Invoice Date', value: utcDay(row.inv_date) },
+    { label: t('lists.amount'), value: amount === undefined ? '--' : formatAmount(amount) },
+    { label: t('lists.serviceName'), value: shown(row.srvname) },
+    { label: t('lists.invoiceDate'), value: utcDay(row.inv_date) },
   ];
 }
 
 /** How a renewal was made; codes other than 1 and 3, and none at all, read as scheduled. */
-export function renewalType(payThrough: unknown): 'Manual' | 'Scheduled' | 'Gateway' {
-  if (isCode(payThrough, 1)) return 'Manual';
-  if (isCode(payThrough, 3)) return 'Gateway';
-  return 'Scheduled';
+export function renewalType(payThrough: unknown): string {
+  if (isCode(payThrough, 1)) return t('lists.manual');
+  if (isCode(payThrough, 3)) return t('lists.gateway');
+  return t('lists.scheduled');
 }
 
 /**
@@ -48,11 +49,11 @@ export function renewalCard(row: ListRow): { heading: string; lines: CardLine[] 
   return {
     heading: shown(row.srvname),
     lines: [
-      { label: 'Bill No', value: shown(row.billno) },
-      { label: 'Renewed Type', value: renewalType(row.pay_through) },
-      { label: 'Renewed Date', value: utcDay(row.c_date) },
+      { label: t('lists.billNo'), value: shown(row.billno) },
+      { label: t('lists.renewedType'), value: renewalType(row.pay_through) },
+      { label: t('lists.renewedDate'), value: utcDay(row.c_date) },
       {
-        label: 'ExpiryDate',
+        label: t('lists.expiryDate'),
         value: typeof row.expiry_date === 'string' ? row.expiry_date.slice(0, 10) : '--',
       },
     ],

@@ -1,6 +1,7 @@
 import { isCode, textOf } from '@/api/lenient';
 import type { SubscriberRecord } from '@/api/subscriberRecord';
 import { formatLocal } from '@/format/dates';
+import { t } from '@/i18n';
 
 export const EXPIRY_PATTERN = 'DD-MM-YYYY ,h:mm a';
 
@@ -13,7 +14,7 @@ export type DashboardView = {
   /** The two badges' fields, or none before a record has arrived: the badges then read "--". */
   status: { online: unknown; expiry: unknown } | undefined;
   expiryDate: string;
-  accountType: 'Regular' | 'MAC' | '--';
+  accountType: string;
   totalLimit: string;
   downloadLimit: string;
   uploadLimit: string;
@@ -60,10 +61,12 @@ export function dashboardView(record: SubscriberRecord | undefined): DashboardVi
     status: { online: record.online_status, expiry: record.expiry_status },
     // A time that is not a readable ISO text shows as no time rather than as "Invalid Date".
     expiryDate: formatLocal(record.expiration, EXPIRY_PATTERN) ?? '--',
-    accountType: isCode(record.acctype, 0) ? 'Regular' : 'MAC',
-    totalLimit: limited ? allowance(record, 'limitcomb', 'lclimitcomb', 'Datalimitover') : 'Unlimited',
-    downloadLimit: limited ? allowance(record, 'limitdl', 'lcdllimit', 'datalimitover') : '--',
-    uploadLimit: limited ? allowance(record, 'limitul', 'lcullimit', 'datalimitover') : '--',
+    accountType: t(isCode(record.acctype, 0) ? 'home.regular' : 'home.mac'),
+    totalLimit: limited
+      ? allowance(record, 'limitcomb', 'lclimitcomb', t('home.totalLimitOver'))
+      : t('home.unlimited'),
+    downloadLimit: limited ? allowance(record, 'limitdl', 'lcdllimit', t('home.limitOver')) : '--',
+    uploadLimit: limited ? allowance(record, 'limitul', 'lcullimit', t('home.limitOver')) : '--',
   };
 }
 

@@ -1,3 +1,5 @@
+import { t } from '@/i18n';
+
 import { expiryNotice, expiryReminders } from './expiry';
 
 // Run with TZ=Asia/Kolkata (UTC+05:30): local days and UTC days part at 18:30 UTC.
@@ -20,7 +22,8 @@ describe('the dashboard notice', () => {
     ['a text that is no time', 'soon', undefined],
     ['a number', 1799999999999, undefined],
   ])('%s', (_name, expiration, text) => {
-    expect(expiryNotice(expiration, NOW)?.text).toBe(text);
+    const notice = expiryNotice(expiration, NOW);
+    expect(notice && t(notice.key, { date: notice.date })).toBe(text);
   });
 });
 

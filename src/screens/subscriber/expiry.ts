@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { t } from '@/i18n';
 import type { Reminder } from '@/platform/reminders.types';
 
 /** How near the expiry must be for the dashboard to warn: 3 × 24 hours, to the millisecond. */
@@ -18,7 +19,8 @@ function expiryOf(expiration: unknown): dayjs.Dayjs | undefined {
   return time.isValid() ? time : undefined;
 }
 
-export type ExpiryNotice = { text: string };
+/** The notice as a key and its date, so that a change of language redraws it. */
+export type ExpiryNotice = { key: 'planEnd.endsOn' | 'planEnd.endedOn'; date: string };
 
 /**
  * The dashboard's warning: the plan ends within 3 × 24 hours from now ("ends"), or has already ended
@@ -29,23 +31,23 @@ export function expiryNotice(expiration: unknown, now: Date): ExpiryNotice | und
   if (expiry === undefined) return undefined;
   const left = expiry.valueOf() - now.getTime();
   if (left > NOTICE_WINDOW_MS) return undefined;
-  const date = expiry.format(DATE_PATTERN);
-  return { text: left > 0 ? `Your plan ends on ${date}` : `Your plan ended on ${date}` };
+  return { key: left > 0 ? 'planEnd.endsOn' : 'planEnd.endedOn', date: expiry.format(DATE_PATTERN) };
 }
 
 /**
  * The reminders for an expiry: at 10:00 local time 3 days and 1 day before the expiry's own day,
- * leaving out those whose time is not after `now`. None for an expiry that cannot be read.
+ * leaving out those whose time is not after `now`. None for an expiry that cannot be read. Their
+ * texts are in the language in use when they are set.
  */
 export function expiryReminders(expiration: unknown, now: Date): Reminder[] {
   const expiry = expiryOf(expiration);
   if (expiry === undefined) return [];
-  const title = `Your plan ends on ${expiry.format(DATE_PATTERN)}`;
+  const title = t('planEnd.endsOn', { date: expiry.format(DATE_PATTERN) });
   return REMINDER_DAYS_BEFORE.map((days) =>
     expiry.startOf('day').subtract(days, 'day').hour(REMINDER_HOUR).toDate(),
   )
     .filter((at) => at.getTime() > now.getTime())
-    .map((at) => ({ at, title, body: 'Renew now to stay connected.' }));
+    .map((at) => ({ at, title, body: t('planEnd.reminderBody') }));
 }
 
 /** Whether an expiry reads as a time at all: only then has the dashboard shown one. */

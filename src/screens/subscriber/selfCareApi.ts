@@ -3,6 +3,7 @@ import { call } from '@/api/endpoints';
 import { isCode } from '@/api/lenient';
 import { convertAllowances, fetchSubscriberRecord, type SubscriberRecord } from '@/api/subscriberRecord';
 import { session } from '@/app/session';
+import { t } from '@/i18n';
 import { log } from '@/platform/log';
 import { reminders } from '@/platform/reminders';
 
@@ -49,12 +50,15 @@ function remindBefore(expiration: string): void {
     reminders.cancel();
     return;
   }
-  reminders.replace(expiryReminders(expiration, new Date()), async () => {
-    try {
-      return isCode(await session.read('roleid'), 111);
-    } catch {
-      return false;
-    }
+  reminders.replace(expiryReminders(expiration, new Date()), {
+    stillWanted: async () => {
+      try {
+        return isCode(await session.read('roleid'), 111);
+      } catch {
+        return false;
+      }
+    },
+    channelName: t('planEnd.reminderChannel'),
   });
 }
 

@@ -1,0 +1,58 @@
+import { getAssetByID } from '@react-native/assets-registry/registry';
+
+// Browsers on systems without Tamil or Malayalam fonts (Debian's Chromium among them) draw boxes. The
+// page then brings Noto's, as faces of a family that the toolkit's system font stack names and that
+// only Chromium on a Mac has: limited to the script's characters by unicode-range, so Latin text
+// keeps the system font, and a font the system has under Noto's name is used without a download.
+// The faces are declared only once the language is chosen, so English never loads them.
+const STACK_FAMILY = 'BlinkMacSystemFont';
+
+const FACES = {
+  ta: {
+    local: 'Noto Sans Tamil',
+    range: 'U+0B80-0BFF, U+200C-200D, U+25CC',
+    regular: require('@expo-google-fonts/noto-sans-tamil/400Regular/NotoSansTamil_400Regular.ttf'),
+    bold: require('@expo-google-fonts/noto-sans-tamil/700Bold/NotoSansTamil_700Bold.ttf'),
+  },
+  ml: {
+    local: 'Noto Sans Malayalam',
+    range: 'U+0D00-0D7F, U+200C-200D, U+25CC',
+    regular: require('@expo-google-fonts/noto-sans-malayalam/400Regular/NotoSansMalayalam_400Regular.ttf'),
+    bold: require('@expo-google-fonts/noto-sans-malayalam/700Bold/NotoSansMalayalam_700Bold.ttf'),
+  },
+} as const;
+
+function assetUrl(source: unknown): string | undefined {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'number') {
+    const asset = getAssetByID(source);
+    return asset ? `${asset.httpServerLocation}/${asset.name}.${asset.type}` : undefined;
+  }
+  if (source && typeof source === 'object' && 'uri' in source && typeof source.uri === 'string') {
+    return source.uri;
+  }
+  return undefined;
+}
+
+function face(local: string, range: string, source: unknown, weight: 400 | 700): string {
+  const url = assetUrl(source);
+  const sources = [`local("${local}")`, ...(url ? [`url("${url}") format("truetype")`] : [])];
+  return `@font-face{font-family:"${STACK_FAMILY}";src:${sources.join(',')};font-weight:${weight};font-style:normal;font-display:swap;unicode-range:${range};}`;
+}
+
+const declared = new Set<string>();
+
+/** Marks the page's language and, for Tamil or Malayalam, declares the script's font faces once. */
+export function showScript(language: string): void {
+  document.documentElement.lang = language;
+  if (language !== 'ta' && language !== 'ml') return;
+  if (declared.has(language)) return;
+  declared.add(language);
+  const faces = FACES[language];
+  const style = document.createElement('style');
+  style.dataset.script = language;
+  // Faces 500 and 600 (semi-bold labels) fall to the nearer of the two that are there.
+  style.textContent =
+    face(faces.local, faces.range, faces.regular, 400) + face(faces.local, faces.range, faces.bold, 700);
+  document.head.appendChild(style);
+}
