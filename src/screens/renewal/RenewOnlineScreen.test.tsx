@@ -290,6 +290,17 @@ describe('the amount before paying', () => {
   ];
   const ott = (ottamt: unknown) => [{ omid: 7, ottplan_name: 'THE-OTT', ottamt }];
 
+  /** Opens the form on a package whose one sub-package (and OTT package, if given) are these, and chooses them. */
+  async function chooseOffer(subPlans: unknown, otts: unknown) {
+    env.backend.on('s_service/showSubPlan', { json: subPlans });
+    if (otts) env.backend.on('s_service/renewOtt', { json: otts });
+    await openRenewal();
+    await choose('Package', 'FIBER-100MBPS-UNLIMITED');
+    await flush();
+    await choose('Sub package', 'THE-PLAN');
+    if (otts) await choose('OTT package', 'THE-OTT');
+  }
+
   test.each([
     ['a sum that binary floating point gets wrong', sub(699, 125.82), undefined, 824.82],
     ['with an OTT package', sub(699, 125.82), ott(149), 973.82],
@@ -298,13 +309,7 @@ describe('the amount before paying', () => {
     ['whole rupees', sub(500, 90), ott(0), 590],
     ['a large price', sub(123456789.99, 22222222.22), ott(0.01), 145679012.22],
   ])('%s: the line shows the amt that " R E N E W " sends', async (_name, subPlans, otts, amt) => {
-    env.backend.on('s_service/showSubPlan', { json: subPlans });
-    if (otts) env.backend.on('s_service/renewOtt', { json: otts });
-    await openRenewal();
-    await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await flush();
-    await choose('Sub package', 'THE-PLAN');
-    if (otts) await choose('OTT package', 'THE-OTT');
+    await chooseOffer(subPlans, otts);
     const shown = amountLine();
     fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
     await renew();
@@ -343,13 +348,7 @@ describe('the amount before paying', () => {
     ['a missing tax', sub(699, undefined), undefined],
     ['an OTT price that is no number', sub(699, 125.82), ott('free')],
   ])('%s shows no amount, and " R E N E W " sends none', async (_name, subPlans, otts) => {
-    env.backend.on('s_service/showSubPlan', { json: subPlans });
-    if (otts) env.backend.on('s_service/renewOtt', { json: otts });
-    await openRenewal();
-    await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await flush();
-    await choose('Sub package', 'THE-PLAN');
-    if (otts) await choose('OTT package', 'THE-OTT');
+    await chooseOffer(subPlans, otts);
     expect(amountLine()).toBeUndefined();
     fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
     await renew();
