@@ -124,6 +124,9 @@ export async function subscriberRoad(page: Page, visit: Visit): Promise<void> {
 
   await logIn(page, TOUR_NEW_SUBSCRIBER);
   await expect(page.getByTestId('dashboard-username')).toHaveText(TOUR_NEW_SUBSCRIBER.username);
+  // This plan ends tomorrow: the dashboard says when, above its sections.
+  await expect(page.getByText(/^Your plan ends on /)).toBeVisible();
+  await visit('expiry-banner');
   await openMenuItem(page, 'Invoice');
   await expect(page.getByRole('img', { name: 'No data found' })).toBeVisible();
   await visit('no-invoices');

@@ -11,6 +11,7 @@ import { ConfirmHost } from '@/platform/confirm';
 import { colors } from '@/ui/theme';
 
 import { navigationRef } from './navigation';
+import { useReminderTaps } from './reminderTaps';
 import { RootStack } from './RootStack';
 import { settingsProblems } from './settings';
 
@@ -46,6 +47,7 @@ function navigatorBack(): boolean {
 
 export default function App() {
   useNavigatorBack(navigatorBack);
+  useReminderTaps();
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

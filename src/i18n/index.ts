@@ -43,13 +43,14 @@ void i18next.use(initReactI18next).init({
   returnNull: false,
 });
 
+// i18next's own types ask, for a union of keys, for the placeholders of every key at once; the keys
+// are checked by `TextKey` and the placeholders by the catalogue test.
+const translate = i18next.t.bind(i18next) as unknown as (key: string, values: TextValues) => string;
+
 /** The text of `key` in the language in use. For handlers and pure rules; components use `useT`. */
 export function t(key: TextKey, values?: TextValues): string {
-  // i18next would ask every key's placeholders of any key; the catalogue test checks them instead.
-  return (i18next as unknown as Translator).t(key, values ?? {});
+  return translate(key, values ?? {});
 }
-
-type Translator = { t: (key: string, values: TextValues) => string };
 
 /** `t` for a component, which renders again when the language changes. */
 export function useT(): { t: typeof t; language: Language } {

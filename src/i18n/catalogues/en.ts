@@ -70,6 +70,16 @@ export const en = {
     totalLimitOver: 'Datalimitover',
     limitOver: 'datalimitover',
   },
+  planEnd: {
+    endsOn: 'Your plan ends on {{date}}',
+    endedOn: 'Your plan ended on {{date}}',
+    renewNow: 'Renew now',
+    reminderBody: 'Renew now to stay connected.',
+    reminderChannel: 'Plan reminders',
+  },
+  price: {
+    amountToPay: 'Amount to pay: ₹ {{amount}}',
+  },
   lists: {
     noDataLabel: 'No data found',
     noData: 'No Data Found',

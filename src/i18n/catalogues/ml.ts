@@ -50,6 +50,16 @@ export const ml = {
     totalLimitOver: 'ഡാറ്റ പരിധി കഴിഞ്ഞു',
     limitOver: 'ഡാറ്റ പരിധി കഴിഞ്ഞു',
   },
+  planEnd: {
+    endsOn: 'നിങ്ങളുടെ പ്ലാൻ {{date}}-ന് അവസാനിക്കും',
+    endedOn: 'നിങ്ങളുടെ പ്ലാൻ {{date}}-ന് അവസാനിച്ചു',
+    renewNow: 'ഇപ്പോൾ പുതുക്കുക',
+    reminderBody: 'കണക്ഷൻ തുടരാൻ ഇപ്പോൾ തന്നെ പുതുക്കുക.',
+    reminderChannel: 'പ്ലാൻ ഓർമ്മപ്പെടുത്തലുകൾ',
+  },
+  price: {
+    amountToPay: 'അടയ്ക്കേണ്ട തുക: ₹ {{amount}}',
+  },
   lists: {
     noDataLabel: 'വിവരങ്ങളൊന്നുമില്ല',
     noData: 'വിവരങ്ങളൊന്നുമില്ല',

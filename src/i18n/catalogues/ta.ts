@@ -50,6 +50,16 @@ export const ta = {
     totalLimitOver: 'டேட்டா வரம்பு முடிந்தது',
     limitOver: 'டேட்டா வரம்பு முடிந்தது',
   },
+  planEnd: {
+    endsOn: 'உங்கள் திட்டம் {{date}} அன்று முடிவடைகிறது',
+    endedOn: 'உங்கள் திட்டம் {{date}} அன்று முடிவடைந்தது',
+    renewNow: 'இப்போதே புதுப்பி',
+    reminderBody: 'இணைப்பு தொடர, இப்போதே புதுப்பிக்கவும்.',
+    reminderChannel: 'திட்ட நினைவூட்டல்கள்',
+  },
+  price: {
+    amountToPay: 'செலுத்த வேண்டிய தொகை: ₹ {{amount}}',
+  },
   lists: {
     noDataLabel: 'தரவு எதுவும் இல்லை',
     noData: 'தரவு எதுவும் இல்லை',

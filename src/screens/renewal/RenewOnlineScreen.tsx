@@ -18,7 +18,7 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { errorText } from './packageCatalogue';
 import { PackagePickers } from './PackagePickers';
-import { type PayType, readRenewalAnswer, renewalBody, renewalProblem } from './renewalForm';
+import { amountShown, type PayType, readRenewalAnswer, renewalBody, renewalProblem } from './renewalForm';
 import { RenewButton } from './RenewButton';
 import { usePackageCatalogue } from './usePackageCatalogue';
 
@@ -101,6 +101,7 @@ export function RenewOnlineScreen() {
   }
 
   const html = readRenewalAnswer(paymentAnswer);
+  const amount = amountShown(catalogue.state);
   return (
     <View style={styles.page}>
       <ScrollView
@@ -111,6 +112,12 @@ export function RenewOnlineScreen() {
       >
         <View style={styles.card}>
           <PackagePickers state={catalogue.state} onChoose={catalogue.choose} />
+
+          {amount !== undefined ? (
+            <Text testID="amount-to-pay" style={styles.amount}>
+              {t('price.amountToPay', { amount })}
+            </Text>
+          ) : null}
 
           <View style={styles.radios} accessibilityRole="radiogroup">
             {PAY_TYPES.map((option) => (
@@ -183,6 +190,7 @@ const styles = StyleSheet.create({
   ringOn: { borderColor: '#409ae7' },
   dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: '#409ae7' },
   radioText: { fontSize: 16, color: colors.text },
+  amount: { fontSize: 17, fontWeight: 'bold', color: colors.navy, textAlign: 'center' },
   error: { color: colors.red, textAlign: 'center', fontSize: 15 },
   terms: { color: colors.red, textAlign: 'center', fontSize: 14, paddingVertical: 14 },
 });

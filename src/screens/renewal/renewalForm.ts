@@ -43,13 +43,28 @@ export type RenewalBody = {
 };
 
 /**
- * The body of pay/meTrnpay, fields in the server's order. The amount is added up to the paisa;
- * one whose prices do not read as amounts goes as null, for the server to refuse.
+ * The `amt` of the renewal: the choice's amount added up to the paisa, as a JSON number; null when
+ * its prices do not read as amounts, for the server to refuse.
  */
+export function amountToPay(catalogue: CatalogueState): number | null {
+  const price = priceOfChoice(catalogue);
+  return price === undefined ? null : paisaToNumber(price);
+}
+
+/**
+ * The amount the form shows before " R E N E W ": the `amt` it would send, written as it is sent.
+ * Nothing before a package and a listed sub-package are chosen, and nothing for an unreadable price.
+ */
+export function amountShown(catalogue: CatalogueState): string | undefined {
+  if (catalogue.packageId === '' || catalogue.subPlan === undefined) return undefined;
+  const amt = amountToPay(catalogue);
+  return amt === null ? undefined : String(amt);
+}
+
+/** The body of pay/meTrnpay, fields in the server's order. */
 export function renewalBody(inputs: RenewalInputs): RenewalBody {
   const { catalogue, payType } = inputs;
   const scheduled = payType === 5;
-  const price = priceOfChoice(catalogue);
   return {
     cust_id: inputs.userid,
     role: inputs.roleid,
@@ -59,7 +74,7 @@ export function renewalBody(inputs: RenewalInputs): RenewalBody {
     // An immediate renewal names the current expiry exactly as stored, not rewritten.
     schedule_date: scheduled ? toRequestTime(inputs.schedule) : (inputs.storedExpiry ?? null),
     pay_type: payType,
-    amt: price === undefined ? null : paisaToNumber(price),
+    amt: amountToPay(catalogue),
     ottplanid: catalogue.ottId,
     device: 2,
   };
