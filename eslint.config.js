@@ -49,6 +49,7 @@ module.exports = defineConfig([
       globals: {
         jest: 'readonly',
         afterEach: 'readonly',
+        beforeEach: 'readonly',
         require: 'readonly',
         module: 'writable',
         process: 'readonly',

@@ -4,3 +4,6 @@ require('react-native-reanimated').setUpTests();
 const { assertNoSecretLeaked, watchOutput } = require('./src/test/secrets');
 watchOutput();
 afterEach(() => assertNoSecretLeaked());
+
+// Each test starts with no reminders set and the notification permission not yet asked.
+beforeEach(() => require('expo-notifications').__reset());

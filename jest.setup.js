@@ -33,6 +33,9 @@ for (const spec of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialT
   }));
 }
 
+// Reminders: a stateful stand-in for the phone's notifications (src/test/notifications.ts).
+jest.mock('expo-notifications', () => require('./src/test/notifications').fakeNotifications());
+
 // The phone is the product: every suite fails at once if jest stops running the Android build.
 if (require('react-native').Platform.OS !== 'android' || process.env.EXPO_OS !== 'android') {
   throw new Error('jest must run the Android build (preset jest-expo/android)');

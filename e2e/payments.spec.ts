@@ -70,14 +70,17 @@ test('an immediate online renewal: pay on the page; the dashboard shows the expi
 }) => {
   await openRenewal(page);
   await chooseRenewal(page, 'Immediate');
+  // 749 + 134.82 + 149, exact to the paisa, shown before paying as the page will charge it.
+  const amountLine = page.getByText(/^Amount to pay: ₹ /);
+  await expect(amountLine).toHaveText('Amount to pay: ₹ 1032.82');
+  const shown = ((await amountLine.textContent()) ?? '').replace('Amount to pay: ₹ ', '');
   await page.screenshot({ path: 'e2e/.artifacts/renewal-form.png' });
   await page.getByText('R E N E W').click();
 
-  // 749 + 134.82 + 149, exact to the paisa.
   await expect(paymentFrame(page).getByRole('button', { name: 'Cancel' })).toBeVisible();
   await page.screenshot({ path: 'e2e/.artifacts/payment-page.png' });
   const paidAt = Date.now();
-  await payOnPage(page, '1032.82');
+  await payOnPage(page, shown);
 
   await expect(page.getByTestId('dashboard-username')).toHaveText(subscriber.username, { timeout: 10_000 });
   await expect(page.locator('iframe')).toHaveCount(0);

@@ -61,6 +61,17 @@ const EXPECTED: Readonly<Record<string, Sent>> = {
     'subs/ViewSubscriber': 1,
     'adminuser/getAppDetails': 1,
   },
+  // The plan-end banner reads the record the dashboard already has.
+  'a subscriber whose plan ends tomorrow logs in: the dashboard and its banner': {
+    'login/login1': 1,
+    'subs/ViewSubscriber': 1,
+    'adminuser/getAppDetails': 1,
+  },
+  '"Renew now": the online renewal': {
+    's_service/showServiceName': 1,
+    'reseller/showResellerName': 1,
+    's_service/renewOtt': 1,
+  },
 
   // Reseller road.
   'a reseller logs in: the dashboard': { 'login/login1': 1, ...RESELLER_DASHBOARD },
@@ -219,6 +230,19 @@ test('the subscriber road sends what each screen asks for, once', async ({ page 
   await step('the page reloaded: the stored session opens the dashboard', async () => {
     await page.reload();
     await expect(page.getByTestId('dashboard-username')).toHaveText(plain.username, { timeout: 10_000 });
+  });
+  await page.getByLabel('Log out').click();
+  await page.getByText('Yes', { exact: true }).click();
+  await expect(page.getByText('LOGIN', { exact: true })).toBeVisible({ timeout: 10_000 });
+
+  const endsSoon = account('arun.tn');
+  await step('a subscriber whose plan ends tomorrow logs in: the dashboard and its banner', async () => {
+    await logIn(page, endsSoon);
+    await expect(page.getByText(/^Your plan ends on \d{2}-\d{2}-\d{4}$/)).toBeVisible();
+  });
+  await step('"Renew now": the online renewal', async () => {
+    await page.getByRole('button', { name: 'Renew now' }).click();
+    await expect(page.getByText('R E N E W')).toBeVisible();
   });
 });
 

@@ -88,6 +88,8 @@ test('a GST subscriber walks the dashboard, the GST invoices and the renewal his
   await openLoginScreen(page);
   await logIn(page, login);
   await expect(page.getByTestId('dashboard-username')).toHaveText('kavya.tn');
+  // Twenty days ahead: no word of the plan's end.
+  await expect(page.getByText(/^Your plan end/)).toHaveCount(0);
   const expected: [string, string][] = [
     ['Username', 'kavya.tn'],
     ['MobileNo', '9842012345'],
@@ -148,6 +150,20 @@ test('a subscriber without GST sees the plain invoices and the remaining allowan
   await expect(page.getByText('Invoice No', { exact: true })).toHaveCount(3);
   await expect(page.getByText('706.82', { exact: true })).toHaveCount(2);
   await expect(page.getByText('590.12', { exact: true })).toBeVisible();
+});
+
+test('a plan that ends tomorrow: the dashboard says when, and "Renew now" opens the online renewal', async ({
+  page,
+}) => {
+  const login = account('arun.tn');
+  const expiry = indiaTime((await recordOf(login)).expiration as string);
+  await openLoginScreen(page);
+  await logIn(page, login);
+  await expect(valueOf(page, 'Expiry Date')).toHaveText(expiry);
+  await expect(page.getByText(`Your plan ends on ${expiry.slice(0, 10)}`, { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/.artifacts/selfcare-expiry-banner.png' });
+  await page.getByRole('button', { name: 'Renew now' }).click();
+  await expect(page.getByText('R E N E W')).toBeVisible();
 });
 
 test('a subscriber with no invoices or renewals sees the no-data picture', async ({ page }) => {

@@ -125,6 +125,9 @@ export async function subscriberRoad(page: Page, visit: Visit): Promise<void> {
 
   await logIn(page, TOUR_NEW_SUBSCRIBER);
   await expect(page.getByTestId('dashboard-username')).toHaveText(TOUR_NEW_SUBSCRIBER.username);
+  // This plan ends tomorrow: the dashboard says when, above its sections.
+  await expect(page.getByText(txPattern('Your plan ends on {{date}}', { date: '.+' }))).toBeVisible();
+  await visit('expiry-banner');
   await openMenuItem(page, tx('Invoice'));
   await expect(page.getByRole('img', { name: tx('No data found') })).toBeVisible();
   await visit('no-invoices');

@@ -66,9 +66,23 @@ function libraryManifests(): string[] {
     .map((path) => readFileSync(path, 'utf8'));
 }
 
-test('the release app asks for the network and nothing else', () => {
+test('the release app asks for the network and the plan reminders, and nothing else', () => {
   const app = permissionsIn(manifest);
   const merged = new Set([...app.asked, ...libraryManifests().flatMap((xml) => permissionsIn(xml).asked)]);
   for (const name of app.removed) merged.delete(name);
-  assert.deepEqual([...merged].sort(), ['android.permission.INTERNET']);
+  // Reminders need the right to post and, to outlast a restart of the phone, to hear it boot.
+  assert.deepEqual([...merged].sort(), [
+    'android.permission.INTERNET',
+    'android.permission.POST_NOTIFICATIONS',
+    'android.permission.RECEIVE_BOOT_COMPLETED',
+  ]);
+  // The notification library brings a push client that merges its own permissions from its archive,
+  // outside node_modules: the app sends no push, so they are struck.
+  for (const name of [
+    'com.google.android.c2dm.permission.RECEIVE',
+    'android.permission.WAKE_LOCK',
+    'android.permission.ACCESS_NETWORK_STATE',
+  ]) {
+    assert.ok(app.removed.includes(name), name);
+  }
 });

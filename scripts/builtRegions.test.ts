@@ -45,3 +45,14 @@ test('no build in the folder gives no addresses and no warnings', () => {
   assert.deepEqual(built, []);
   assert.deepEqual(addressMismatches(built, [{ name: 'Kerala', baseUrl: 'http://localhost:3004/api/' }]), []);
 });
+
+test('a bundle whose strings the minifier put in single quotes gives its addresses too', (t) => {
+  const dist = buildWith({
+    'AppRoot-2.js': `n={Tamilnadu:'http://localhost:4803/api/',Kerala:'https://ker.example.in/api/'},q='say "hi"'`,
+  });
+  t.after(() => rmSync(dist, { recursive: true }));
+  assert.deepEqual(builtRegionAddresses(dist), [
+    { name: 'Tamilnadu', address: 'http://localhost:4803/api/' },
+    { name: 'Kerala', address: 'https://ker.example.in/api/' },
+  ]);
+});

@@ -3,8 +3,9 @@ import { join } from 'node:path';
 
 export type RegionAddress = { name: string; address: string };
 
-// The build inlines each region's address into its table as `Name:"http...://.../api/"`.
-const TABLE_ENTRY = /\b(Tamilnadu|Kerala|Others):"(https?:\/\/[^"\s]+\/api\/)"/g;
+// The build inlines each region's address into its table as `Name:"http...://.../api/"`; the
+// minifier picks single or double quotes by what else the bundle holds.
+const TABLE_ENTRY = /\b(Tamilnadu|Kerala|Others):(["'])(https?:\/\/[^"'\s]+\/api\/)\2/g;
 
 /**
  * The region addresses a web build talks to, read from its bundles: they are fixed when the build
@@ -20,7 +21,7 @@ export function builtRegionAddresses(dist: string): RegionAddress[] {
   }
   const found = new Map<string, string>();
   for (const file of files) {
-    for (const [, name, address] of readFileSync(join(scripts, file), 'utf8').matchAll(TABLE_ENTRY)) {
+    for (const [, name, , address] of readFileSync(join(scripts, file), 'utf8').matchAll(TABLE_ENTRY)) {
       if (!found.has(name!)) found.set(name!, address!);
     }
   }

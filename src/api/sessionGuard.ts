@@ -1,6 +1,7 @@
 import { replace } from '@/app/navigation';
 import { session } from '@/app/session';
 import { t } from '@/i18n';
+import { reminders } from '@/platform/reminders';
 import { showToast } from '@/platform/toast';
 
 import { isRecord } from './lenient';
@@ -14,5 +15,6 @@ export function applySessionGuard(answer: unknown): boolean {
   showToast(t('session.otherDevice'));
   replace('Loginscreen');
   session.clear();
+  reminders.cancel();
   return true;
 }

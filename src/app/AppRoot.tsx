@@ -12,6 +12,7 @@ import { withScriptFonts } from '@/platform/scriptFonts';
 import { colors } from '@/ui/theme';
 
 import { navigationRef } from './navigation';
+import { useReminderTaps } from './reminderTaps';
 import { RootStack } from './RootStack';
 import { settingsProblems } from './settings';
 
@@ -49,6 +50,7 @@ function navigatorBack(): boolean {
 
 export default function App() {
   useNavigatorBack(navigatorBack);
+  useReminderTaps();
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

@@ -1,6 +1,7 @@
 import { t } from '@/i18n';
 import { showConfirm } from '@/platform/confirm';
 import { log } from '@/platform/log';
+import { reminders } from '@/platform/reminders';
 
 import { replace } from './navigation';
 import { session } from './session';
@@ -16,6 +17,7 @@ export function logout_btn(): void {
         text: t('logout.yes'),
         onPress: () => {
           session.clear();
+          reminders.cancel();
           replace('Splashscreen');
         },
       },

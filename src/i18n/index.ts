@@ -67,6 +67,9 @@ export function t<K extends TextKey>(
   return translate(key, values[0] ?? {});
 }
 
+/** `t` as a parameter, for a pure rule that puts its words together. */
+export type Translate = typeof t;
+
 function subscribe(onChange: () => void): () => void {
   i18next.on('languageChanged', onChange);
   return () => i18next.off('languageChanged', onChange);

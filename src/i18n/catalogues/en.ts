@@ -1,5 +1,3 @@
-import { startTexts } from './start';
-
 /**
  * The app's own texts in English: the source of every key. Tamil (ta.ts) and Malayalam (ml.ts) must
  * have exactly the same keys, or the build does not compile.
@@ -31,6 +29,9 @@ import { startTexts } from './start';
  * What stays out: texts that come from the servers (messages, package and user names), codes, and
  * numbers, amounts and dates, which keep the formats the screens give them in every language.
  */
+import { startTexts } from './start';
+import { enWorkspace } from './workspace/en';
+
 export const en = {
   start: {
     ...startTexts.en,
@@ -80,6 +81,16 @@ export const en = {
     unlimited: 'Unlimited',
     totalLimitOver: 'Datalimitover',
     limitOver: 'datalimitover',
+  },
+  planEnd: {
+    endsOn: 'Your plan ends on {{date}}',
+    endedOn: 'Your plan ended on {{date}}',
+    renewNow: 'Renew now',
+    reminderBody: 'Renew now to stay connected.',
+    reminderChannel: 'Plan reminders',
+  },
+  price: {
+    amountToPay: 'Amount to pay: ₹ {{amount}}',
   },
   lists: {
     noDataLabel: 'No data found',
@@ -162,4 +173,6 @@ export const en = {
     materialDetails: 'Material Details',
     listSubscriber: 'List Subscriber',
   },
+  // The reseller's workspace, both renewals and the enrolment tabs: see workspace/en.ts.
+  ...enWorkspace,
 } as const;

@@ -1,5 +1,6 @@
 import { startTexts } from './start';
 import type { Catalogue } from './types';
+import { mlWorkspace } from './workspace/ml';
 
 // മലയാളം: the app's own texts in Malayalam. Keys and {{placeholders}} as in en.ts; native
 // speakers' corrections are welcome.
@@ -52,6 +53,16 @@ export const ml = {
     unlimited: 'പരിധിയില്ല',
     totalLimitOver: 'ഡാറ്റ പരിധി കഴിഞ്ഞു',
     limitOver: 'ഡാറ്റ പരിധി കഴിഞ്ഞു',
+  },
+  planEnd: {
+    endsOn: 'നിങ്ങളുടെ പ്ലാൻ {{date}}-ന് അവസാനിക്കും',
+    endedOn: 'നിങ്ങളുടെ പ്ലാൻ {{date}}-ന് അവസാനിച്ചു',
+    renewNow: 'ഇപ്പോൾ പുതുക്കുക',
+    reminderBody: 'കണക്ഷൻ തുടരാൻ ഇപ്പോൾ തന്നെ പുതുക്കുക.',
+    reminderChannel: 'പ്ലാൻ ഓർമ്മപ്പെടുത്തലുകൾ',
+  },
+  price: {
+    amountToPay: 'അടയ്ക്കേണ്ട തുക: ₹ {{amount}}',
   },
   lists: {
     noDataLabel: 'വിവരങ്ങളൊന്നുമില്ല',
@@ -134,4 +145,6 @@ export const ml = {
     materialDetails: 'സാധനങ്ങളുടെ വിവരങ്ങൾ',
     listSubscriber: 'വരിക്കാരുടെ പട്ടിക',
   },
+  // The reseller's workspace, both renewals and the enrolment tabs: see workspace/ml.ts.
+  ...mlWorkspace,
 } as const satisfies Catalogue;

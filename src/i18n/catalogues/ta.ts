@@ -1,5 +1,6 @@
 import { startTexts } from './start';
 import type { Catalogue } from './types';
+import { taWorkspace } from './workspace/ta';
 
 // தமிழ்: the app's own texts in Tamil. Keys and {{placeholders}} as in en.ts; native speakers'
 // corrections are welcome.
@@ -52,6 +53,16 @@ export const ta = {
     unlimited: 'வரம்பற்றது',
     totalLimitOver: 'டேட்டா வரம்பு முடிந்தது',
     limitOver: 'டேட்டா வரம்பு முடிந்தது',
+  },
+  planEnd: {
+    endsOn: 'உங்கள் திட்டம் {{date}} அன்று முடிவடைகிறது',
+    endedOn: 'உங்கள் திட்டம் {{date}} அன்று முடிவடைந்தது',
+    renewNow: 'இப்போதே புதுப்பி',
+    reminderBody: 'இணைப்பு தொடர, இப்போதே புதுப்பிக்கவும்.',
+    reminderChannel: 'திட்ட நினைவூட்டல்கள்',
+  },
+  price: {
+    amountToPay: 'செலுத்த வேண்டிய தொகை: ₹ {{amount}}',
   },
   lists: {
     noDataLabel: 'தரவு எதுவும் இல்லை',
@@ -134,4 +145,6 @@ export const ta = {
     materialDetails: 'பொருள் விவரங்கள்',
     listSubscriber: 'சந்தாதாரர் பட்டியல்',
   },
+  // The reseller's workspace, both renewals and the enrolment tabs: see workspace/ta.ts.
+  ...taWorkspace,
 } as const satisfies Catalogue;

@@ -1,5 +1,6 @@
 import { useReducer } from 'react';
 
+import { useT } from '@/i18n';
 import { DatePicker } from '@/platform/datePicker';
 import { CheckBox } from '@/ui/CheckBox';
 import { FormCard } from '@/ui/FormCard';
@@ -18,6 +19,7 @@ import { Choice, Entry, Row } from './formParts';
 
 /** The customer-info tab: who the new subscriber is, how to reach them, passwords and addresses. */
 export function AddSubscriberScreen() {
+  const { t } = useT();
   const [state, dispatch] = useReducer(customerInfoReducer, undefined, () => initialCustomerInfo(new Date()));
   const shown = categoryFields(state.subscriberType);
 
@@ -43,106 +45,154 @@ export function AddSubscriberScreen() {
   // Entries that come and go carry keys, so one never shows the text typed into another.
   return (
     <EnrolmentPage current="Addsubscriber">
-      <FormCard heading="CUSTOMER IDENTIFICATION">
+      <FormCard heading={t('enrolment.identification')}>
         <Row>
-          <Entry label="CAF NO *" readOnly />
-          {general('RESELLER BRANCH *')}
-        </Row>
-        <Entry label="FULL NAME *" placeholder="Full name" autoComplete="name" />
-      </FormCard>
-
-      <FormCard heading="COMMUNICATION">
-        <Row>
-          <Entry label="MOBILE NUMBER *" placeholder="Mobile Number" keyboardType="phone-pad" />
-          <Entry label="TELEPHONE NUMBER" placeholder="Phone Number" keyboardType="phone-pad" />
+          <Entry label={t('enrolment.cafNo')} readOnly />
+          {general(t('enrolment.resellerBranch'))}
         </Row>
         <Entry
-          label="EMAIL *"
-          placeholder="Mobile Number"
+          label={t('enrolment.fullName')}
+          placeholder={t('enrolment.fullNameHint')}
+          autoComplete="name"
+        />
+      </FormCard>
+
+      <FormCard heading={t('enrolment.communication')}>
+        <Row>
+          <Entry
+            label={t('enrolment.mobileNumber')}
+            placeholder={t('enrolment.mobileNumberHint')}
+            keyboardType="phone-pad"
+          />
+          <Entry
+            label={t('enrolment.telephoneNumber')}
+            placeholder={t('enrolment.phoneNumberHint')}
+            keyboardType="phone-pad"
+          />
+        </Row>
+        <Entry
+          label={t('enrolment.email')}
+          placeholder={t('enrolment.mobileNumberHint')}
           keyboardType="email-address"
           autoComplete="email"
         />
         <Row>
-          {general('STATE *')}
-          {general('CITY *')}
-        </Row>
-        <Row>
-          <Entry label="LOCATION / LATITUDE" placeholder="Phone Number" keyboardType="numeric" />
-          <Entry label="LOCATION / LONGITUDE" placeholder="Mobile Number" keyboardType="numeric" />
-        </Row>
-      </FormCard>
-
-      <FormCard heading="SUBSCRIBER AUTHENTICATION">
-        <Entry label="SUBSCRIBER ACCOUNT ID *" readOnly />
-        {sameAs('ACCOUNT & AUTHENTICATION PASSWORDS ARE SAME')}
-        <Row>
-          <Entry
-            label="ACCOUNT PASSWORD *"
-            placeholder="Account Password"
-            secure
-            autoComplete="new-password"
-          />
-          <Entry
-            label="CONFIRM ACCOUNT PASSWORD *"
-            placeholder="Confirm Password"
-            secure
-            autoComplete="new-password"
-          />
+          {general(t('enrolment.state'))}
+          {general(t('enrolment.city'))}
         </Row>
         <Row>
           <Entry
-            label="AUTHENTICATION PASSWORD *"
-            placeholder="Password"
-            secure
-            autoComplete="new-password"
+            label={t('enrolment.latitude')}
+            placeholder={t('enrolment.phoneNumberHint')}
+            keyboardType="numeric"
           />
           <Entry
-            label="CONFIRM AUTH PASSWORD *"
-            placeholder="Confirm Password"
-            secure
-            autoComplete="new-password"
+            label={t('enrolment.longitude')}
+            placeholder={t('enrolment.mobileNumberHint')}
+            keyboardType="numeric"
           />
         </Row>
       </FormCard>
 
-      <FormCard heading="ADDRESS">
+      <FormCard heading={t('enrolment.authentication')}>
+        <Entry label={t('enrolment.accountId')} readOnly />
+        {sameAs(t('enrolment.passwordsSame'))}
         <Row>
-          {general('LOCALITY *')}
-          <Entry label="PINCODE" placeholder="Pincode" keyboardType="number-pad" />
+          <Entry
+            label={t('enrolment.accountPassword')}
+            placeholder={t('enrolment.accountPasswordHint')}
+            secure
+            autoComplete="new-password"
+          />
+          <Entry
+            label={t('enrolment.confirmAccountPassword')}
+            placeholder={t('enrolment.confirmPasswordHint')}
+            secure
+            autoComplete="new-password"
+          />
         </Row>
-        {sameAs('BILLING & INSTALLATION ADDRESS ARE SAME')}
-        <Entry label="INSTALLATION ADDRESS *" placeholder="Insatallation Address" tall />
-        <Entry label="BILLING ADDRESS *" placeholder="Billing Address" tall />
+        <Row>
+          <Entry
+            label={t('enrolment.authPassword')}
+            placeholder={t('enrolment.passwordHint')}
+            secure
+            autoComplete="new-password"
+          />
+          <Entry
+            label={t('enrolment.confirmAuthPassword')}
+            placeholder={t('enrolment.confirmPasswordHint')}
+            secure
+            autoComplete="new-password"
+          />
+        </Row>
       </FormCard>
 
-      <FormCard heading="SUBSCIBER CATEGORY">
+      <FormCard heading={t('enrolment.address')}>
+        <Row>
+          {general(t('enrolment.locality'))}
+          <Entry
+            label={t('enrolment.pincode')}
+            placeholder={t('enrolment.pincodeHint')}
+            keyboardType="number-pad"
+          />
+        </Row>
+        {sameAs(t('enrolment.addressesSame'))}
+        <Entry
+          label={t('enrolment.installationAddress')}
+          placeholder={t('enrolment.installationAddressHint')}
+          tall
+        />
+        <Entry label={t('enrolment.billingAddress')} placeholder={t('enrolment.billingAddressHint')} tall />
+      </FormCard>
+
+      <FormCard heading={t('enrolment.category')}>
         <Row>
           <Choice
-            label="SUBSCRIBER TYPE *"
+            label={t('enrolment.subscriberType')}
             items={SUBSCRIBER_TYPES}
             value={state.subscriberType}
             onChange={(value) => dispatch({ type: 'chooseSubscriberType', value })}
           />
-          {shown.companyName && <Entry key="company" label="COMPANY NAME *" placeholder="Company Name" />}
-          {shown.instituteName && <Entry key="institute" label="INSTITUE NAME *" placeholder="Name" />}
+          {shown.companyName && (
+            <Entry
+              key="company"
+              label={t('enrolment.companyName')}
+              placeholder={t('enrolment.companyNameHint')}
+            />
+          )}
+          {shown.instituteName && (
+            <Entry
+              key="institute"
+              label={t('enrolment.instituteName')}
+              placeholder={t('enrolment.instituteNameHint')}
+            />
+          )}
         </Row>
         {(shown.gstNo || shown.contractId) && (
           <Row>
-            {shown.gstNo && <Entry key="gst" label="GST NO" placeholder="Gst no" />}
-            {shown.contractId && <Entry key="contract" label="CONTRACT ID *" placeholder="Contract Id" />}
+            {shown.gstNo && (
+              <Entry key="gst" label={t('enrolment.gstNo')} placeholder={t('enrolment.gstNoHint')} />
+            )}
+            {shown.contractId && (
+              <Entry
+                key="contract"
+                label={t('enrolment.contractId')}
+                placeholder={t('enrolment.contractIdHint')}
+              />
+            )}
           </Row>
         )}
         {shown.contractDates && (
           <Row>
-            {contractDate('CONTRACT FROM *')}
-            {contractDate('CONTRACT VALID TO *')}
+            {contractDate(t('enrolment.contractFrom'))}
+            {contractDate(t('enrolment.contractTo'))}
           </Row>
         )}
         <Row>
-          {general('STATUS *')}
-          {general('SUBSCRIBER ACCOUNT *')}
+          {general(t('enrolment.status'))}
+          {general(t('enrolment.subscriberAccount'))}
         </Row>
-        <Entry label="DESCRIPTION" placeholder="Description" />
+        <Entry label={t('enrolment.description')} placeholder={t('enrolment.descriptionHint')} />
       </FormCard>
 
       <DatePicker

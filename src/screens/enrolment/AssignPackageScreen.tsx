@@ -1,7 +1,8 @@
 import { useReducer } from 'react';
 
+import { useT } from '@/i18n';
+import type { KeyedItem } from '@/i18n/keyedItems';
 import { CheckBox } from '@/ui/CheckBox';
-import type { DropDownItem } from '@/ui/DropDown';
 import { FormCard } from '@/ui/FormCard';
 
 import {
@@ -22,10 +23,11 @@ import { RadioPair } from './RadioPair';
 
 /** The assign-packages tab: service package, account and MAC binding, IP addressing, renewals. */
 export function AssignPackageScreen() {
+  const { t } = useT();
   const [state, dispatch] = useReducer(assignPackagesReducer, INITIAL_ASSIGN_PACKAGES);
   const shown = assignVisibility(state);
 
-  const choice = (label: string, items: readonly DropDownItem[], field: AssignSelection) => (
+  const choice = (label: string, items: readonly KeyedItem[], field: AssignSelection) => (
     <Choice
       label={label}
       items={items}
@@ -37,61 +39,81 @@ export function AssignPackageScreen() {
   // Entries that come and go carry keys, so one never shows the text typed into another.
   return (
     <EnrolmentPage current="Assignpackage">
-      <FormCard heading="SERVICE INFO">
+      <FormCard heading={t('enrolment.serviceInfo')}>
         <RadioPair
-          label="SHOW SERVICE :"
+          label={t('enrolment.showService')}
           options={SHOW_SERVICE_OPTIONS}
           marked={state.showService}
           onMark={(code) => dispatch({ type: 'markService', code })}
         />
-        <Row half>{choice('PACKAGE NAME *', PACKAGES, 'packageChoice')}</Row>
+        <Row half>{choice(t('enrolment.packageName'), PACKAGES, 'packageChoice')}</Row>
       </FormCard>
 
-      <FormCard heading="ACCOUNT INFO">
+      <FormCard heading={t('enrolment.accountInfo')}>
         <Row>
-          {choice('ACCOUNT TYPE *', ACCOUNT_TYPES, 'accountType')}
-          {shown.macId ? <Entry key="macId" label="MAC ID" placeholder="MAC Id" /> : <Spacer />}
+          {choice(t('enrolment.accountType'), ACCOUNT_TYPES, 'accountType')}
+          {shown.macId ? (
+            <Entry key="macId" label={t('enrolment.macId')} placeholder={t('enrolment.macIdHint')} />
+          ) : (
+            <Spacer />
+          )}
         </Row>
         {shown.allowOnlyThisMacBox && (
           <CheckBox
-            label="ALLOW ONLY THIS MAC"
+            label={t('enrolment.allowOnlyThisMac')}
             checked={state.allowOnlyThisMac}
             onPress={() => dispatch({ type: 'toggle', flag: 'allowOnlyThisMac' })}
           />
         )}
         <Row>
-          <Entry label="ONU MAC" placeholder="Onu mac" />
+          <Entry label={t('enrolment.onuMac')} placeholder={t('enrolment.onuMacHint')} />
           {shown.macAddress ? (
-            <Entry key="macAddress" label="MAC ADDRESS" placeholder="Mac Format:xx:xx:xx:xx" />
+            <Entry
+              key="macAddress"
+              label={t('enrolment.macAddress')}
+              placeholder={t('enrolment.macAddressHint')}
+            />
           ) : (
             <Spacer />
           )}
         </Row>
       </FormCard>
 
-      <FormCard heading="IP INFO">
+      <FormCard heading={t('enrolment.ipInfo')}>
         <Row>
-          {choice('IP MODE', IP_MODES, 'ipMode')}
-          {shown.ipPool ? choice('IP POOL *', ACCOUNT_TYPES, 'accountType') : <Spacer />}
+          {choice(t('enrolment.ipMode'), IP_MODES, 'ipMode')}
+          {shown.ipPool ? choice(t('enrolment.ipPool'), ACCOUNT_TYPES, 'accountType') : <Spacer />}
         </Row>
         {shown.staticIpType && (
           <Row>
-            {choice('STATIC IP TYPE *', STATIC_IP_TYPES, 'staticIpType')}
-            {shown.staticIp && <Entry key="staticIp" label="STATIC IP *" placeholder="Static Ip" />}
-            {shown.publicIp && <Entry key="publicIp" label="PUBLIC IP" placeholder="Public Ip" />}
+            {choice(t('enrolment.staticIpType'), STATIC_IP_TYPES, 'staticIpType')}
+            {shown.staticIp && (
+              <Entry
+                key="staticIp"
+                label={t('enrolment.staticIp')}
+                placeholder={t('enrolment.staticIpHint')}
+              />
+            )}
+            {shown.publicIp && (
+              <Entry
+                key="publicIp"
+                label={t('enrolment.publicIp')}
+                placeholder={t('enrolment.publicIpHint')}
+              />
+            )}
             {!shown.staticIp && !shown.publicIp && <Spacer />}
           </Row>
         )}
-        <Row half>{choice('CONNECTION TYPE *', CONNECTION_TYPES, 'connectionType')}</Row>
+        <Row half>{choice(t('enrolment.connectionType'), CONNECTION_TYPES, 'connectionType')}</Row>
         <Row>
           <CheckBox
-            label="RESELLER AUTO RENEWAL"
+            label={t('enrolment.resellerAutoRenewal')}
             checked={state.resellerAutoRenewal}
             onPress={() => dispatch({ type: 'toggle', flag: 'resellerAutoRenewal' })}
             style={{ flex: 1 }}
           />
           <CheckBox
-            label="SUBSCIBER AUTO RENEWAL"
+            label={t('enrolment.subscriberAutoRenewal')}
             checked={state.subscriberAutoRenewal}
             onPress={() => dispatch({ type: 'toggle', flag: 'subscriberAutoRenewal' })}
             style={{ flex: 1 }}

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useT } from '@/i18n';
 import { labelWithValue } from '@/platform/valueLabel';
 import { colors, fieldBox } from '@/ui/theme';
 
@@ -15,12 +16,13 @@ type Props = {
 
 /** A labelled date that opens the date picker when tapped. */
 export function DateField({ label, text, onPress }: Props) {
+  const { t } = useT();
   return (
     <Field label={label}>
       <Pressable
         accessibilityRole="button"
         {...labelWithValue(label, text)}
-        accessibilityHint="Opens the calendar"
+        accessibilityHint={t('enrolment.opensCalendar')}
         onPress={onPress}
         style={styles.box}
       >

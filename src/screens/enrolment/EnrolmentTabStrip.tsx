@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { replace } from '@/app/navigation';
+import { useT } from '@/i18n';
 import { FORM_CARD_WIDTH } from '@/ui/FormCard';
 import { colors } from '@/ui/theme';
 
@@ -24,9 +25,10 @@ export function EnrolmentTabStrip({ current }: { current: EnrolmentRoute }) {
 }
 
 function TabButton({ tab }: { tab: EnrolmentTab }) {
+  const { t } = useT();
   return (
     <Pressable accessibilityRole="button" style={styles.button} onPress={() => replace(tab.route)}>
-      <Text style={styles.buttonText}>{tab.label}</Text>
+      <Text style={styles.buttonText}>{t(tab.label)}</Text>
     </Pressable>
   );
 }

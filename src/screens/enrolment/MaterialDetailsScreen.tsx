@@ -1,6 +1,7 @@
 import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { FormCard } from '@/ui/FormCard';
 import { colors } from '@/ui/theme';
 
@@ -20,12 +21,13 @@ import {
 
 /** The material-details tab: where the equipment comes from and, from the reseller, what it is. */
 export function MaterialDetailsScreen() {
+  const { t } = useT();
   const [state, dispatch] = useReducer(materialDetailsReducer, INITIAL_MATERIAL_DETAILS);
   return (
     <EnrolmentPage current="Materialdetails">
       <FormCard>
         <Choice
-          label="MATERIAL FROM *"
+          label={t('enrolment.materialFrom')}
           items={MATERIAL_SOURCES}
           value={state.materialFrom}
           onChange={(value) => dispatch({ type: 'chooseMaterialFrom', value })}
@@ -41,7 +43,7 @@ export function MaterialDetailsScreen() {
             />
           ))}
         {/* This client has no request that adds a subscriber: the button starts nothing. */}
-        <Button text="ADD USER" onPress={() => undefined} />
+        <Button text={t('enrolment.addUser')} onPress={() => undefined} />
       </FormCard>
     </EnrolmentPage>
   );
@@ -56,9 +58,10 @@ type FieldsProps = {
 
 /** One block of the item list: its heading, the shared model, and the row's own three texts. */
 function Fields({ row, index, modelChoice, dispatch }: FieldsProps) {
-  const heading = blockHeading(index);
+  const { t } = useT();
+  const heading = blockHeading(index, t);
   // Blocks repeat the same labels: each control is read out with its block's heading.
-  const of = (label: string) => `${label} of ${heading.trim()}`;
+  const of = (label: string) => t('enrolment.ofBlock', { label, block: heading.trim() });
   const entry = (label: string, field: MaterialText) => (
     <Entry
       label={label}
@@ -75,24 +78,29 @@ function Fields({ row, index, modelChoice, dispatch }: FieldsProps) {
       </Text>
       <Row>
         <Choice
-          label="MODEL NAME"
-          accessibilityLabel={of('MODEL NAME')}
+          label={t('enrolment.modelName')}
+          accessibilityLabel={of(t('enrolment.modelName'))}
           items={MODELS}
           value={modelChoice}
           onChange={(value) => dispatch({ type: 'chooseModel', value })}
         />
-        {entry('QUANTITY *', 'Quantity')}
+        {entry(t('enrolment.quantity'), 'Quantity')}
       </Row>
       <Row>
-        {entry('UNIT PRICE *', 'price')}
-        {entry('TOTAL', 'total')}
+        {entry(t('enrolment.unitPrice'), 'price')}
+        {entry(t('enrolment.total'), 'total')}
       </Row>
       <Row>
-        <Button text="ADD (+) " onPress={() => dispatch({ type: 'addRow' })} label={of('ADD')} grow />
         <Button
-          text="DELETE (-)"
+          text={t('enrolment.addRow')}
+          onPress={() => dispatch({ type: 'addRow' })}
+          label={of(t('enrolment.addRowLabel'))}
+          grow
+        />
+        <Button
+          text={t('enrolment.deleteRow')}
           onPress={() => dispatch({ type: 'deleteRow', index })}
-          label={of('DELETE')}
+          label={of(t('enrolment.deleteRowLabel'))}
           grow
         />
       </Row>

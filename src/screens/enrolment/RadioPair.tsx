@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { type PlainKey, useT } from '@/i18n';
 import { colors } from '@/ui/theme';
 
-type Option<C> = { label: string; code: C };
+type Option<C> = { label: PlainKey; code: C };
 
 type Props<C> = {
   label: string;
@@ -15,6 +16,7 @@ type Props<C> = {
 
 /** A label and its radio buttons side by side; marking one unmarks the others. */
 export function RadioPair<C extends string | number>({ label, options, marked, onMark }: Props<C>) {
+  const { t } = useT();
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={label}>
       <Text style={styles.label}>{label}</Text>
@@ -30,7 +32,7 @@ export function RadioPair<C extends string | number>({ label, options, marked, o
             style={styles.option}
           >
             <Ionicons name={checked ? 'radio-button-on' : 'radio-button-off'} size={24} color={colors.blue} />
-            <Text style={styles.optionText}>{option.label}</Text>
+            <Text style={styles.optionText}>{t(option.label)}</Text>
           </Pressable>
         );
       })}

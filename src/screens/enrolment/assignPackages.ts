@@ -1,42 +1,43 @@
-import type { DropDownItem } from '@/ui/DropDown';
+import type { PlainKey } from '@/i18n';
+import type { KeyedItem } from '@/i18n/keyedItems';
 
-export const PACKAGES: readonly DropDownItem[] = [
-  { value: '0', label: 'Select Service name' },
-  { value: '1', label: 'Postpaid MB download' },
-  { value: '2', label: 'Prepaid total MB' },
-  { value: '3', label: 'Prepaid monthly 1 GB download' },
+export const PACKAGES: readonly KeyedItem[] = [
+  { value: '0', label: 'enrolment.selectService' },
+  { value: '1', label: 'enrolment.postpaidMb' },
+  { value: '2', label: 'enrolment.prepaidTotalMb' },
+  { value: '3', label: 'enrolment.prepaidMonthlyGb' },
 ];
 
-export const ACCOUNT_TYPES: readonly DropDownItem[] = [
-  { value: '0', label: 'Select account type' },
-  { value: '1', label: 'Regular' },
-  { value: '2', label: 'MAC User' },
+export const ACCOUNT_TYPES: readonly KeyedItem[] = [
+  { value: '0', label: 'enrolment.selectAccountType' },
+  { value: '1', label: 'home.regular' },
+  { value: '2', label: 'enrolment.macUser' },
 ];
 
-export const IP_MODES: readonly DropDownItem[] = [
-  { value: '0', label: 'Select IPMode type' },
-  { value: '1', label: 'NAS Pool or DHCP' },
-  { value: '2', label: 'IP Pool' },
-  { value: '3', label: 'StaticIP' },
+export const IP_MODES: readonly KeyedItem[] = [
+  { value: '0', label: 'enrolment.selectIpMode' },
+  { value: '1', label: 'enrolment.nasPool' },
+  { value: '2', label: 'enrolment.ipPoolMode' },
+  { value: '3', label: 'enrolment.staticIpMode' },
 ];
 
-export const STATIC_IP_TYPES: readonly DropDownItem[] = [
-  { value: '0', label: 'Select StaticIP type' },
-  { value: '1', label: 'Local IP' },
-  { value: '2', label: 'Public IP' },
+export const STATIC_IP_TYPES: readonly KeyedItem[] = [
+  { value: '0', label: 'enrolment.selectStaticIpType' },
+  { value: '1', label: 'enrolment.localIp' },
+  { value: '2', label: 'enrolment.publicIpType' },
 ];
 
-export const CONNECTION_TYPES: readonly DropDownItem[] = [
-  { value: '0', label: 'Select Conection type' },
-  { value: '1', label: 'Wried(RPY)' },
-  { value: '2', label: 'Wrireless' },
-  { value: '3', label: 'Fiber' },
+export const CONNECTION_TYPES: readonly KeyedItem[] = [
+  { value: '0', label: 'enrolment.selectConnectionType' },
+  { value: '1', label: 'enrolment.wired' },
+  { value: '2', label: 'enrolment.wireless' },
+  { value: '3', label: 'enrolment.fiber' },
 ];
 
 export const SHOW_SERVICE_OPTIONS = [
-  { label: 'OLD', code: 5 },
-  { label: 'NEW', code: 2 },
-] as const;
+  { label: 'enrolment.oldService', code: 5 },
+  { label: 'enrolment.newService', code: 2 },
+] as const satisfies readonly { label: PlainKey; code: number }[];
 
 export type ShowServiceCode = (typeof SHOW_SERVICE_OPTIONS)[number]['code'];
 

@@ -1,20 +1,20 @@
 import dayjs from 'dayjs';
 
-import type { DropDownItem } from '@/ui/DropDown';
+import type { KeyedItem } from '@/i18n/keyedItems';
 
 /** Offered by all six general drop-downs; no request of this client supplies real branches. */
-export const GENERAL_CHOICES: readonly DropDownItem[] = [
-  { value: '0', label: 'Select Reseller Branch' },
-  { value: '1', label: 'LIST' },
-  { value: '2', label: 'ADD' },
+export const GENERAL_CHOICES: readonly KeyedItem[] = [
+  { value: '0', label: 'enrolment.selectBranch' },
+  { value: '1', label: 'enrolment.listChoice' },
+  { value: '2', label: 'enrolment.addChoice' },
 ];
 
-export const SUBSCRIBER_TYPES: readonly DropDownItem[] = [
-  { value: '0', label: 'Subscribertype' },
-  { value: '1', label: 'SME' },
-  { value: '2', label: 'Broadband' },
-  { value: '3', label: 'Corporate' },
-  { value: '4', label: 'Education/institute' },
+export const SUBSCRIBER_TYPES: readonly KeyedItem[] = [
+  { value: '0', label: 'enrolment.selectSubscriberType' },
+  { value: '1', label: 'enrolment.sme' },
+  { value: '2', label: 'enrolment.broadband' },
+  { value: '3', label: 'enrolment.corporate' },
+  { value: '4', label: 'enrolment.education' },
 ];
 
 export type CustomerInfoState = {

@@ -8,7 +8,9 @@ import {
   View,
 } from 'react-native';
 
-import { DropDown, type DropDownItem } from '@/ui/DropDown';
+import { useT } from '@/i18n';
+import { type KeyedItem, translateItems } from '@/i18n/keyedItems';
+import { DropDown } from '@/ui/DropDown';
 import { colors, fieldBox } from '@/ui/theme';
 
 /** A label over its control. */
@@ -38,7 +40,7 @@ export function Spacer() {
 
 type ChoiceProps = {
   label: string;
-  items: readonly DropDownItem[];
+  items: readonly KeyedItem[];
   value: string | null;
   onChange: (value: string) => void;
   /** Read out in place of the label where several drop-downs share one. */
@@ -47,10 +49,11 @@ type ChoiceProps = {
 
 /** A labelled drop-down. */
 export function Choice({ label, items, value, onChange, accessibilityLabel }: ChoiceProps) {
+  const { t } = useT();
   return (
     <Field label={label}>
       <DropDown
-        items={items}
+        items={translateItems(items, t)}
         value={value}
         onChange={(item) => onChange(item.value)}
         accessibilityLabel={accessibilityLabel ?? label}

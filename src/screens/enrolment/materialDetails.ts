@@ -1,14 +1,16 @@
-import type { DropDownItem } from '@/ui/DropDown';
+import type { Translate } from '@/i18n';
+import type { KeyedItem } from '@/i18n/keyedItems';
 
-export const MATERIAL_SOURCES: readonly DropDownItem[] = [
-  { value: '0', label: 'Select Material' },
-  { value: '1', label: 'Reseller Material' },
-  { value: '2', label: 'Subscriber Material' },
+export const MATERIAL_SOURCES: readonly KeyedItem[] = [
+  { value: '0', label: 'enrolment.selectMaterial' },
+  { value: '1', label: 'enrolment.resellerMaterial' },
+  { value: '2', label: 'enrolment.subscriberMaterial' },
 ];
 
-export const MODELS: readonly DropDownItem[] = [
-  { value: '0', label: 'Select Model' },
-  { value: '1', label: 'router1' },
+export const MODELS: readonly KeyedItem[] = [
+  { value: '0', label: 'enrolment.selectModel' },
+  // A model's name, the same in every language.
+  { value: '1', label: 'enrolment.router1' },
 ];
 
 export type MaterialRow = {
@@ -79,4 +81,4 @@ export function materialDetailsReducer(
 export const showsItemList = (state: MaterialDetailsState): boolean => state.materialFrom === '1';
 
 /** A block's heading: its position counted from 1, with the trailing space it has always had. */
-export const blockHeading = (index: number): string => `DATA ${index + 1} `;
+export const blockHeading = (index: number, t: Translate) => t('enrolment.block', { position: index + 1 });

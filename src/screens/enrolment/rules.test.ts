@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { fromDateInputText, toDateInputText } from '@/platform/datePicker.types';
 
 import {
@@ -31,8 +32,8 @@ describe('tab strip', () => {
     ['Materialdetails', ['CUSTOMER INFO', 'ASSIGN PACKAGES'], 'ADVANCED'],
   ] as const)('%s shows %j side by side and %s below', (current, row, below) => {
     const strip = stripFor(current);
-    expect(strip.row.map((tab) => tab.label)).toEqual(row);
-    expect(strip.below.label).toBe(below);
+    expect(strip.row.map((tab) => t(tab.label))).toEqual(row);
+    expect(t(strip.below.label)).toBe(below);
   });
 });
 
@@ -262,7 +263,7 @@ describe('material rows', () => {
     [0, 'DATA 1 '],
     [9, 'DATA 10 '],
   ])('block %p is headed %p', (index, heading) => {
-    expect(blockHeading(index)).toBe(heading);
+    expect(blockHeading(index, t)).toBe(heading);
   });
 });
 

@@ -1,13 +1,15 @@
+import type { PlainKey } from '@/i18n';
+
 export type EnrolmentRoute = 'Addsubscriber' | 'Assignpackage' | 'Advanced' | 'Materialdetails';
 
-export type EnrolmentTab = { route: EnrolmentRoute; label: string };
+export type EnrolmentTab = { route: EnrolmentRoute; label: PlainKey };
 
 /** The four tabs of the form set, in the order their buttons are always listed. */
 export const ENROLMENT_TABS: readonly EnrolmentTab[] = [
-  { route: 'Addsubscriber', label: 'CUSTOMER INFO' },
-  { route: 'Assignpackage', label: 'ASSIGN PACKAGES' },
-  { route: 'Advanced', label: 'ADVANCED' },
-  { route: 'Materialdetails', label: 'MATERIAL DETAILS' },
+  { route: 'Addsubscriber', label: 'enrolment.customerInfoTab' },
+  { route: 'Assignpackage', label: 'enrolment.assignPackagesTab' },
+  { route: 'Advanced', label: 'enrolment.advancedTab' },
+  { route: 'Materialdetails', label: 'enrolment.materialDetailsTab' },
 ];
 
 /** The buttons a tab shows: the other three, the first two side by side and the third below. */

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { type PlainKey, useT } from '@/i18n';
 import { DropDown, type DropDownItem } from '@/ui/DropDown';
 
 import { type CatalogueState, chosenKey, FIRST_ITEMS, type Picker } from './packageCatalogue';
@@ -8,10 +9,10 @@ export const BORDER_CHOSEN = '#409ae7';
 export const BORDER_MISSING = '#E94057';
 
 /** The accessibility labels of the three pickers, top to bottom. */
-export const PICKER_LABELS: Readonly<Record<Picker, string>> = {
-  package: 'Package',
-  subPlan: 'Sub package',
-  ott: 'OTT package',
+export const PICKER_LABELS: Readonly<Record<Picker, PlainKey>> = {
+  package: 'packages.packagePicker',
+  subPlan: 'packages.subPackagePicker',
+  ott: 'packages.ottPicker',
 };
 
 type Props = {
@@ -19,8 +20,17 @@ type Props = {
   onChoose: (picker: Picker, value: string) => void;
 };
 
-function itemsOf(picker: Picker, entries: readonly { key: string; label: string }[]): DropDownItem[] {
-  return [FIRST_ITEMS[picker], ...entries.map((entry) => ({ label: entry.label, value: entry.key }))];
+// The first item is the app's own; the others are the server's names as they came.
+function itemsOf(
+  picker: Picker,
+  entries: readonly { key: string; label: string }[],
+  t: (key: PlainKey) => string,
+): DropDownItem[] {
+  const first = FIRST_ITEMS[picker];
+  return [
+    { label: t(first.label), value: first.value },
+    ...entries.map((entry) => ({ label: entry.label, value: entry.key })),
+  ];
 }
 
 /**
@@ -28,14 +38,15 @@ function itemsOf(picker: Picker, entries: readonly { key: string; label: string 
  * first two red until something is chosen in them; the online renewal keeps them blue.
  */
 export function PackagePickers({ state, onChoose }: Props) {
+  const { t } = useT();
   const border = (id: CatalogueState['packageId']) =>
     state.form === 'reseller' && id === '' ? BORDER_MISSING : BORDER_CHOSEN;
   const picker = (kind: Picker, entries: readonly { key: string; label: string }[], borderColor: string) => (
     <DropDown
-      accessibilityLabel={PICKER_LABELS[kind]}
-      items={itemsOf(kind, entries)}
+      accessibilityLabel={t(PICKER_LABELS[kind])}
+      items={itemsOf(kind, entries, t)}
       value={chosenKey(state, kind)}
-      placeholder={FIRST_ITEMS[kind].label}
+      placeholder={t(FIRST_ITEMS[kind].label)}
       onChange={(item) => onChoose(kind, item.value)}
       style={[styles.picker, { borderColor }]}
     />

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useT } from '@/i18n';
 import { BusyLabel, busyState } from '@/ui/BusyLabel';
 import { colors } from '@/ui/theme';
 
@@ -11,6 +12,7 @@ type Props = {
 
 /** The round " R E N E W " button of the online renewal and the subscriber view. */
 export function RenewButton({ onPress, busy = false }: Props) {
+  const { t } = useT();
   return (
     <Pressable
       accessibilityRole="button"
@@ -18,7 +20,7 @@ export function RenewButton({ onPress, busy = false }: Props) {
       style={[styles.renew, busy && styles.busy]}
       onPress={onPress}
     >
-      <BusyLabel text=" R E N E W " busy={busy} style={styles.renewText} color={colors.white} />
+      <BusyLabel text={t('packages.renew')} busy={busy} style={styles.renewText} color={colors.white} />
     </Pressable>
   );
 }

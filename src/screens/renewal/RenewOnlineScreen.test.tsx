@@ -283,6 +283,79 @@ describe(' R E N E W ', () => {
   });
 });
 
+describe('the amount before paying', () => {
+  const amountLine = () => screen.queryByTestId('amount-to-pay')?.props.children as string | undefined;
+  const sub = (base_amount: unknown, tax_amount: unknown) => [
+    { id: 121, sub_plan: 'THE-PLAN', base_amount, tax_amount },
+  ];
+  const ott = (ottamt: unknown) => [{ omid: 7, ottplan_name: 'THE-OTT', ottamt }];
+
+  /** Opens the form on a package whose one sub-package (and OTT package, if given) are these, and chooses them. */
+  async function chooseOffer(subPlans: unknown, otts: unknown) {
+    env.backend.on('s_service/showSubPlan', { json: subPlans });
+    if (otts) env.backend.on('s_service/renewOtt', { json: otts });
+    await openRenewal();
+    await choose('Package', 'FIBER-100MBPS-UNLIMITED');
+    await flush();
+    await choose('Sub package', 'THE-PLAN');
+    if (otts) await choose('OTT package', 'THE-OTT');
+  }
+
+  test.each([
+    ['a sum that binary floating point gets wrong', sub(699, 125.82), undefined, 824.82],
+    ['with an OTT package', sub(699, 125.82), ott(149), 973.82],
+    ['prices sent as texts', sub('449.50', '80.9'), ott('50'), 580.4],
+    ['a price of a fraction of a paisa, rounded', sub(1.005, 0), undefined, 1.01],
+    ['whole rupees', sub(500, 90), ott(0), 590],
+    ['a large price', sub(123456789.99, 22222222.22), ott(0.01), 145679012.22],
+  ])('%s: the line shows the amt that " R E N E W " sends', async (_name, subPlans, otts, amt) => {
+    await chooseOffer(subPlans, otts);
+    const shown = amountLine();
+    fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
+    await renew();
+    const sent = JSON.parse(bodies('pay/meTrnpay')[0]!).amt;
+    expect(sent).toBe(amt);
+    expect(shown).toBe(`Amount to pay: ₹ ${sent}`);
+  });
+
+  test('no amount before a package and a sub-package are chosen, nor once the sub-package is dropped', async () => {
+    await openRenewal();
+    expect(amountLine()).toBeUndefined();
+    await choose('OTT package', 'OTT-BASIC-PACK');
+    expect(amountLine()).toBeUndefined();
+    await choose('Package', 'FIBER-100MBPS-UNLIMITED');
+    await flush();
+    expect(amountLine()).toBeUndefined();
+    await choose('Sub package', '100MBPS-30DAYS');
+    await choose('OTT package', 'OTT-BASIC-PACK');
+    expect(amountLine()).toBe('Amount to pay: ₹ 973.82');
+    // A change of OTT package changes the amount at once.
+    await choose('OTT package', 'OTT-LITE');
+    expect(amountLine()).toBe('Amount to pay: ₹ 874.82');
+    await choose('Sub package', 'Select sub package *');
+    expect(amountLine()).toBeUndefined();
+    await choose('Sub package', '100MBPS-180DAYS');
+    expect(amountLine()).toBe('Amount to pay: ₹ 4768.82');
+    // Another package clears the sub-package, and with it the amount.
+    await choose('Package', 'FIBER-50MBPS-200GB');
+    expect(amountLine()).toBeUndefined();
+    await flush();
+    expect(amountLine()).toBeUndefined();
+  });
+
+  test.each([
+    ['a price with a thousands comma', sub('1,299', 0), undefined],
+    ['a missing tax', sub(699, undefined), undefined],
+    ['an OTT price that is no number', sub(699, 125.82), ott('free')],
+  ])('%s shows no amount, and " R E N E W " sends none', async (_name, subPlans, otts) => {
+    await chooseOffer(subPlans, otts);
+    expect(amountLine()).toBeUndefined();
+    fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
+    await renew();
+    expect(JSON.parse(bodies('pay/meTrnpay')[0]!).amt).toBeNull();
+  });
+});
+
 describe('the payment page', () => {
   async function openPage() {
     await openRenewal();

@@ -8,6 +8,7 @@ import { applySessionGuard } from '@/api/sessionGuard';
 import { session } from '@/app/session';
 import { ProviderWebsite } from '@/app/settings';
 import { useFirstShow } from '@/app/useFirstShow';
+import { type PlainKey, useT } from '@/i18n';
 import { log } from '@/platform/log';
 import { openUrl } from '@/platform/openUrl';
 import { DateTimeField, newDateTimeField } from '@/ui/DateTimeField';
@@ -15,14 +16,15 @@ import { colors } from '@/ui/theme';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
+import { errorText } from './packageCatalogue';
 import { PackagePickers } from './PackagePickers';
-import { type PayType, readRenewalAnswer, renewalBody, renewalProblem } from './renewalForm';
+import { amountShown, type PayType, readRenewalAnswer, renewalBody, renewalProblem } from './renewalForm';
 import { RenewButton } from './RenewButton';
 import { usePackageCatalogue } from './usePackageCatalogue';
 
-const PAY_TYPES: readonly { label: string; value: PayType }[] = [
-  { label: 'Schedule', value: 5 },
-  { label: 'Immediate', value: 2 },
+const PAY_TYPES: readonly { label: PlainKey; value: PayType }[] = [
+  { label: 'packages.schedule', value: 5 },
+  { label: 'packages.immediate', value: 2 },
 ];
 
 /** The earliest day the schedule may be set to: the stored expiry, when it reads as a time. */
@@ -34,6 +36,7 @@ function earliestOf(expiry: string | undefined): Date | undefined {
 
 /** `Renewonlinescreen`: the subscriber renews their own connection and pays on the server's page. */
 export function RenewOnlineScreen() {
+  const { t } = useT();
   const catalogue = usePackageCatalogue('online');
   const [payType, setPayType] = useState<PayType>();
   const [schedule, setSchedule] = useState(() => newDateTimeField(new Date()));
@@ -62,7 +65,7 @@ export function RenewOnlineScreen() {
     catalogue.setError('');
     const problem = renewalProblem(catalogue.state, payType);
     if (problem !== undefined || payType === undefined) {
-      catalogue.setError(problem ?? '');
+      catalogue.setError(problem === undefined ? '' : { key: problem });
       return undefined;
     }
     return sendRenewal(payType, new Date());
@@ -98,6 +101,7 @@ export function RenewOnlineScreen() {
   }
 
   const html = readRenewalAnswer(paymentAnswer);
+  const amount = amountShown(catalogue.state);
   return (
     <View style={styles.page}>
       <ScrollView
@@ -108,6 +112,12 @@ export function RenewOnlineScreen() {
       >
         <View style={styles.card}>
           <PackagePickers state={catalogue.state} onChoose={catalogue.choose} />
+
+          {amount !== undefined ? (
+            <Text testID="amount-to-pay" style={styles.amount}>
+              {t('price.amountToPay', { amount })}
+            </Text>
+          ) : null}
 
           <View style={styles.radios} accessibilityRole="radiogroup">
             {PAY_TYPES.map((option) => (
@@ -121,7 +131,7 @@ export function RenewOnlineScreen() {
                 <View style={[styles.ring, payType === option.value && styles.ringOn]}>
                   {payType === option.value ? <View style={styles.dot} /> : null}
                 </View>
-                <Text style={styles.radioText}>{option.label}</Text>
+                <Text style={styles.radioText}>{t(option.label)}</Text>
               </Pressable>
             ))}
           </View>
@@ -131,13 +141,13 @@ export function RenewOnlineScreen() {
               state={schedule}
               onChange={setSchedule}
               minimumDate={earliestOf(storedExpiry)}
-              accessibilityLabel="Schedule date and time"
+              accessibilityLabel={t('packages.scheduleField')}
             />
           ) : null}
 
           {catalogue.state.error !== '' ? (
             <Text testID="error-line" style={styles.error}>
-              {catalogue.state.error}
+              {errorText(catalogue.state.error, t)}
             </Text>
           ) : null}
 
@@ -148,7 +158,7 @@ export function RenewOnlineScreen() {
             style={styles.terms}
             onPress={() => openUrl(`${ProviderWebsite}/terms.php#Refund`)}
           >
-            {' TERMS & CONDITIONS '}
+            {t('packages.terms')}
           </Text>
         </View>
       </ScrollView>
@@ -180,6 +190,7 @@ const styles = StyleSheet.create({
   ringOn: { borderColor: '#409ae7' },
   dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: '#409ae7' },
   radioText: { fontSize: 16, color: colors.text },
+  amount: { fontSize: 17, fontWeight: 'bold', color: colors.navy, textAlign: 'center' },
   error: { color: colors.red, textAlign: 'center', fontSize: 15 },
   terms: { color: colors.red, textAlign: 'center', fontSize: 14, paddingVertical: 14 },
 });

@@ -4,13 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ProviderWebsite } from '@/app/settings';
 import { formatAmount } from '@/format/money';
+import { useT } from '@/i18n';
+import { translateItems } from '@/i18n/keyedItems';
 import { openUrl } from '@/platform/openUrl';
 import { DateTimeField, type DateTimeFieldState } from '@/ui/DateTimeField';
 import { DropDown } from '@/ui/DropDown';
 import { ModalWindow, WindowButtons } from '@/ui/ModalWindow';
 import { colors } from '@/ui/theme';
 
-import { priceOfChoice } from './packageCatalogue';
+import { errorText, priceOfChoice } from './packageCatalogue';
 import { BORDER_CHOSEN, BORDER_MISSING, PackagePickers } from './PackagePickers';
 import {
   PAY_TYPES,
@@ -52,11 +54,12 @@ function collectionAmount(catalogue: PackageCatalogue): string {
 export function RenewalPanel(props: Props) {
   const { catalogue, panel, dispatch, earliest } = props;
   const border = (value: string) => ({ borderColor: value === '' ? BORDER_MISSING : BORDER_CHOSEN });
-  const error = catalogue.state.error;
+  const { t } = useT();
+  const error = errorText(catalogue.state.error, t);
   return (
     <ModalWindow
       visible={panel.panelVisible}
-      label="Renew subscriber"
+      label={t('resellerRenewal.window')}
       onRequestClose={() => dispatch({ type: 'hide' })}
       style={styles.window}
     >
@@ -64,25 +67,25 @@ export function RenewalPanel(props: Props) {
         <PackagePickers state={catalogue.state} onChoose={catalogue.choose} />
 
         <DropDown
-          accessibilityLabel="Payment status"
-          items={PAYMENT_STATUS_ITEMS}
+          accessibilityLabel={t('resellerRenewal.paymentStatus')}
+          items={translateItems(PAYMENT_STATUS_ITEMS, t)}
           value={panel.paymentStatus}
-          placeholder={PAYMENT_STATUS_ITEMS[0]?.label}
+          placeholder={t('resellerRenewal.selectPaymentStatus')}
           onChange={(item) => dispatch({ type: 'paymentStatus', value: item.value })}
           style={[styles.picker, border(panel.paymentStatus)]}
         />
 
         {panel.paymentStatus === '2' ? (
           <View style={styles.paid}>
-            <Text style={styles.label}>COLLECTION AMOUNT</Text>
+            <Text style={styles.label}>{t('resellerRenewal.collectionAmount')}</Text>
             <Text style={styles.amount} testID="collection-amount">
               {collectionAmount(catalogue)}
             </Text>
             <DropDown
-              accessibilityLabel="Payment type"
-              items={PAYMENT_TYPE_ITEMS}
+              accessibilityLabel={t('resellerRenewal.paymentType')}
+              items={translateItems(PAYMENT_TYPE_ITEMS, t)}
               value={panel.paymentType}
-              placeholder={PAYMENT_TYPE_ITEMS[0]?.label}
+              placeholder={t('resellerRenewal.selectPaymentType')}
               onChange={(item) => dispatch({ type: 'paymentType', value: item.value })}
               style={[styles.picker, border(panel.paymentType)]}
             />
@@ -90,7 +93,7 @@ export function RenewalPanel(props: Props) {
               state={props.payment}
               onChange={props.setPayment}
               minimumDate={earliest}
-              accessibilityLabel="Payment date and time"
+              accessibilityLabel={t('resellerRenewal.paymentField')}
             />
           </View>
         ) : null}
@@ -112,7 +115,7 @@ export function RenewalPanel(props: Props) {
                   size={24}
                   color={BORDER_CHOSEN}
                 />
-                <Text style={styles.radioText}>{option.label}</Text>
+                <Text style={styles.radioText}>{t(option.label)}</Text>
               </Pressable>
             );
           })}
@@ -123,7 +126,7 @@ export function RenewalPanel(props: Props) {
             state={props.schedule}
             onChange={props.setSchedule}
             minimumDate={earliest}
-            accessibilityLabel="Schedule date and time"
+            accessibilityLabel={t('packages.scheduleField')}
           />
         ) : null}
 
@@ -135,7 +138,7 @@ export function RenewalPanel(props: Props) {
 
         <WindowButtons
           onClose={props.onClose}
-          action={{ text: 'PAY', onPress: props.onPay, busy: props.paying }}
+          action={{ text: t('resellerRenewal.pay'), onPress: props.onPay, busy: props.paying }}
         />
 
         <Text
@@ -143,7 +146,7 @@ export function RenewalPanel(props: Props) {
           style={styles.terms}
           onPress={() => openUrl(`${ProviderWebsite}/refund.php`)}
         >
-          {' TERMS & CONDITIONS '}
+          {t('packages.terms')}
         </Text>
       </ScrollView>
     </ModalWindow>

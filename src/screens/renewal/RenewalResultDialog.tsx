@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t as translate, useT } from '@/i18n';
 import { showConfirm } from '@/platform/confirm';
 import { log } from '@/platform/log';
 import { Modal } from '@/platform/modal';
@@ -13,24 +14,30 @@ export const PICTURE_WIDTH = 300;
 export const PICTURE_HEIGHT = 200;
 
 const LOOKS = {
-  success: { icon: 'checkmark-circle', color: '#2e7d32', halo: '#c8e6c9', label: 'Renewal successful' },
-  failure: { icon: 'close-circle', color: '#d32f2f', halo: '#ffcdd2', label: 'Renewal failed' },
+  success: {
+    icon: 'checkmark-circle',
+    color: '#2e7d32',
+    halo: '#c8e6c9',
+    label: 'resellerRenewal.succeeded',
+  },
+  failure: { icon: 'close-circle', color: '#d32f2f', halo: '#ffcdd2', label: 'resellerRenewal.failed' },
 } as const;
 
 /** `pymentCancelbtn`: "Yes" closes the dialog it was raised on, without the view's refresh. */
 export function confirmResultClose(onYes: () => void): void {
   showConfirm({
-    title: 'Are you sure want to close..?',
-    message: ' ',
+    title: translate('resellerRenewal.closeTitle'),
+    message: translate('resellerRenewal.closeMessage'),
     buttons: [
-      { text: 'Cancel', onPress: () => log.info('Cancel Pressed') },
-      { text: 'Yes', onPress: onYes },
+      { text: translate('common.cancel'), onPress: () => log.info('Cancel Pressed') },
+      { text: translate('resellerRenewal.yes'), onPress: onYes },
     ],
   });
 }
 
 /** The result as a picture: the mark springs in, a halo keeps pulsing behind it. */
 function ResultPicture({ kind }: { kind: ResultDialog }) {
+  const { t } = useT();
   const [pop] = useState(() => new Animated.Value(0));
   const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -60,7 +67,7 @@ function ResultPicture({ kind }: { kind: ResultDialog }) {
     outputRange: kind === 'success' ? ['-90deg', '0deg'] : ['90deg', '0deg'],
   });
   return (
-    <View style={styles.picture} role="img" aria-label={look.label} testID={`${kind}-picture`}>
+    <View style={styles.picture} role="img" aria-label={t(look.label)} testID={`${kind}-picture`}>
       <Animated.View
         style={[
           styles.halo,
@@ -89,19 +96,21 @@ type Props = {
 
 /** A renewal's verdict over the dimmed view: its picture and "OK"; nothing of the answer is shown. */
 export function RenewalResultDialog({ kind, visible, onOk, onConfirmedClose }: Props) {
+  const { t } = useT();
+  const label = t(LOOKS[kind].label);
   return (
     <Modal
       transparent
       visible={visible}
       animationType="none"
       onRequestClose={() => confirmResultClose(onConfirmedClose)}
-      aria-label={LOOKS[kind].label}
+      aria-label={label}
     >
       <View style={styles.backdrop}>
-        <View style={styles.dialog} role="dialog" aria-label={LOOKS[kind].label}>
+        <View style={styles.dialog} role="dialog" aria-label={label}>
           <ResultPicture kind={kind} />
           <Pressable accessibilityRole="button" style={styles.ok} onPress={onOk}>
-            <Text style={styles.okText}>OK</Text>
+            <Text style={styles.okText}>{t('common.ok')}</Text>
           </Pressable>
         </View>
       </View>

@@ -5,6 +5,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { navigationRef, replace } from '@/app/navigation';
 import { ProviderWebsite } from '@/app/settings';
+import { resetLanguageForTests, setLanguage } from '@/i18n';
 import { appTestEnvironment } from '@/test/appTest';
 import { type BackButton, watchBackButton } from '@/test/backButton';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
@@ -567,5 +568,34 @@ describe('the answer', () => {
     await after(REFRESH_DELAY_MS);
     expect(bodies('subs/ViewSubscriber')).toHaveLength(1);
     expect(route()).toBe('Viewscreen');
+  });
+});
+
+describe('in Tamil', () => {
+  beforeEach(() => setLanguage('ta'));
+  afterEach(() => resetLanguageForTests());
+
+  test("labels, pickers and the panel's rules speak Tamil; the record and the server's message stay as sent", async () => {
+    await openView();
+    expect(screen.getByText('அடிப்படை விவரங்கள்')).toBeTruthy();
+    expect(valueOf('வாடிக்கையாளர் பெயர்')).toBe('Senthil Nathan');
+    expect(valueOf('காலாவதி தேதி')).toBe('20-01-2031 ,11:59 pm');
+    expect(valueOf('மீதமுள்ள டவுன்லோடு வரம்பு')).toBe('--');
+
+    fireEvent.press(screen.getByText('புதுப்பி'));
+    expect(pickerItems('பேக்கேஜ்')).toEqual([
+      'பேக்கேஜைத் தேர்ந்தெடுக்கவும் *',
+      'FIBER-50MBPS-200GB',
+      'FIBER-100MBPS-UNLIMITED',
+    ]);
+    fireEvent.press(screen.getByText('செலுத்து'));
+    await flush();
+    expect(errorLine()).toBe('பேக்கேஜைத் தேர்ந்தெடுக்கவும்');
+
+    env.backend.on('s_service/showSubPlan', { json: { status: 0, msg: 'No sub package found' } });
+    await choose('பேக்கேஜ்', 'FIBER-50MBPS-200GB');
+    await flush();
+    expect(errorLine()).toBe('No sub package found');
+    expect(env.backend.sent('operations/subscriber_renewal')).toHaveLength(0);
   });
 });

@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import type { SubscriberRecord } from '@/api/subscriberRecord';
 import { replace, type RootStackParamList } from '@/app/navigation';
 import { useFirstShow } from '@/app/useFirstShow';
+import { useT } from '@/i18n';
 import { useBackHandler } from '@/platform/backButton';
 import { log } from '@/platform/log';
 import { newDateTimeField } from '@/ui/DateTimeField';
@@ -31,6 +32,7 @@ import { getUsers, sendRenewal, storedRole } from './viewRequests';
 /** `Viewscreen`: one subscriber's record for a reseller, and the renewal made on its behalf. */
 export function ViewScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'Viewscreen'>>();
+  const { t } = useT();
   const [subscriberId] = useState(() => subscriberIdOf(route.params?.subid));
   // No record until the first answer that is one: the rows then claim nothing about the account.
   const [record, setRecord] = useState<SubscriberRecord | undefined>(undefined);
@@ -74,7 +76,7 @@ export function ViewScreen() {
     catalogue.setError('');
     const problem = renewalProblem(catalogue.state, panel);
     if (problem !== undefined) {
-      catalogue.setError(problem);
+      catalogue.setError({ key: problem });
       return undefined;
     }
     return sendRenewalOnce();
@@ -117,7 +119,7 @@ export function ViewScreen() {
       >
         <RenewButton onPress={() => dispatch({ type: 'open' })} />
 
-        {viewSections(record).map((section) => (
+        {viewSections(record, t).map((section) => (
           <View key={section.title} style={styles.section}>
             <View style={styles.band}>
               <Text style={styles.bandText} role="heading">

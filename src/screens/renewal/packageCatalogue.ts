@@ -1,5 +1,6 @@
 import { isCode, isRecord, textOf } from '@/api/lenient';
 import { type Paisa, sumOfAmounts, toPaisa } from '@/format/money';
+import type { PlainKey } from '@/i18n';
 
 // The package choice both renewal forms begin with: package, then one of its sub-packages, then
 // (where the reseller's service type allows it) an OTT package. The two forms differ in what they
@@ -39,17 +40,32 @@ export type CatalogueState = {
   ottPrice: Paisa | undefined;
   /** The whole answer of reseller/showResellerName; nothing of it is shown. */
   resellerInfo?: unknown;
-  /** The form's one red line, shared with the form's own validation messages. */
-  error: string;
+  /**
+   * The form's one red line, shared with the form's own validation messages: a message of the
+   * server as it came, or one of the app's own by its key.
+   */
+  error: FormError;
 };
+
+/**
+ * A form's red line: a message of the server as it came (the empty text: none), or one of the app's
+ * own by its key, put into words when drawn; a refusal shows the server's message above it.
+ */
+export type FormError = string | { key: PlainKey; server?: string };
+
+/** The red line in the language in use. */
+export function errorText(error: FormError, t: (key: PlainKey) => string): string {
+  if (typeof error === 'string') return error;
+  return error.server === undefined ? t(error.key) : `${error.server}\n${t(error.key)}`;
+}
 
 export type Picker = 'package' | 'subPlan' | 'ott';
 
 /** Each picker's first item: its label and its value. */
-export const FIRST_ITEMS: Readonly<Record<Picker, { label: string; value: string }>> = {
-  package: { label: 'Select Package *', value: '' },
-  subPlan: { label: 'Select sub package *', value: '' },
-  ott: { label: 'Select OTT Package', value: ' ' },
+export const FIRST_ITEMS: Readonly<Record<Picker, { label: PlainKey; value: string }>> = {
+  package: { label: 'packages.selectPackage', value: '' },
+  subPlan: { label: 'packages.selectSubPackage', value: '' },
+  ott: { label: 'packages.selectOtt', value: ' ' },
 };
 
 export function newCatalogue(form: CatalogueForm): CatalogueState {

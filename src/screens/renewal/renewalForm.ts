@@ -1,17 +1,21 @@
 import { isCode, isRecord, textOf } from '@/api/lenient';
 import { toRequestTime } from '@/format/dates';
 import { paisaToNumber } from '@/format/money';
+import type { PlainKey } from '@/i18n';
 
-import { type CatalogueState, type Id, priceOfChoice } from './packageCatalogue';
+import { type CatalogueState, type FormError, type Id, priceOfChoice } from './packageCatalogue';
 
 /** The online renewal's pay types: 5 schedules the renewal, 2 renews at once. */
 export type PayType = 5 | 2;
 
-/** The first rule the choice breaks, as the error line shows it; undefined when it may be sent. */
-export function renewalProblem(catalogue: CatalogueState, payType: PayType | undefined): string | undefined {
-  if (catalogue.packageId === '') return 'Selectpackage';
-  if (catalogue.subPlanId === '') return 'Selectsubpackage';
-  if (payType === undefined) return 'Choose Any One Schedule or Immediate';
+/** The first rule the choice breaks, the key of the error line's message; undefined when it may be sent. */
+export function renewalProblem(
+  catalogue: CatalogueState,
+  payType: PayType | undefined,
+): PlainKey | undefined {
+  if (catalogue.packageId === '') return 'packages.noPackage';
+  if (catalogue.subPlanId === '') return 'packages.noSubPackage';
+  if (payType === undefined) return 'packages.noPayType';
   return undefined;
 }
 
@@ -42,13 +46,28 @@ export type RenewalBody = {
 };
 
 /**
- * The body of pay/meTrnpay, fields in the server's order. The amount is added up to the paisa;
- * one whose prices do not read as amounts goes as null, for the server to refuse.
+ * The `amt` of the renewal: the choice's amount added up to the paisa, as a JSON number; null when
+ * its prices do not read as amounts, for the server to refuse.
  */
+export function amountToPay(catalogue: CatalogueState): number | null {
+  const price = priceOfChoice(catalogue);
+  return price === undefined ? null : paisaToNumber(price);
+}
+
+/**
+ * The amount the form shows before " R E N E W ": the `amt` it would send, written as it is sent.
+ * Nothing before a package and a listed sub-package are chosen, and nothing for an unreadable price.
+ */
+export function amountShown(catalogue: CatalogueState): string | undefined {
+  if (catalogue.packageId === '' || catalogue.subPlan === undefined) return undefined;
+  const amt = amountToPay(catalogue);
+  return amt === null ? undefined : String(amt);
+}
+
+/** The body of pay/meTrnpay, fields in the server's order. */
 export function renewalBody(inputs: RenewalInputs): RenewalBody {
   const { catalogue, payType } = inputs;
   const scheduled = payType === 5;
-  const price = priceOfChoice(catalogue);
   return {
     cust_id: inputs.userid,
     role: inputs.roleid,
@@ -58,14 +77,14 @@ export function renewalBody(inputs: RenewalInputs): RenewalBody {
     // An immediate renewal names the current expiry exactly as stored, not rewritten.
     schedule_date: scheduled ? toRequestTime(inputs.schedule) : (inputs.storedExpiry ?? null),
     pay_type: payType,
-    amt: price === undefined ? null : paisaToNumber(price),
+    amt: amountToPay(catalogue),
     ottplanid: catalogue.ottId,
     device: 2,
   };
 }
 
 export type RenewalOutcome =
-  { kind: 'refused'; error: string } | { kind: 'session-ended' } | { kind: 'page'; html: string };
+  { kind: 'refused'; error: FormError } | { kind: 'session-ended' } | { kind: 'page'; html: string };
 
 /**
  * What an answer of pay/meTrnpay does. The refusal test comes before the session guard: only an
@@ -74,7 +93,7 @@ export type RenewalOutcome =
 export function readRenewalAnswer(answer: unknown): RenewalOutcome {
   const record = isRecord(answer) ? answer : {};
   if (!isCode(record.error_msg, 0)) {
-    return { kind: 'refused', error: `${textOf(record.msg) ?? ''}\nChoose Schedule` };
+    return { kind: 'refused', error: { key: 'packages.chooseSchedule', server: textOf(record.msg) ?? '' } };
   }
   if (record.status === 401) return { kind: 'session-ended' };
   return { kind: 'page', html: textOf(record.ldata) ?? '' };

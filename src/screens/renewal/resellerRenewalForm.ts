@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 import { isCode, isRecord } from '@/api/lenient';
 import { toRequestTime } from '@/format/dates';
 import { paisaToNumber } from '@/format/money';
-import type { DropDownItem } from '@/ui/DropDown';
+import type { PlainKey } from '@/i18n';
+import type { KeyedItem } from '@/i18n/keyedItems';
 
 import { type CatalogueState, type Id, priceOfChoice } from './packageCatalogue';
 
@@ -18,22 +19,22 @@ export type PayType = 2 | 1;
 
 const PAID = '2';
 
-export const PAYMENT_STATUS_ITEMS: readonly DropDownItem[] = [
-  { label: 'Select Payment Status', value: '' },
-  { label: 'Unpaid', value: '1' },
-  { label: 'Paid', value: '2' },
+export const PAYMENT_STATUS_ITEMS: readonly KeyedItem[] = [
+  { label: 'resellerRenewal.selectPaymentStatus', value: '' },
+  { label: 'resellerRenewal.unpaid', value: '1' },
+  { label: 'resellerRenewal.paid', value: '2' },
 ];
 
-export const PAYMENT_TYPE_ITEMS: readonly DropDownItem[] = [
-  { label: 'Select Payment Type', value: '' },
-  { label: 'Cash', value: '1' },
-  { label: 'Online Payment', value: '2' },
-  { label: 'Cheque', value: '3' },
+export const PAYMENT_TYPE_ITEMS: readonly KeyedItem[] = [
+  { label: 'resellerRenewal.selectPaymentType', value: '' },
+  { label: 'resellerRenewal.cash', value: '1' },
+  { label: 'resellerRenewal.onlinePayment', value: '2' },
+  { label: 'resellerRenewal.cheque', value: '3' },
 ];
 
-export const PAY_TYPES: readonly { label: string; value: PayType }[] = [
-  { label: 'Schedule', value: 2 },
-  { label: 'Immediate', value: 1 },
+export const PAY_TYPES: readonly { label: PlainKey; value: PayType }[] = [
+  { label: 'packages.schedule', value: 2 },
+  { label: 'packages.immediate', value: 1 },
 ];
 
 const isPaymentStatus = (value: string): value is PaymentStatus =>
@@ -112,13 +113,13 @@ export function panelReducer(state: RenewalPanelState, action: PanelAction): Ren
 
 // "PAY" --------------------------------------------------------------------------------------------
 
-/** The first rule the panel breaks, as its red line shows it; undefined when the renewal may go. */
-export function renewalProblem(catalogue: CatalogueState, panel: RenewalPanelState): string | undefined {
-  if (catalogue.packageId === '') return 'Selectpackage';
-  if (catalogue.subPlanId === '') return 'Selectsubpackage';
-  if (panel.paymentStatus === '') return 'Select Paymentstatus';
-  if (panel.paymentStatus === PAID && panel.paymentType === '') return 'Select Paymenttype & Date';
-  if (panel.payType === undefined) return 'Choose Any One Schedule or Immediate';
+/** The first rule the panel breaks, the key of its red line's message; undefined when the renewal may go. */
+export function renewalProblem(catalogue: CatalogueState, panel: RenewalPanelState): PlainKey | undefined {
+  if (catalogue.packageId === '') return 'packages.noPackage';
+  if (catalogue.subPlanId === '') return 'packages.noSubPackage';
+  if (panel.paymentStatus === '') return 'resellerRenewal.noPaymentStatus';
+  if (panel.paymentStatus === PAID && panel.paymentType === '') return 'resellerRenewal.noPaymentType';
+  if (panel.payType === undefined) return 'packages.noPayType';
   return undefined;
 }
 

@@ -1,4 +1,5 @@
 import { convertAllowances } from '@/api/subscriberRecord';
+import { t } from '@/i18n';
 
 import { balanceRows, viewDateText } from './subscriberView';
 
@@ -61,7 +62,7 @@ describe('balance rows, from a record as the server sends it', () => {
       '1024 KB',
     ],
   ])('%s', (_name, record, download, upload, total) => {
-    expect(balanceRows(convertAllowances({ ...record }))).toEqual({ download, upload, total });
+    expect(balanceRows(convertAllowances({ ...record }), t)).toEqual({ download, upload, total });
   });
 });
 

@@ -1,6 +1,9 @@
 import { isCode, textOf } from '@/api/lenient';
 import type { SubscriberRecord } from '@/api/subscriberRecord';
 import { formatLocal } from '@/format/dates';
+import type { PlainKey } from '@/i18n';
+
+type Translate = (key: PlainKey) => string;
 
 // What the subscriber view shows of a record, and the id it asks for.
 
@@ -41,12 +44,14 @@ function balanceRow(
 
 export type BalanceRows = { download: string; upload: string; total: string };
 
-export function balanceRows(record: SubscriberRecord): BalanceRows {
+/** The three balance rows; the app's own texts among them in the language of `t`. */
+export function balanceRows(record: SubscriberRecord, t: Translate): BalanceRows {
+  const usedUp = t('home.limitOver');
   return {
-    download: balanceRow(record, 'limitdl', 'lcdllimit', '--', 'datalimitover'),
-    upload: balanceRow(record, 'limitul', 'lcullimit', '--', 'datalimitover'),
+    download: balanceRow(record, 'limitdl', 'lcdllimit', '--', usedUp),
+    upload: balanceRow(record, 'limitul', 'lcullimit', '--', usedUp),
     // The total row spells its used-up text with a capital.
-    total: balanceRow(record, 'limitcomb', 'lclimitcomb', 'Unlimited', 'Datalimitover'),
+    total: balanceRow(record, 'limitcomb', 'lclimitcomb', t('home.unlimited'), t('home.totalLimitOver')),
   };
 }
 
@@ -63,42 +68,43 @@ export type ViewSection = { title: string; rows: ViewRow[] };
 const text = (label: string, value: string): ViewRow => ({ label, kind: 'text', value });
 
 /**
- * The view's three sections, top to bottom, each row a label and its value. Until a record has
- * arrived (undefined) nothing is known of it: no badge and no balance, only "--".
+ * The view's three sections, top to bottom, each row a label and its value, in the language of
+ * `t`. Until a record has arrived (undefined) nothing is known of it: no badge and no balance, only "--".
  */
-export function viewSections(record: SubscriberRecord | undefined): ViewSection[] {
-  const balance = record ? balanceRows(record) : { download: '--', upload: '--', total: '--' };
-  const badge = (label: string, kind: 'online' | 'expiry', field: string): ViewRow =>
-    record ? { label, kind: 'badge', badge: kind, value: record[field] } : text(label, '--');
+export function viewSections(record: SubscriberRecord | undefined, t: Translate): ViewSection[] {
+  const balance = record ? balanceRows(record, t) : { download: '--', upload: '--', total: '--' };
+  const row = (label: PlainKey, value: string) => text(t(label), value);
+  const badge = (label: PlainKey, kind: 'online' | 'expiry', field: string): ViewRow =>
+    record ? { label: t(label), kind: 'badge', badge: kind, value: record[field] } : row(label, '--');
   return [
     {
-      title: 'BASIC INFO',
+      title: t('subscriberView.basicInfo'),
       rows: [
-        text('CUSTOMER NAME', fieldOf(record, 'cust_name')),
-        text('RESELLER BUSINESS NAME', fieldOf(record, 'company')),
-        text('BRANCH NAME', fieldOf(record, 'branch')),
-        text('MOBILE NUMBER', fieldOf(record, 'mobile')),
-        text('EMAIL ID', fieldOf(record, 'email')),
-        text('USER CAF NO', fieldOf(record, 'caf_no')),
+        row('subscriberView.customerName', fieldOf(record, 'cust_name')),
+        row('subscriberView.resellerBusinessName', fieldOf(record, 'company')),
+        row('subscriberView.branchName', fieldOf(record, 'branch')),
+        row('subscriberView.mobileNumber', fieldOf(record, 'mobile')),
+        row('subscriberView.emailId', fieldOf(record, 'email')),
+        row('subscriberView.cafNo', fieldOf(record, 'caf_no')),
       ],
     },
     {
-      title: 'STATUS INFO',
+      title: t('subscriberView.statusInfo'),
       rows: [
-        badge('CONNECTION STATUS', 'online', 'online_status'),
-        badge('ACCOUNT STATUS', 'expiry', 'expiry_status'),
-        text('EXPIRY DATE', viewDateText(record?.expiration)),
-        text('LAST RENEWAL DATE', viewDateText(record?.renewal_date)),
+        badge('subscriberView.connectionStatus', 'online', 'online_status'),
+        badge('subscriberView.accountStatus', 'expiry', 'expiry_status'),
+        row('subscriberView.expiryDate', viewDateText(record?.expiration)),
+        row('subscriberView.lastRenewalDate', viewDateText(record?.renewal_date)),
       ],
     },
     {
-      title: 'SERVICE INFO',
+      title: t('subscriberView.serviceInfo'),
       rows: [
-        text('SERVICE NAME', fieldOf(record, 'srvname')),
-        text('SUBPLAN', fieldOf(record, 'sub_plan')),
-        text('BALANCE DOWNLOAD LIMIT', balance.download),
-        text('BALANCE UPLOAD LIMIT', balance.upload),
-        text('BALANCE TOTAL LIMIT', balance.total),
+        row('subscriberView.serviceName', fieldOf(record, 'srvname')),
+        row('subscriberView.subPlan', fieldOf(record, 'sub_plan')),
+        row('subscriberView.downloadLimit', balance.download),
+        row('subscriberView.uploadLimit', balance.upload),
+        row('subscriberView.totalLimit', balance.total),
       ],
     },
   ];

@@ -8,6 +8,7 @@ import {
   type CatalogueForm,
   type CatalogueState,
   choose,
+  type FormError,
   clearPackageChoice,
   newCatalogue,
   type Picker,
@@ -23,7 +24,7 @@ export type PackageCatalogue = {
   /** `getpackage` and `showResellerName`, started together: on first show and on each refresh. */
   load: () => void;
   choose: (picker: Picker, value: string) => void;
-  setError: (text: string) => void;
+  setError: (error: FormError) => void;
   /** The reseller panel's "CLOSE": drops the package and sub-package choice and both prices. */
   clearPackageChoice: () => void;
 };
@@ -71,7 +72,7 @@ export function usePackageCatalogue(form: CatalogueForm): PackageCatalogue {
     [applyAnswer, update],
   );
 
-  const setError = useCallback((text: string) => update((s) => ({ ...s, error: text })), [update]);
+  const setError = useCallback((error: FormError) => update((s) => ({ ...s, error })), [update]);
 
   const clearChoice = useCallback(() => update(clearPackageChoice), [update]);
 

@@ -2,6 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 
 import { navigationRef } from '@/app/navigation';
 import { setBaseUrl } from '@/app/session';
+import { resetLanguageForTests, setLanguage } from '@/i18n';
 import { deferred, type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
 import { choose, flush, renderApp } from '@/test/renderApp';
 import { seedStore } from '@/test/stores';
@@ -410,5 +411,27 @@ describe('subscriber search', () => {
     enter();
     expect(route()?.name).toBe('DashboardReseller');
     expect(message()).toBeTruthy();
+  });
+});
+
+describe('in Tamil', () => {
+  beforeEach(() => setLanguage('ta'));
+  afterEach(() => resetLanguageForTests());
+
+  test("the app's own texts are Tamil; figures, names and the server's texts stay as sent", async () => {
+    await renderApp();
+    expect(screen.getByText('இருப்பு')).toBeTruthy();
+    expect(screen.getByText('₹ 250.50')).toBeTruthy();
+    expect(screen.getByText('மொத்தம்:  45', exact)).toBeTruthy();
+    expect(screen.getByText('பெயர்')).toBeTruthy();
+    expect(names()).toEqual(['Today1', 'Today2', 'Today3']);
+    await choose('காலாவதி நாள்', 'நேற்று');
+    await flush();
+    expect(paths()).toContain('dashboard/getYExp');
+    expect(names()).toEqual(['Yesterday1', 'Yesterday2']);
+
+    fireEvent.press(screen.getByText('பணம் சேர்'));
+    fireEvent.press(screen.getByText('செலுத்து'));
+    expect(screen.getByText('தொகையை உள்ளிடவும்')).toBeTruthy();
   });
 });

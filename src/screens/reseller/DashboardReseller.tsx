@@ -10,6 +10,8 @@ import { replace } from '@/app/navigation';
 import { useUpdateCheck } from '@/app/updateCheck';
 import { UpdateDialog } from '@/app/UpdateDialog';
 import { useFirstShow } from '@/app/useFirstShow';
+import { type PlainKey, useT } from '@/i18n';
+import { translateItems } from '@/i18n/keyedItems';
 import { type Column, DataTable } from '@/ui/DataTable';
 import { DropDown } from '@/ui/DropDown';
 import { FlipCard, TurnButton } from '@/ui/FlipCard';
@@ -42,15 +44,16 @@ const RUPEE = '\u20B9';
 // Shown in place of the balance until it has come, and for one that does not read as a number.
 export const NO_BALANCE = '--';
 
-const EXPIRY_COLUMNS: readonly Column<unknown>[] = [
-  { title: 'ACTION', width: 90, cell: (row) => <ViewButton subid={idOf(row, 'sub_id')} /> },
-  { title: 'NAME', width: 150, cell: (row) => fieldText(row, 'firstname') },
-  { title: 'PROFILE ID', width: 160, cell: (row) => fieldText(row, 'cust_profile_id') },
-  { title: 'MOBILE NUMBER', width: 150, cell: (row) => fieldText(row, 'mobile') },
+const EXPIRY_COLUMNS = (t: (key: PlainKey) => string): Column<unknown>[] => [
+  { title: t('resellerHome.action'), width: 90, cell: (row) => <ViewButton subid={idOf(row, 'sub_id')} /> },
+  { title: t('resellerHome.name'), width: 150, cell: (row) => fieldText(row, 'firstname') },
+  { title: t('resellerHome.profileId'), width: 160, cell: (row) => fieldText(row, 'cust_profile_id') },
+  { title: t('resellerHome.mobileNumber'), width: 150, cell: (row) => fieldText(row, 'mobile') },
 ];
 
 export function DashboardReseller() {
   const navigation = useNavigation();
+  const { t } = useT();
   const insets = useSafeAreaInsets();
   const { updateVisible, runUpdateCheck } = useUpdateCheck();
   const [counts, setCounts] = useState<unknown>(undefined);
@@ -62,7 +65,7 @@ export function DashboardReseller() {
   const [searchType, setSearchType] = useState<SearchType>(1);
   const [searchItems, setSearchItems] = useState<SuggestionItem[] | null>([]);
   const [chosenSubscriber, setChosenSubscriber] = useState<SuggestionItem | null>(null);
-  const [searchError, setSearchError] = useState('');
+  const [searchError, setSearchError] = useState<PlainKey | ''>('');
 
   function loadDay(day: DayChoice) {
     void getExpiries(day).then((result) => {
@@ -121,7 +124,7 @@ export function DashboardReseller() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.titleBar}>
-        <Text style={styles.title}>Dashboard</Text>
+        <Text style={styles.title}>{t('resellerHome.title')}</Text>
       </View>
       <ScrollView
         testID="dashboard-content"
@@ -133,27 +136,27 @@ export function DashboardReseller() {
           front={(turn) => (
             <View style={styles.face}>
               <View style={styles.faceRow}>
-                <Text style={styles.cardLabel}>BALANCE</Text>
-                <TurnButton onPress={turn} label="Show last month's deposits">
+                <Text style={styles.cardLabel}>{t('resellerHome.balance')}</Text>
+                <TurnButton onPress={turn} label={t('resellerHome.showDeposits')}>
                   <Ionicons name="arrow-forward" size={18} color={colors.white} />
                 </TurnButton>
               </View>
               <Text style={styles.balance}>{`${RUPEE} ${balance ?? NO_BALANCE}`}</Text>
               <Pressable style={styles.topUp} onPress={() => setTopUpOpen(true)} accessibilityRole="button">
-                <Text style={styles.topUpText}> TOPUP </Text>
+                <Text style={styles.topUpText}>{t('resellerHome.topUp')}</Text>
               </Pressable>
             </View>
           )}
           back={(turn) => (
             <View style={[styles.face, styles.backFace]}>
               <View style={styles.faceRow}>
-                <TurnButton onPress={turn} label="Show the balance">
+                <TurnButton onPress={turn} label={t('resellerHome.showBalance')}>
                   <Ionicons name="arrow-back" size={18} color={colors.white} />
                 </TurnButton>
-                <Text style={styles.cardLabel}>LAST MONTH MANUAL DEPOSIT</Text>
+                <Text style={styles.cardLabel}>{t('resellerHome.manualDeposit')}</Text>
               </View>
               <Text style={styles.deposit}>{`${RUPEE} 0`}</Text>
-              <Text style={styles.cardLabel}>LAST MONTH ONLINE DEPOSIT</Text>
+              <Text style={styles.cardLabel}>{t('resellerHome.onlineDeposit')}</Text>
               <Text style={styles.deposit}>{`${RUPEE} 0`}</Text>
             </View>
           )}
@@ -162,7 +165,7 @@ export function DashboardReseller() {
         <View style={[styles.tile, styles.wideTile]}>
           <Text
             style={styles.wideText}
-          >{`${TOTAL_TILE.label}:  ${fieldText(counts, TOTAL_TILE.field)}`}</Text>
+          >{`${t(TOTAL_TILE.label)}:  ${fieldText(counts, TOTAL_TILE.field)}`}</Text>
         </View>
         {STATUS_TILES.map((row) => (
           <View key={row[0].label} style={styles.tileRow}>
@@ -171,31 +174,33 @@ export function DashboardReseller() {
                 key={tile.label}
                 style={[styles.tile, styles.statusTile, { backgroundColor: tile.color }]}
               >
-                <Text style={styles.tileLabel}>{tile.label}</Text>
+                <Text style={styles.tileLabel}>{t(tile.label)}</Text>
                 <Text style={styles.tileFigure}>{fieldText(counts, tile.field)}</Text>
               </View>
             ))}
           </View>
         ))}
         <View style={[styles.tile, styles.wideTile]}>
-          <Text style={styles.wideText}>{`${HOLD_TILE.label}:  ${fieldText(counts, HOLD_TILE.field)}`}</Text>
+          <Text
+            style={styles.wideText}
+          >{`${t(HOLD_TILE.label)}:  ${fieldText(counts, HOLD_TILE.field)}`}</Text>
         </View>
 
         <View style={styles.sectionHead}>
-          <Text style={styles.sectionTitle}>EXPIRY DETAILS</Text>
+          <Text style={styles.sectionTitle}>{t('resellerHome.expiryDetails')}</Text>
           <DropDown
-            items={DAY_ITEMS}
+            items={translateItems(DAY_ITEMS, t)}
             value={dayChoice}
             onChange={(item) => pickDay(item.value)}
-            accessibilityLabel="Expiry day"
+            accessibilityLabel={t('resellerHome.expiryDay')}
             style={styles.dayPicker}
           />
         </View>
         <DataTable
-          columns={EXPIRY_COLUMNS}
+          columns={EXPIRY_COLUMNS(t)}
           rows={expiryRows}
           height={330}
-          accessibilityLabel="Expiry details"
+          accessibilityLabel={t('resellerHome.expiryTable')}
         />
       </ScrollView>
 
@@ -204,23 +209,28 @@ export function DashboardReseller() {
           style={styles.barButton}
           icon="menu"
           size={28}
-          label="Open menu"
+          label={t('common.openMenu')}
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
         />
         <IconButton
           style={styles.barButton}
           icon="search"
-          label="Search subscriber"
+          label={t('resellerHome.searchSubscriber')}
           onPress={() => setSearchOpen(true)}
         />
-        <IconButton style={styles.barButton} icon="log-out-outline" label="Log out" onPress={logout_btn} />
+        <IconButton
+          style={styles.barButton}
+          icon="log-out-outline"
+          label={t('common.logOut')}
+          onPress={logout_btn}
+        />
       </View>
 
       <SearchWindow
         visible={searchOpen}
         searchType={searchType}
         items={searchItems}
-        error={searchError}
+        error={searchError === '' ? '' : t(searchError)}
         onPickType={pickSearchType}
         onChangeText={(text) => void search(searchType, text)}
         onChoose={setChosenSubscriber}

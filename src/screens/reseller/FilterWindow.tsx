@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
+import { translateItems } from '@/i18n/keyedItems';
 import { DropDown } from '@/ui/DropDown';
 import { ModalWindow, WindowButtons } from '@/ui/ModalWindow';
 import { SuggestionField, type SuggestionItem } from '@/ui/SuggestionField';
@@ -25,43 +27,47 @@ type Props = {
 /** The subscriber list's filter, modal over the list; its "Profile Id" field is fresh at each opening. */
 export function FilterWindow(props: Props) {
   const { visible, profileItems, accountType, connectionType, error } = props;
+  const { t } = useT();
   return (
     <ModalWindow
       visible={visible}
-      label="Filter subscribers"
+      label={t('subscriberList.filter')}
       onRequestClose={props.onBack}
       style={styles.window}
     >
       <View style={styles.pair}>
         <View style={styles.half}>
-          <Text style={styles.label}>Profile Id</Text>
+          <Text style={styles.label}>{t('subscriberList.profileId')}</Text>
           <SuggestionField
             items={profileItems}
             onChangeText={props.onProfileText}
             onChooseItem={props.onChooseProfile}
             placeholder="....."
-            accessibilityLabel="Profile Id"
+            accessibilityLabel={t('subscriberList.profileId')}
           />
         </View>
         <View style={styles.half}>
-          <Text style={styles.label}>Subs account type</Text>
+          <Text style={styles.label}>{t('subscriberList.accountType')}</Text>
           <DropDown
-            items={ACCOUNT_TYPES}
+            items={translateItems(ACCOUNT_TYPES, t)}
             value={accountType ?? null}
             onChange={(item) => props.onAccountType(item.value)}
-            accessibilityLabel="Subs account type"
+            accessibilityLabel={t('subscriberList.accountType')}
           />
         </View>
       </View>
-      <Text style={styles.label}>Connection type</Text>
+      <Text style={styles.label}>{t('subscriberList.connectionType')}</Text>
       <DropDown
-        items={CONNECTION_TYPES}
+        items={translateItems(CONNECTION_TYPES, t)}
         value={connectionType ?? null}
         onChange={(item) => props.onConnectionType(item.value)}
-        accessibilityLabel="Connection type"
+        accessibilityLabel={t('subscriberList.connectionType')}
       />
       {error !== '' && <Text style={styles.error}>{error}</Text>}
-      <WindowButtons onClose={props.onClose} action={{ text: 'SEARCH', onPress: props.onSearch }} />
+      <WindowButtons
+        onClose={props.onClose}
+        action={{ text: t('subscriberList.search'), onPress: props.onSearch }}
+      />
     </ModalWindow>
   );
 }

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isRecord } from '@/api/lenient';
 import { replace } from '@/app/navigation';
 import { useFirstShow } from '@/app/useFirstShow';
+import { type PlainKey, useT } from '@/i18n';
 import { useBackHandler } from '@/platform/backButton';
 import { type Column, DataTable } from '@/ui/DataTable';
 import { StatusBadge } from '@/ui/StatusBadge';
@@ -31,32 +32,37 @@ import { ViewButton } from './ViewButton';
 
 export const RELOAD_DELAY_MS = 5000;
 
-const LIST_COLUMNS: readonly Column<unknown>[] = [
-  { title: 'ACTION', width: 90, cell: (row) => <ViewButton subid={idOf(row, 'uid')} /> },
+const LIST_COLUMNS = (t: (key: PlainKey) => string): Column<unknown>[] => [
+  { title: t('subscriberList.action'), width: 90, cell: (row) => <ViewButton subid={idOf(row, 'uid')} /> },
   {
-    title: 'ACCOUNT',
+    title: t('subscriberList.account'),
     width: 100,
     cell: (row) => <StatusBadge kind="expiry" value={isRecord(row) ? row.expiry_status : undefined} />,
   },
   {
-    title: 'CONNECTION ',
+    title: t('subscriberList.connection'),
     width: 110,
     cell: (row) => <StatusBadge kind="online" value={isRecord(row) ? row.online_status : undefined} />,
   },
-  { title: ' LOGIN ID', width: 150, cell: (row) => fieldText(row, 'cust_profile_id') },
-  { title: ' MOBILE', width: 130, cell: (row) => fieldText(row, 'mobile') },
-  { title: 'EXPIRY DATE', width: 170, cell: (row) => expiryText(isRecord(row) ? row.expiration : undefined) },
+  { title: t('subscriberList.loginId'), width: 150, cell: (row) => fieldText(row, 'cust_profile_id') },
+  { title: t('subscriberList.mobile'), width: 130, cell: (row) => fieldText(row, 'mobile') },
+  {
+    title: t('subscriberList.expiryDate'),
+    width: 170,
+    cell: (row) => expiryText(isRecord(row) ? row.expiration : undefined),
+  },
 ];
 
 export function ListSubscriberScreen() {
   const insets = useSafeAreaInsets();
+  const { t } = useT();
   const [listRows, setListRows] = useState<unknown[]>([]);
   const [listCounts, setListCounts] = useState<unknown>(undefined);
   const [profileItems, setProfileItems] = useState<SuggestionItem[]>([]);
   const [chosenProfile, setChosenProfile] = useState<SuggestionItem | null>(null);
   const [accountTypeFilter, setAccountTypeFilter] = useState<FilterValue>(undefined);
   const [connectionTypeFilter, setConnectionTypeFilter] = useState<FilterValue>(undefined);
-  const [filterError, setFilterError] = useState('');
+  const [filterError, setFilterError] = useState<PlainKey | ''>('');
   const [filterOpen, setFilterOpen] = useState(false);
   const [reloading, setReloading] = useState(false);
   const [askingPage, setAskingPage] = useState(false);
@@ -176,7 +182,7 @@ export function ListSubscriberScreen() {
             style={styles.searchButton}
             onPress={() => setFilterOpen(true)}
             accessibilityRole="button"
-            accessibilityLabel="Filter subscribers"
+            accessibilityLabel={t('subscriberList.filter')}
           >
             <Ionicons name="search" size={24} color={colors.white} />
           </Pressable>
@@ -184,17 +190,19 @@ export function ListSubscriberScreen() {
             {reloading && <ActivityIndicator size="large" color={colors.navy} testID="list-reloading" />}
           </View>
           <Pressable style={styles.clearButton} onPress={reload} accessibilityRole="button">
-            <Text style={styles.clearText}>Clear</Text>
+            <Text style={styles.clearText}>{t('subscriberList.clear')}</Text>
           </Pressable>
         </View>
 
         <View style={styles.countsCard}>
-          <Text style={styles.total}>{`TOTAL SUBSCRIBERS : ${fieldText(listCounts, 'count')}`}</Text>
+          <Text style={styles.total}>
+            {t('subscriberList.totalSubscribers', { figure: fieldText(listCounts, 'count') })}
+          </Text>
           {COUNT_TILES.map((row) => (
             <View key={row[0].label} style={styles.tileRow}>
               {row.map((tile) => (
                 <View key={tile.label} style={styles.tile}>
-                  <Text style={styles.tileLabel}>{tile.label}</Text>
+                  <Text style={styles.tileLabel}>{t(tile.label)}</Text>
                   <Text style={styles.tileFigure}>{fieldText(listCounts, tile.field)}</Text>
                 </View>
               ))}
@@ -203,17 +211,17 @@ export function ListSubscriberScreen() {
         </View>
 
         <DataTable
-          columns={LIST_COLUMNS}
+          columns={LIST_COLUMNS(t)}
           rows={listRows}
           height={440}
-          accessibilityLabel="Subscribers"
+          accessibilityLabel={t('subscriberList.table')}
           onScrolledToEnd={getnextpage}
           footer={
             askingPage && (
               <ActivityIndicator
                 color={colors.navy}
                 testID="list-page-loading"
-                accessibilityLabel="Loading more subscribers"
+                accessibilityLabel={t('subscriberList.loadingMore')}
                 style={styles.pageBusy}
               />
             )
@@ -226,7 +234,7 @@ export function ListSubscriberScreen() {
         profileItems={profileItems}
         accountType={accountTypeFilter}
         connectionType={connectionTypeFilter}
-        error={filterError}
+        error={filterError === '' ? '' : t(filterError)}
         onProfileText={getprofile}
         onChooseProfile={setChosenProfile}
         onAccountType={setAccountTypeFilter}

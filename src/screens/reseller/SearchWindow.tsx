@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
+import { translateItems } from '@/i18n/keyedItems';
 import { DropDown } from '@/ui/DropDown';
 import { ModalWindow, WindowButtons } from '@/ui/ModalWindow';
 import { SuggestionField, type SuggestionItem } from '@/ui/SuggestionField';
@@ -25,27 +27,28 @@ type Props = {
  */
 export function SearchWindow(props: Props) {
   const { visible, searchType, items, error, onPickType, onChangeText, onChoose, onEnter, onClose } = props;
+  const { t } = useT();
   return (
-    <ModalWindow visible={visible} label="Search subscriber" onRequestClose={onClose}>
-      <Text style={styles.label}>SEARCH TYPE</Text>
+    <ModalWindow visible={visible} label={t('subscriberSearch.window')} onRequestClose={onClose}>
+      <Text style={styles.label}>{t('subscriberSearch.searchType')}</Text>
       <View style={styles.typeBox}>
         <DropDown
-          items={SEARCH_TYPES}
+          items={translateItems(SEARCH_TYPES, t)}
           value={String(searchType)}
           onChange={(item) => onPickType(item.value)}
-          accessibilityLabel="Search type"
+          accessibilityLabel={t('subscriberSearch.searchTypePicker')}
         />
       </View>
-      <Text style={styles.label}>SEARCH</Text>
+      <Text style={styles.label}>{t('subscriberSearch.search')}</Text>
       <SuggestionField
         items={items}
         onChangeText={onChangeText}
         onChooseItem={onChoose}
-        placeholder="Search here...."
-        accessibilityLabel="Search here"
+        placeholder={t('subscriberSearch.placeholder')}
+        accessibilityLabel={t('subscriberSearch.field')}
       />
       {error !== '' && <Text style={styles.error}>{error}</Text>}
-      <WindowButtons onClose={onClose} action={{ text: 'ENTER', onPress: onEnter }} />
+      <WindowButtons onClose={onClose} action={{ text: t('subscriberSearch.enter'), onPress: onEnter }} />
     </ModalWindow>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 import { call } from '@/api/endpoints';
 import { isRecord, textOf } from '@/api/lenient';
 import { PaymentPage } from '@/api/PaymentPage';
+import { type PlainKey, useT } from '@/i18n';
 import { ModalWindow, WindowButtons } from '@/ui/ModalWindow';
 import { colors } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -19,7 +20,8 @@ type Props = { visible: boolean; onClose: () => void };
 export function TopUpWindow({ visible, onClose }: Props) {
   const [amountText, setAmountText] = useState('');
   const [remarksText, setRemarksText] = useState('');
-  const [topUpError, setTopUpError] = useState('');
+  const { t } = useT();
+  const [topUpError, setTopUpError] = useState<PlainKey | ''>('');
   const [paymentRecord, setPaymentRecord] = useState<unknown>();
   const [paymentPageOpen, setPaymentPageOpen] = useState(false);
   const payment = useSingleFlight();
@@ -49,7 +51,7 @@ export function TopUpWindow({ visible, onClose }: Props) {
   return (
     <ModalWindow
       visible={visible}
-      label="Wallet top-up"
+      label={t('topUp.window')}
       onRequestClose={close}
       animationType="fade"
       style={styles.window}
@@ -62,31 +64,31 @@ export function TopUpWindow({ visible, onClose }: Props) {
         />
       }
     >
-      <Text style={styles.label}>AMOUNT</Text>
+      <Text style={styles.label}>{t('topUp.amount')}</Text>
       <TextInput
-        accessibilityLabel="AMOUNT"
+        accessibilityLabel={t('topUp.amount')}
         style={[styles.input, amountNeedsAttention(amountText) ? styles.attention : styles.fine]}
         value={amountText}
         onChangeText={setAmountText}
-        placeholder="Enter amount..."
+        placeholder={t('topUp.amountPlaceholder')}
         keyboardType="numeric"
         {...FIELD}
       />
-      <Text style={styles.label}>REMARKS</Text>
+      <Text style={styles.label}>{t('topUp.remarks')}</Text>
       <TextInput
-        accessibilityLabel="REMARKS"
+        accessibilityLabel={t('topUp.remarks')}
         style={[styles.input, styles.fine]}
         value={remarksText}
         onChangeText={setRemarksText}
-        placeholder="Remarks..."
+        placeholder={t('topUp.remarksPlaceholder')}
         keyboardType="email-address"
         {...FIELD}
         maxLength={REMARKS_MAX_LENGTH}
       />
-      {topUpError !== '' ? <Text style={styles.error}>{topUpError}</Text> : null}
+      {topUpError !== '' ? <Text style={styles.error}>{t(topUpError)}</Text> : null}
       <WindowButtons
         onClose={close}
-        action={{ text: 'PAY', onPress: () => payment.run(getTopup), busy: payment.busy }}
+        action={{ text: t('topUp.pay'), onPress: () => payment.run(getTopup), busy: payment.busy }}
         tone="dark"
       />
     </ModalWindow>

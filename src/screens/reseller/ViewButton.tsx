@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { replace } from '@/app/navigation';
+import { useT } from '@/i18n';
 import { colors } from '@/ui/theme';
 
 /** "VIEW" in a table row: opens the subscriber's view in place of the current screen. */
 export function ViewButton({ subid }: { subid: string | number | undefined }) {
+  const { t } = useT();
   // A row without an id has no subscriber to open.
   if (subid === undefined) return null;
   return (
@@ -13,7 +15,7 @@ export function ViewButton({ subid }: { subid: string | number | undefined }) {
       onPress={() => replace('Viewscreen', { subid })}
       accessibilityRole="button"
     >
-      <Text style={styles.text}>VIEW</Text>
+      <Text style={styles.text}>{t('resellerHome.view')}</Text>
     </Pressable>
   );
 }

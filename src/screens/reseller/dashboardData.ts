@@ -1,16 +1,16 @@
 import { call } from '@/api/endpoints';
 import { elementAt, isRecord, textOf } from '@/api/lenient';
-import type { DropDownItem } from '@/ui/DropDown';
+import type { PlainKey } from '@/i18n';
 
 // What the reseller dashboard asks for and how it reads the answers. Every read is an
 // authenticated request with the empty object as its body.
 
 export type DayChoice = '0' | '1' | '2';
 
-export const DAY_ITEMS: readonly DropDownItem[] = [
-  { label: 'TODAY', value: '1' },
-  { label: 'TOMORROW', value: '2' },
-  { label: 'YESTERDAY', value: '0' },
+export const DAY_ITEMS: readonly { label: PlainKey; value: DayChoice }[] = [
+  { label: 'resellerHome.today', value: '1' },
+  { label: 'resellerHome.tomorrow', value: '2' },
+  { label: 'resellerHome.yesterday', value: '0' },
 ];
 
 const DAY_ENDPOINTS = { '1': 'todayExpiry', '2': 'tomorrowExpiry', '0': 'yesterdayExpiry' } as const;
@@ -43,18 +43,17 @@ export function idOf(record: unknown, field: string): string | number | undefine
   return typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? id : undefined;
 }
 
-export type CountTile = { label: string; field: string };
+export type CountTile = { label: PlainKey; field: string };
 
-// " TOTAL" and " HOLD" keep their leading space, as the tiles have always shown them.
-export const TOTAL_TILE: CountTile = { label: ' TOTAL', field: 'total' };
-export const HOLD_TILE: CountTile = { label: ' HOLD', field: 'hold' };
+export const TOTAL_TILE: CountTile = { label: 'resellerHome.total', field: 'total' };
+export const HOLD_TILE: CountTile = { label: 'resellerHome.hold', field: 'hold' };
 export const STATUS_TILES = [
   [
-    { label: 'OFFLINE', field: 'ofline_status', color: '#d32f2f' },
-    { label: 'ONLINE', field: 'online_status', color: '#2e7d32' },
+    { label: 'resellerHome.offline', field: 'ofline_status', color: '#d32f2f' },
+    { label: 'resellerHome.online', field: 'online_status', color: '#2e7d32' },
   ],
   [
-    { label: 'ACTIVE', field: 'active_status', color: '#1565c0' },
-    { label: 'EXPIRY', field: 'expiry_status', color: '#bf5000' },
+    { label: 'resellerHome.active', field: 'active_status', color: '#1565c0' },
+    { label: 'resellerHome.expiry', field: 'expiry_status', color: '#bf5000' },
   ],
-] as const;
+] as const satisfies readonly (readonly (CountTile & { color: string })[])[];

@@ -1,8 +1,9 @@
 import { call } from '@/api/endpoints';
 import { elementAt } from '@/api/lenient';
 import { formatLocal } from '@/format/dates';
+import type { PlainKey } from '@/i18n';
+import type { KeyedItem } from '@/i18n/keyedItems';
 import { log } from '@/platform/log';
-import type { DropDownItem } from '@/ui/DropDown';
 import type { SuggestionItem } from '@/ui/SuggestionField';
 
 import { suggestionItemsOf } from './suggestions';
@@ -14,20 +15,20 @@ export const PAGE_SIZE = 10;
 /** The query of one page of the list: `?page=0&size=10` for the first. */
 export const pageQuery = (page: number): string => `?page=${page}&size=${PAGE_SIZE}`;
 
-export const ACCOUNT_TYPES: readonly DropDownItem[] = [
-  { label: 'Select Value', value: '' },
-  { label: 'Regular', value: '0' },
-  { label: 'MAC', value: '1' },
+export const ACCOUNT_TYPES: readonly KeyedItem[] = [
+  { label: 'subscriberList.selectValue', value: '' },
+  { label: 'home.regular', value: '0' },
+  { label: 'home.mac', value: '1' },
 ];
 
-export const CONNECTION_TYPES: readonly DropDownItem[] = [
-  { label: 'Select Value', value: '' },
-  { label: 'Wired(RPY)', value: '0' },
-  { label: 'Wireless', value: '1' },
-  { label: 'Fibre', value: '2' },
+export const CONNECTION_TYPES: readonly KeyedItem[] = [
+  { label: 'subscriberList.selectValue', value: '' },
+  { label: 'subscriberList.wired', value: '0' },
+  { label: 'subscriberList.wireless', value: '1' },
+  { label: 'subscriberList.fibre', value: '2' },
 ];
 
-export const NO_FILTER_SET = 'Select Any One';
+export const NO_FILTER_SET: PlainKey = 'subscriberList.noFilter';
 
 /** A filter's value: a code, the empty text ("Select Value"), or undefined while never picked. */
 export type FilterValue = string | undefined;
@@ -92,18 +93,18 @@ export function expiryText(expiration: unknown): string {
 
 export const COUNT_TILES = [
   [
-    { label: 'REGULAR', field: 'regular_user' },
-    { label: 'MAC', field: 'mac_user' },
-    { label: 'ACTIVE', field: 'active_status' },
+    { label: 'subscriberList.regular', field: 'regular_user' },
+    { label: 'home.mac', field: 'mac_user' },
+    { label: 'subscriberList.active', field: 'active_status' },
   ],
   [
-    { label: 'EXPIRED', field: 'expiry_status' },
-    { label: 'ONLINE', field: 'online_status' },
-    { label: 'DISCONNECT', field: 'disconnected' },
+    { label: 'subscriberList.expired', field: 'expiry_status' },
+    { label: 'subscriberList.online', field: 'online_status' },
+    { label: 'subscriberList.disconnect', field: 'disconnected' },
   ],
   [
-    { label: 'QUARANTINE', field: 'expired_online' },
-    { label: 'SUSPENDED', field: 'suspend' },
-    { label: 'HOLDED', field: 'hold' },
+    { label: 'subscriberList.quarantine', field: 'expired_online' },
+    { label: 'subscriberList.suspended', field: 'suspend' },
+    { label: 'subscriberList.holded', field: 'hold' },
   ],
-] as const;
+] as const satisfies readonly (readonly { label: PlainKey; field: string }[])[];

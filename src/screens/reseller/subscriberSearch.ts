@@ -1,8 +1,9 @@
 import type { ApiResult } from '@/api/client';
 import { call } from '@/api/endpoints';
 import { session } from '@/app/session';
+import type { PlainKey } from '@/i18n';
+import type { KeyedItem } from '@/i18n/keyedItems';
 import { log } from '@/platform/log';
-import type { DropDownItem } from '@/ui/DropDown';
 import type { SuggestionItem } from '@/ui/SuggestionField';
 
 import { suggestionItemsOf } from './suggestions';
@@ -10,18 +11,18 @@ import { suggestionItemsOf } from './suggestions';
 /** The number 1 until the first pick in the search-type drop-down, then the picked value's text. */
 export type SearchType = 1 | string;
 
-export const SEARCH_TYPES: readonly DropDownItem[] = [
-  { label: 'Subscriber ID', value: '1' },
-  { label: 'Subscriber Name', value: '2' },
-  { label: 'Subscriber Mobile', value: '3' },
-  { label: 'Subscriber Static IP', value: '4' },
-  { label: 'Subscriber MAC', value: '5' },
-  { label: 'Subscriber CAF', value: '6' },
-  { label: 'Subscriber Account No', value: '7' },
-  { label: 'Subscriber Email ID', value: '8' },
+export const SEARCH_TYPES: readonly KeyedItem[] = [
+  { label: 'subscriberSearch.byId', value: '1' },
+  { label: 'subscriberSearch.byName', value: '2' },
+  { label: 'subscriberSearch.byMobile', value: '3' },
+  { label: 'subscriberSearch.byStaticIp', value: '4' },
+  { label: 'subscriberSearch.byMac', value: '5' },
+  { label: 'subscriberSearch.byCaf', value: '6' },
+  { label: 'subscriberSearch.byAccountNo', value: '7' },
+  { label: 'subscriberSearch.byEmail', value: '8' },
 ];
 
-export const NO_SUBSCRIBER_CHOSEN = 'Please Choose Any One Subscriber ';
+export const NO_SUBSCRIBER_CHOSEN: PlainKey = 'subscriberSearch.noneChosen';
 
 export type SearchBody = { sflag: SearchType; like: string; resel_id: string | null };
 

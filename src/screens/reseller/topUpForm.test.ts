@@ -1,3 +1,5 @@
+import { t } from '@/i18n';
+
 import { amountNeedsAttention, topUpBody, topUpProblem } from './topUpForm';
 
 const MINIMUM = 'Minimum amount should be Rs.1000';
@@ -28,7 +30,8 @@ test.each([
   ['.', false, undefined],
 ])('%j: red %p, message %p', (typed, red, message) => {
   expect(amountNeedsAttention(typed)).toBe(red);
-  expect(topUpProblem(typed)).toBe(message);
+  const problem = topUpProblem(typed);
+  expect(problem && t(problem)).toBe(message);
 });
 
 test('the body keeps the amount exactly as typed', () => {

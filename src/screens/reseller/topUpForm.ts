@@ -1,3 +1,5 @@
+import type { PlainKey } from '@/i18n';
+
 // The wallet top-up's amount rule. The amount goes to the server exactly as typed; the client only
 // checks it where it reads as a number, in plain decimal notation ("1e3" and "0x10" do not).
 
@@ -28,15 +30,14 @@ export function amountNeedsAttention(amountText: string): boolean {
   return reading !== undefined && isZero(reading);
 }
 
-/** The message a press of "PAY" shows, or undefined when the request goes out. */
-export function topUpProblem(amountText: string): string | undefined {
-  if (amountText === '') return 'please enter the amount';
+/** The message a press of "PAY" shows (its key), or undefined when the request goes out. */
+export function topUpProblem(amountText: string): PlainKey | undefined {
+  if (amountText === '') return 'topUp.enterAmount';
   const reading = readAmount(amountText);
   // Text that is no number goes to the server as typed, which decides on it.
   if (reading === undefined) return undefined;
   // Below 1000: zero, any negative amount, or fewer than four whole digits.
-  if (isZero(reading) || reading.negative || reading.whole.length < 4)
-    return 'Minimum amount should be Rs.1000';
+  if (isZero(reading) || reading.negative || reading.whole.length < 4) return 'topUp.minimum';
   return undefined;
 }
 

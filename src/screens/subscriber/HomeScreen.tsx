@@ -17,6 +17,7 @@ import { colors } from '@/ui/theme';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { dashboardView } from './dashboardView';
+import { ExpiryBanner } from './ExpiryBanner';
 import { getUsers } from './selfCareApi';
 
 /** The subscriber's own account: basic information, plan details, data and limits. */
@@ -48,6 +49,7 @@ export function HomeScreen() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
+        <ExpiryBanner expiration={record?.expiration} />
         <Section title={t('home.basicInformation')}>
           <Row label="home.username">{view.username}</Row>
           <Row label="home.mobile">{view.mobile}</Row>

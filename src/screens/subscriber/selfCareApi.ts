@@ -1,11 +1,15 @@
 import type { ApiResult } from '@/api/client';
 import { call } from '@/api/endpoints';
+import { isCode } from '@/api/lenient';
 import { convertAllowances, fetchSubscriberRecord, type SubscriberRecord } from '@/api/subscriberRecord';
 import { session } from '@/app/session';
+import { t } from '@/i18n';
 import { log } from '@/platform/log';
+import { reminders } from '@/platform/reminders';
 
 import { type ListRow, rowsOf } from './cards';
 import { expirationToStore } from './dashboardView';
+import { expiryReminders, isReadableExpiry } from './expiry';
 
 type StoreFailure = Extract<ApiResult, { ok: false }>;
 
@@ -30,8 +34,32 @@ export async function getUsers(): Promise<ApiResult<SubscriberRecord>> {
   const result = await fetchSubscriberRecord(stored.id as string);
   if (!result.ok) return result;
   const expiration = expirationToStore(result.answer);
-  if (expiration !== undefined) session.write('expiration', expiration);
+  if (expiration !== undefined) {
+    session.write('expiration', expiration);
+    remindBefore(expiration);
+  }
   return { ok: true, answer: convertAllowances(result.answer) };
+}
+
+/**
+ * Sets the phone's reminders for a newly stored expiry, replacing those of the one before. A late
+ * answer that comes after logout or the session guard finds no subscriber stored and sets none.
+ */
+function remindBefore(expiration: string): void {
+  if (!isReadableExpiry(expiration)) {
+    reminders.cancel();
+    return;
+  }
+  reminders.replace(expiryReminders(expiration, new Date()), {
+    stillWanted: async () => {
+      try {
+        return isCode(await session.read('roleid'), 111);
+      } catch {
+        return false;
+      }
+    },
+    channelName: t('planEnd.reminderChannel'),
+  });
 }
 
 export type ListEndpoint = 'listInvoice' | 'listGstInvoice' | 'renewalHistory';

@@ -1,0 +1,51 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '@/i18n';
+import { colors } from '@/ui/theme';
+
+import { expiryNotice } from './expiry';
+
+/** Above the dashboard's sections while the plan ends within three days or has ended; else nothing. */
+export function ExpiryBanner({ expiration }: { expiration: unknown }) {
+  const navigation = useNavigation();
+  const { t } = useT();
+  const notice = expiryNotice(expiration, new Date());
+  if (notice === undefined) return null;
+  return (
+    <View style={styles.banner} testID="expiry-banner">
+      <Text style={styles.text}>{t(notice.key, { date: notice.date })}</Text>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => navigation.dispatch(DrawerActions.jumpTo('Renew Online'))}
+      >
+        <Text style={styles.buttonText}>{t('planEnd.renewNow')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    backgroundColor: '#fff4e5',
+    borderColor: '#e8a33d',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 10,
+  },
+  text: { flexGrow: 1, flexShrink: 1, minWidth: 160, fontSize: 15, fontWeight: '600', color: '#6b3500' },
+  button: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    backgroundColor: colors.navy,
+  },
+  buttonText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+});
