@@ -68,6 +68,13 @@ export function tk(key: string): string {
   return walkLanguage === 'en' ? text : text.trim();
 }
 
+/** The app's text of `key` in the walk's language with its `{{placeholders}}` filled. */
+export function tf(key: string, values: Record<string, string | number>): string {
+  return tk(key)
+    .replace(/\{\{\s*(\w+)\s*\}\}/g, (_whole, name: string) => String(values[name] ?? ''))
+    .trim();
+}
+
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
@@ -117,7 +124,8 @@ function serverTexts(): string[] {
 
 // ...and the units and clock of the formats every language keeps ("1.5 KB", "8:11 pm").
 const NAMES = [
-  ...['QOR', 'English', 'GST', 'OTT', 'MAC', 'Rs', 'Tamilnadu', 'Kerala', 'Others'],
+  ...['QOR', 'English', 'GST', 'OTT', 'MAC', 'IP', 'ONU', 'RADIUS', 'SME', 'Rs'],
+  ...['Tamilnadu', 'Kerala', 'Others'],
   ...['Bytes', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB', 'am', 'pm'],
 ];
 
@@ -138,12 +146,15 @@ export async function englishLeft(page: Page): Promise<string[]> {
   const shown = await page.evaluate(() => {
     const out: string[] = [];
     const seen = (el: Element) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+    // A text with parts of its own (a suggestion with the typed letters marked) is read whole.
+    const texts = new Set<Element>();
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const el = node.parentElement;
-      if (el && el.tagName !== 'SCRIPT' && el.tagName !== 'STYLE' && seen(el))
-        out.push(node.textContent ?? '');
+      let el = node.parentElement;
+      while (el?.tagName === 'SPAN' && el.parentElement) el = el.parentElement;
+      if (el && el.tagName !== 'SCRIPT' && el.tagName !== 'STYLE' && seen(el)) texts.add(el);
     }
+    for (const el of texts) out.push(el.textContent ?? '');
     for (const el of document.querySelectorAll('[aria-label], [placeholder], iframe[title]')) {
       if (!seen(el)) continue;
       for (const name of ['aria-label', 'placeholder', 'title']) {
@@ -160,11 +171,15 @@ export async function englishLeft(page: Page): Promise<string[]> {
       .map(([, text]) => text.trim())
       .filter((text) => text !== ''),
   );
+  // An English text with placeholders, whatever values fill them.
+  const filled = [...english]
+    .filter((text) => text.includes('{{'))
+    .map((text) => new RegExp(`^${text.split(PLACEHOLDER).map(escape).join('.*')}$`));
   const left = shown
     .map((text) => text.replace(/\s+/g, ' ').trim())
     .filter((text) => {
       if (text === '') return false;
-      if (english.has(text)) return true;
+      if (english.has(text) || filled.some((pattern) => pattern.test(text))) return true;
       return text
         .split(/\s+/)
         .filter((token) => !CODE.test(token))

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { tx, txPattern } from './language';
+import { tf, tk, tx, txPattern } from './language';
 import { choose, demoLogin, expect, logIn, openLoginScreen, setDemoAppVersion } from './support';
 import { DEMO_LOGINS, type DemoLogin } from '../demo-backend/src/demoLogins';
 
@@ -91,7 +91,7 @@ export async function subscriberRoad(page: Page, visit: Visit): Promise<void> {
   await visit('renewal-history');
 
   await openMenuItem(page, tx('Renew Online'));
-  await expect(page.getByText(tx('R E N E W'))).toBeVisible();
+  await expect(page.getByText(tx('R E N E W'), { exact: true })).toBeVisible();
   await choose(page, 'Package', 'FIBER-100MBPS-UNLIMITED');
   await choose(page, 'Sub package', '100MBPS-UNLIMITED-30DAYS');
   await choose(page, 'OTT package', 'OTT-BASIC-PACK');
@@ -105,7 +105,7 @@ export async function subscriberRoad(page: Page, visit: Visit): Promise<void> {
   await visit('schedule-time-picker');
   await page.getByText(tx('OK'), { exact: true }).click();
 
-  await page.getByText(tx('R E N E W')).click();
+  await page.getByText(tx('R E N E W'), { exact: true }).click();
   const frame = page.frameLocator(`iframe[title="${tx('Payment page')}"]`);
   await expect(frame.getByRole('button', { name: 'Pay' })).toBeVisible();
   await settle(page);
@@ -200,7 +200,7 @@ export async function resellerRoad(page: Page, visit: Visit): Promise<void> {
   await expect(page.getByText(tx('ADD SUBSCRIBER'), { exact: true })).toBeVisible();
   await settle(page);
   await visit('reseller-menu');
-  await choose(page, 'Subscriber menu', 'LIST');
+  await choose(page, 'Subscriber menu', tk('menu.listEntry'));
   await expect(page.getByText(txPattern('TOTAL SUBSCRIBERS : {{count}}', { count: '\\d+' }))).toBeVisible();
   await expect(page.getByText(tx('VIEW'), { exact: true }).first()).toBeVisible();
   await visit('subscriber-list');
@@ -231,7 +231,12 @@ export async function resellerRoad(page: Page, visit: Visit): Promise<void> {
   await page.getByText(tx('MATERIAL DETAILS'), { exact: true }).click();
   await expect(heading(tx('Material Details'))).toBeVisible();
   await choose(page, 'MATERIAL FROM *', 'Reseller Material');
-  await expect(page.getByLabel(tx('QUANTITY * of DATA 1'), { exact: true })).toBeVisible();
+  await expect(
+    page.getByLabel(
+      tf('enrolment.ofBlock', { label: tx('QUANTITY *'), block: tf('enrolment.block', { position: 1 }) }),
+      { exact: true },
+    ),
+  ).toBeVisible();
   await visit('material-details');
 }
 
@@ -243,13 +248,13 @@ export async function viewRow(page: Page, table: string, profileId: string) {
     .filter({ has: page.getByText(profileId, { exact: true }) })
     .filter({ has: page.getByText(tx('VIEW'), { exact: true }) })
     .last()
-    .getByText('VIEW', { exact: true })
+    .getByText(tx('VIEW'), { exact: true })
     .click();
-  await expect(page.getByText(tx('R E N E W'))).toBeVisible();
+  await expect(page.getByText(tx('R E N E W'), { exact: true })).toBeVisible();
 }
 
 async function fillRenewal(page: Page, payment: 'Paid' | 'Unpaid') {
-  await page.getByText(tx('R E N E W')).click();
+  await page.getByText(tx('R E N E W'), { exact: true }).click();
   await choose(page, 'Package', 'FIBER-75MBPS-UNLIMITED');
   await choose(page, 'Sub package', '75MBPS-UNLIMITED-30DAYS');
   await choose(page, 'Payment status', payment);
@@ -262,7 +267,7 @@ export async function viewRoad(page: Page, visit: Visit): Promise<void> {
   await logIn(page, TOUR_VIEW_RESELLER);
   await expect(page.getByText(tx('BALANCE'), { exact: true })).toBeVisible();
   await page.getByLabel(tx('Open menu')).click();
-  await choose(page, 'Subscriber menu', 'LIST');
+  await choose(page, 'Subscriber menu', tk('menu.listEntry'));
   await expect(page.getByText(TOUR_RENEWED, { exact: true })).toBeVisible();
   await viewRow(page, 'Subscribers', TOUR_RENEWED);
   await expect(page.getByText(tx('Online'), { exact: true }).or(page.getByText(tx('offline')))).toBeVisible();

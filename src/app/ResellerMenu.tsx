@@ -1,5 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { useT } from '@/i18n';
+
 import { DrawerReseller } from './DrawerReseller';
 import { menuIcon, useMenuScreenOptions } from './menuOptions';
 import { screens } from './screens';
@@ -9,6 +11,7 @@ export type ResellerMenuParamList = { DashboardReseller: undefined };
 const Drawer = createDrawerNavigator<ResellerMenuParamList>();
 
 export function ResellerMenu() {
+  const { t } = useT();
   const screenOptions = useMenuScreenOptions();
   return (
     <Drawer.Navigator
@@ -19,7 +22,11 @@ export function ResellerMenu() {
       <Drawer.Screen
         name="DashboardReseller"
         getComponent={() => screens.DashboardReseller}
-        options={{ headerShown: false, drawerIcon: menuIcon('home') }}
+        options={{
+          title: t('menu.resellerDashboard'),
+          headerShown: false,
+          drawerIcon: menuIcon('home'),
+        }}
       />
     </Drawer.Navigator>
   );

@@ -152,6 +152,7 @@ export const en = {
   menu: {
     closeMenu: 'Close drawer',
     appIcon: 'QOR app icon',
+    resellerDashboard: 'DashboardReseller',
     dashboard: '  Dashboard',
     invoice: '    Invoice',
     gstInvoice: '  GST-Invoice',

@@ -124,6 +124,7 @@ export const ml = {
   menu: {
     closeMenu: 'മെനു അടയ്ക്കുക',
     appIcon: 'QOR ആപ്പ് ഐക്കൺ',
+    resellerDashboard: 'ഡാഷ്ബോർഡ്',
     dashboard: 'ഡാഷ്ബോർഡ്',
     invoice: 'ഇൻവോയ്സ്',
     gstInvoice: 'GST ഇൻവോയ്സ്',

@@ -124,6 +124,7 @@ export const ta = {
   menu: {
     closeMenu: 'மெனுவை மூடு',
     appIcon: 'QOR செயலியின் சின்னம்',
+    resellerDashboard: 'முகப்பு',
     dashboard: 'முகப்பு',
     invoice: 'விலைப்பட்டியல்',
     gstInvoice: 'GST விலைப்பட்டியல்',
