@@ -152,7 +152,7 @@ export async function englishLeft(page: Page): Promise<string[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       let el = node.parentElement;
       while (el?.tagName === 'SPAN' && el.parentElement) el = el.parentElement;
-      if (el && el.tagName !== 'SCRIPT' && el.tagName !== 'STYLE' && seen(el)) texts.add(el);
+      if (el && !['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(el.tagName) && seen(el)) texts.add(el);
     }
     for (const el of texts) out.push(el.textContent ?? '');
     for (const el of document.querySelectorAll('[aria-label], [placeholder], iframe[title]')) {

@@ -84,7 +84,7 @@ export const ml = {
     title: 'പേയ്മെന്റ്',
     close: 'പേയ്മെന്റ് പേജ് അടയ്ക്കുക',
     page: 'പേയ്മെന്റ് പേജ്',
-    closeQuestion: 'അടയ്ക്കണമെന്ന് ഉറപ്പാണോ?',
+    closeQuestion: 'അടയ്ക്കണമെന്ന് ഉറപ്പാണോ..?',
     closeMessage: ' ',
   },
   language: {

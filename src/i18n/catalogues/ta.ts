@@ -84,7 +84,7 @@ export const ta = {
     title: 'கட்டணம்',
     close: 'கட்டணப் பக்கத்தை மூடு',
     page: 'கட்டணப் பக்கம்',
-    closeQuestion: 'நிச்சயமாக மூட வேண்டுமா?',
+    closeQuestion: 'நிச்சயமாக மூட வேண்டுமா..?',
     closeMessage: ' ',
   },
   language: {
