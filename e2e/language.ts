@@ -151,7 +151,11 @@ export async function englishLeft(page: Page): Promise<string[]> {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       let el = node.parentElement;
-      while (el?.tagName === 'SPAN' && el.parentElement) el = el.parentElement;
+      const inText = (at: Element) =>
+        at.tagName === 'SPAN' &&
+        !!at.parentElement &&
+        (at.parentElement.tagName === 'SPAN' || at.parentElement.getAttribute('dir') === 'auto');
+      while (el && inText(el)) el = el.parentElement;
       if (el && !['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(el.tagName) && seen(el)) texts.add(el);
     }
     for (const el of texts) out.push(el.textContent ?? '');

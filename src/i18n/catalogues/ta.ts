@@ -124,8 +124,8 @@ export const ta = {
   menu: {
     closeMenu: 'மெனுவை மூடு',
     appIcon: 'QOR செயலியின் சின்னம்',
-    resellerDashboard: 'முகப்பு',
-    dashboard: 'முகப்பு',
+    resellerDashboard: 'டாஷ்போர்டு',
+    dashboard: 'டாஷ்போர்டு',
     invoice: 'விலைப்பட்டியல்',
     gstInvoice: 'GST விலைப்பட்டியல்',
     renewOnline: 'ஆன்லைனில் புதுப்பி',
