@@ -150,6 +150,7 @@ export async function englishLeft(page: Page): Promise<string[]> {
     const texts = new Set<Element>();
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
       let el = node.parentElement;
       const inText = (at: Element) =>
         at.tagName === 'SPAN' &&
