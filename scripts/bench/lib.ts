@@ -51,11 +51,18 @@ export function exportWeb(
 }
 
 /** Raw and gzip sizes of the JavaScript a web build loads first. */
-export function initialJs(distDir: string): { raw: number; gzip: number } {
+// The Tamil and Malayalam catalogues: bundles of their own, which only a choice of that language loads.
+export const LANGUAGE_BUNDLE = /^(ta|ml)-[0-9a-f]+\.js$/;
+
+/** The JavaScript an English start loads: every bundle but the languages' (`only` picks others). */
+export function initialJs(
+  distDir: string,
+  only: (file: string) => boolean = (file) => !LANGUAGE_BUNDLE.test(file),
+): { raw: number; gzip: number } {
   const dir = join(distDir, '_expo/static/js/web');
   let raw = 0;
   let gzip = 0;
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js') && only(f))) {
     const bytes = readFileSync(join(dir, file));
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { serveStatic } from '../serveWeb';
-import { exportWeb, initialJs, kb, launchChromium, median, ms } from './lib';
+import { exportWeb, initialJs, kb, LANGUAGE_BUNDLE, launchChromium, median, ms } from './lib';
 
 const RUNS = 9;
 const root = resolve(__dirname, '../..');
@@ -49,10 +49,12 @@ export async function run(): Promise<string[]> {
     { name: 'QOR app', dir: root },
   ];
   const rows: { name: string; gzip: number; raw: number; splash: number }[] = [];
+  let languages = { raw: 0, gzip: 0 };
   for (const build of builds) {
     const dist = join(out, build.name.replace(/\W+/g, '-'));
     exportWeb(build.dir, dist);
     rows.push({ name: build.name, ...initialJs(dist), splash: await timeToSplash(dist) });
+    if (build.dir === root) languages = initialJs(dist, (file) => LANGUAGE_BUNDLE.test(file));
   }
   const shell = rows[1]!;
   const app = rows[2]!;
@@ -62,6 +64,7 @@ export async function run(): Promise<string[]> {
       (r) =>
         `  ${r.name.padEnd(28)} gzip ${kb(r.gzip).padStart(9)}  raw ${kb(r.raw).padStart(10)}  splash ${ms(r.splash).padStart(9)}`,
     ),
+    `  QOR app, Tamil and Malayalam bundles (loaded when chosen): gzip ${kb(languages.gzip)}  raw ${kb(languages.raw)}`,
     `  app / shell: gzip ×${(app.gzip / shell.gzip).toFixed(2)}, splash ×${(app.splash / shell.splash).toFixed(2)}`,
     `  budget gzip ≤ 1.25 × shell and ≤ 400 KB: ${
       app.gzip <= 1.25 * shell.gzip && app.gzip <= 400 * 1024 ? 'within budget' : 'OVER BUDGET'
