@@ -19,13 +19,7 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 
 // `LANGUAGE_PICTURES=docs/screenshots` pictures these stops for the README's tour, as ta-*.png and ml-*.png.
 const PICTURES = process.env.LANGUAGE_PICTURES;
-const PICTURED = new Set([
-  'login',
-  'subscriber-dashboard',
-  'subscriber-menu',
-  'reseller-dashboard',
-  'reseller-menu',
-]);
+const PICTURED = new Set(['login', 'subscriber-dashboard', 'subscriber-menu', 'reseller-dashboard']);
 
 /**
  * At every stop: no text of the app's own left in English, nothing cut or running over, and no text
