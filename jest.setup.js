@@ -26,8 +26,8 @@ jest.mock('expo-secure-store', () => {
 
 // The Android date and time dialogs are native modules: each stays open until a test answers it
 // through the picker's own props, and closes when asked.
-for (const spec of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialTimePicker']) {
-  jest.mock(`@react-native-community/datetimepicker/src/specs/NativeModule${spec}`, () => ({
+for (const picker of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialTimePicker']) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/NativeModule${picker}`, () => ({
     __esModule: true,
     default: { open: jest.fn(() => new Promise(() => {})), dismiss: jest.fn(async () => true) },
   }));
