@@ -3,6 +3,35 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The floors of src/, top to bottom. A folder may import its own floor and the floors below it,
+// never one above; tests and the test kit stand outside the house and may import anything.
+const FLOORS = [['app'], ['screens'], ['ui', 'api'], ['core', 'i18n', 'platform', 'format']];
+const ICON_ROOT = { name: '@expo/vector-icons', message: "Import one set: '@expo/vector-icons/Ionicons'." };
+
+function floors() {
+  return FLOORS.flatMap((floor, level) => {
+    const above = FLOORS.slice(0, level).flat().concat('test');
+    return floor.map((folder) => ({
+      files: [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`],
+      ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [ICON_ROOT],
+            patterns: [
+              {
+                group: above.map((name) => `@/${name}/*`),
+                message: `src/${folder} stands on a lower floor: ${FLOORS.map((f) => f.join(', ')).join(' → ')}.`,
+              },
+            ],
+          },
+        ],
+      },
+    }));
+  });
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -29,7 +58,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@expo/vector-icons', message: "Import one set: '@expo/vector-icons/Ionicons'." }],
+          paths: [ICON_ROOT],
         },
       ],
       'import/order': [
@@ -44,7 +73,28 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest.*.js', 'scripts/**/*.js', 'plugins/**/*.js'],
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.d.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        // node:test runs the tests it is handed; nobody awaits test() or describe().
+        { allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['test', 'describe', 'it'] }] },
+      ],
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'max-lines-per-function': ['warn', { max: 120, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  ...floors(),
+  {
+    files: ['eslint.config.js', 'jest.*.js', 'scripts/**/*.js', 'plugins/**/*.js'],
     languageOptions: {
       globals: {
         jest: 'readonly',

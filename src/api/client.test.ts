@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { getBaseUrl, session, setBaseUrl } from '@/app/session';
+import { getBaseUrl, session, setBaseUrl } from '@/core/session';
 import { appTestEnvironment } from '@/test/appTest';
 import { deferred } from '@/test/fakeBackend';
 import { flush, renderApp } from '@/test/renderApp';

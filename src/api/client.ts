@@ -1,4 +1,4 @@
-import { getBaseUrl, session } from '@/app/session';
+import { getBaseUrl, session } from '@/core/session';
 import { log } from '@/platform/log';
 
 import { applySessionGuard } from './sessionGuard';

@@ -1,10 +1,10 @@
-import { replace } from '@/app/navigation';
-import { session } from '@/app/session';
+import { replace } from '@/core/navigation';
+import { session } from '@/core/session';
+import { isRecord } from '@/format/lenient';
 import { t } from '@/i18n';
 import { reminders } from '@/platform/reminders';
 import { showToast } from '@/platform/toast';
 
-import { isRecord } from './lenient';
 
 /**
  * Ends the session when an answer says the token is no longer valid (the account signed in on

@@ -1,4 +1,4 @@
-import { setBaseUrl } from '@/app/session';
+import { setBaseUrl } from '@/core/session';
 import { type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
 import { seedStore } from '@/test/stores';
 

@@ -1,9 +1,9 @@
 import { bytefunc } from '@/format/bytes';
+import { isRecord, numberOf } from '@/format/lenient';
 import { log } from '@/platform/log';
 
 import { type ApiResult } from './client';
 import { call } from './endpoints';
-import { isRecord, numberOf } from './lenient';
 
 /** The server's description of one subscriber; read leniently, as fields may be numbers or texts. */
 export type SubscriberRecord = Record<string, unknown>;

@@ -5,16 +5,17 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { navigationRef } from '@/core/navigation';
+import { settingsProblems } from '@/core/settings';
 import { restoreLanguage, useT } from '@/i18n';
 import { useNavigatorBack } from '@/platform/backButton';
 import { ConfirmHost } from '@/platform/confirm';
 import { withScriptFonts } from '@/platform/scriptFonts';
 import { colors } from '@/ui/theme';
 
-import { navigationRef } from './navigation';
 import { useReminderTaps } from './reminderTaps';
 import { RootStack } from './RootStack';
-import { settingsProblems } from './settings';
+
 
 // The device's language is read while the splash shows; the splash waits for it before moving on.
 void restoreLanguage();

@@ -3,12 +3,12 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { replace } from '@/core/navigation';
 import { useT } from '@/i18n';
 import { DropDown, type DropDownItem } from '@/ui/DropDown';
 import { colors } from '@/ui/theme';
 
 import { MenuPanel } from './MenuPanel';
-import { replace } from './navigation';
 
 export function DrawerReseller(props: DrawerContentComponentProps) {
   const { t } = useT();

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { ANSWER_TIMEOUT_MS } from '@/api/client';
+import { getBaseUrl } from '@/core/session';
 import { appTestEnvironment } from '@/test/appTest';
 import { deferred } from '@/test/fakeBackend';
 import { choose, flush, renderApp } from '@/test/renderApp';
 import { storeContents } from '@/test/stores';
 
 import { passwordDigest } from './login';
-import { getBaseUrl } from './session';
 
 const env = appTestEnvironment();
 

@@ -15,6 +15,9 @@ import {
 } from 'react-native';
 
 import { login } from '@/api/endpoints';
+import { replace } from '@/core/navigation';
+import { session, setBaseUrl } from '@/core/session';
+import { RegionTable } from '@/core/settings';
 import { useT } from '@/i18n';
 import { log } from '@/platform/log';
 import { busyState } from '@/ui/BusyLabel';
@@ -24,10 +27,8 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { LanguagePicker } from './LanguagePicker';
 import { checkLoginForm, type LoginMessage, loginFormBody, readLoginAnswer } from './login';
-import { replace } from './navigation';
 import { pictures } from './pictures';
-import { session, setBaseUrl } from './session';
-import { RegionTable } from './settings';
+
 
 function useEntrance(delay: number) {
   const progress = useState(() => new Animated.Value(0))[0];

@@ -6,12 +6,12 @@ import {
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ProviderWebsite } from '@/core/settings';
 import { useT } from '@/i18n';
 import { openUrl } from '@/platform/openUrl';
 import { colors } from '@/ui/theme';
 
 import { LanguagePicker } from './LanguagePicker';
-import { ProviderWebsite } from './settings';
 
 export const TERMS_PATH = '/terms.php#Terms';
 export const PRIVACY_PATH = '/policy.php';

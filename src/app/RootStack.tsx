@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { RootStackParamList } from '@/core/navigation';
 import { type TextKey, useT } from '@/i18n';
 import { colors } from '@/ui/theme';
 
 import { LoginScreen } from './LoginScreen';
-import type { RootStackParamList } from './navigation';
 import { ResellerMenu } from './ResellerMenu';
 import { screens } from './screens';
 import { SplashScreen } from './SplashScreen';

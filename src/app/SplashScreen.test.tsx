@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { getBaseUrl, setBaseUrl } from '@/core/session';
 import { installFakeBackend } from '@/test/fakeBackend';
 import { seedStore, storeContents } from '@/test/stores';
 
 import App from './App';
-import { getBaseUrl, setBaseUrl } from './session';
 import { SPLASH_DELAY_MS, startFrom } from './SplashScreen';
 
 beforeEach(() => {

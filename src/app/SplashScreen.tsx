@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 
-import { isCode } from '@/api/lenient';
+import { replace } from '@/core/navigation';
+import { session, setBaseUrl } from '@/core/session';
+import { regionAddresses } from '@/core/settings';
+import { isCode } from '@/format/lenient';
 import { restoreLanguage, useT } from '@/i18n';
 import { log } from '@/platform/log';
 
-import { replace } from './navigation';
-import { session, setBaseUrl } from './session';
-import { regionAddresses } from './settings';
+
 import { remainingSplashDelay } from './splashClock';
 import { SplashView } from './SplashView';
 

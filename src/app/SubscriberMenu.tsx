@@ -1,13 +1,13 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useEffect, useRef, useState } from 'react';
 
+import { session } from '@/core/session';
 import { useT } from '@/i18n';
 import { log } from '@/platform/log';
 
 import { CustomDrawer } from './CustomDrawer';
 import { menuIcon, useMenuScreenOptions } from './menuOptions';
 import { screens } from './screens';
-import { session } from './session';
 
 export type SubscriberMenuParamList = {
   '  Dashboard': undefined;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
+import { StoreListingAddress } from '@/core/settings';
 import { appTestEnvironment } from '@/test/appTest';
 import { flush, renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';
 
-import { StoreListingAddress } from './settings';
 import { SPLASH_DELAY_MS } from './SplashScreen';
 
 const env = appTestEnvironment();

@@ -1,9 +1,9 @@
 import { md5 } from 'js-md5';
 
-import { elementAt, isCode, isRecord, textOf } from '@/api/lenient';
+import type { SessionKey } from '@/core/session';
+import { elementAt, isCode, isRecord, textOf } from '@/format/lenient';
 import type { PlainKey } from '@/i18n';
 
-import type { SessionKey } from './session';
 
 /** UTF-8 bytes of a text; a lone surrogate becomes U+FFFD, as TextEncoder does. */
 export function utf8Bytes(text: string): Uint8Array {

@@ -1,11 +1,11 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { ProviderWebsite } from '@/core/settings';
 import { appTestEnvironment } from '@/test/appTest';
 import { choose, renderApp } from '@/test/renderApp';
 import { seedStore } from '@/test/stores';
 
-import { ProviderWebsite } from './settings';
 
 const env = appTestEnvironment();
 beforeEach(() => env.backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] }));

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
-import { isCode } from '@/api/lenient';
+import { navigationRef, replace } from '@/core/navigation';
+import { session } from '@/core/session';
+import { isCode } from '@/format/lenient';
 import { log } from '@/platform/log';
 import { reminders } from '@/platform/reminders';
 
-import { navigationRef, replace } from './navigation';
-import { session } from './session';
 
 /**
  * A tapped reminder opens the subscriber menu, when a subscriber session is stored. While the splash

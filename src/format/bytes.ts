@@ -1,6 +1,6 @@
-import { numberOf } from '@/api/lenient';
-
 import { roundToUnits, unitsToText } from './decimal';
+import { numberOf } from './lenient';
+
 
 const UNITS = ['Bytes', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'] as const;
 

@@ -1,4 +1,4 @@
-import { setBaseUrl } from '@/app/session';
+import { setBaseUrl } from '@/core/session';
 import { resetLanguageForTests } from '@/i18n';
 
 import { type FakeBackend, installFakeBackend } from './fakeBackend';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { SESSION_KEYS, session } from '@/app/session';
+import { SESSION_KEYS, session } from '@/core/session';
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 

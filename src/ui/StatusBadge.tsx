@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isCode } from '@/api/lenient';
+import { isCode } from '@/format/lenient';
 import { useT } from '@/i18n';
 
 // Each colour carries white text at 4.5:1 or better.

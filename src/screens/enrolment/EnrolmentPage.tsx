@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { replace } from '@/app/navigation';
+import { replace } from '@/core/navigation';
 import { useBackHandler } from '@/platform/backButton';
 import { colors } from '@/ui/theme';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { replace } from '@/app/navigation';
+import { replace } from '@/core/navigation';
 import { useT } from '@/i18n';
 import { FORM_CARD_WIDTH } from '@/ui/FormCard';
 import { colors } from '@/ui/theme';

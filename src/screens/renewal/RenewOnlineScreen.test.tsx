@@ -6,8 +6,8 @@ import { Alert, Linking } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { RETURN_DELAY_MS } from '@/api/PaymentPage';
-import { session } from '@/app/session';
-import { ProviderWebsite } from '@/app/settings';
+import { session } from '@/core/session';
+import { ProviderWebsite } from '@/core/settings';
 import { appTestEnvironment } from '@/test/appTest';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { deferred } from '@/test/fakeBackend';

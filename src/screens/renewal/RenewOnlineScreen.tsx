@@ -5,14 +5,14 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { call } from '@/api/endpoints';
 import { PaymentPage } from '@/api/PaymentPage';
 import { applySessionGuard } from '@/api/sessionGuard';
-import { session } from '@/app/session';
-import { ProviderWebsite } from '@/app/settings';
-import { useFirstShow } from '@/app/useFirstShow';
+import { session } from '@/core/session';
+import { ProviderWebsite } from '@/core/settings';
 import { type PlainKey, useT } from '@/i18n';
 import { log } from '@/platform/log';
 import { openUrl } from '@/platform/openUrl';
 import { DateTimeField, newDateTimeField } from '@/ui/DateTimeField';
 import { colors } from '@/ui/theme';
+import { useFirstShow } from '@/ui/useFirstShow';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 

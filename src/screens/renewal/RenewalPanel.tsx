@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Dispatch, SetStateAction } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ProviderWebsite } from '@/app/settings';
+import { ProviderWebsite } from '@/core/settings';
 import { formatAmount } from '@/format/money';
 import { useT } from '@/i18n';
 import { translateItems } from '@/i18n/keyedItems';

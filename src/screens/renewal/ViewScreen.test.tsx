@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { navigationRef, replace } from '@/app/navigation';
-import { ProviderWebsite } from '@/app/settings';
+import { navigationRef, replace } from '@/core/navigation';
+import { ProviderWebsite } from '@/core/settings';
 import { resetLanguageForTests, setLanguage } from '@/i18n';
 import { appTestEnvironment } from '@/test/appTest';
 import { type BackButton, watchBackButton } from '@/test/backButton';

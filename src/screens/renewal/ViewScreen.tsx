@@ -3,14 +3,14 @@ import { useMemo, useReducer, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SubscriberRecord } from '@/api/subscriberRecord';
-import { replace, type RootStackParamList } from '@/app/navigation';
-import { useFirstShow } from '@/app/useFirstShow';
+import { replace, type RootStackParamList } from '@/core/navigation';
 import { useT } from '@/i18n';
 import { useBackHandler } from '@/platform/backButton';
 import { log } from '@/platform/log';
 import { newDateTimeField } from '@/ui/DateTimeField';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { colors } from '@/ui/theme';
+import { useFirstShow } from '@/ui/useFirstShow';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 

@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/api/client';
 import { call } from '@/api/endpoints';
-import { session } from '@/app/session';
+import { session } from '@/core/session';
 import { log } from '@/platform/log';
 
 import type { CatalogueForm, Id, SubPlanRequest } from './packageCatalogue';

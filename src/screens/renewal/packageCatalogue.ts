@@ -1,4 +1,4 @@
-import { isCode, isRecord, textOf } from '@/api/lenient';
+import { isCode, isRecord, textOf } from '@/format/lenient';
 import { type Paisa, sumOfAmounts, toPaisa } from '@/format/money';
 import type { PlainKey } from '@/i18n';
 

@@ -1,5 +1,5 @@
-import { isCode, isRecord, textOf } from '@/api/lenient';
 import { toRequestTime } from '@/format/dates';
+import { isCode, isRecord, textOf } from '@/format/lenient';
 import { paisaToNumber } from '@/format/money';
 import type { PlainKey } from '@/i18n';
 

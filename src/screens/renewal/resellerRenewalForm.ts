@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { isCode, isRecord } from '@/api/lenient';
 import { toRequestTime } from '@/format/dates';
+import { isCode, isRecord } from '@/format/lenient';
 import { paisaToNumber } from '@/format/money';
 import type { PlainKey } from '@/i18n';
 import type { KeyedItem } from '@/i18n/keyedItems';

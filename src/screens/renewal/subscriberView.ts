@@ -1,6 +1,6 @@
-import { isCode, textOf } from '@/api/lenient';
 import type { SubscriberRecord } from '@/api/subscriberRecord';
 import { formatLocal } from '@/format/dates';
+import { isCode, textOf } from '@/format/lenient';
 import type { PlainKey } from '@/i18n';
 
 type Translate = (key: PlainKey) => string;

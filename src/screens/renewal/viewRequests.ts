@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/api/client';
 import { call } from '@/api/endpoints';
 import { convertAllowances, fetchSubscriberRecord, type SubscriberRecord } from '@/api/subscriberRecord';
-import { session } from '@/app/session';
+import { session } from '@/core/session';
 import { log } from '@/platform/log';
 
 import type { RenewalBody } from './resellerRenewalForm';

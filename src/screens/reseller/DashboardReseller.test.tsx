@@ -1,7 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigation';
-import { setBaseUrl } from '@/app/session';
+import { navigationRef } from '@/core/navigation';
+import { setBaseUrl } from '@/core/session';
 import { resetLanguageForTests, setLanguage } from '@/i18n';
 import { deferred, type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
 import { choose, flush, renderApp } from '@/test/renderApp';

@@ -4,20 +4,20 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isRecord } from '@/api/lenient';
-import { logout_btn } from '@/app/logout';
-import { replace } from '@/app/navigation';
-import { useUpdateCheck } from '@/app/updateCheck';
-import { UpdateDialog } from '@/app/UpdateDialog';
-import { useFirstShow } from '@/app/useFirstShow';
+import { replace } from '@/core/navigation';
+import { isRecord } from '@/format/lenient';
 import { type PlainKey, useT } from '@/i18n';
 import { translateItems } from '@/i18n/keyedItems';
+import { logout_btn } from '@/screens/shared/logout';
+import { useUpdateCheck } from '@/screens/shared/updateCheck';
+import { UpdateDialog } from '@/screens/shared/UpdateDialog';
 import { type Column, DataTable } from '@/ui/DataTable';
 import { DropDown } from '@/ui/DropDown';
 import { FlipCard, TurnButton } from '@/ui/FlipCard';
 import { IconButton } from '@/ui/IconButton';
 import type { SuggestionItem } from '@/ui/SuggestionField';
 import { colors } from '@/ui/theme';
+import { useFirstShow } from '@/ui/useFirstShow';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { formatBalance } from './balance';

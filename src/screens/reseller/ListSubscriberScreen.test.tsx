@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ANSWER_TIMEOUT_MS } from '@/api/client';
-import { navigationRef } from '@/app/navigation';
-import { setBaseUrl } from '@/app/session';
+import { navigationRef } from '@/core/navigation';
+import { setBaseUrl } from '@/core/session';
 import { type BackButton, watchBackButton } from '@/test/backButton';
 import { deferred, type FakeBackend, installFakeBackend, answerQuietDashboard } from '@/test/fakeBackend';
 import { choose, flush, renderApp } from '@/test/renderApp';

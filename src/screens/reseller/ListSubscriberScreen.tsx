@@ -3,15 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isRecord } from '@/api/lenient';
-import { replace } from '@/app/navigation';
-import { useFirstShow } from '@/app/useFirstShow';
+import { replace } from '@/core/navigation';
+import { isRecord } from '@/format/lenient';
 import { type PlainKey, useT } from '@/i18n';
 import { useBackHandler } from '@/platform/backButton';
 import { type Column, DataTable } from '@/ui/DataTable';
 import { StatusBadge } from '@/ui/StatusBadge';
 import type { SuggestionItem } from '@/ui/SuggestionField';
 import { colors } from '@/ui/theme';
+import { useFirstShow } from '@/ui/useFirstShow';
 
 import { fieldText, idOf } from './dashboardData';
 import { FilterWindow } from './FilterWindow';

@@ -6,8 +6,8 @@ import type * as ReactNativeModule from 'react-native';
 import { Alert, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { RETURN_DELAY_MS } from '@/api/PaymentPage';
-import { navigationRef } from '@/app/navigation';
-import { setBaseUrl } from '@/app/session';
+import { navigationRef } from '@/core/navigation';
+import { setBaseUrl } from '@/core/session';
 import { type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
 import { flush } from '@/test/renderApp';
 import { seedStore } from '@/test/stores';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 
 import { call } from '@/api/endpoints';
-import { isRecord, textOf } from '@/api/lenient';
 import { PaymentPage } from '@/api/PaymentPage';
+import { isRecord, textOf } from '@/format/lenient';
 import { type PlainKey, useT } from '@/i18n';
 import { ModalWindow, WindowButtons } from '@/ui/ModalWindow';
 import { colors } from '@/ui/theme';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { replace } from '@/app/navigation';
+import { replace } from '@/core/navigation';
 import { useT } from '@/i18n';
 import { colors } from '@/ui/theme';
 

@@ -1,5 +1,5 @@
 import { call } from '@/api/endpoints';
-import { elementAt, isRecord, textOf } from '@/api/lenient';
+import { elementAt, isRecord, textOf } from '@/format/lenient';
 import type { PlainKey } from '@/i18n';
 
 // What the reseller dashboard asks for and how it reads the answers. Every read is an

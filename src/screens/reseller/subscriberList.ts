@@ -1,6 +1,6 @@
 import { call } from '@/api/endpoints';
-import { elementAt } from '@/api/lenient';
 import { formatLocal } from '@/format/dates';
+import { elementAt } from '@/format/lenient';
 import type { PlainKey } from '@/i18n';
 import type { KeyedItem } from '@/i18n/keyedItems';
 import { log } from '@/platform/log';

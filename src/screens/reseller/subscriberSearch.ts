@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/api/client';
 import { call } from '@/api/endpoints';
-import { session } from '@/app/session';
+import { session } from '@/core/session';
 import type { PlainKey } from '@/i18n';
 import type { KeyedItem } from '@/i18n/keyedItems';
 import { log } from '@/platform/log';

@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '@/api/lenient';
+import { isRecord, textOf } from '@/format/lenient';
 import type { SuggestionItem } from '@/ui/SuggestionField';
 
 /**

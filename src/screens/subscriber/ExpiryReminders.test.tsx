@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { replace } from '@/app/navigation';
-import { session, setBaseUrl } from '@/app/session';
 import { SPLASH_DELAY_MS } from '@/app/SplashScreen';
+import { replace } from '@/core/navigation';
+import { session, setBaseUrl } from '@/core/session';
 import { reminders } from '@/platform/reminders';
 import { appTestEnvironment } from '@/test/appTest';
 import { deferred } from '@/test/fakeBackend';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { setBaseUrl } from '@/app/session';
+import { setBaseUrl } from '@/core/session';
 import { deferred, type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
 import { flush, renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';

@@ -5,15 +5,15 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SubscriberRecord } from '@/api/subscriberRecord';
-import { logout_btn } from '@/app/logout';
-import { useUpdateCheck } from '@/app/updateCheck';
-import { UpdateDialog } from '@/app/UpdateDialog';
-import { useFirstShow } from '@/app/useFirstShow';
 import { type PlainKey, useT } from '@/i18n';
 import { log } from '@/platform/log';
+import { logout_btn } from '@/screens/shared/logout';
+import { useUpdateCheck } from '@/screens/shared/updateCheck';
+import { UpdateDialog } from '@/screens/shared/UpdateDialog';
 import { IconButton } from '@/ui/IconButton';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { colors } from '@/ui/theme';
+import { useFirstShow } from '@/ui/useFirstShow';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { dashboardView } from './dashboardView';

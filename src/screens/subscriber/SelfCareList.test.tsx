@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { setBaseUrl } from '@/app/session';
+import { setBaseUrl } from '@/core/session';
 import { deferred, type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
 import { flush, renderApp } from '@/test/renderApp';
 import { seedStore } from '@/test/stores';

@@ -3,10 +3,10 @@ import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResult } from '@/api/client';
-import { useFirstShow } from '@/app/useFirstShow';
 import { useT } from '@/i18n';
 import { log } from '@/platform/log';
 import { colors } from '@/ui/theme';
+import { useFirstShow } from '@/ui/useFirstShow';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import type { CardLine, ListRow } from './cards';

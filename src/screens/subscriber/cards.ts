@@ -1,5 +1,5 @@
-import { elementAt, isCode, isRecord, textOf } from '@/api/lenient';
 import { formatUtc } from '@/format/dates';
+import { elementAt, isCode, isRecord, textOf } from '@/format/lenient';
 import { formatAmount, sumOfAmounts } from '@/format/money';
 import { t } from '@/i18n';
 

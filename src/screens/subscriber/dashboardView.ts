@@ -1,6 +1,6 @@
-import { isCode, textOf } from '@/api/lenient';
 import type { SubscriberRecord } from '@/api/subscriberRecord';
 import { formatLocal } from '@/format/dates';
+import { isCode, textOf } from '@/format/lenient';
 import { t } from '@/i18n';
 
 export const EXPIRY_PATTERN = 'DD-MM-YYYY ,h:mm a';

@@ -1,8 +1,8 @@
 import type { ApiResult } from '@/api/client';
 import { call } from '@/api/endpoints';
-import { isCode } from '@/api/lenient';
 import { convertAllowances, fetchSubscriberRecord, type SubscriberRecord } from '@/api/subscriberRecord';
-import { session } from '@/app/session';
+import { session } from '@/core/session';
+import { isCode } from '@/format/lenient';
 import { t } from '@/i18n';
 import { log } from '@/platform/log';
 import { reminders } from '@/platform/reminders';

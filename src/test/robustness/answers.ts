@@ -1,7 +1,7 @@
 import type { Arbitrary } from 'fast-check';
 import * as fc from 'fast-check';
 
-import { isRecord } from '@/api/lenient';
+import { isRecord } from '@/format/lenient';
 
 // Bad server answers as a screen may get them: random JSON of every type, a valid answer with one
 // field dropped, nulled, given the wrong type or made huge, text that is no JSON, and no answer.

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { isCode, isRecord, textOf } from '@/api/lenient';
+import { isCode, isRecord, textOf } from '@/format/lenient';
 import { choose, flush } from '@/test/renderApp';
 
 import { badReplies, parsedOf, RUNS } from './answers';

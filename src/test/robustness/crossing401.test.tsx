@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { navigationRef } from '@/app/navigation';
-import { session } from '@/app/session';
+import { navigationRef } from '@/core/navigation';
+import { session } from '@/core/session';
 import { deferred, RESELLER_DASHBOARD_LOADS } from '@/test/fakeBackend';
 import { flush, renderApp } from '@/test/renderApp';
 

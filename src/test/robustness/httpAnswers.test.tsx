@@ -5,8 +5,8 @@ import type * as Timers from 'timers';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ANSWER_TIMEOUT_MS } from '@/api/client';
-import { setBaseUrl } from '@/app/session';
-import { RegionTable } from '@/app/settings';
+import { setBaseUrl } from '@/core/session';
+import { RegionTable } from '@/core/settings';
 import { log } from '@/platform/log';
 import { choose, flush, renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';

@@ -1,9 +1,9 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { elementAt, isCode, isRecord, textOf } from '@/api/lenient';
-import { navigationRef, replace } from '@/app/navigation';
-import { RegionTable } from '@/app/settings';
+import { navigationRef, replace } from '@/core/navigation';
+import { RegionTable } from '@/core/settings';
+import { elementAt, isCode, isRecord, textOf } from '@/format/lenient';
 import { choose, flush, renderApp } from '@/test/renderApp';
 import { seedStore } from '@/test/stores';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { isRecord, textOf } from '@/api/lenient';
+import { isRecord, textOf } from '@/format/lenient';
 
 /** The labels a picker offers, its first item included; undefined while the picker is hidden. */
 export const pickerLabels = (label: string): string[] | undefined =>

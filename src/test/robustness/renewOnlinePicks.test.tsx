@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Alert, type AlertButton } from 'react-native';
 
-import { isCode, isRecord, textOf } from '@/api/lenient';
+import { isCode, isRecord, textOf } from '@/format/lenient';
 import { choose, flush } from '@/test/renderApp';
 
 import { badReplies, parsedOf, RUNS } from './answers';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { isRecord } from '@/api/lenient';
+import { isRecord } from '@/format/lenient';
 import { formatBalance } from '@/screens/reseller/balance';
 import { renderApp } from '@/test/renderApp';
 

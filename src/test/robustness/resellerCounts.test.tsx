@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { isRecord, textOf } from '@/api/lenient';
+import { isRecord, textOf } from '@/format/lenient';
 import { renderApp } from '@/test/renderApp';
 
 import { badReplies, parsedOf, RUNS } from './answers';

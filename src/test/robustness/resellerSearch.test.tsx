@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { isRecord, textOf } from '@/api/lenient';
+import { isRecord, textOf } from '@/format/lenient';
 import { flush, renderApp } from '@/test/renderApp';
 import { SuggestionField } from '@/ui/SuggestionField';
 

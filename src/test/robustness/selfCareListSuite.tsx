@@ -3,8 +3,8 @@ import * as fc from 'fast-check';
 import { FlatList } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { isRecord } from '@/api/lenient';
-import { replace } from '@/app/navigation';
+import { replace } from '@/core/navigation';
+import { isRecord } from '@/format/lenient';
 import { flush, renderApp } from '@/test/renderApp';
 import { seedStore } from '@/test/stores';
 

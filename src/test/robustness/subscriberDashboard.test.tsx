@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { isRecord, textOf } from '@/api/lenient';
-import { replace } from '@/app/navigation';
+import { replace } from '@/core/navigation';
+import { isRecord, textOf } from '@/format/lenient';
 import { flush, renderApp } from '@/test/renderApp';
 import { seedStore } from '@/test/stores';
 

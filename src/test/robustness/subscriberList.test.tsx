@@ -2,8 +2,8 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import * as fc from 'fast-check';
 import { FlatList } from 'react-native';
 
-import { isRecord, textOf } from '@/api/lenient';
-import { replace } from '@/app/navigation';
+import { replace } from '@/core/navigation';
+import { isRecord, textOf } from '@/format/lenient';
 import { FilterWindow } from '@/screens/reseller/FilterWindow';
 import { RELOAD_DELAY_MS } from '@/screens/reseller/ListSubscriberScreen';
 import { choose, flush, renderApp } from '@/test/renderApp';

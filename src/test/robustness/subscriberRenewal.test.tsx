@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { isCode, isRecord } from '@/api/lenient';
-import { navigationRef } from '@/app/navigation';
+import { navigationRef } from '@/core/navigation';
+import { isCode, isRecord } from '@/format/lenient';
 import { choose, flush } from '@/test/renderApp';
 import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
 

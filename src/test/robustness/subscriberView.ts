@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { replace } from '@/app/navigation';
+import { replace } from '@/core/navigation';
 import { OTT_PACKAGES, PACKAGES } from '@/test/catalogue';
 import { answerQuietDashboard } from '@/test/fakeBackend';
 import { flush, renderApp } from '@/test/renderApp';

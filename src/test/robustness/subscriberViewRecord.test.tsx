@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { isRecord, textOf } from '@/api/lenient';
+import { isRecord, textOf } from '@/format/lenient';
 
 import { badReplies, parsedOf, RUNS } from './answers';
 import { expectFailureLogged, pullToRefresh, robustnessEnvironment, snapshotStore } from './harness';

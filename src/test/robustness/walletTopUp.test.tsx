@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Alert, type AlertButton } from 'react-native';
 
-import { isRecord } from '@/api/lenient';
+import { isRecord } from '@/format/lenient';
 import { flush, renderApp } from '@/test/renderApp';
 
 import { badReplies, parsedOf, RUNS } from './answers';

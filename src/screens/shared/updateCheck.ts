@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
 import { call } from '@/api/endpoints';
-import { elementAt, isRecord } from '@/api/lenient';
+import { app_details } from '@/core/settings';
+import { elementAt, isRecord } from '@/format/lenient';
 import { log } from '@/platform/log';
 
-import { app_details } from './settings';
 
 /**
  * `forceUpdate`: asks which version is current and calls `showDialog` unless it is this build's

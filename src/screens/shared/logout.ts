@@ -1,10 +1,10 @@
+import { replace } from '@/core/navigation';
+import { session } from '@/core/session';
 import { t } from '@/i18n';
 import { showConfirm } from '@/platform/confirm';
 import { log } from '@/platform/log';
 import { reminders } from '@/platform/reminders';
 
-import { replace } from './navigation';
-import { session } from './session';
 
 /** `logout_btn`: asks first; "Yes" empties the store and starts over at the splash. */
 export function logout_btn(): void {

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { StoreListingAddress } from '@/core/settings';
 import { useT } from '@/i18n';
 import { Modal } from '@/platform/modal';
 import { openUrl } from '@/platform/openUrl';
 import { colors } from '@/ui/theme';
 
-import { StoreListingAddress } from './settings';
 
 /**
  * Tells the user to update. It cannot be dismissed: neither the back button (Escape on the web)
