@@ -19,9 +19,15 @@ export type Column<Row> = {
   cell: (row: Row, index: number) => ReactNode;
 };
 
-type Props<Row> = {
+type Props<Item, Row> = {
   columns: readonly Column<Row>[];
-  rows: readonly Row[];
+  /** The rows as they came. */
+  rows: readonly Item[];
+  /**
+   * An item of `rows` read as the row its cells show. Only rows in view are read, when drawn, so a
+   * long answer costs no more than a short one; give a function that keeps its identity.
+   */
+  rowOf: (item: Item) => Row;
   /** Height of the area that the table fills; it scrolls inside. */
   height: number;
   accessibilityLabel: string;
@@ -47,14 +53,15 @@ function columnStyle(column: { width: number }) {
  * A table in an area of fixed height that scrolls both ways, its header row staying on top while
  * the rows scroll under it. Rows are drawn as they come into view, so long answers stay light.
  */
-export function DataTable<Row>({
+export function DataTable<Item, Row>({
   columns,
   rows,
+  rowOf,
   height,
   accessibilityLabel,
   onScrolledToEnd,
   footer,
-}: Props<Row>) {
+}: Props<Item, Row>) {
   const width = columns.reduce((sum, column) => sum + column.width, 0);
   // The number of rows for which the end was last reported; -1 once the reader left the end.
   const reportedFor = useRef(-1);
@@ -71,8 +78,10 @@ export function DataTable<Row>({
 
   // Rows are memoised, so that a page appended at the end draws only its own rows.
   const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<Row>) => <TableRow item={item} index={index} columns={columns} />,
-    [columns],
+    ({ item, index }: ListRenderItemInfo<Item>) => (
+      <TableRow item={item} index={index} columns={columns} rowOf={rowOf} />
+    ),
+    [columns, rowOf],
   );
 
   return (
@@ -105,13 +114,19 @@ export function DataTable<Row>({
   );
 }
 
-type RowProps<Row> = { item: Row; index: number; columns: readonly Column<Row>[] };
+type RowProps<Item, Row> = {
+  item: Item;
+  index: number;
+  columns: readonly Column<Row>[];
+  rowOf: (item: Item) => Row;
+};
 
-function TableRowOf<Row>({ item, index, columns }: RowProps<Row>) {
+function TableRowOf<Item, Row>({ item, index, columns, rowOf }: RowProps<Item, Row>) {
+  const row = rowOf(item);
   return (
     <View style={[styles.row, index % 2 === 1 && styles.striped]}>
       {columns.map((column) => {
-        const content = column.cell(item, index);
+        const content = column.cell(row, index);
         return typeof content === 'string' ? (
           <Text key={column.title} style={[styles.cell, columnStyle(column)]} numberOfLines={2}>
             {content}

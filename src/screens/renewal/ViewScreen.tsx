@@ -2,11 +2,11 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useReducer, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { applyAnswer } from '@/api/applyAnswer';
 import type { SubscriberRecord } from '@/api/subscriberRecord';
 import { replace, type RootStackParamList } from '@/core/navigation';
 import { useT } from '@/i18n';
 import { useBackHandler } from '@/platform/backButton';
-import { log } from '@/platform/log';
 import { newDateTimeField } from '@/ui/DateTimeField';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { colors } from '@/ui/theme';
@@ -45,12 +45,7 @@ export function ViewScreen() {
   const renewal = useSingleFlight();
 
   function load() {
-    getUsers(subscriberId)
-      .then((result) => {
-        // Failures keep what the view shows; they are already in the log.
-        if (result.ok) setRecord(result.answer);
-      })
-      .catch((error: unknown) => log.error('Something went wrong', error));
+    applyAnswer(getUsers(subscriberId), setRecord);
     catalogue.load();
   }
 

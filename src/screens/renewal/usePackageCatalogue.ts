@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { ApiResult } from '@/api/client';
+import { applyAnswer } from '@/api/applyAnswer';
 import { log } from '@/platform/log';
 
 import { getpackage, getrenewOttpackage, getsubpackage, showResellerName } from './catalogueApi';
@@ -41,14 +41,6 @@ export function usePackageCatalogue(form: CatalogueForm): PackageCatalogue {
   }, []);
 
   // Each answer is applied when it arrives, in the order of arrival; a failure changes nothing.
-  const applyAnswer = useCallback((request: Promise<ApiResult>, apply: (answer: unknown) => void) => {
-    request
-      .then((result) => {
-        if (result.ok) apply(result.answer);
-      })
-      .catch((error: unknown) => log.error('Something went wrong', error));
-  }, []);
-
   const load = useCallback(() => {
     applyAnswer(getpackage(form), (answer) => update((s) => withPackages(s, answer)));
     applyAnswer(showResellerName(), (answer) => {
@@ -59,7 +51,7 @@ export function usePackageCatalogue(form: CatalogueForm): PackageCatalogue {
         applyAnswer(getrenewOttpackage(reading.resellerId), (ott) => update((s) => withOttPlans(s, ott)));
       }
     });
-  }, [applyAnswer, form, update]);
+  }, [form, update]);
 
   const onChoose = useCallback(
     (picker: Picker, value: string) => {
@@ -69,7 +61,7 @@ export function usePackageCatalogue(form: CatalogueForm): PackageCatalogue {
         applyAnswer(getsubpackage(result.loadSubPlans), (answer) => update((s) => withSubPlans(s, answer)));
       }
     },
-    [applyAnswer, update],
+    [update],
   );
 
   const setError = useCallback((error: FormError) => update((s) => ({ ...s, error })), [update]);

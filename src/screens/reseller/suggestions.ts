@@ -1,6 +1,8 @@
 import { isRecord, textOf } from '@/format/lenient';
 import type { SuggestionItem } from '@/ui/SuggestionField';
 
+import { idOf } from './fields';
+
 /**
  * Rows of an answer made into suggestion items, in their order: `id` the row's id field as it
  * came, `title` its name field as text. A row without a usable id cannot be opened and is left out.
@@ -12,9 +14,8 @@ export function suggestionItemsOf(
 ): SuggestionItem[] {
   const items: SuggestionItem[] = [];
   for (const row of rows) {
-    if (!isRecord(row)) continue;
-    const id = row[idField];
-    if (typeof id !== 'string' && !(typeof id === 'number' && Number.isFinite(id))) continue;
+    const id = idOf(row, idField);
+    if (id === undefined || !isRecord(row)) continue;
     items.push({ id, title: textOf(row[titleField]) ?? '' });
   }
   return items;

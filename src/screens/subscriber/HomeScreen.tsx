@@ -4,9 +4,9 @@ import { type ReactNode, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { applyAnswer } from '@/api/applyAnswer';
 import type { SubscriberRecord } from '@/api/subscriberRecord';
 import { type PlainKey, useT } from '@/i18n';
-import { log } from '@/platform/log';
 import { logout_btn } from '@/screens/shared/logout';
 import { useUpdateCheck } from '@/screens/shared/updateCheck';
 import { UpdateDialog } from '@/screens/shared/UpdateDialog';
@@ -27,12 +27,7 @@ export function HomeScreen() {
   const { updateVisible, runUpdateCheck } = useUpdateCheck();
 
   function load() {
-    getUsers()
-      .then((result) => {
-        // Failures keep what the screen shows; they are already in the log.
-        if (result.ok) setRecord(result.answer);
-      })
-      .catch((error: unknown) => log.error('Something went wrong', error));
+    applyAnswer(getUsers(), setRecord);
     runUpdateCheck();
   }
 

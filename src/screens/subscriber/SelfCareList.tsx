@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { applyAnswer } from '@/api/applyAnswer';
 import type { ApiResult } from '@/api/client';
 import { useT } from '@/i18n';
-import { log } from '@/platform/log';
 import { colors } from '@/ui/theme';
 import { useFirstShow } from '@/ui/useFirstShow';
 import { usePullRefresh } from '@/ui/usePullRefresh';
@@ -32,14 +32,11 @@ export function SelfCareList({ load, renderCard, enterFrom, testID }: Props) {
 
   function reload() {
     setBusy(true);
-    load()
-      .then((result) => {
-        // Failures are logged where they happen; the indicator stays on.
-        if (!result.ok) return;
-        setRows(result.answer);
-        setBusy(false);
-      })
-      .catch((error: unknown) => log.error('Something went wrong', error));
+    // A failure leaves the indicator on.
+    applyAnswer(load(), (answer) => {
+      setRows(answer);
+      setBusy(false);
+    });
   }
 
   useFirstShow(reload);

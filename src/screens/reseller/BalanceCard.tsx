@@ -1,0 +1,74 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '@/i18n';
+import { FlipCard, TurnButton } from '@/ui/FlipCard';
+import { colors } from '@/ui/theme';
+
+const RUPEE = '\u20B9';
+
+type Props = { balance: string; onTopUp: () => void };
+
+/** The wallet balance with "TOP UP" on its front; the deposits, always 0, on its back. */
+export function BalanceCard({ balance, onTopUp }: Props) {
+  const { t } = useT();
+  return (
+    <FlipCard
+      style={styles.card}
+      front={(turn) => (
+        <View style={styles.face}>
+          <View style={styles.faceRow}>
+            <Text style={styles.cardLabel}>{t('resellerHome.balance')}</Text>
+            <TurnButton onPress={turn} label={t('resellerHome.showDeposits')}>
+              <Ionicons name="arrow-forward" size={18} color={colors.white} />
+            </TurnButton>
+          </View>
+          <Text style={styles.balance}>{`${RUPEE} ${balance}`}</Text>
+          <Pressable style={styles.topUp} onPress={onTopUp} accessibilityRole="button">
+            <Text style={styles.topUpText}>{t('resellerHome.topUp')}</Text>
+          </Pressable>
+        </View>
+      )}
+      back={(turn) => (
+        <View style={[styles.face, styles.backFace]}>
+          <View style={styles.faceRow}>
+            <TurnButton onPress={turn} label={t('resellerHome.showBalance')}>
+              <Ionicons name="arrow-back" size={18} color={colors.white} />
+            </TurnButton>
+            <Text style={styles.cardLabel}>{t('resellerHome.manualDeposit')}</Text>
+          </View>
+          <Text style={styles.deposit}>{`${RUPEE} 0`}</Text>
+          <Text style={styles.cardLabel}>{t('resellerHome.onlineDeposit')}</Text>
+          <Text style={styles.deposit}>{`${RUPEE} 0`}</Text>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 14 },
+  face: {
+    minHeight: 150,
+    borderRadius: 14,
+    backgroundColor: colors.navy,
+    padding: 18,
+    justifyContent: 'space-between',
+  },
+  backFace: { backgroundColor: colors.blue },
+  faceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cardLabel: { color: colors.white, fontSize: 14, fontWeight: 'bold', letterSpacing: 0.5 },
+  balance: { color: colors.white, fontSize: 30, fontWeight: 'bold', marginVertical: 6 },
+  deposit: { color: colors.white, fontSize: 20, fontWeight: 'bold', marginBottom: 4 },
+  topUp: {
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    minWidth: 110,
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  topUpText: { color: colors.navy, fontSize: 15, fontWeight: 'bold' },
+});

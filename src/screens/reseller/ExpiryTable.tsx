@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { applyAnswer } from '@/api/applyAnswer';
+import { type PlainKey, useT } from '@/i18n';
+import { translateItems } from '@/i18n/keyedItems';
+import { type Column, DataTable } from '@/ui/DataTable';
+import { DropDown } from '@/ui/DropDown';
+import { colors } from '@/ui/theme';
+
+import { DAY_ITEMS, type DayChoice, getExpiries, isDayChoice } from './dashboardData';
+import { type ExpiryRow, expiryRowOf, expiryRowsOf } from './dashboardView';
+import { ViewButton } from './ViewButton';
+
+/** The expiry table's day and rows, and the loads that fill it. */
+export type ExpiryDays = {
+  day: DayChoice;
+  /** The rows of the last answer that came, as they came. */
+  rows: readonly unknown[];
+  /** `gettoday`, `gettomorrow` or `getyesterday`, leaving the picker as it is. */
+  load: (day: DayChoice) => void;
+  /** A pick in the day picker: one request per pick. */
+  pick: (value: string) => void;
+  /** The picker back on TODAY, without a request. */
+  showToday: () => void;
+};
+
+export function useExpiryDays(): ExpiryDays {
+  const [day, setDay] = useState<DayChoice>('1');
+  const [rows, setRows] = useState<unknown[]>([]);
+  function load(next: DayChoice) {
+    applyAnswer(getExpiries(next), (answer) => setRows(expiryRowsOf(answer)));
+  }
+  function pick(value: string) {
+    if (!isDayChoice(value)) return;
+    setDay(value);
+    load(value);
+  }
+  return { day, rows, load, pick, showToday: () => setDay('1') };
+}
+
+const EXPIRY_COLUMNS = (t: (key: PlainKey) => string): Column<ExpiryRow>[] => [
+  { title: t('resellerHome.action'), width: 90, cell: (row) => <ViewButton subid={row.subid} /> },
+  { title: t('resellerHome.name'), width: 150, cell: (row) => row.name },
+  { title: t('resellerHome.profileId'), width: 160, cell: (row) => row.profileId },
+  { title: t('resellerHome.mobileNumber'), width: 150, cell: (row) => row.mobile },
+];
+
+/** "EXPIRY DETAILS": the subscribers expiring on the picked day. */
+export function ExpiryTable({ days }: { days: ExpiryDays }) {
+  const { t } = useT();
+  return (
+    <>
+      <View style={styles.sectionHead}>
+        <Text style={styles.sectionTitle}>{t('resellerHome.expiryDetails')}</Text>
+        <DropDown
+          items={translateItems(DAY_ITEMS, t)}
+          value={days.day}
+          onChange={(item) => days.pick(item.value)}
+          accessibilityLabel={t('resellerHome.expiryDay')}
+          style={styles.dayPicker}
+        />
+      </View>
+      <DataTable
+        columns={EXPIRY_COLUMNS(t)}
+        rows={days.rows}
+        rowOf={expiryRowOf}
+        height={330}
+        accessibilityLabel={t('resellerHome.expiryTable')}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  sectionHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 6,
+    marginBottom: 10,
+    zIndex: 5,
+  },
+  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: colors.navy },
+  dayPicker: { width: 160 },
+});

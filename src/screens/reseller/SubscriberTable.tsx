@@ -1,0 +1,54 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { type PlainKey, useT } from '@/i18n';
+import { type Column, DataTable } from '@/ui/DataTable';
+import { StatusBadge } from '@/ui/StatusBadge';
+import { colors } from '@/ui/theme';
+
+import { type SubscriberRow, subscriberRowOf } from './subscriberRows';
+import type { SubscriberPages } from './useSubscriberPages';
+import { ViewButton } from './ViewButton';
+
+const LIST_COLUMNS = (t: (key: PlainKey) => string): Column<SubscriberRow>[] => [
+  { title: t('subscriberList.action'), width: 90, cell: (row) => <ViewButton subid={row.subid} /> },
+  {
+    title: t('subscriberList.account'),
+    width: 100,
+    cell: (row) => <StatusBadge kind="expiry" value={row.expiryStatus} />,
+  },
+  {
+    title: t('subscriberList.connection'),
+    width: 110,
+    cell: (row) => <StatusBadge kind="online" value={row.onlineStatus} />,
+  },
+  { title: t('subscriberList.loginId'), width: 150, cell: (row) => row.loginId },
+  { title: t('subscriberList.mobile'), width: 130, cell: (row) => row.mobile },
+  { title: t('subscriberList.expiryDate'), width: 170, cell: (row) => row.expiry },
+];
+
+/** The subscribers, paged on as the table is scrolled to its end, a busy foot while a page is asked. */
+export function SubscriberTable({ pages }: { pages: SubscriberPages }) {
+  const { t } = useT();
+  return (
+    <DataTable
+      columns={LIST_COLUMNS(t)}
+      rows={pages.rows}
+      rowOf={subscriberRowOf}
+      height={440}
+      accessibilityLabel={t('subscriberList.table')}
+      onScrolledToEnd={pages.loadNext}
+      footer={
+        pages.askingPage && (
+          <ActivityIndicator
+            color={colors.navy}
+            testID="list-page-loading"
+            accessibilityLabel={t('subscriberList.loadingMore')}
+            style={styles.pageBusy}
+          />
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ pageBusy: { marginLeft: 28 } });

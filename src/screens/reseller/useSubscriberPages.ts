@@ -1,0 +1,87 @@
+import { useRef, useState } from 'react';
+
+import { applyAnswer } from '@/api/applyAnswer';
+
+import { type Filters, getFiltered, getListPage } from './subscriberList';
+import {
+  listAnswerOf,
+  nextPageAfter,
+  NO_SUBSCRIBER_COUNTS,
+  pageRowsOf,
+  type SubscriberCounts,
+} from './subscriberRows';
+
+export type SubscriberPages = {
+  /** The rows shown, as they came, pages appended in order. */
+  rows: readonly unknown[];
+  counts: SubscriberCounts;
+  /** A further page is on its way. */
+  askingPage: boolean;
+  /** `getlistpage`: page 0, with its counts, in place of the rows shown. */
+  loadFirst: () => void;
+  /** `getnextpage`: the next page, as the table is scrolled to its end. */
+  loadNext: () => void;
+  /** The filter search's matches, with their counts, in place of the rows shown. */
+  loadFiltered: (filters: Filters) => void;
+};
+
+/** The subscriber table's rows and counts, and the paging of the rows. */
+export function useSubscriberPages(): SubscriberPages {
+  const [rows, setRows] = useState<unknown[]>([]);
+  const [counts, setCounts] = useState(NO_SUBSCRIBER_COUNTS);
+  const [askingPage, setAskingPage] = useState(false);
+
+  // The paging of the rows shown: the next page to ask for (null: no more), whether one is on its
+  // way, and the turn of the rows. Every request or answer that replaces the rows starts a new turn;
+  // a page asked in an older turn belongs to rows no longer shown and is dropped.
+  const paging = useRef<{ next: number | null; asking: boolean; turn: number }>({
+    next: null,
+    asking: false,
+    turn: 0,
+  });
+
+  function newTurn(next: number | null) {
+    paging.current = { next, asking: false, turn: paging.current.turn + 1 };
+    setAskingPage(false);
+  }
+
+  /** Rows and counts from a first page or a filter search; `pageShown` is null for the latter. */
+  function showList(answer: unknown, pageShown: number | null) {
+    const list = listAnswerOf(answer);
+    setRows(list.rows);
+    setCounts(list.counts);
+    newTurn(pageShown === null ? null : nextPageAfter(pageShown, list.rows));
+  }
+
+  function loadFirst() {
+    // Until the answer comes, the rows shown may still be paged on; what was asked for them is dropped.
+    newTurn(paging.current.next);
+    applyAnswer(getListPage(), (answer) => showList(answer, 0));
+  }
+
+  // One request per page: the end reached again while a page is on its way asks nothing.
+  function loadNext() {
+    const { next, asking, turn } = paging.current;
+    if (next === null || asking) return;
+    paging.current.asking = true;
+    setAskingPage(true);
+    void getListPage(next).then((result) => {
+      if (paging.current.turn !== turn) return;
+      paging.current.asking = false;
+      setAskingPage(false);
+      // A failure keeps the rows; the page is asked again at the next arrival at the end.
+      const page = result.ok ? pageRowsOf(result.answer, next) : undefined;
+      if (!page) return;
+      paging.current.next = nextPageAfter(next, page);
+      setRows((shown) => [...shown, ...page]);
+    });
+  }
+
+  function loadFiltered(filters: Filters) {
+    newTurn(paging.current.next);
+    // The search answers every match at once: there is no further page of it to ask for.
+    applyAnswer(getFiltered(filters), (answer) => showList(answer, null));
+  }
+
+  return { rows, counts, askingPage, loadFirst, loadNext, loadFiltered };
+}

@@ -1,0 +1,65 @@
+import { type ComponentProps, useState } from 'react';
+
+import { replace } from '@/core/navigation';
+import { type PlainKey, useT } from '@/i18n';
+import type { SuggestionItem } from '@/ui/SuggestionField';
+
+import type { SearchWindow } from './SearchWindow';
+import { getsubscribersearch, NO_SUBSCRIBER_CHOSEN, type SearchType } from './subscriberSearch';
+
+export type SubscriberSearch = {
+  /** The search with the type picked and an empty text; settles once the request is handed over. */
+  reload: () => Promise<void>;
+  open: () => void;
+  window: ComponentProps<typeof SearchWindow>;
+};
+
+/**
+ * The dashboard's subscriber search: the type picked, the suggestions of the last answer that was a
+ * list, the subscriber chosen, and "ENTER" opening its view. It lives as long as the dashboard.
+ */
+export function useSubscriberSearch(): SubscriberSearch {
+  const { t } = useT();
+  const [visible, setVisible] = useState(false);
+  const [searchType, setSearchType] = useState<SearchType>(1);
+  // null while a new type's first answer is awaited: the field then shows no suggestions.
+  const [items, setItems] = useState<SuggestionItem[] | null>([]);
+  const [chosen, setChosen] = useState<SuggestionItem | null>(null);
+  const [error, setError] = useState<PlainKey | ''>('');
+
+  function search(sflag: SearchType, like: string): Promise<void> {
+    const { started, items: answered } = getsubscribersearch(sflag, like);
+    void answered.then((next) => {
+      if (next) setItems(next);
+    });
+    return started;
+  }
+
+  function pickType(value: string) {
+    setItems(null);
+    setSearchType(value);
+    void search(value, '');
+  }
+
+  function enter() {
+    setError('');
+    if (chosen) replace('Viewscreen', { subid: chosen.id });
+    else setError(NO_SUBSCRIBER_CHOSEN);
+  }
+
+  return {
+    reload: () => search(searchType, ''),
+    open: () => setVisible(true),
+    window: {
+      visible,
+      searchType,
+      items,
+      error: error === '' ? '' : t(error),
+      onPickType: pickType,
+      onChangeText: (text) => void search(searchType, text),
+      onChoose: setChosen,
+      onEnter: enter,
+      onClose: () => setVisible(false),
+    },
+  };
+}
