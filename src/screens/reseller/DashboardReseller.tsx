@@ -91,7 +91,12 @@ function BottomBar({ onSearch }: { onSearch: () => void }) {
         label={t('resellerHome.searchSubscriber')}
         onPress={onSearch}
       />
-      <IconButton style={styles.barButton} icon="log-out-outline" label={t('common.logOut')} onPress={logout_btn} />
+      <IconButton
+        style={styles.barButton}
+        icon="log-out-outline"
+        label={t('common.logOut')}
+        onPress={logout_btn}
+      />
     </View>
   );
 }

@@ -1,0 +1,81 @@
+import { NO_SUBSCRIBER_COUNTS, subscriberCountsOf, subscriberRowOf } from './subscriberRows';
+
+test('counts: each figure takes its own field, as it came; a missing or mistyped one is empty', () => {
+  expect(
+    subscriberCountsOf({
+      count: 45,
+      regular_user: '30',
+      mac_user: 15,
+      active_status: 28,
+      expiry_status: 17,
+      online_status: 22,
+      disconnected: 3,
+      expired_online: 4,
+      suspend: 2,
+      hold: [5],
+    }),
+  ).toEqual({
+    total: '45',
+    regular: '30',
+    mac: '15',
+    active: '28',
+    expired: '17',
+    online: '22',
+    disconnected: '3',
+    quarantine: '4',
+    suspended: '2',
+    hold: '',
+  });
+  for (const counts of [undefined, null, 45, [{ count: 45 }]])
+    expect(subscriberCountsOf(counts)).toEqual(NO_SUBSCRIBER_COUNTS);
+  expect(Object.values(NO_SUBSCRIBER_COUNTS).every((figure) => figure === '')).toBe(true);
+});
+
+// Jest runs at UTC+5:30: the expiry is written in the phone's local time.
+test.each([
+  [
+    'a whole row',
+    {
+      uid: 3001,
+      cust_profile_id: 'kavya.tn',
+      mobile: 9840000001,
+      expiry_status: '1',
+      online_status: 0,
+      expiration: '2000-03-05T15:37:00.000Z',
+    },
+    {
+      subid: 3001,
+      expiryStatus: '1',
+      onlineStatus: 0,
+      loginId: 'kavya.tn',
+      mobile: '9840000001',
+      expiry: '05-03-2000 9:07 pm',
+    },
+  ],
+  [
+    'mistyped fields',
+    { uid: Number.POSITIVE_INFINITY, cust_profile_id: null, mobile: {}, expiration: 'soon' },
+    {
+      subid: undefined,
+      expiryStatus: undefined,
+      onlineStatus: undefined,
+      loginId: '',
+      mobile: '',
+      expiry: '--',
+    },
+  ],
+  [
+    'a row that is no record',
+    ['kavya.tn'],
+    {
+      subid: undefined,
+      expiryStatus: undefined,
+      onlineStatus: undefined,
+      loginId: '',
+      mobile: '',
+      expiry: '--',
+    },
+  ],
+])('a subscriber row: %s', (_name, row, shown) => {
+  expect(subscriberRowOf(row)).toEqual(shown);
+});
