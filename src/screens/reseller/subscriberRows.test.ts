@@ -31,6 +31,15 @@ test('counts: each figure takes its own field, as it came; a missing or mistyped
   expect(Object.values(NO_SUBSCRIBER_COUNTS).every((figure) => figure === '')).toBe(true);
 });
 
+const EMPTY_ROW = {
+  subid: undefined,
+  expiryStatus: undefined,
+  onlineStatus: undefined,
+  loginId: '',
+  mobile: '',
+  expiry: '--',
+};
+
 // Jest runs at UTC+5:30: the expiry is written in the phone's local time.
 test.each([
   [
@@ -55,27 +64,9 @@ test.each([
   [
     'mistyped fields',
     { uid: Number.POSITIVE_INFINITY, cust_profile_id: null, mobile: {}, expiration: 'soon' },
-    {
-      subid: undefined,
-      expiryStatus: undefined,
-      onlineStatus: undefined,
-      loginId: '',
-      mobile: '',
-      expiry: '--',
-    },
+    EMPTY_ROW,
   ],
-  [
-    'a row that is no record',
-    ['kavya.tn'],
-    {
-      subid: undefined,
-      expiryStatus: undefined,
-      onlineStatus: undefined,
-      loginId: '',
-      mobile: '',
-      expiry: '--',
-    },
-  ],
+  ['a row that is no record', ['kavya.tn'], EMPTY_ROW],
 ])('a subscriber row: %s', (_name, row, shown) => {
   expect(subscriberRowOf(row)).toEqual(shown);
 });
