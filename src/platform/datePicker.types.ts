@@ -1,4 +1,4 @@
-import { fromPickerInputText, toDateInputText } from './dateTimePicker.types';
+import { fromPickerInputText, type PickerWords, toDateInputText } from './dateTimePicker.types';
 
 export { toDateInputText };
 
@@ -9,6 +9,7 @@ export type DatePickerProps = {
   /** OK: the date chosen, or undefined when the answer carried none. */
   onPick: (date: Date | undefined) => void;
   onCancel: () => void;
+  words: PickerWords;
 };
 
 /**

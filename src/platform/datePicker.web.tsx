@@ -1,5 +1,3 @@
-import { t } from '@/i18n';
-
 import { fromDateInputText, toDateInputText, type DatePickerProps } from './datePicker.types';
 import { InputDialog } from './webDialog';
 
@@ -7,13 +5,12 @@ export type { DatePickerProps } from './datePicker.types';
 
 // Browsers have no date dialog of their own to call up: the app shows the native date input in a
 // dialog with OK and Cancel, as the phone does.
-export function DatePicker({ visible, value, onPick, onCancel }: DatePickerProps) {
+export function DatePicker({ visible, value, onPick, onCancel, words }: DatePickerProps) {
   if (!visible) return null;
   return (
     <InputDialog
-      label={t('pickers.pickDate')}
       type="date"
-      inputLabel={t('pickers.date')}
+      words={words}
       initial={toDateInputText(value)}
       onOk={(text) => onPick(fromDateInputText(text, value))}
       onCancel={onCancel}

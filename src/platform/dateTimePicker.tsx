@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import type { DateTimePickerProps } from './dateTimePicker.types';
 
-export type { DateTimePickerMode, DateTimePickerProps } from './dateTimePicker.types';
+export type { DateTimePickerMode, DateTimePickerProps, PickerWords } from './dateTimePicker.types';
 
 /** The phone's own date or time dialog (12-hour clock), open while `visible`. */
 export function DateTimePicker({ visible, mode, value, minimumDate, onDone }: DateTimePickerProps) {

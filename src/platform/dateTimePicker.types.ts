@@ -2,6 +2,12 @@ import dayjs from 'dayjs';
 
 export type DateTimePickerMode = 'date' | 'time';
 
+/**
+ * What the browser's stand-in dialog says, in the language in use; the phone's own dialogs bring
+ * their words from the system.
+ */
+export type PickerWords = { title: string; field: string; ok: string; cancel: string };
+
 export type DateTimePickerProps = {
   visible: boolean;
   mode: DateTimePickerMode;
@@ -11,6 +17,8 @@ export type DateTimePickerProps = {
   minimumDate?: Date;
   /** The picked moment, or undefined when the dialog was dismissed or gave none. */
   onDone: (picked: Date | undefined) => void;
+  /** The words of the step in `mode`. */
+  words: PickerWords;
 };
 
 /** The text an `<input type="date">` holds for `date` in local time. */

@@ -1,5 +1,3 @@
-import { t } from '@/i18n';
-
 import {
   fromPickerInputText,
   toDateInputText,
@@ -8,19 +6,18 @@ import {
 } from './dateTimePicker.types';
 import { InputDialog } from './webDialog';
 
-export type { DateTimePickerMode, DateTimePickerProps } from './dateTimePicker.types';
+export type { DateTimePickerMode, DateTimePickerProps, PickerWords } from './dateTimePicker.types';
 
 // Browsers have no date or time dialog to call up: the app shows the native input in a dialog with
 // OK and Cancel, as the phone's dialogs have. Escape counts as Cancel.
-export function DateTimePicker({ visible, mode, value, minimumDate, onDone }: DateTimePickerProps) {
+export function DateTimePicker({ visible, mode, value, minimumDate, onDone, words }: DateTimePickerProps) {
   if (!visible) return null;
   return (
     <InputDialog
       // Keyed by mode, so the time dialog starts afresh after the date one.
       key={mode}
-      label={t(mode === 'date' ? 'pickers.pickDate' : 'pickers.pickTime')}
       type={mode}
-      inputLabel={t(mode === 'date' ? 'pickers.date' : 'pickers.time')}
+      words={words}
       initial={mode === 'date' ? toDateInputText(value) : toTimeInputText(value)}
       min={mode === 'date' && minimumDate ? toDateInputText(minimumDate) : undefined}
       onOk={(text) => onDone(fromPickerInputText(mode, clampToMinimum(mode, text, minimumDate), value))}

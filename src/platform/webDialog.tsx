@@ -1,8 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useT } from '@/i18n';
-
+import type { PickerWords } from './dateTimePicker.types';
 import { Modal } from './modal';
 
 // The web build's stand-ins for the phone's own dialogs (alerts, date and time pickers): a card over
@@ -45,10 +44,9 @@ export function WebDialog({ label, role = 'dialog', onRequestClose, buttons, chi
 }
 
 type InputDialogProps = {
-  label: string;
   type: 'date' | 'time';
-  /** The input's own name, "Date" or "Time". */
-  inputLabel: string;
+  /** The dialog's title, the input's own name ("Date" or "Time") and the two buttons. */
+  words: PickerWords;
   /** The text the input starts with; the dialog is mounted afresh for each opening. */
   initial: string;
   min?: string;
@@ -58,21 +56,20 @@ type InputDialogProps = {
 };
 
 /** A browser's own date or time input, in a dialog with Cancel and OK as the phone's pickers have. */
-export function InputDialog({ label, type, inputLabel, initial, min, onOk, onCancel }: InputDialogProps) {
-  const { t } = useT();
+export function InputDialog({ type, words, initial, min, onOk, onCancel }: InputDialogProps) {
   const [text, setText] = useState(initial);
   return (
     <WebDialog
-      label={label}
+      label={words.title}
       onRequestClose={onCancel}
       buttons={[
-        { text: t('common.cancel'), onPress: onCancel },
-        { text: t('common.ok'), onPress: () => onOk(text) },
+        { text: words.cancel, onPress: onCancel },
+        { text: words.ok, onPress: () => onOk(text) },
       ]}
     >
       <input
         type={type}
-        aria-label={inputLabel}
+        aria-label={words.field}
         value={text}
         min={min}
         onChange={(event) => setText(event.target.value)}

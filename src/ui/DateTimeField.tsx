@@ -3,6 +3,8 @@ import dayjs from 'dayjs';
 import type { Dispatch, SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
+import { pickerWords } from '@/i18n/pickerWords';
 import { DateTimePicker, type DateTimePickerMode } from '@/platform/dateTimePicker';
 import { labelWithValue } from '@/platform/valueLabel';
 
@@ -57,6 +59,7 @@ type Props = {
 };
 
 export function DateTimeField({ state, onChange, minimumDate, accessibilityLabel }: Props) {
+  const { t } = useT();
   const shown = state.open ? '' : dateTimeFieldText(state);
   return (
     <View>
@@ -76,6 +79,7 @@ export function DateTimeField({ state, onChange, minimumDate, accessibilityLabel
         value={state.datePart}
         minimumDate={minimumDate}
         onDone={(picked) => onChange((current) => afterPick(current, picked, new Date()))}
+        words={pickerWords(t, state.mode)}
       />
     </View>
   );

@@ -1,6 +1,7 @@
 import { type Dispatch, useReducer } from 'react';
 
 import { useT } from '@/i18n';
+import { pickerWords } from '@/i18n/pickerWords';
 import { DatePicker } from '@/platform/datePicker';
 import { CheckBox } from '@/ui/CheckBox';
 import { FormCard } from '@/ui/FormCard';
@@ -244,6 +245,7 @@ export function AddSubscriberScreen() {
         value={state.contractDate}
         onPick={(date) => dispatch({ type: 'datePicked', date, now: new Date() })}
         onCancel={() => dispatch({ type: 'datePickerCancelled' })}
+        words={pickerWords(t, 'date')}
       />
     </EnrolmentPage>
   );
