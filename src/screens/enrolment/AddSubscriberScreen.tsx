@@ -231,6 +231,7 @@ function CategoryCard({ form }: Part) {
 
 /** The customer-info tab: who the new subscriber is, how to reach them, passwords and addresses. */
 export function AddSubscriberScreen() {
+  const { t } = useT();
   const [state, dispatch] = useReducer(customerInfoReducer, undefined, () => initialCustomerInfo(new Date()));
   const form = { state, dispatch };
   return (
