@@ -14,7 +14,6 @@ import {
   View,
 } from 'react-native';
 
-import { login } from '@/api/endpoints';
 import { replace } from '@/core/navigation';
 import { session, setBaseUrl } from '@/core/session';
 import { RegionTable } from '@/core/settings';
@@ -28,6 +27,7 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 import { LanguagePicker } from './LanguagePicker';
 import { checkLoginForm, type LoginMessage, loginFormBody, readLoginAnswer } from './login';
 import { pictures } from './pictures';
+import { login } from './requests';
 
 
 function useEntrance(delay: number) {

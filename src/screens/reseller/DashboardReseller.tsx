@@ -26,17 +26,15 @@ import {
   type DayChoice,
   expiryRowsOf,
   fieldText,
-  getbalance,
-  getExpiries,
-  getUsers,
   HOLD_TILE,
   idOf,
   isDayChoice,
   STATUS_TILES,
   TOTAL_TILE,
 } from './dashboardData';
+import { fetchSubscriberCounts, getbalance, getExpiries, getsubscribersearch } from './requests';
 import { SearchWindow } from './SearchWindow';
-import { getsubscribersearch, NO_SUBSCRIBER_CHOSEN, type SearchType } from './subscriberSearch';
+import { NO_SUBSCRIBER_CHOSEN, type SearchType } from './subscriberSearch';
 import { TopUpWindow } from './TopUpWindow';
 import { ViewButton } from './ViewButton';
 
@@ -85,7 +83,7 @@ export function DashboardReseller() {
   // Today's list waits only for the search to be handed over, so the requests leave in this order.
   function loadAll() {
     runUpdateCheck();
-    void getUsers().then((result) => {
+    void fetchSubscriberCounts().then((result) => {
       if (result.ok) setCounts(result.answer);
     });
     void getbalance().then((result) => {

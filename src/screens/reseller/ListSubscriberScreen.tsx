@@ -15,12 +15,11 @@ import { useFirstShow } from '@/ui/useFirstShow';
 
 import { fieldText, idOf } from './dashboardData';
 import { FilterWindow } from './FilterWindow';
+import { getFiltered, getListPage } from './requests';
 import {
   COUNT_TILES,
   expiryText,
   type FilterValue,
-  getFiltered,
-  getListPage,
   hasFilter,
   listAnswerOf,
   nextPageAfter,

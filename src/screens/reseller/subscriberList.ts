@@ -1,4 +1,4 @@
-import { call } from '@/api/endpoints';
+import type { FilterBody } from '@/api/requestTypes';
 import { formatLocal } from '@/format/dates';
 import { elementAt } from '@/format/lenient';
 import type { PlainKey } from '@/i18n';
@@ -8,7 +8,7 @@ import type { SuggestionItem } from '@/ui/SuggestionField';
 
 import { suggestionItemsOf } from './suggestions';
 
-// What the subscriber list asks for and how it reads the answers.
+// The subscriber list's filters and pages and how it reads the answers; its requests are in requests.ts.
 
 export const PAGE_SIZE = 10;
 
@@ -39,8 +39,6 @@ export type Filters = {
   connectionType: FilterValue;
 };
 
-export type FilterBody = { uid: string | number; acctype?: string; conntype?: string };
-
 /** The filter search's body: an unset drop-down is left out, an emptied one is sent empty. */
 export function filterBody({ chosenProfile, accountType, connectionType }: Filters): FilterBody {
   return { uid: chosenProfile ? chosenProfile.id : '', acctype: accountType, conntype: connectionType };
@@ -50,13 +48,6 @@ export function filterBody({ chosenProfile, accountType, connectionType }: Filte
 export function hasFilter({ chosenProfile, accountType, connectionType }: Filters): boolean {
   return chosenProfile !== null || !!accountType || !!connectionType;
 }
-
-/**
- * `getlistpage` and `getprofile` (the same request for page 0), a further page as the table is
- * scrolled, and `getsubscribersearch` with the filters.
- */
-export const getListPage = (page = 0) => call('listSubscriber', {}, pageQuery(page));
-export const getFiltered = (filters: Filters) => call('listSubscriber', filterBody(filters));
 
 /** Rows and counts of a list answer: element 0 when it is a list, element 1 as it came. */
 export function listAnswerOf(answer: unknown): { rows: unknown[]; counts: unknown } {

@@ -18,7 +18,7 @@ import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { dashboardView } from './dashboardView';
 import { ExpiryBanner } from './ExpiryBanner';
-import { getUsers } from './selfCareApi';
+import { fetchOwnRecord } from './requests';
 
 /** The subscriber's own account: basic information, plan details, data and limits. */
 export function HomeScreen() {
@@ -27,7 +27,7 @@ export function HomeScreen() {
   const { updateVisible, runUpdateCheck } = useUpdateCheck();
 
   function load() {
-    getUsers()
+    fetchOwnRecord()
       .then((result) => {
         // Failures keep what the screen shows; they are already in the log.
         if (result.ok) setRecord(result.answer);
