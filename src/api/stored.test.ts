@@ -6,7 +6,7 @@ import { sendOnlineRenewal, sendSubscriberRenewal, showResellerName } from '@/sc
 import { NEW_PANEL } from '@/screens/renewal/resellerRenewalForm';
 import { getsubscribersearch } from '@/screens/reseller/requests';
 import { fetchOwnRecord, fetchRows } from '@/screens/subscriber/requests';
-import { type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
+import { appTestEnvironment } from '@/test/appTest';
 import { seedStore } from '@/test/stores';
 
 const NOW = new Date(2031, 0, 10, 17, 45);
@@ -26,21 +26,15 @@ const reseller = {
   expiry: '',
 };
 
-let backend: FakeBackend;
+const env = appTestEnvironment();
+const multiGet = jest.mocked(AsyncStorage.multiGet);
+const readAsStored = multiGet.getMockImplementation()!;
+
 beforeEach(async () => {
   multiGet.mockImplementation(readAsStored);
   await seedStore({ usertoken: 't', userid: '1001', roleid: '111', resel_id: '4' });
   setBaseUrl('http://localhost:3003/api/');
-  backend = installFakeBackend();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  backend.restore();
-  jest.restoreAllMocks();
-});
-
-const multiGet = jest.mocked(AsyncStorage.multiGet);
-const readAsStored = multiGet.getMockImplementation()!;
 
 /** The app's reads of `key` fail as a broken storage does; every other read goes as stored. */
 function breakReadsOf(key: string) {
@@ -86,7 +80,7 @@ describe('a stored id that cannot be read sends nothing, logged', () => {
   ] as const)('%s', async (_name, key, send, path, logText) => {
     breakReadsOf(key);
     await expect(send()).resolves.toEqual({ ok: false, problem: 'store' });
-    expect(backend.sent(path)).toHaveLength(0);
+    expect(env.backend.sent(path)).toHaveLength(0);
     expect(console.error).toHaveBeenCalledWith(logText, new Error('broken'));
   });
 
@@ -95,7 +89,7 @@ describe('a stored id that cannot be read sends nothing, logged', () => {
     const { started, items } = getsubscribersearch(1, 'kav');
     await expect(started).resolves.toBeUndefined();
     await expect(items).resolves.toBeUndefined();
-    expect(backend.sent('dashboard/search')).toHaveLength(0);
+    expect(env.backend.sent('dashboard/search')).toHaveLength(0);
     expect(console.error).toHaveBeenCalledWith(
       'Subscriber search: the reseller id could not be read',
       new Error('broken'),
@@ -104,8 +98,8 @@ describe('a stored id that cannot be read sends nothing, logged', () => {
 
   test('a key holding nothing is left out of the body', async () => {
     await seedStore({ usertoken: 't' });
-    backend.on('reseller/showResellerName', { json: [] });
+    env.backend.on('reseller/showResellerName', { json: [] });
     await showResellerName();
-    expect(backend.sent('reseller/showResellerName')[0]?.body).toBe('{}');
+    expect(env.backend.sent('reseller/showResellerName')[0]?.body).toBe('{}');
   });
 });
