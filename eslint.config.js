@@ -3,9 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// The floors of src/, top to bottom. A folder may import its own floor and the floors below it,
-// never one above; tests and the test kit stand outside the house and may import anything.
-const FLOORS = [['app'], ['screens'], ['ui', 'api'], ['core', 'i18n'], ['platform', 'format']];
+// Tests and the test kit stand outside the floors and may import anything.
+const FLOORS = require('./floors');
 const ICON_ROOT = { name: '@expo/vector-icons', message: "Import one set: '@expo/vector-icons/Ionicons'." };
 
 function floors() {

@@ -72,7 +72,7 @@ async function measure(page: Page, count: number): Promise<number[]> {
   const items = itemsOf(count);
   const body = JSON.stringify(items);
   await answerPosts(page, (url) => url.pathname.endsWith('/dashboard/search'), body);
-  await page.getByLabel('Search subscriber').click();
+  await page.getByRole('button', { name: 'Search subscriber', exact: true }).click();
   // A type pick searches with the empty text: its answer brings the full list in.
   await page.getByLabel('Search type', { exact: true }).click();
   await page.getByText('Subscriber Name', { exact: true }).last().click();

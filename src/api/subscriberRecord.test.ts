@@ -1,5 +1,6 @@
 import { setBaseUrl } from '@/core/session';
-import { type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
+import { appTestEnvironment } from '@/test/appTest';
+import { SUBSCRIBER_RECORD } from '@/test/goodAnswers';
 import { seedStore } from '@/test/stores';
 
 import { convertAllowances, fetchSubscriberRecord } from './subscriberRecord';
@@ -19,31 +20,22 @@ test.each([
 });
 
 describe('fetching the record', () => {
-  let backend: FakeBackend;
+  const env = appTestEnvironment();
   beforeEach(async () => {
     await seedStore({ usertoken: 't' });
     setBaseUrl('http://localhost:3003/api/');
-    backend = installFakeBackend();
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    backend.restore();
-    jest.restoreAllMocks();
   });
 
   test('sends the id as a JSON string and hands back the object', async () => {
-    backend.on('subs/ViewSubscriber', { json: { cust_profile_id: 'kavya.tn', lcdllimit: 0 } });
-    await expect(fetchSubscriberRecord('1001')).resolves.toEqual({
-      ok: true,
-      answer: { cust_profile_id: 'kavya.tn', lcdllimit: 0 },
-    });
-    expect(backend.sent('subs/ViewSubscriber')[0]?.body).toBe('{"id":"1001"}');
+    env.backend.on('subs/ViewSubscriber', { json: SUBSCRIBER_RECORD });
+    await expect(fetchSubscriberRecord('1001')).resolves.toEqual({ ok: true, answer: SUBSCRIBER_RECORD });
+    expect(env.backend.sent('subs/ViewSubscriber')[0]?.body).toBe('{"id":"1001"}');
   });
 
   test.each([[[{ cust_profile_id: 'x' }]], ['text'], [null], [42]])(
     'an answer %j that is no object is not used, and the log says so',
     async (answer) => {
-      backend.on('subs/ViewSubscriber', { json: answer });
+      env.backend.on('subs/ViewSubscriber', { json: answer });
       await expect(fetchSubscriberRecord('1')).resolves.toMatchObject({ ok: false });
       expect(console.error).toHaveBeenCalledWith(expect.stringContaining('no record'), expect.anything());
     },

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { type Ref, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -14,21 +14,16 @@ import {
   View,
 } from 'react-native';
 
-import { replace } from '@/core/navigation';
-import { session, setBaseUrl } from '@/core/session';
 import { RegionTable } from '@/core/settings';
 import { useT } from '@/i18n';
-import { log } from '@/platform/log';
 import { busyState } from '@/ui/BusyLabel';
-import { DropDown, type DropDownItem } from '@/ui/DropDown';
+import { DropDown } from '@/ui/DropDown';
 import { colors, fieldBox } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { LanguagePicker } from './LanguagePicker';
-import { checkLoginForm, type LoginMessage, loginFormBody, readLoginAnswer } from './login';
 import { pictures } from './pictures';
-import { login } from './requests';
-
+import { useLoginForm } from './useLoginForm';
 
 function useEntrance(delay: number) {
   const progress = useState(() => new Animated.Value(0))[0];
@@ -41,14 +36,74 @@ function useEntrance(delay: number) {
   };
 }
 
+/** The app icon and the name, with the busy indicator beside the name while a login is out. */
+function LoginHeading({ busy }: { busy: boolean }) {
+  const { t } = useT();
+  const iconIn = useEntrance(0);
+  const headingIn = useEntrance(120);
+  return (
+    <>
+      <Animated.View style={[styles.iconWrap, iconIn]}>
+        <Image source={pictures.logo} style={styles.icon} accessibilityLabel={t('login.appIcon')} />
+      </Animated.View>
+      <Animated.View style={[styles.headingRow, headingIn]}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Q O R
+        </Text>
+        <ActivityIndicator
+          size="large"
+          color={colors.navy}
+          animating={busy}
+          hidesWhenStopped
+          accessibilityLabel={t('login.signingIn')}
+          style={styles.busy}
+        />
+      </Animated.View>
+    </>
+  );
+}
+
+type PasswordFieldProps = {
+  ref: Ref<TextInput>;
+  value: string;
+  onChangeText: (text: string) => void;
+};
+
+/** The password entry and its eye, which shows and hides what was typed. */
+function PasswordField({ ref, value, onChangeText }: PasswordFieldProps) {
+  const { t } = useT();
+  const [hidden, setHidden] = useState(true);
+  return (
+    <View style={styles.passwordRow}>
+      <TextInput
+        ref={ref}
+        style={[styles.field, styles.passwordField]}
+        placeholder={t('login.password')}
+        placeholderTextColor={colors.grey}
+        autoCapitalize="none"
+        autoCorrect={false}
+        secureTextEntry={hidden}
+        returnKeyType="done"
+        value={value}
+        onChangeText={onChangeText}
+        accessibilityLabel={t('login.password')}
+      />
+      <Pressable
+        style={styles.eye}
+        onPress={() => setHidden((wasHidden) => !wasHidden)}
+        accessibilityRole="button"
+        accessibilityLabel={t(hidden ? 'login.showPassword' : 'login.hidePassword')}
+        hitSlop={8}
+      >
+        <Ionicons name={hidden ? 'eye-off' : 'eye'} size={24} color={hidden ? colors.darkGrey : colors.red} />
+      </Pressable>
+    </View>
+  );
+}
+
 export function LoginScreen() {
   const { t } = useT();
-  const [region, setRegion] = useState('');
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [message, setMessage] = useState<LoginMessage | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
+  const form = useLoginForm();
   const passwordField = useRef<TextInput>(null);
   const signIn = useSingleFlight();
 
@@ -56,81 +111,19 @@ export function LoginScreen() {
   const regions = RegionTable.map((entry) =>
     entry.value === '' ? { ...entry, label: t('login.regionPlaceholder') } : entry,
   );
+  const { message } = form;
   const shownMessage = message && ('text' in message ? message.text : t(message.key));
-
-  const iconIn = useEntrance(0);
-  const headingIn = useEntrance(120);
   const panelIn = useEntrance(240);
-
-  function chooseRegion(item: DropDownItem) {
-    setRegion(item.value);
-    setBaseUrl(item.value);
-    session.write('userRegion', item.value);
-  }
-
-  // The checks answer at once; a login that goes out holds "LOGIN" until its answer is handled.
-  function handleSubmitPress() {
-    setMessage(undefined);
-    const problem = checkLoginForm(region, username, password);
-    if (problem) {
-      setMessage({ key: problem });
-      return undefined;
-    }
-    setBusy(true);
-    return sendLogin();
-  }
-
-  async function sendLogin() {
-    const result = await login(loginFormBody(username, password));
-    // A login that ends without a verdict says so and lets the user try again; the client has
-    // already logged why.
-    if (!result.ok) {
-      setMessage({ key: result.problem === 'not-json' ? 'login.unreadable' : 'login.unreachable' });
-      setBusy(false);
-      return;
-    }
-    const outcome = readLoginAnswer(result.answer);
-    switch (outcome.kind) {
-      case 'unreadable':
-        log.error('Login answer has no status record');
-        setMessage({ key: 'login.unreadable' });
-        setBusy(false);
-        return;
-      case 'refused':
-        setMessage(outcome.message);
-        setBusy(false);
-        return;
-      case 'success':
-        for (const [key, value] of outcome.writes) session.write(key, value);
-        setBusy(false);
-        replace(outcome.menu);
-    }
-  }
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Animated.View style={[styles.iconWrap, iconIn]}>
-          <Image source={pictures.logo} style={styles.icon} accessibilityLabel={t('login.appIcon')} />
-        </Animated.View>
-        <Animated.View style={[styles.headingRow, headingIn]}>
-          <Text style={styles.heading} accessibilityRole="header">
-            Q O R
-          </Text>
-          <ActivityIndicator
-            size="large"
-            color={colors.navy}
-            animating={busy}
-            hidesWhenStopped
-            accessibilityLabel={t('login.signingIn')}
-            style={styles.busy}
-          />
-        </Animated.View>
+        <LoginHeading busy={form.busy} />
         <Animated.View style={[styles.panel, panelIn]}>
           <DropDown
             items={regions}
-            value={region}
-            onChange={chooseRegion}
+            value={form.region}
+            onChange={form.chooseRegion}
             placeholder={t('login.regionPlaceholder')}
             accessibilityLabel={t('login.region')}
           />
@@ -144,42 +137,15 @@ export function LoginScreen() {
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => passwordField.current?.focus()}
-            value={username}
-            onChangeText={setUsername}
+            value={form.username}
+            onChangeText={form.setUsername}
             accessibilityLabel={t('login.username')}
           />
-          <View style={styles.passwordRow}>
-            <TextInput
-              ref={passwordField}
-              style={[styles.field, styles.passwordField]}
-              placeholder={t('login.password')}
-              placeholderTextColor={colors.grey}
-              autoCapitalize="none"
-              autoCorrect={false}
-              secureTextEntry={passwordHidden}
-              returnKeyType="done"
-              value={password}
-              onChangeText={setPassword}
-              accessibilityLabel={t('login.password')}
-            />
-            <Pressable
-              style={styles.eye}
-              onPress={() => setPasswordHidden((hidden) => !hidden)}
-              accessibilityRole="button"
-              accessibilityLabel={t(passwordHidden ? 'login.showPassword' : 'login.hidePassword')}
-              hitSlop={8}
-            >
-              <Ionicons
-                name={passwordHidden ? 'eye-off' : 'eye'}
-                size={24}
-                color={passwordHidden ? colors.darkGrey : colors.red}
-              />
-            </Pressable>
-          </View>
+          <PasswordField ref={passwordField} value={form.password} onChangeText={form.setPassword} />
           {shownMessage ? <Text style={styles.message}>{shownMessage}</Text> : null}
           <Pressable
             style={[styles.button, signIn.busy && styles.buttonBusy]}
-            onPress={() => signIn.run(handleSubmitPress)}
+            onPress={() => signIn.run(form.handleSubmitPress)}
             accessibilityRole="button"
             {...busyState(signIn.busy)}
           >

@@ -1,4 +1,4 @@
-import { formatLocal, formatUtc } from './dates';
+import { expiryMoment, formatLocal, formatUtc } from './dates';
 
 // Jest runs with TZ=Asia/Kolkata (UTC+5:30), so local and UTC writing differ.
 test.each([
@@ -11,4 +11,15 @@ test.each([
   [formatLocal, null, 'DD-MM-YYYY', undefined],
 ])('%p(%j, %j)', (format, value, pattern, expected) => {
   expect(format(value, pattern)).toBe(expected);
+});
+
+test.each([
+  ['a timestamp', '2031-01-20T18:29:59.000Z', new Date('2031-01-20T18:29:59.000Z')],
+  ['a local date-time without a zone', '2031-01-21 10:00', new Date(2031, 0, 21, 10, 0)],
+  ['no expiry yet', undefined, undefined],
+  ['the empty text', '', undefined],
+  ['blanks', '   ', undefined],
+  ['words', 'not a date', undefined],
+])('the earliest moment of %s', (_name, expiry, moment) => {
+  expect(expiryMoment(expiry)).toEqual(moment);
 });

@@ -21,3 +21,13 @@ export function formatUtc(value: unknown, pattern: string): string | undefined {
 export function toRequestTime(time: Date): string {
   return dayjs(time).format('YYYY-MM-DD[T]HH:mm');
 }
+
+/**
+ * A stored or answered expiry as a moment: the earliest day a renewal may be scheduled to.
+ * Undefined while none is known (missing, blank) or when it does not read as a time.
+ */
+export function expiryMoment(expiry: string | undefined): Date | undefined {
+  if (expiry === undefined || expiry.trim() === '') return undefined;
+  const time = dayjs(expiry);
+  return time.isValid() ? time.toDate() : undefined;
+}

@@ -1,16 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Keyboard,
-  type ListRenderItemInfo,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Dimensions, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useT } from '@/i18n';
 
@@ -35,18 +25,15 @@ type Props = {
 };
 
 /**
- * A text field with a drop-down of matching suggestions. The chosen item outlives later typing:
- * whenever the list closes, the field shows the chosen title again; only the clear button (or a
- * fresh field) drops the choice. A fresh field is empty and reports that nothing is chosen.
+ * The field's text, its list and the chosen item, and how focus, typing and the buttons move them.
+ * The chosen item lives in a ref: it is reported, and shown again when the list closes, but a
+ * change of it alone draws nothing.
  */
-export function SuggestionField({
+function useSuggestions({
   items,
   onChangeText,
   onChooseItem,
-  placeholder,
-  accessibilityLabel,
-}: Props) {
-  const { t } = useT();
+}: Omit<Props, 'placeholder' | 'accessibilityLabel'>) {
   const input = useRef<TextInput>(null);
   const box = useRef<View>(null);
   const [text, setText] = useState('');
@@ -121,31 +108,133 @@ export function SuggestionField({
     else closeList();
   }
 
-  function renderEntry({ item, index }: ListRenderItemInfo<SuggestionItem>) {
-    const parts = splitTitle(item.title, text);
-    return (
-      <View {...keepFocusProps}>
-        <Pressable
-          style={[styles.entry, index > 0 && styles.divided]}
-          onPress={() => choose(item)}
-          accessibilityRole="button"
-          accessibilityLabel={item.title}
-          testID="suggestion-entry"
-        >
-          <Text style={styles.entryText} numberOfLines={1}>
-            {parts.before}
-            {parts.match !== '' && (
-              <Text style={styles.bold} testID="suggestion-match">
-                {parts.match}
-              </Text>
-            )}
-            {parts.after}
-          </Text>
-        </Pressable>
-      </View>
-    );
-  }
+  return {
+    input,
+    box,
+    text,
+    open,
+    upwards,
+    shown,
+    choose,
+    clear,
+    toggle,
+    dropFocus,
+    notePressIn() {
+      openAtPress.current = open;
+    },
+    changeText(next: string) {
+      setText(next);
+      onChangeText(next);
+      if (!open) openList();
+    },
+    focus() {
+      focused.current = true;
+      ignoreBlur.current = false;
+      openList();
+    },
+    blur() {
+      focused.current = false;
+      if (ignoreBlur.current) {
+        ignoreBlur.current = false;
+        return;
+      }
+      closeList();
+    },
+  };
+}
 
+type EntryProps = {
+  item: SuggestionItem;
+  index: number;
+  text: string;
+  onChoose: (item: SuggestionItem) => void;
+};
+
+/** One suggestion, the first stretch that matches the text in bold. */
+function SuggestionEntry({ item, index, text, onChoose }: EntryProps) {
+  const parts = splitTitle(item.title, text);
+  return (
+    <View {...keepFocusProps}>
+      <Pressable
+        style={[styles.entry, index > 0 && styles.divided]}
+        onPress={() => onChoose(item)}
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        testID="suggestion-entry"
+      >
+        <Text style={styles.entryText} numberOfLines={1}>
+          {parts.before}
+          {parts.match !== '' && (
+            <Text style={styles.bold} testID="suggestion-match">
+              {parts.match}
+            </Text>
+          )}
+          {parts.after}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+type ListProps = {
+  shown: readonly SuggestionItem[];
+  text: string;
+  upwards: boolean;
+  onChoose: (item: SuggestionItem) => void;
+  onScrollBeginDrag: () => void;
+};
+
+/** The open list below the field, or above it where it would not fit below. */
+function SuggestionList({ shown, text, upwards, onChoose, onScrollBeginDrag }: ListProps) {
+  return (
+    <View testID="suggestion-list" style={[styles.list, upwards ? styles.upwards : styles.downwards]}>
+      {shown.length === 0 ? (
+        <Text style={styles.nothing}>Nothing found</Text>
+      ) : (
+        <FlatList
+          data={shown}
+          renderItem={({ item, index }) => (
+            <SuggestionEntry item={item} index={index} text={text} onChoose={onChoose} />
+          )}
+          keyExtractor={(_item, index) => String(index)}
+          getItemLayout={(_data, index) => ({
+            length: ENTRY_HEIGHT,
+            offset: ENTRY_HEIGHT * index,
+            index,
+          })}
+          style={styles.scroller}
+          keyboardShouldPersistTaps="handled"
+          // Dragging hides the keyboard but keeps the list open: the drag is for scrolling it.
+          // (The list's own on-drag dismissal would blur the field first, closing the list.)
+          onScrollBeginDrag={onScrollBeginDrag}
+          nestedScrollEnabled
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={3}
+        />
+      )}
+    </View>
+  );
+}
+
+/**
+ * A text field with a drop-down of matching suggestions. The chosen item outlives later typing:
+ * whenever the list closes, the field shows the chosen title again; only the clear button (or a
+ * fresh field) drops the choice. A fresh field is empty and reports that nothing is chosen.
+ */
+export function SuggestionField({
+  items,
+  onChangeText,
+  onChooseItem,
+  placeholder,
+  accessibilityLabel,
+}: Props) {
+  const { t } = useT();
+  const { box, input, text, open, upwards, shown, ...on } = useSuggestions({
+    items,
+    onChangeText,
+    onChooseItem,
+  });
   return (
     <View ref={box} style={styles.box}>
       <View style={styles.row}>
@@ -159,30 +248,15 @@ export function SuggestionField({
           autoCapitalize="none"
           returnKeyType="done"
           accessibilityLabel={accessibilityLabel}
-          onChangeText={(next) => {
-            setText(next);
-            onChangeText(next);
-            if (!open) openList();
-          }}
-          onFocus={() => {
-            focused.current = true;
-            ignoreBlur.current = false;
-            openList();
-          }}
-          onBlur={() => {
-            focused.current = false;
-            if (ignoreBlur.current) {
-              ignoreBlur.current = false;
-              return;
-            }
-            closeList();
-          }}
+          onChangeText={on.changeText}
+          onFocus={on.focus}
+          onBlur={on.blur}
         />
         {text !== '' && (
           <Pressable
             {...keepFocusProps}
             style={styles.iconButton}
-            onPress={clear}
+            onPress={on.clear}
             accessibilityRole="button"
             accessibilityLabel={t('pickers.clearText')}
           >
@@ -192,10 +266,8 @@ export function SuggestionField({
         <Pressable
           {...keepFocusProps}
           style={styles.iconButton}
-          onPressIn={() => {
-            openAtPress.current = open;
-          }}
-          onPress={toggle}
+          onPressIn={on.notePressIn}
+          onPress={on.toggle}
           accessibilityRole="button"
           accessibilityLabel={t('pickers.toggleSuggestions')}
         >
@@ -203,31 +275,13 @@ export function SuggestionField({
         </Pressable>
       </View>
       {open && items !== null && (
-        <View testID="suggestion-list" style={[styles.list, upwards ? styles.upwards : styles.downwards]}>
-          {shown.length === 0 ? (
-            <Text style={styles.nothing}>Nothing found</Text>
-          ) : (
-            <FlatList
-              data={shown}
-              renderItem={renderEntry}
-              keyExtractor={(_item, index) => String(index)}
-              getItemLayout={(_data, index) => ({
-                length: ENTRY_HEIGHT,
-                offset: ENTRY_HEIGHT * index,
-                index,
-              })}
-              style={styles.scroller}
-              keyboardShouldPersistTaps="handled"
-              // Dragging hides the keyboard but keeps the list open: the drag is for scrolling it.
-              // (The list's own on-drag dismissal would blur the field first, closing the list.)
-              onScrollBeginDrag={dropFocus}
-              nestedScrollEnabled
-              initialNumToRender={8}
-              maxToRenderPerBatch={8}
-              windowSize={3}
-            />
-          )}
-        </View>
+        <SuggestionList
+          shown={shown}
+          text={text}
+          upwards={upwards}
+          onChoose={on.choose}
+          onScrollBeginDrag={on.dropFocus}
+        />
       )}
     </View>
   );

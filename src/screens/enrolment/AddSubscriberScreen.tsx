@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { type Dispatch, useReducer } from 'react';
 
 import { useT } from '@/i18n';
 import { pickerWords } from '@/i18n/pickerWords';
@@ -8,7 +8,9 @@ import { FormCard } from '@/ui/FormCard';
 
 import {
   categoryFields,
+  type CustomerInfoAction,
   customerInfoReducer,
+  type CustomerInfoState,
   formatDate,
   GENERAL_CHOICES,
   initialCustomerInfo,
@@ -18,13 +20,14 @@ import { DateField } from './DateField';
 import { EnrolmentPage } from './EnrolmentPage';
 import { Choice, Entry, Row } from './formParts';
 
-/** The customer-info tab: who the new subscriber is, how to reach them, passwords and addresses. */
-export function AddSubscriberScreen() {
-  const { t } = useT();
-  const [state, dispatch] = useReducer(customerInfoReducer, undefined, () => initialCustomerInfo(new Date()));
-  const shown = categoryFields(state.subscriberType);
+/** What every part of the tab shares: the tab's state and its reducer's dispatch. */
+type Form = { state: CustomerInfoState; dispatch: Dispatch<CustomerInfoAction> };
+type Part = { form: Form };
+type LabelledPart = Part & { label: string };
 
-  const general = (label: string) => (
+/** A picker of the general choices; every one of them shares the one branch choice. */
+function GeneralChoice({ form: { state, dispatch }, label }: LabelledPart) {
+  return (
     <Choice
       label={label}
       items={GENERAL_CHOICES}
@@ -32,170 +35,212 @@ export function AddSubscriberScreen() {
       onChange={(value) => dispatch({ type: 'chooseBranch', value })}
     />
   );
-  const sameAs = (label: string) => (
+}
+
+/** A "same as" box; both of them share the one flag. */
+function SameAsBox({ form: { state, dispatch }, label }: LabelledPart) {
+  return (
     <CheckBox label={label} checked={state.sameAsFlag} onPress={() => dispatch({ type: 'toggleSameAs' })} />
   );
-  const contractDate = (label: string) => (
+}
+
+/** A contract date; both of them show the one date and open the one picker. */
+function ContractDate({ form: { state, dispatch }, label }: LabelledPart) {
+  return (
     <DateField
       label={label}
       text={state.datePickerOpen ? '' : formatDate(state.contractDate)}
       onPress={() => dispatch({ type: 'openDatePicker' })}
     />
   );
+}
 
-  // Entries that come and go carry keys, so one never shows the text typed into another.
+function IdentificationCard({ form }: Part) {
+  const { t } = useT();
+  return (
+    <FormCard heading={t('enrolment.identification')}>
+      <Row>
+        <Entry label={t('enrolment.cafNo')} readOnly />
+        <GeneralChoice form={form} label={t('enrolment.resellerBranch')} />
+      </Row>
+      <Entry label={t('enrolment.fullName')} placeholder={t('enrolment.fullNameHint')} autoComplete="name" />
+    </FormCard>
+  );
+}
+
+function CommunicationCard({ form }: Part) {
+  const { t } = useT();
+  return (
+    <FormCard heading={t('enrolment.communication')}>
+      <Row>
+        <Entry
+          label={t('enrolment.mobileNumber')}
+          placeholder={t('enrolment.mobileNumberHint')}
+          keyboardType="phone-pad"
+        />
+        <Entry
+          label={t('enrolment.telephoneNumber')}
+          placeholder={t('enrolment.phoneNumberHint')}
+          keyboardType="phone-pad"
+        />
+      </Row>
+      <Entry
+        label={t('enrolment.email')}
+        placeholder={t('enrolment.mobileNumberHint')}
+        keyboardType="email-address"
+        autoComplete="email"
+      />
+      <Row>
+        <GeneralChoice form={form} label={t('enrolment.state')} />
+        <GeneralChoice form={form} label={t('enrolment.city')} />
+      </Row>
+      <Row>
+        <Entry
+          label={t('enrolment.latitude')}
+          placeholder={t('enrolment.phoneNumberHint')}
+          keyboardType="numeric"
+        />
+        <Entry
+          label={t('enrolment.longitude')}
+          placeholder={t('enrolment.mobileNumberHint')}
+          keyboardType="numeric"
+        />
+      </Row>
+    </FormCard>
+  );
+}
+
+function AuthenticationCard({ form }: Part) {
+  const { t } = useT();
+  return (
+    <FormCard heading={t('enrolment.authentication')}>
+      <Entry label={t('enrolment.accountId')} readOnly />
+      <SameAsBox form={form} label={t('enrolment.passwordsSame')} />
+      <Row>
+        <Entry
+          label={t('enrolment.accountPassword')}
+          placeholder={t('enrolment.accountPasswordHint')}
+          secure
+          autoComplete="new-password"
+        />
+        <Entry
+          label={t('enrolment.confirmAccountPassword')}
+          placeholder={t('enrolment.confirmPasswordHint')}
+          secure
+          autoComplete="new-password"
+        />
+      </Row>
+      <Row>
+        <Entry
+          label={t('enrolment.authPassword')}
+          placeholder={t('enrolment.passwordHint')}
+          secure
+          autoComplete="new-password"
+        />
+        <Entry
+          label={t('enrolment.confirmAuthPassword')}
+          placeholder={t('enrolment.confirmPasswordHint')}
+          secure
+          autoComplete="new-password"
+        />
+      </Row>
+    </FormCard>
+  );
+}
+
+function AddressCard({ form }: Part) {
+  const { t } = useT();
+  return (
+    <FormCard heading={t('enrolment.address')}>
+      <Row>
+        <GeneralChoice form={form} label={t('enrolment.locality')} />
+        <Entry
+          label={t('enrolment.pincode')}
+          placeholder={t('enrolment.pincodeHint')}
+          keyboardType="number-pad"
+        />
+      </Row>
+      <SameAsBox form={form} label={t('enrolment.addressesSame')} />
+      <Entry
+        label={t('enrolment.installationAddress')}
+        placeholder={t('enrolment.installationAddressHint')}
+        tall
+      />
+      <Entry label={t('enrolment.billingAddress')} placeholder={t('enrolment.billingAddressHint')} tall />
+    </FormCard>
+  );
+}
+
+// Entries that come and go carry keys, so one never shows the text typed into another.
+function CategoryCard({ form }: Part) {
+  const { t } = useT();
+  const { state, dispatch } = form;
+  const shown = categoryFields(state.subscriberType);
+  return (
+    <FormCard heading={t('enrolment.category')}>
+      <Row>
+        <Choice
+          label={t('enrolment.subscriberType')}
+          items={SUBSCRIBER_TYPES}
+          value={state.subscriberType}
+          onChange={(value) => dispatch({ type: 'chooseSubscriberType', value })}
+        />
+        {shown.companyName && (
+          <Entry
+            key="company"
+            label={t('enrolment.companyName')}
+            placeholder={t('enrolment.companyNameHint')}
+          />
+        )}
+        {shown.instituteName && (
+          <Entry
+            key="institute"
+            label={t('enrolment.instituteName')}
+            placeholder={t('enrolment.instituteNameHint')}
+          />
+        )}
+      </Row>
+      {(shown.gstNo || shown.contractId) && (
+        <Row>
+          {shown.gstNo && (
+            <Entry key="gst" label={t('enrolment.gstNo')} placeholder={t('enrolment.gstNoHint')} />
+          )}
+          {shown.contractId && (
+            <Entry
+              key="contract"
+              label={t('enrolment.contractId')}
+              placeholder={t('enrolment.contractIdHint')}
+            />
+          )}
+        </Row>
+      )}
+      {shown.contractDates && (
+        <Row>
+          <ContractDate form={form} label={t('enrolment.contractFrom')} />
+          <ContractDate form={form} label={t('enrolment.contractTo')} />
+        </Row>
+      )}
+      <Row>
+        <GeneralChoice form={form} label={t('enrolment.status')} />
+        <GeneralChoice form={form} label={t('enrolment.subscriberAccount')} />
+      </Row>
+      <Entry label={t('enrolment.description')} placeholder={t('enrolment.descriptionHint')} />
+    </FormCard>
+  );
+}
+
+/** The customer-info tab: who the new subscriber is, how to reach them, passwords and addresses. */
+export function AddSubscriberScreen() {
+  const { t } = useT();
+  const [state, dispatch] = useReducer(customerInfoReducer, undefined, () => initialCustomerInfo(new Date()));
+  const form = { state, dispatch };
   return (
     <EnrolmentPage current="Addsubscriber">
-      <FormCard heading={t('enrolment.identification')}>
-        <Row>
-          <Entry label={t('enrolment.cafNo')} readOnly />
-          {general(t('enrolment.resellerBranch'))}
-        </Row>
-        <Entry
-          label={t('enrolment.fullName')}
-          placeholder={t('enrolment.fullNameHint')}
-          autoComplete="name"
-        />
-      </FormCard>
-
-      <FormCard heading={t('enrolment.communication')}>
-        <Row>
-          <Entry
-            label={t('enrolment.mobileNumber')}
-            placeholder={t('enrolment.mobileNumberHint')}
-            keyboardType="phone-pad"
-          />
-          <Entry
-            label={t('enrolment.telephoneNumber')}
-            placeholder={t('enrolment.phoneNumberHint')}
-            keyboardType="phone-pad"
-          />
-        </Row>
-        <Entry
-          label={t('enrolment.email')}
-          placeholder={t('enrolment.mobileNumberHint')}
-          keyboardType="email-address"
-          autoComplete="email"
-        />
-        <Row>
-          {general(t('enrolment.state'))}
-          {general(t('enrolment.city'))}
-        </Row>
-        <Row>
-          <Entry
-            label={t('enrolment.latitude')}
-            placeholder={t('enrolment.phoneNumberHint')}
-            keyboardType="numeric"
-          />
-          <Entry
-            label={t('enrolment.longitude')}
-            placeholder={t('enrolment.mobileNumberHint')}
-            keyboardType="numeric"
-          />
-        </Row>
-      </FormCard>
-
-      <FormCard heading={t('enrolment.authentication')}>
-        <Entry label={t('enrolment.accountId')} readOnly />
-        {sameAs(t('enrolment.passwordsSame'))}
-        <Row>
-          <Entry
-            label={t('enrolment.accountPassword')}
-            placeholder={t('enrolment.accountPasswordHint')}
-            secure
-            autoComplete="new-password"
-          />
-          <Entry
-            label={t('enrolment.confirmAccountPassword')}
-            placeholder={t('enrolment.confirmPasswordHint')}
-            secure
-            autoComplete="new-password"
-          />
-        </Row>
-        <Row>
-          <Entry
-            label={t('enrolment.authPassword')}
-            placeholder={t('enrolment.passwordHint')}
-            secure
-            autoComplete="new-password"
-          />
-          <Entry
-            label={t('enrolment.confirmAuthPassword')}
-            placeholder={t('enrolment.confirmPasswordHint')}
-            secure
-            autoComplete="new-password"
-          />
-        </Row>
-      </FormCard>
-
-      <FormCard heading={t('enrolment.address')}>
-        <Row>
-          {general(t('enrolment.locality'))}
-          <Entry
-            label={t('enrolment.pincode')}
-            placeholder={t('enrolment.pincodeHint')}
-            keyboardType="number-pad"
-          />
-        </Row>
-        {sameAs(t('enrolment.addressesSame'))}
-        <Entry
-          label={t('enrolment.installationAddress')}
-          placeholder={t('enrolment.installationAddressHint')}
-          tall
-        />
-        <Entry label={t('enrolment.billingAddress')} placeholder={t('enrolment.billingAddressHint')} tall />
-      </FormCard>
-
-      <FormCard heading={t('enrolment.category')}>
-        <Row>
-          <Choice
-            label={t('enrolment.subscriberType')}
-            items={SUBSCRIBER_TYPES}
-            value={state.subscriberType}
-            onChange={(value) => dispatch({ type: 'chooseSubscriberType', value })}
-          />
-          {shown.companyName && (
-            <Entry
-              key="company"
-              label={t('enrolment.companyName')}
-              placeholder={t('enrolment.companyNameHint')}
-            />
-          )}
-          {shown.instituteName && (
-            <Entry
-              key="institute"
-              label={t('enrolment.instituteName')}
-              placeholder={t('enrolment.instituteNameHint')}
-            />
-          )}
-        </Row>
-        {(shown.gstNo || shown.contractId) && (
-          <Row>
-            {shown.gstNo && (
-              <Entry key="gst" label={t('enrolment.gstNo')} placeholder={t('enrolment.gstNoHint')} />
-            )}
-            {shown.contractId && (
-              <Entry
-                key="contract"
-                label={t('enrolment.contractId')}
-                placeholder={t('enrolment.contractIdHint')}
-              />
-            )}
-          </Row>
-        )}
-        {shown.contractDates && (
-          <Row>
-            {contractDate(t('enrolment.contractFrom'))}
-            {contractDate(t('enrolment.contractTo'))}
-          </Row>
-        )}
-        <Row>
-          {general(t('enrolment.status'))}
-          {general(t('enrolment.subscriberAccount'))}
-        </Row>
-        <Entry label={t('enrolment.description')} placeholder={t('enrolment.descriptionHint')} />
-      </FormCard>
-
+      <IdentificationCard form={form} />
+      <CommunicationCard form={form} />
+      <AuthenticationCard form={form} />
+      <AddressCard form={form} />
+      <CategoryCard form={form} />
       <DatePicker
         visible={state.datePickerOpen}
         value={state.contractDate}

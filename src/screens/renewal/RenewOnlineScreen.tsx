@@ -1,10 +1,10 @@
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PaymentPage } from '@/api/PaymentPage';
 import { session } from '@/core/session';
 import { ProviderWebsite } from '@/core/settings';
+import { expiryMoment } from '@/format/dates';
 import { type PlainKey, useT } from '@/i18n';
 import { log } from '@/platform/log';
 import { openUrl } from '@/platform/openUrl';
@@ -25,13 +25,6 @@ const PAY_TYPES: readonly { label: PlainKey; value: PayType }[] = [
   { label: 'packages.schedule', value: 5 },
   { label: 'packages.immediate', value: 2 },
 ];
-
-/** The earliest day the schedule may be set to: the stored expiry, when it reads as a time. */
-function earliestOf(expiry: string | undefined): Date | undefined {
-  if (expiry === undefined || expiry.trim() === '') return undefined;
-  const time = dayjs(expiry);
-  return time.isValid() ? time.toDate() : undefined;
-}
 
 /** `Renewonlinescreen`: the subscriber renews their own connection and pays on the server's page. */
 export function RenewOnlineScreen() {
@@ -123,7 +116,7 @@ export function RenewOnlineScreen() {
             <DateTimeField
               state={schedule}
               onChange={setSchedule}
-              minimumDate={earliestOf(storedExpiry)}
+              minimumDate={expiryMoment(storedExpiry)}
               accessibilityLabel={t('packages.scheduleField')}
             />
           ) : null}

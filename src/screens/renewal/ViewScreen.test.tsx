@@ -10,6 +10,7 @@ import { appTestEnvironment } from '@/test/appTest';
 import { type BackButton, watchBackButton } from '@/test/backButton';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { deferred, answerQuietDashboard } from '@/test/fakeBackend';
+import { VIEWED_RECORD as RECORD } from '@/test/goodAnswers';
 import { choose, flush, renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';
 import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
@@ -18,31 +19,9 @@ const env = appTestEnvironment();
 const BASE = 'http://localhost:3003/api/';
 const STORE = { userRegion: BASE, usertoken: 'tok-reseller', userid: '5021', roleid: '5', resel_id: '21' };
 // 23:59:59 on 20 January 2031 in India; the tests run in Asia/Kolkata.
-const EXPIRY = '2031-01-20T18:29:59.000Z';
+const EXPIRY = RECORD.expiration;
 const SHOWN = new Date(2031, 0, 10, 17, 45);
-const GB = 1024 ** 3;
 
-const RECORD = {
-  cust_name: 'Senthil Nathan',
-  company: 'Sri Murugan Fibernet',
-  branch: 'Coimbatore - Gandhipuram',
-  mobile: 9944023871,
-  email: 'senthil.nathan@example.com',
-  caf_no: 'CAF-TN-001004',
-  srvname: 'FIBER-50MBPS-200GB',
-  sub_plan: '50MBPS-200GB-30DAYS',
-  online_status: '1',
-  expiry_status: 1,
-  expiration: EXPIRY,
-  renewal_date: '2030-12-21T06:12:00.000Z',
-  srvdatatype: '2',
-  limitcomb: 200 * GB,
-  limitdl: 0,
-  limitul: 50 * GB,
-  lclimitcomb: String(1.5 * GB),
-  lcdllimit: 123,
-  lcullimit: '0',
-};
 const SUB_PLANS: Record<string, unknown> = {
   '11': [{ id: 111, sub_plan: '50MBPS-30DAYS', base_amount: 500, tax_amount: 90 }],
   '12': UNLIMITED_SUB_PLANS,

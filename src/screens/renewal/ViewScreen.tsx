@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import type { SubscriberRecord } from '@/api/subscriberRecord';
 import { replace, type RootStackParamList } from '@/core/navigation';
+import { expiryMoment } from '@/format/dates';
 import { useT } from '@/i18n';
 import { useBackHandler } from '@/platform/backButton';
 import { log } from '@/platform/log';
@@ -19,7 +20,6 @@ import { confirmResultClose, RenewalResultDialog } from './RenewalResultDialog';
 import { RenewButton } from './RenewButton';
 import { fetchViewedSubscriber, sendSubscriberRenewal } from './requests';
 import {
-  expiryMoment,
   NEW_PANEL,
   panelReducer,
   renewalProblem,

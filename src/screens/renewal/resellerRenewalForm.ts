@@ -1,7 +1,5 @@
-import dayjs from 'dayjs';
-
 import type { RenewalEntry, SubscriberRenewalBody } from '@/api/requestTypes';
-import { toRequestTime } from '@/format/dates';
+import { expiryMoment, toRequestTime } from '@/format/dates';
 import { isCode, isRecord } from '@/format/lenient';
 import { paisaToNumber } from '@/format/money';
 import type { PlainKey } from '@/i18n';
@@ -42,13 +40,6 @@ const isPaymentStatus = (value: string): value is PaymentStatus =>
   PAYMENT_STATUS_ITEMS.some((item) => item.value === value);
 const isPaymentType = (value: string): value is PaymentType =>
   PAYMENT_TYPE_ITEMS.some((item) => item.value === value);
-
-/** The expiry as a moment: the earliest day of both date-time fields. Undefined until one is known. */
-export function expiryMoment(expiry: string): Date | undefined {
-  if (expiry.trim() === '') return undefined;
-  const time = dayjs(expiry);
-  return time.isValid() ? time.toDate() : undefined;
-}
 
 // The panel ----------------------------------------------------------------------------------------
 

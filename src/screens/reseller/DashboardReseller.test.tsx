@@ -1,26 +1,14 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation';
-import { setBaseUrl } from '@/core/session';
-import { resetLanguageForTests, setLanguage } from '@/i18n';
-import { deferred, type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
+import { setLanguage } from '@/i18n';
+import { appTestEnvironment } from '@/test/appTest';
+import { deferred } from '@/test/fakeBackend';
+import { RESELLER_BALANCE, RESELLER_COUNTS, SEARCH_MATCHES } from '@/test/goodAnswers';
 import { choose, flush, renderApp } from '@/test/renderApp';
 import { seedStore } from '@/test/stores';
 
 const REGION = 'http://localhost:3003/api/';
-const COUNTS = {
-  total: 45,
-  ofline_status: 20,
-  online_status: '25',
-  active_status: 30,
-  expiry_status: 15,
-  hold: 2,
-};
-const MATCHES = [
-  { uid: 1001, uname: 'Kavya Ramasamy' },
-  { uid: '1002', uname: 'Arun Kumar' },
-  { uid: 1003, uname: 'Priya Arunachalam' },
-];
 
 /** An expiry answer: element 0 holds the rows, each named after `tag`. */
 const expiries = (tag: string, count = 3) => [
@@ -32,29 +20,19 @@ const expiries = (tag: string, count = 3) => [
   })),
 ];
 
-let backend: FakeBackend;
+const env = appTestEnvironment();
 beforeEach(async () => {
-  jest.useFakeTimers();
-  setBaseUrl(undefined);
-  backend = installFakeBackend();
-  backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
-  backend.on('dashboard/getcount', { json: COUNTS });
-  backend.on('dashboard/getBalance', { json: { balance: '250.5' } });
-  backend.on('dashboard/search', { json: MATCHES });
-  backend.on('dashboard/getTodayexp', { json: expiries('Today') });
-  backend.on('dashboard/getTomorrowExp', { json: expiries('Tomorrow') });
-  backend.on('dashboard/getYExp', { json: expiries('Yesterday', 2) });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  env.backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
+  env.backend.on('dashboard/getcount', { json: RESELLER_COUNTS });
+  env.backend.on('dashboard/getBalance', { json: RESELLER_BALANCE });
+  env.backend.on('dashboard/search', { json: SEARCH_MATCHES });
+  env.backend.on('dashboard/getTodayexp', { json: expiries('Today') });
+  env.backend.on('dashboard/getTomorrowExp', { json: expiries('Tomorrow') });
+  env.backend.on('dashboard/getYExp', { json: expiries('Yesterday', 2) });
   await seedStore({ userRegion: REGION, usertoken: 'tok-1', userid: '5021', roleid: '5', resel_id: '21' });
 });
-afterEach(() => {
-  backend.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
-const paths = () => backend.requests.map((r) => r.path);
+const paths = () => env.backend.requests.map((r) => r.path);
 const names = () => screen.queryAllByText(/^(Today|Tomorrow|Yesterday)\d$/).map((n) => n.props.children);
 const route = () => navigationRef.getCurrentRoute();
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
@@ -83,7 +61,7 @@ describe('loads', () => {
       'dashboard/search',
       'dashboard/getTodayexp',
     ]);
-    for (const request of backend.requests.slice(1)) {
+    for (const request of env.backend.requests.slice(1)) {
       expect(request.url).toBe(REGION + request.path);
       expect(request.method).toBe('POST');
       expect(request.headers).toEqual([
@@ -92,9 +70,9 @@ describe('loads', () => {
         ['Content-Type', 'application/json'],
       ]);
     }
-    expect(backend.sent('dashboard/search')[0]!.body).toBe('{"sflag":1,"like":"","resel_id":"21"}');
+    expect(env.backend.sent('dashboard/search')[0]!.body).toBe('{"sflag":1,"like":"","resel_id":"21"}');
     for (const path of ['dashboard/getcount', 'dashboard/getBalance', 'dashboard/getTodayexp'])
-      expect(backend.sent(path)[0]!.body).toBe('{}');
+      expect(env.backend.sent(path)[0]!.body).toBe('{}');
     expect(screen.getByText('₹ 250.50')).toBeTruthy();
     expect(screen.getByText(' TOTAL:  45', exact)).toBeTruthy();
     expect(names()).toEqual(['Today1', 'Today2', 'Today3']);
@@ -102,7 +80,7 @@ describe('loads', () => {
 
   test('before any answer: tiles show their labels without figures, the table only its header', async () => {
     for (const path of ['dashboard/getcount', 'dashboard/getBalance', 'dashboard/getTodayexp'])
-      backend.on(path, { held: deferred() });
+      env.backend.on(path, { held: deferred() });
     await renderApp();
     expect(screen.getByText(' TOTAL:  ', exact)).toBeTruthy();
     expect(screen.getByText(' HOLD:  ', exact)).toBeTruthy();
@@ -123,13 +101,13 @@ describe('loads', () => {
     ['"n/a"', '₹ --', { balance: 'n/a' }],
     ['in a record that is a list', '₹ --', [{ balance: 5 }]],
   ])('a balance %s shows as %p', async (_name, shown, answer) => {
-    backend.on('dashboard/getBalance', { json: answer });
+    env.backend.on('dashboard/getBalance', { json: answer });
     await renderApp();
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
   test('a counts record that lacks fields leaves those tiles without a figure; the rest show as they came', async () => {
-    backend.on('dashboard/getcount', { json: { total: '45', online_status: 0, hold: null } });
+    env.backend.on('dashboard/getcount', { json: { total: '45', online_status: 0, hold: null } });
     await renderApp();
     expect(screen.getByText(' TOTAL:  45', exact)).toBeTruthy();
     expect(screen.getByText(' HOLD:  ', exact)).toBeTruthy();
@@ -145,7 +123,7 @@ describe('loads', () => {
         'dashboard/search',
         'dashboard/getTodayexp',
       ])
-        backend.on(path, reply);
+        env.backend.on(path, reply);
       await refresh();
       await after(3000);
       expect(screen.getByText('₹ 250.50')).toBeTruthy();
@@ -156,8 +134,8 @@ describe('loads', () => {
 
     // An expiry answer without an element 0 empties the table; a counts answer that is no record
     // blanks the tiles.
-    backend.on('dashboard/getTodayexp', { json: { status: 0, msg: 'No data' } });
-    backend.on('dashboard/getcount', { json: [COUNTS] });
+    env.backend.on('dashboard/getTodayexp', { json: { status: 0, msg: 'No data' } });
+    env.backend.on('dashboard/getcount', { json: [RESELLER_COUNTS] });
     await refresh();
     await after(3000);
     expect(names()).toEqual([]);
@@ -169,7 +147,7 @@ describe('loads', () => {
 describe('expiry details', () => {
   test('each pick sends exactly one request for its day, and its rows replace the table', async () => {
     await renderApp();
-    backend.requests.length = 0;
+    env.backend.requests.length = 0;
     await choose('Expiry day', 'YESTERDAY');
     await flush();
     expect(paths()).toEqual(['dashboard/getYExp']);
@@ -184,7 +162,7 @@ describe('expiry details', () => {
   test('when two picks’ answers cross, the one that arrives last wins', async () => {
     await renderApp();
     const slow = deferred();
-    backend.on('dashboard/getTomorrowExp', { held: slow });
+    env.backend.on('dashboard/getTomorrowExp', { held: slow });
     await choose('Expiry day', 'TOMORROW');
     await choose('Expiry day', 'YESTERDAY');
     await flush();
@@ -199,7 +177,7 @@ describe('expiry details', () => {
     fireEvent.press(screen.getAllByText('VIEW')[2]!);
     expect(route()).toMatchObject({ name: 'Viewscreen', params: { subid: 103 } });
 
-    backend.on('dashboard/getTodayexp', { json: [[]] });
+    env.backend.on('dashboard/getTodayexp', { json: [[]] });
     await renderApp();
     expect(screen.queryByText('VIEW')).toBeNull();
     expect(screen.getByText('MOBILE NUMBER')).toBeTruthy();
@@ -211,7 +189,7 @@ describe('pull-down refresh', () => {
     await renderApp();
     await choose('Expiry day', 'YESTERDAY');
     await flush();
-    backend.requests.length = 0;
+    env.backend.requests.length = 0;
     await refresh();
     expect(refreshing()).toBe(true);
     await after(2999);
@@ -233,7 +211,7 @@ describe('pull-down refresh', () => {
 
 describe('balance card and bottom bar', () => {
   test('a tap turns the card over and back; the back shows the two fixed figures', async () => {
-    backend.on('dashboard/getBalance', { json: { balance: 99999, last_month_manual: 500 } });
+    env.backend.on('dashboard/getBalance', { json: { balance: 99999, last_month_manual: 500 } });
     await renderApp();
     expect(screen.queryByText('LAST MONTH MANUAL DEPOSIT')).toBeNull();
     fireEvent.press(screen.getByText('₹ 99999.00'));
@@ -243,7 +221,7 @@ describe('balance card and bottom bar', () => {
     expect(screen.queryByText('BALANCE')).toBeNull();
     fireEvent.press(screen.getByText('LAST MONTH ONLINE DEPOSIT'));
     expect(screen.getByText('BALANCE')).toBeTruthy();
-    expect(backend.requests).toHaveLength(5);
+    expect(env.backend.requests).toHaveLength(5);
   });
 
   test('for a screen reader the card is no control of its own: its arrows turn it over and back', async () => {
@@ -274,7 +252,7 @@ describe('balance card and bottom bar', () => {
 
 describe('subscriber search', () => {
   const field = () => screen.getByPlaceholderText('Search here....');
-  const searches = () => backend.sent('dashboard/search').map((r) => r.body);
+  const searches = () => env.backend.sent('dashboard/search').map((r) => r.body);
   const entries = () => screen.queryAllByTestId('suggestion-entry').map((e) => e.props.accessibilityLabel);
   async function openSearch() {
     fireEvent.press(screen.getByLabelText('Search subscriber'));
@@ -292,7 +270,7 @@ describe('subscriber search', () => {
     await openSearch();
     fireEvent(field(), 'focus');
     expect(entries()).toEqual(['Kavya Ramasamy', 'Arun Kumar', 'Priya Arunachalam']);
-    backend.on('dashboard/search', { json: [...MATCHES, { uid: 7, uname: 'Someone' }] });
+    env.backend.on('dashboard/search', { json: [...SEARCH_MATCHES, { uid: 7, uname: 'Someone' }] });
     await typeText('a');
     await typeText('ar');
     expect(searches().slice(1)).toEqual([
@@ -311,14 +289,14 @@ describe('subscriber search', () => {
     await renderApp();
     await openSearch();
     const answer = deferred();
-    backend.on('dashboard/search', { held: answer });
+    env.backend.on('dashboard/search', { held: answer });
     await choose('Search type', 'Subscriber Mobile');
     fireEvent(field(), 'focus');
     expect(screen.queryByTestId('suggestion-list')).toBeNull();
     answer.resolve({ json: [{ uid: 5, uname: '9840012345 - Kavya' }] });
     await flush();
     expect(entries()).toEqual(['9840012345 - Kavya']);
-    backend.on('dashboard/search', { json: [] });
+    env.backend.on('dashboard/search', { json: [] });
     await typeText('98');
     expect(searches().slice(1)).toEqual([
       '{"sflag":"3","like":"","resel_id":"21"}',
@@ -337,9 +315,9 @@ describe('subscriber search', () => {
     await openSearch();
     fireEvent(field(), 'focus');
     const first = deferred();
-    backend.on('dashboard/search', { held: first });
+    env.backend.on('dashboard/search', { held: first });
     await typeText('k');
-    backend.on('dashboard/search', { json: [{ uid: 1, uname: 'Kannan' }] });
+    env.backend.on('dashboard/search', { json: [{ uid: 1, uname: 'Kannan' }] });
     await typeText('ka');
     expect(entries()).toEqual(['Kannan']);
     first.resolve({
@@ -356,10 +334,10 @@ describe('subscriber search', () => {
     await renderApp();
     await openSearch();
     fireEvent(field(), 'focus');
-    backend.on('dashboard/search', { json: { status: 0, msg: 'error' } });
+    env.backend.on('dashboard/search', { json: { status: 0, msg: 'error' } });
     await typeText('a');
     expect(entries()).toEqual(['Kavya Ramasamy', 'Arun Kumar', 'Priya Arunachalam']);
-    backend.on('dashboard/search', { json: { status: 401 } });
+    env.backend.on('dashboard/search', { json: { status: 401 } });
     await typeText('ar');
     expect(console.log).toHaveBeenCalledWith('subscriberSearch', { status: 401 });
     expect(route()?.name).toBe('Loginscreen');
@@ -416,7 +394,6 @@ describe('subscriber search', () => {
 
 describe('in Tamil', () => {
   beforeEach(() => setLanguage('ta'));
-  afterEach(() => resetLanguageForTests());
 
   test("the app's own texts are Tamil; figures, names and the server's texts stay as sent", async () => {
     await renderApp();

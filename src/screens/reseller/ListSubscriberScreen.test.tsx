@@ -3,27 +3,16 @@ import { FlatList } from 'react-native';
 
 import { ANSWER_TIMEOUT_MS } from '@/api/client';
 import { navigationRef } from '@/core/navigation';
-import { setBaseUrl } from '@/core/session';
+import { appTestEnvironment } from '@/test/appTest';
 import { type BackButton, watchBackButton } from '@/test/backButton';
-import { deferred, type FakeBackend, installFakeBackend, answerQuietDashboard } from '@/test/fakeBackend';
+import { answerQuietDashboard, deferred, type FakeBackend } from '@/test/fakeBackend';
+import { LIST_COUNTS as COUNTS } from '@/test/goodAnswers';
 import { choose, flush, renderApp } from '@/test/renderApp';
 import { seedStore } from '@/test/stores';
 
 import { RELOAD_DELAY_MS } from './ListSubscriberScreen';
 
 const REGION = 'http://localhost:3004/api/';
-const COUNTS = {
-  count: 45,
-  regular_user: 30,
-  mac_user: 15,
-  active_status: 28,
-  expiry_status: 17,
-  online_status: 22,
-  disconnected: 3,
-  expired_online: 4,
-  suspend: 2,
-  hold: 5,
-};
 
 type Row = Record<string, unknown>;
 const row = (n: number, extra: Row = {}): Row => ({
@@ -38,23 +27,13 @@ const row = (n: number, extra: Row = {}): Row => ({
 });
 const PAGE = Array.from({ length: 10 }, (_, i) => row(i + 1));
 
-let backend: FakeBackend;
+const env = appTestEnvironment();
 let back: BackButton;
 beforeEach(async () => {
-  jest.useFakeTimers();
-  setBaseUrl(undefined);
-  backend = installFakeBackend();
-  answerQuietDashboard(backend);
-  backend.on('subs/listSubscriber', { json: [PAGE, COUNTS] });
+  answerQuietDashboard(env.backend);
+  env.backend.on('subs/listSubscriber', { json: [PAGE, COUNTS] });
   back = watchBackButton();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await seedStore({ userRegion: REGION, usertoken: 'tok-2', roleid: '112', resel_id: '31' });
-});
-afterEach(() => {
-  backend.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function openList() {
@@ -62,7 +41,7 @@ async function openList() {
   await choose('Subscriber menu', 'LIST');
   await flush();
 }
-const lists = () => backend.sent('subs/listSubscriber');
+const lists = () => env.backend.sent('subs/listSubscriber');
 const logins = () => screen.queryAllByText(/^login\d+$/).map((n) => n.props.children);
 const route = () => navigationRef.getCurrentRoute()?.name;
 const pressBack = () => back.press();
@@ -98,7 +77,7 @@ describe('first show', () => {
     ['0 / 0', ['Expired', 'offline'], { expiry_status: 0, online_status: 0 }],
     ['absent', ['Expired', 'offline'], { expiry_status: undefined, online_status: undefined }],
   ])('status %s shows %p', async (_name, badges, extra) => {
-    backend.on('subs/listSubscriber', { json: [[row(1, extra)], COUNTS] });
+    env.backend.on('subs/listSubscriber', { json: [[row(1, extra)], COUNTS] });
     await openList();
     for (const badge of badges) expect(screen.getByText(badge)).toBeTruthy();
   });
@@ -111,17 +90,17 @@ describe('first show', () => {
     ['a text that is no date', '--', 'not set'],
     ['a number', '--', 12],
   ])('an expiry %s shows as %p', async (_name, shown, expiration) => {
-    backend.on('subs/listSubscriber', { json: [[row(1, { expiration })], COUNTS] });
+    env.backend.on('subs/listSubscriber', { json: [[row(1, { expiration })], COUNTS] });
     await openList();
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
   test('an answer without element 1 blanks the tiles; one without element 0 leaves the header alone', async () => {
-    backend.on('subs/listSubscriber', { json: [PAGE] });
+    env.backend.on('subs/listSubscriber', { json: [PAGE] });
     await openList();
     expect(screen.getByText('TOTAL SUBSCRIBERS : ')).toBeTruthy();
     expect(screen.queryByText('30')).toBeNull();
-    backend.on('subs/listSubscriber', { json: { status: 0 } });
+    env.backend.on('subs/listSubscriber', { json: { status: 0 } });
     await openList();
     expect(logins()).toEqual([]);
     expect(screen.getByText('EXPIRY DATE')).toBeTruthy();
@@ -130,7 +109,7 @@ describe('first show', () => {
   test('failed or unreadable answers leave the screen as it was', async () => {
     await openList();
     for (const reply of [{ networkError: true } as const, { text: 'Bad Gateway', status: 502 }]) {
-      backend.on('subs/listSubscriber', reply);
+      env.backend.on('subs/listSubscriber', reply);
       fireEvent.press(screen.getByText('Clear'));
       await after(RELOAD_DELAY_MS);
       expect(logins()).toHaveLength(10);
@@ -140,7 +119,7 @@ describe('first show', () => {
   });
 
   test('"VIEW" opens the row’s subscriber with its uid as it came', async () => {
-    backend.on('subs/listSubscriber', { json: [[row(1), row(2, { uid: '2002' }), row(3)], COUNTS] });
+    env.backend.on('subs/listSubscriber', { json: [[row(1), row(2, { uid: '2002' }), row(3)], COUNTS] });
     await openList();
     fireEvent.press(screen.getAllByText('VIEW')[1]!);
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Viewscreen', params: { subid: '2002' } });
@@ -165,7 +144,7 @@ describe('filter window', () => {
     await openList();
     openFilter();
     const answer = deferred();
-    backend.on('subs/listSubscriber', { held: answer });
+    env.backend.on('subs/listSubscriber', { held: answer });
     await choose('Subs account type', 'Regular');
     await search();
     expect(lists()[2]!.url).toBe(REGION + 'subs/listSubscriber');
@@ -203,7 +182,7 @@ describe('filter window', () => {
   });
 
   test('the profile field asks for the first page at each change and narrows it by user name', async () => {
-    backend.on('subs/listSubscriber', {
+    env.backend.on('subs/listSubscriber', {
       json: [[row(1), row(2, { username: 'anjali.kl' }), row(12)], COUNTS],
     });
     await openList();
@@ -235,7 +214,7 @@ describe('filter window', () => {
     openFilter();
     const field = () => screen.getByPlaceholderText('.....');
     fireEvent(field(), 'focus');
-    backend.on('subs/listSubscriber', { json: { status: 0 } });
+    env.backend.on('subs/listSubscriber', { json: { status: 0 } });
     fireEvent.changeText(field(), 'user1');
     await flush();
     expect(screen.queryAllByTestId('suggestion-entry').map((e) => e.props.accessibilityLabel)).toEqual([
@@ -375,7 +354,7 @@ describe('paging as the table is scrolled to its end', () => {
   ])('%s', async (_name, { size, replies = {}, steps, asked, shown }) => {
     const held = new Map<number, ReturnType<typeof deferred>[]>();
     const queues = new Map(Object.entries(replies).map(([page, list]) => [Number(page), [...list]]));
-    backend.on('subs/listSubscriber', (request) => {
+    env.backend.on('subs/listSubscriber', (request) => {
       // A full page's worth of matches: the search's rows are still not paged on.
       if (!request.url.includes('?')) return { json: [SEARCHED, { count: 10 }] };
       const page = pageOf(request.url);
@@ -420,7 +399,7 @@ describe('paging as the table is scrolled to its end', () => {
   test('a page has the first page’s address, body and headers, shows the foot indicator, and passes the guard', async () => {
     await openList();
     const answer = deferred();
-    backend.on('subs/listSubscriber', { held: answer });
+    env.backend.on('subs/listSubscriber', { held: answer });
     scroll('end');
     await flush();
     const [first, , page] = lists();

@@ -8,7 +8,7 @@ import { Alert, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-nati
 import { RETURN_DELAY_MS } from '@/api/PaymentPage';
 import { navigationRef } from '@/core/navigation';
 import { setBaseUrl } from '@/core/session';
-import { type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
+import { appTestEnvironment } from '@/test/appTest';
 import { flush } from '@/test/renderApp';
 import { seedStore } from '@/test/stores';
 
@@ -35,24 +35,14 @@ function Dashboard() {
   );
 }
 
-let backend: FakeBackend;
+const env = appTestEnvironment();
 let dispatch: jest.SpyInstance;
 beforeEach(async () => {
-  jest.useFakeTimers();
   await seedStore({ usertoken: 'tok-R', roleid: '5' });
   setBaseUrl(BASE);
-  backend = installFakeBackend();
-  backend.on('pay/meTrnPay', { json: { status: 1, error_msg: 0, ldata: '<p>page</p>' } });
+  env.backend.on('pay/meTrnPay', { json: { status: 1, error_msg: 0, ldata: '<p>page</p>' } });
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  backend.restore();
-  setBaseUrl(undefined);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function openWindow() {
@@ -100,7 +90,7 @@ test.each([
   type('AMOUNT', amount);
   await pay();
   expect(screen.getByText(message)).toBeTruthy();
-  expect(backend.requests).toHaveLength(0);
+  expect(env.backend.requests).toHaveLength(0);
 });
 
 test.each([['1000'], [' 1500'], ['1,500'], ['1e3']])(
@@ -110,7 +100,7 @@ test.each([['1000'], [' 1500'], ['1,500'], ['1e3']])(
     type('AMOUNT', amount);
     type('REMARKS', 'March deposit');
     await pay();
-    const [request] = backend.sent('pay/meTrnPay');
+    const [request] = env.backend.sent('pay/meTrnPay');
     expect(request?.url).toBe(`${BASE}pay/meTrnPay`);
     expect(request?.headers).toEqual([
       ['Authorization', 'tok-R'],
@@ -148,7 +138,7 @@ test.each([
   ['no answer', { networkError: true } as const],
   ['an answer that is no JSON', { text: '<html>oops</html>' }],
 ])('%s leaves the window as it was, with no message', async (_name, reply) => {
-  backend.on('pay/meTrnPay', reply);
+  env.backend.on('pay/meTrnPay', reply);
   await openWindow();
   type('AMOUNT', '2000');
   await pay();
@@ -159,7 +149,7 @@ test.each([
 });
 
 test('an answer with status 401 ends the session instead of opening the page', async () => {
-  backend.on('pay/meTrnPay', { json: { status: 401 } });
+  env.backend.on('pay/meTrnPay', { json: { status: 401 } });
   await openWindow();
   type('AMOUNT', '2000');
   await pay();
@@ -168,7 +158,7 @@ test('an answer with status 401 ends the session instead of opening the page', a
 });
 
 test('no error member of the answer is read: the page opens with its ldata', async () => {
-  backend.on('pay/meTrnPay', { json: { error_msg: 1, msg: 'Refused', ldata: '<p>still a page</p>' } });
+  env.backend.on('pay/meTrnPay', { json: { error_msg: 1, msg: 'Refused', ldata: '<p>still a page</p>' } });
   await openWindow();
   type('AMOUNT', '1000');
   await pay();

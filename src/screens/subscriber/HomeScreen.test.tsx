@@ -1,47 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { setBaseUrl } from '@/core/session';
-import { deferred, type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
+import { appTestEnvironment } from '@/test/appTest';
+import { deferred } from '@/test/fakeBackend';
+import { SUBSCRIBER_RECORD as RECORD } from '@/test/goodAnswers';
 import { flush, renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';
 import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
 
 const BASE = 'http://localhost:3003/api/';
-const GB = 1024 ** 3;
 
-// A limited plan with texts where numbers are expected, as servers send them.
-const RECORD = {
-  cust_profile_id: 'arun.tn',
-  mobile: 9790456123,
-  email: 'arun@example.com',
-  srvname: 'FIBER-50MBPS-200GB',
-  online_status: '1',
-  expiry_status: 0,
-  expiration: '2000-03-05T13:00:00.000Z',
-  acctype: '0',
-  srvdatatype: '2',
-  limitcomb: 200 * GB,
-  lclimitcomb: String(75 * GB),
-  limitdl: 100 * GB,
-  lcdllimit: 0,
-  limitul: 0,
-  lcullimit: 0,
-};
-
-let backend: FakeBackend;
+const env = appTestEnvironment();
 beforeEach(async () => {
-  jest.useFakeTimers();
-  setBaseUrl(undefined);
-  backend = installFakeBackend();
-  backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  env.backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
   await seedStore({ userRegion: BASE, usertoken: 'tok-A', userid: '1002', roleid: '111' });
-});
-afterEach(() => {
-  backend.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 /** The value shown beside a label: the texts of its row after the label and the colon. */
@@ -77,9 +48,9 @@ async function pull() {
 const refreshing = (): boolean => screen.getByTestId('dashboard').props.refreshControl.props.refreshing;
 
 test('asks for the stored user, shows the record and stores its expiry', async () => {
-  backend.on('subs/ViewSubscriber', { json: RECORD });
+  env.backend.on('subs/ViewSubscriber', { json: RECORD });
   await renderApp();
-  const [request] = backend.sent('subs/ViewSubscriber');
+  const [request] = env.backend.sent('subs/ViewSubscriber');
   expect(request?.body).toBe('{"id":"1002"}');
   expect(request?.headers[0]).toEqual(['Authorization', 'tok-A']);
   expect(shownRows()).toEqual([
@@ -106,7 +77,7 @@ const badgesShown = () => BADGES.filter((text) => screen.queryByText(text) !== n
 
 test('before a record arrives, and when none does, nothing is claimed: "--" and no badge', async () => {
   const held = deferred();
-  backend.on('subs/ViewSubscriber', { held });
+  env.backend.on('subs/ViewSubscriber', { held });
   await renderApp();
   expect(shownRows()).toEqual(NOTHING_KNOWN);
   expect(badgesShown()).toEqual([]);
@@ -119,7 +90,7 @@ test('before a record arrives, and when none does, nothing is claimed: "--" and 
 
 test('a record that arrives empty is shown by the rules: "offline", "Expired", "MAC", "Unlimited"', async () => {
   const held = deferred();
-  backend.on('subs/ViewSubscriber', { held });
+  env.backend.on('subs/ViewSubscriber', { held });
   await renderApp();
   held.resolve({ json: {} });
   await flush();
@@ -131,25 +102,27 @@ test.each([
   ['an answer that is not JSON', { text: '<html>502 Bad Gateway</html>', status: 502 }],
   ['an array in place of the record', { json: [RECORD] }],
 ])('%s on a refresh keeps the record and the stored expiry', async (_name, reply) => {
-  backend.on('subs/ViewSubscriber', { json: RECORD });
+  env.backend.on('subs/ViewSubscriber', { json: RECORD });
   await renderApp();
   const before = shownRows();
-  backend.on('subs/ViewSubscriber', reply);
+  env.backend.on('subs/ViewSubscriber', reply);
   await pull();
   await act(async () => {
     jest.advanceTimersByTime(REFRESH_DELAY_MS);
   });
   await flush();
-  expect(backend.sent('subs/ViewSubscriber')).toHaveLength(2);
+  expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2);
   expect(shownRows()).toEqual(before);
   expect((await storeContents()).expiration).toBe(RECORD.expiration);
 });
 
 test('a record without expiration shows "--" and leaves the stored expiry as it was', async () => {
-  backend.on('subs/ViewSubscriber', { json: RECORD });
+  env.backend.on('subs/ViewSubscriber', { json: RECORD });
   await renderApp();
   const { expiration: _dropped, ...withoutExpiry } = RECORD;
-  backend.on('subs/ViewSubscriber', { json: { ...withoutExpiry, expiration: null, srvname: 'FIBER-NEW' } });
+  env.backend.on('subs/ViewSubscriber', {
+    json: { ...withoutExpiry, expiration: null, srvname: 'FIBER-NEW' },
+  });
   await pull();
   await act(async () => {
     jest.advanceTimersByTime(REFRESH_DELAY_MS);
@@ -161,26 +134,26 @@ test('a record without expiration shows "--" and leaves the stored expiry as it 
 });
 
 test('the first answer without expiration writes none', async () => {
-  backend.on('subs/ViewSubscriber', { json: { cust_profile_id: 'arun.tn' } });
+  env.backend.on('subs/ViewSubscriber', { json: { cust_profile_id: 'arun.tn' } });
   await renderApp();
   expect(valueBeside('Username')).toBe('arun.tn');
   expect(await storeContents()).not.toHaveProperty('expiration');
 });
 
 test('pull-to-refresh: indicator for 3000 ms, then the record and the update check again, without waiting', async () => {
-  backend.on('subs/ViewSubscriber', { json: RECORD });
+  env.backend.on('subs/ViewSubscriber', { json: RECORD });
   await renderApp();
-  expect(backend.sent('adminuser/getAppDetails')).toHaveLength(1);
+  expect(env.backend.sent('adminuser/getAppDetails')).toHaveLength(1);
   const held = deferred();
-  backend.on('subs/ViewSubscriber', { held });
-  backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.8' }] });
+  env.backend.on('subs/ViewSubscriber', { held });
+  env.backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.8' }] });
 
   await pull();
   expect(refreshing()).toBe(true);
   await act(async () => {
     jest.advanceTimersByTime(REFRESH_DELAY_MS - 1);
   });
-  expect(backend.sent('subs/ViewSubscriber')).toHaveLength(1);
+  expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(1);
   expect(refreshing()).toBe(true);
 
   await act(async () => {
@@ -188,8 +161,8 @@ test('pull-to-refresh: indicator for 3000 ms, then the record and the update che
   });
   await flush();
   expect(refreshing()).toBe(false);
-  expect(backend.sent('subs/ViewSubscriber')).toHaveLength(2);
-  expect(backend.sent('adminuser/getAppDetails')).toHaveLength(2);
+  expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2);
+  expect(env.backend.sent('adminuser/getAppDetails')).toHaveLength(2);
   expect(screen.getByText('Your app is not upto date..!\nPlease Update The App')).toBeTruthy();
 
   held.resolve({ json: { ...RECORD, online_status: 0 } });
@@ -198,7 +171,7 @@ test('pull-to-refresh: indicator for 3000 ms, then the record and the update che
 });
 
 test('a 401 answer ends the session', async () => {
-  backend.on('subs/ViewSubscriber', { json: { status: 401 } });
+  env.backend.on('subs/ViewSubscriber', { json: { status: 401 } });
   await renderApp();
   await flush();
   expect(screen.getByText('LOGIN')).toBeTruthy();

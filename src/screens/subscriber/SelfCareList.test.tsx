@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { setBaseUrl } from '@/core/session';
-import { deferred, type FakeBackend, installFakeBackend } from '@/test/fakeBackend';
+import { appTestEnvironment } from '@/test/appTest';
+import { deferred, type FakeBackend } from '@/test/fakeBackend';
 import { flush, renderApp } from '@/test/renderApp';
 import { seedStore } from '@/test/stores';
 import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
@@ -35,20 +35,10 @@ const SCREENS = [
   { item: '  Renewal History', path: 'account/renewalHistory', gst: '', testID: 'renewal-history' },
 ];
 
-let backend: FakeBackend;
+const env = appTestEnvironment();
 beforeEach(() => {
-  jest.useFakeTimers();
-  setBaseUrl(undefined);
-  backend = installFakeBackend();
-  backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
-  backend.on('subs/ViewSubscriber', { json: { cust_profile_id: 'arun.tn' } });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  backend.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+  env.backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
+  env.backend.on('subs/ViewSubscriber', { json: { cust_profile_id: 'arun.tn' } });
 });
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
@@ -89,7 +79,7 @@ describe.each(SCREENS)('$item', ({ item, path, gst, testID }) => {
   }
 
   async function shownWith(reply: Parameters<FakeBackend['on']>[1]) {
-    backend.on(path, reply);
+    env.backend.on(path, reply);
     await renderApp();
     await openItem(item);
   }
@@ -97,7 +87,7 @@ describe.each(SCREENS)('$item', ({ item, path, gst, testID }) => {
   test('asks for the first six rows with a busy indicator, then shows every row sent', async () => {
     const held = deferred();
     await shownWith({ held });
-    const [request] = backend.sent(path);
+    const [request] = env.backend.sent(path);
     expect(request?.body).toBe('{"id":"1002","index":0,"limit":6}');
     expect(request?.headers).toEqual([
       ['Authorization', 'tok-A'],
@@ -127,19 +117,19 @@ describe.each(SCREENS)('$item', ({ item, path, gst, testID }) => {
   });
 
   test('a failing store read sends nothing and leaves the busy indicator on', async () => {
-    backend.on(path, { json: rows(2) });
+    env.backend.on(path, { json: rows(2) });
     await renderApp();
     jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('storage unavailable'));
     await openItem(item);
-    expect(backend.sent(path)).toHaveLength(0);
+    expect(env.backend.sent(path)).toHaveLength(0);
     expect(busyShown()).toBe(true);
   });
 
   test('after rows, a failed refresh leaves the busy indicator in place of the list', async () => {
     await shownWith({ json: rows(2) });
-    backend.on(path, { networkError: true });
+    env.backend.on(path, { networkError: true });
     await pullAndWait();
-    expect(backend.sent(path)).toHaveLength(2);
+    expect(env.backend.sent(path)).toHaveLength(2);
     expect(cardsShown()).toEqual([]);
     expect(busyShown()).toBe(true);
   });
@@ -149,17 +139,17 @@ describe.each(SCREENS)('$item', ({ item, path, gst, testID }) => {
     expect([cardsShown(), busyShown(), noDataShown(), pullable()]).toEqual([[], false, false, true]);
 
     const held = deferred();
-    backend.on(path, { held });
+    env.backend.on(path, { held });
     await act(async () => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
     await act(async () => {
       jest.advanceTimersByTime(REFRESH_DELAY_MS - 1);
     });
-    expect(backend.sent(path)).toHaveLength(1);
+    expect(env.backend.sent(path)).toHaveLength(1);
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
     await flush();
-    expect(backend.sent(path)).toHaveLength(2);
+    expect(env.backend.sent(path)).toHaveLength(2);
     expect(busyShown()).toBe(true);
     held.resolve({ json: rows(1) });
     await flush();
@@ -171,8 +161,8 @@ describe.each(SCREENS)('$item', ({ item, path, gst, testID }) => {
     await openItem('  Dashboard');
     await openItem(item);
     expect(cardsShown()).toHaveLength(3);
-    expect(backend.sent(path)).toHaveLength(1);
-    expect(backend.sent('subs/ViewSubscriber')).toHaveLength(1);
+    expect(env.backend.sent(path)).toHaveLength(1);
+    expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(1);
   });
 });
 
@@ -188,7 +178,7 @@ describe('cards', () => {
       roleid: '111',
       ...(gst ? { gst } : {}),
     });
-    backend.on(path, { json: rows(1) });
+    env.backend.on(path, { json: rows(1) });
     await renderApp();
     await openItem(item);
     for (const text of [label, 'INV-1', 'Amount', '118.12', 'Service Name', 'Invoice Date', '04-03-2000'])
@@ -197,7 +187,7 @@ describe('cards', () => {
 
   test('renewal history: heading, bill, type, and the two differently written dates', async () => {
     await seedStore({ userRegion: BASE, usertoken: 't', userid: '1', roleid: '111' });
-    backend.on('account/renewalHistory', {
+    env.backend.on('account/renewalHistory', {
       json: [
         [row(1), { ...row(2), pay_through: '1' }, { ...row(3), pay_through: undefined, expiry_date: null }],
       ],

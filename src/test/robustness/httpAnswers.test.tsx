@@ -8,11 +8,12 @@ import { ANSWER_TIMEOUT_MS } from '@/api/client';
 import { setBaseUrl } from '@/core/session';
 import { RegionTable } from '@/core/settings';
 import { log } from '@/platform/log';
+import { RESELLER_COUNTS as COUNTS } from '@/test/goodAnswers';
 import { choose, flush, renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';
 import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
 
-import { COUNTS, RESELLER_SESSION, wideTile } from './resellerDashboard';
+import { RESELLER_SESSION, wideTile } from './resellerDashboard';
 import { openItem } from './selfCareListSuite';
 
 // Bad answers from a real HTTP server on 127.0.0.1. jest-expo's fetch is expo's, over a stub native
@@ -220,30 +221,33 @@ describe('the reseller dashboard, which has no busy indicator', () => {
     expect(errors).toEqual([]);
   }, 60_000);
 
-  test.each(SILENT)('%s: the screen stays usable, and after 60 s the failure is logged', async (_n, silent) => {
-    await shown();
-    handlers.set('dashboard/getcount', silent);
-    await refresh();
-    await until(() => held.length === 1, 'the held request');
-    // Another load on the same screen still goes through while that one waits (and a second
-    // count request waits beside the first).
-    handlers.set('dashboard/getBalance', json({ balance: 2500 }));
-    await refresh();
-    await until(() => screen.queryByText('₹ 2500.00') !== null, 'the new balance');
-    await until(() => held.length === 2, 'the second held request');
-    expect(wideTile(' TOTAL')).toBe(' TOTAL:  45');
-    expect(errors).toEqual([]);
+  test.each(SILENT)(
+    '%s: the screen stays usable, and after 60 s the failure is logged',
+    async (_n, silent) => {
+      await shown();
+      handlers.set('dashboard/getcount', silent);
+      await refresh();
+      await until(() => held.length === 1, 'the held request');
+      // Another load on the same screen still goes through while that one waits (and a second
+      // count request waits beside the first).
+      handlers.set('dashboard/getBalance', json({ balance: 2500 }));
+      await refresh();
+      await until(() => screen.queryByText('₹ 2500.00') !== null, 'the new balance');
+      await until(() => held.length === 2, 'the second held request');
+      expect(wideTile(' TOTAL')).toBe(' TOTAL:  45');
+      expect(errors).toEqual([]);
 
-    await answerTimeRunsOut();
-    await until(() => errors.length === 2 && dropped === 2, 'the time-outs');
-    const timedOut = expect.stringMatching(/^Request dashboard\/getcount failed \(network\):.*Timed out/);
-    expect(errors).toEqual([timedOut, timedOut]);
-    expect(wideTile(' TOTAL')).toBe(' TOTAL:  45');
+      await answerTimeRunsOut();
+      await until(() => errors.length === 2 && dropped === 2, 'the time-outs');
+      const timedOut = expect.stringMatching(/^Request dashboard\/getcount failed \(network\):.*Timed out/);
+      expect(errors).toEqual([timedOut, timedOut]);
+      expect(wideTile(' TOTAL')).toBe(' TOTAL:  45');
 
-    handlers.set('dashboard/getcount', json({ ...COUNTS, total: 46 }));
-    await refresh();
-    await until(() => wideTile(' TOTAL') === ' TOTAL:  46', 'the next counts');
-  });
+      handlers.set('dashboard/getcount', json({ ...COUNTS, total: 46 }));
+      await refresh();
+      await until(() => wideTile(' TOTAL') === ' TOTAL:  46', 'the next counts');
+    },
+  );
 });
 
 describe('the invoice list, whose busy indicator stays on after a failure', () => {

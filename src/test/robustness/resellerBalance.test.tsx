@@ -3,11 +3,12 @@ import * as fc from 'fast-check';
 
 import { isRecord } from '@/format/lenient';
 import { formatBalance } from '@/screens/reseller/balance';
+import { RESELLER_BALANCE } from '@/test/goodAnswers';
 import { renderApp } from '@/test/renderApp';
 
 import { badReplies, parsedOf, RUNS } from './answers';
 import { expectFailureLogged, pullToRefresh, robustnessEnvironment, snapshotStore } from './harness';
-import { BALANCE, DASHBOARD_CONTENT, seedResellerDashboard } from './resellerDashboard';
+import { DASHBOARD_CONTENT, seedResellerDashboard } from './resellerDashboard';
 
 const env = robustnessEnvironment();
 beforeEach(() => seedResellerDashboard(env));
@@ -19,7 +20,7 @@ test('dashboard/getBalance: the card shows the balance it can read, and keeps it
   expect(balanceShown()).toBe('₹ 250.50');
 
   await fc.assert(
-    fc.asyncProperty(badReplies(BALANCE), async (reply) => {
+    fc.asyncProperty(badReplies(RESELLER_BALANCE), async (reply) => {
       const before = { store: await snapshotStore(), shown: balanceShown() };
       env.clearLog();
       env.backend.on('dashboard/getBalance', reply);

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { isRecord, textOf } from '@/format/lenient';
+import { RESELLER_COUNTS } from '@/test/goodAnswers';
 import { renderApp } from '@/test/renderApp';
 
 import { badReplies, parsedOf, RUNS } from './answers';
@@ -11,7 +12,7 @@ import {
   robustnessEnvironment,
   snapshotStore,
 } from './harness';
-import { COUNTS, DASHBOARD_CONTENT, seedResellerDashboard, wideTile } from './resellerDashboard';
+import { DASHBOARD_CONTENT, seedResellerDashboard, wideTile } from './resellerDashboard';
 
 const env = robustnessEnvironment();
 beforeEach(() => seedResellerDashboard(env));
@@ -23,7 +24,7 @@ test('dashboard/getcount: the tiles show each answer as it came, and keep theirs
   expect(wideTile(' TOTAL')).toBe(' TOTAL:  45');
 
   await fc.assert(
-    fc.asyncProperty(badReplies(COUNTS), async (reply) => {
+    fc.asyncProperty(badReplies(RESELLER_COUNTS), async (reply) => {
       const before = { store: await snapshotStore(), total: wideTile(' TOTAL'), hold: wideTile(' HOLD') };
       env.clearLog();
       env.backend.on('dashboard/getcount', reply);

@@ -1,6 +1,7 @@
 import { getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { RESELLER_BALANCE, RESELLER_COUNTS, SEARCH_MATCHES } from '@/test/goodAnswers';
 import { seedStore } from '@/test/stores';
 
 import type { Robustness } from './harness';
@@ -17,19 +18,6 @@ export const RESELLER_SESSION = {
   resel_id: '21',
 };
 
-export const COUNTS = {
-  total: 45,
-  ofline_status: 20,
-  online_status: '25',
-  active_status: 30,
-  expiry_status: 15,
-  hold: 2,
-};
-export const BALANCE = { balance: '250.5' };
-export const MATCHES = [
-  { uid: 1001, uname: 'Kavya Ramasamy' },
-  { uid: '1002', uname: 'Arun Kumar' },
-];
 export const EXPIRIES = [
   [
     { sub_id: 101, firstname: 'Kavya', cust_profile_id: 'kavya.tn', mobile: '9840000001' },
@@ -40,9 +28,9 @@ export const EXPIRIES = [
 export async function seedResellerDashboard(env: Robustness): Promise<void> {
   await seedStore(RESELLER_SESSION);
   env.backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
-  env.backend.on('dashboard/getcount', { json: COUNTS });
-  env.backend.on('dashboard/getBalance', { json: BALANCE });
-  env.backend.on('dashboard/search', { json: MATCHES });
+  env.backend.on('dashboard/getcount', { json: RESELLER_COUNTS });
+  env.backend.on('dashboard/getBalance', { json: RESELLER_BALANCE });
+  env.backend.on('dashboard/search', { json: SEARCH_MATCHES });
   for (const path of ['dashboard/getTodayexp', 'dashboard/getTomorrowExp', 'dashboard/getYExp'])
     env.backend.on(path, { json: EXPIRIES });
 }

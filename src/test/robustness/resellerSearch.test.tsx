@@ -2,12 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { isRecord, textOf } from '@/format/lenient';
+import { SEARCH_MATCHES } from '@/test/goodAnswers';
 import { flush, renderApp } from '@/test/renderApp';
 import { SuggestionField } from '@/ui/SuggestionField';
 
 import { badReplies, parsedOf, RUNS } from './answers';
 import { expectFailureLogged, robustnessEnvironment, snapshotStore } from './harness';
-import { MATCHES, seedResellerDashboard } from './resellerDashboard';
+import { seedResellerDashboard } from './resellerDashboard';
 
 const env = robustnessEnvironment();
 beforeEach(() => seedResellerDashboard(env));
@@ -24,11 +25,11 @@ const itemsOf = (matches: unknown[]) =>
 test('dashboard/search: each answer is logged, a list becomes the suggestions, anything else keeps them', async () => {
   await renderApp();
   fireEvent.press(screen.getByLabelText('Search subscriber'));
-  expect(suggestions()).toEqual(itemsOf(MATCHES));
+  expect(suggestions()).toEqual(itemsOf(SEARCH_MATCHES));
   let typed = '';
 
   await fc.assert(
-    fc.asyncProperty(badReplies(MATCHES), async (reply) => {
+    fc.asyncProperty(badReplies(SEARCH_MATCHES), async (reply) => {
       const before = { store: await snapshotStore(), items: suggestions() };
       env.clearLog();
       env.backend.on('dashboard/search', reply);

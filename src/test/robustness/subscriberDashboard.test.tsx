@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 
 import { replace } from '@/core/navigation';
 import { isRecord, textOf } from '@/format/lenient';
+import { SUBSCRIBER_RECORD as RECORD } from '@/test/goodAnswers';
 import { flush, renderApp } from '@/test/renderApp';
 import { seedStore } from '@/test/stores';
 
@@ -17,24 +18,6 @@ import {
 
 const BASE = 'http://localhost:3003/api/';
 const SESSION = { userRegion: BASE, usertoken: 'tok-sub-1', userid: '1002', roleid: '111', gst: '' };
-
-const RECORD = {
-  cust_profile_id: 'arun.tn',
-  mobile: 9790456123,
-  email: 'arun@example.com',
-  srvname: 'FIBER-50MBPS-200GB',
-  online_status: '1',
-  expiry_status: 1,
-  expiration: '2000-03-05T13:00:00.000Z',
-  acctype: '0',
-  srvdatatype: '2',
-  limitcomb: 200 * 1024 ** 3,
-  lclimitcomb: String(75 * 1024 ** 3),
-  limitdl: 100 * 1024 ** 3,
-  lcdllimit: 0,
-  limitul: 0,
-  lcullimit: 12,
-};
 
 const env = robustnessEnvironment();
 beforeEach(async () => {

@@ -6,6 +6,7 @@ import { replace } from '@/core/navigation';
 import { isRecord, textOf } from '@/format/lenient';
 import { FilterWindow } from '@/screens/reseller/FilterWindow';
 import { RELOAD_DELAY_MS } from '@/screens/reseller/ListSubscriberScreen';
+import { LIST_COUNTS } from '@/test/goodAnswers';
 import { choose, flush, renderApp } from '@/test/renderApp';
 
 import { badReplies, parsedOf, RUNS } from './answers';
@@ -25,7 +26,7 @@ const LIST = [
     },
     { uid: '3002', username: 'arun.tn', expiry_status: '0', online_status: 1, cust_profile_id: 'arun.tn' },
   ],
-  { count: 2, regular_user: 1, mac_user: '1', active_status: 1, expiry_status: 1, online_status: 1, hold: 0 },
+  LIST_COUNTS,
 ];
 
 const env = robustnessEnvironment();
@@ -123,8 +124,8 @@ const rowOf = (n: number) => ({
   mobile: `98400${String(n).padStart(5, '0')}`,
   expiration: '2027-03-05T15:37:00.000Z',
 });
-const FULL_PAGE = [Array.from({ length: 10 }, (_, i) => rowOf(i + 1)), { count: 45, regular_user: 40 }];
-const NEXT_PAGE = [Array.from({ length: 10 }, (_, i) => rowOf(i + 11)), { count: 45, regular_user: 40 }];
+const FULL_PAGE = [Array.from({ length: 10 }, (_, i) => rowOf(i + 1)), LIST_COUNTS];
+const NEXT_PAGE = [Array.from({ length: 10 }, (_, i) => rowOf(i + 11)), LIST_COUNTS];
 
 /** The table's list scrolled back to its top, then to its end, as the reader would. */
 function scrollToEnd() {

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { replace } from '@/core/navigation';
 import { OTT_PACKAGES, PACKAGES } from '@/test/catalogue';
 import { answerQuietDashboard } from '@/test/fakeBackend';
+import { VIEWED_RECORD } from '@/test/goodAnswers';
 import { flush, renderApp } from '@/test/renderApp';
 import { seedStore } from '@/test/stores';
 
@@ -12,21 +13,6 @@ import { RESELLER_SESSION } from './resellerDashboard';
 // The subscriber view as the robustness suites find it: opened by a reseller for one subscriber,
 // with a record and a catalogue that answer well until a suite puts a bad answer on one of them.
 
-export const RECORD = {
-  cust_name: 'Senthil Nathan',
-  company: 'Sri Murugan Fibernet',
-  mobile: 9944023871,
-  srvname: 'FIBER-50MBPS-200GB',
-  online_status: '1',
-  expiry_status: 1,
-  expiration: '2031-01-20T18:29:59.000Z',
-  renewal_date: '2030-12-21T06:12:00.000Z',
-  srvdatatype: '2',
-  limitcomb: 200 * 1024 ** 3,
-  limitdl: 0,
-  lclimitcomb: String(1.5 * 1024 ** 3),
-  lcdllimit: 123,
-};
 export { PACKAGES };
 export const SUB_PLANS = [
   { id: 111, sub_plan: '50MBPS-30DAYS', base_amount: 500, tax_amount: 90 },
@@ -41,7 +27,7 @@ export async function openSubscriberView(env: Robustness): Promise<void> {
   await seedStore(RESELLER_SESSION);
   const { backend } = env;
   answerQuietDashboard(backend);
-  backend.on('subs/ViewSubscriber', { json: RECORD });
+  backend.on('subs/ViewSubscriber', { json: VIEWED_RECORD });
   backend.on('s_service/showServiceName', { json: PACKAGES });
   backend.on('reseller/showResellerName', { json: RESELLER });
   backend.on('s_service/renewOtt', { json: OTT_PACKAGES });

@@ -2,10 +2,11 @@ import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { isRecord, textOf } from '@/format/lenient';
+import { VIEWED_RECORD } from '@/test/goodAnswers';
 
 import { badReplies, parsedOf, RUNS } from './answers';
 import { expectFailureLogged, pullToRefresh, robustnessEnvironment, snapshotStore } from './harness';
-import { openSubscriberView, RECORD, SUBSCRIBER_VIEW, valueOf } from './subscriberView';
+import { openSubscriberView, SUBSCRIBER_VIEW, valueOf } from './subscriberView';
 
 const env = robustnessEnvironment();
 
@@ -14,7 +15,7 @@ test('subs/ViewSubscriber in the view: a record replaces what is shown, anything
   expect(valueOf('CUSTOMER NAME')).toBe('Senthil Nathan');
 
   await fc.assert(
-    fc.asyncProperty(badReplies(RECORD), async (reply) => {
+    fc.asyncProperty(badReplies(VIEWED_RECORD), async (reply) => {
       const before = { store: await snapshotStore(), name: valueOf('CUSTOMER NAME') };
       env.clearLog();
       env.backend.on('subs/ViewSubscriber', reply);

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+
+import { replace } from '@/core/navigation';
+import { session, setBaseUrl } from '@/core/session';
+import { log } from '@/platform/log';
+import type { DropDownItem } from '@/ui/DropDown';
+
+import { checkLoginForm, type LoginMessage, loginFormBody, readLoginAnswer } from './login';
+import { login } from './requests';
+
+/** The login form's fields, its one message line, and the login it sends. */
+export function useLoginForm() {
+  const [region, setRegion] = useState('');
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [message, setMessage] = useState<LoginMessage | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+
+  function chooseRegion(item: DropDownItem) {
+    setRegion(item.value);
+    setBaseUrl(item.value);
+    session.write('userRegion', item.value);
+  }
+
+  // The checks answer at once; a login that goes out holds "LOGIN" until its answer is handled.
+  function handleSubmitPress() {
+    setMessage(undefined);
+    const problem = checkLoginForm(region, username, password);
+    if (problem) {
+      setMessage({ key: problem });
+      return undefined;
+    }
+    setBusy(true);
+    return sendLogin();
+  }
+
+  async function sendLogin() {
+    const result = await login(loginFormBody(username, password));
+    // A login that ends without a verdict says so and lets the user try again; the client has
+    // already logged why.
+    if (!result.ok) {
+      setMessage({ key: result.problem === 'not-json' ? 'login.unreadable' : 'login.unreachable' });
+      setBusy(false);
+      return;
+    }
+    const outcome = readLoginAnswer(result.answer);
+    switch (outcome.kind) {
+      case 'unreadable':
+        log.error('Login answer has no status record');
+        setMessage({ key: 'login.unreadable' });
+        setBusy(false);
+        return;
+      case 'refused':
+        setMessage(outcome.message);
+        setBusy(false);
+        return;
+      case 'success':
+        for (const [key, value] of outcome.writes) session.write(key, value);
+        setBusy(false);
+        replace(outcome.menu);
+    }
+  }
+
+  return {
+    region,
+    chooseRegion,
+    username,
+    setUsername,
+    password,
+    setPassword,
+    message,
+    busy,
+    handleSubmitPress,
+  };
+}
