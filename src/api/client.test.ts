@@ -7,7 +7,14 @@ import { flush, renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';
 
 import { ANSWER_TIMEOUT_MS } from './client';
-import { call, endpoints, login } from './endpoints';
+import { call, type EndpointName, endpoints, sendLoginForm } from './endpoints';
+
+// The client's own checks send bodies of any shape; the features' bodies are checked by their types.
+const callAnyBody = call as (
+  name: Exclude<EndpointName, 'login'>,
+  body: object,
+  query?: string,
+) => ReturnType<typeof call>;
 
 const BASE = 'http://localhost:3003/api/';
 const env = appTestEnvironment();
@@ -20,9 +27,13 @@ beforeEach(async () => {
 describe('request form', () => {
   test('token read anew, three headers in order, body text kept exactly', async () => {
     env.backend.on('subs/listSubscriber', { json: { status: 1 } });
-    await call('listSubscriber', { resel_id: '4', never: undefined, name: null, page: 1 }, '?page=1&size=20');
+    await callAnyBody(
+      'listSubscriber',
+      { resel_id: '4', never: undefined, name: null, page: 1 },
+      '?page=1&size=20',
+    );
     session.write('usertoken', 'tok-B');
-    await call('listSubscriber', { z: 'last', a: 'first' });
+    await callAnyBody('listSubscriber', { z: 'last', a: 'first' });
 
     const [first, second] = env.backend.sent('subs/listSubscriber');
     expect(first).toEqual({
@@ -109,7 +120,7 @@ describe('an answer that does not come', () => {
   test.each([
     ['an authenticated request', () => call('balance', {}), 'dashboard/getBalance'],
     ['the update check', () => call('appDetails', { id: 1 }), 'adminuser/getAppDetails'],
-    ['the login', () => login('username=a&password=b'), 'login/login1'],
+    ['the login', () => sendLoginForm('username=a&password=b'), 'login/login1'],
   ])('%s gives up after 60 s as a network failure, and drops the connection', async (_n, send, path) => {
     const held = deferred();
     env.backend.on(path, { held });
@@ -202,7 +213,7 @@ describe('session guard', () => {
     ['401 inside an array', 'dashboardCount', { json: [{ status: 401 }] }],
     ['the update check', 'appDetails', { json: { status: 401 } }],
     ['the reseller renewal', 'subscriberRenewal', { json: { status: 401 } }],
-    ['the online payment, whose screen tests error_msg first', 'onlinePayment', { json: { status: 401 } }],
+    ['the online payment without an error_msg of 0', 'onlinePayment', { json: { status: 401 } }],
   ] as const)('%s: handed to the screen, session kept', async (_name, name, reply) => {
     await loggedIn();
     env.backend.on(endpoints[name].path, reply);
@@ -213,10 +224,28 @@ describe('session guard', () => {
     expect(await storeContents()).toMatchObject({ usertoken: 'tok-A' });
   });
 
+  test.each([
+    ['error_msg 0', { error_msg: 0, status: 401 }, true],
+    ['error_msg "0"', { error_msg: '0', status: 401 }, true],
+    ['an empty error_msg', { error_msg: '', status: 401 }, true],
+    ['error_msg 1, a refusal', { error_msg: 1, status: 401, msg: 'Invalid' }, false],
+    ['a null error_msg, a refusal', { error_msg: null, status: 401 }, false],
+    ['a list, a refusal', [{ error_msg: 0, status: 401 }], false],
+    ['status "401" as text', { error_msg: 0, status: '401' }, false],
+  ])('the online payment ends the session only past its error_msg test: %s', async (_n, json, ends) => {
+    await loggedIn();
+    env.backend.on('pay/meTrnpay', { json });
+    const result = await callAnyBody('onlinePayment', {});
+    await flush();
+    expect(result).toEqual(ends ? { ok: false, problem: 'guarded' } : { ok: true, answer: json });
+    expect(screen.queryByText('LOGIN') !== null).toBe(ends);
+    expect((await storeContents()).usertoken).toBe(ends ? undefined : 'tok-A');
+  });
+
   test('the search answer is logged before the guard looks at it', async () => {
     await loggedIn();
     env.backend.on('dashboard/search', { json: { status: 401 } });
-    await call('search', { name: 'x' });
+    await callAnyBody('search', { name: 'x' });
     expect(console.log).toHaveBeenCalledWith('subscriberSearch', { status: 401 });
     await flush();
     expect(screen.getByText('LOGIN')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { getBaseUrl, session } from '@/core/session';
 import { log } from '@/platform/log';
 
-import { applySessionGuard } from './sessionGuard';
+import { applySessionGuard, type GuardRule, guardApplies } from './sessionGuard';
 
 /**
  * What a request gave. Failures are data: screens handle `ok` answers and otherwise keep what they
@@ -10,7 +10,12 @@ import { applySessionGuard } from './sessionGuard';
 export type ApiResult<T = unknown> =
   { ok: true; answer: T } | { ok: false; problem: 'network' | 'not-json' | 'store' | 'guarded' };
 
-export type GuardRule = 'none' | 'always' | 'afterSearchLog' | 'afterErrorMsgTest';
+/** What the client does with an authenticated answer before handing it on. */
+export type AnswerRules = {
+  guard: GuardRule;
+  /** The label the whole answer is logged under, before the guard looks at it. */
+  logAnswerAs?: string;
+};
 
 type Failure = Extract<ApiResult, { ok: false }>;
 
@@ -71,9 +76,9 @@ export function sendPublic(path: string, body: object): Promise<ApiResult> {
 
 /**
  * An authenticated JSON POST: the token is read anew, the body keeps its field order, and fields
- * left undefined are not sent. The session guard runs here unless the endpoint defers it.
+ * left undefined are not sent. The session guard runs here, by the endpoint's rule.
  */
-export async function sendAuthenticated(path: string, body: object, guard: GuardRule): Promise<ApiResult> {
+export async function sendAuthenticated(path: string, body: object, rules: AnswerRules): Promise<ApiResult> {
   let token: string | undefined;
   try {
     token = await session.read('usertoken');
@@ -86,8 +91,8 @@ export async function sendAuthenticated(path: string, body: object, guard: Guard
     JSON.stringify(body),
   );
   if (!result.ok) return result;
-  if (guard === 'afterSearchLog') log.info('subscriberSearch', result.answer);
-  if ((guard === 'always' || guard === 'afterSearchLog') && applySessionGuard(result.answer)) {
+  if (rules.logAnswerAs !== undefined) log.info(rules.logAnswerAs, result.answer);
+  if (guardApplies(rules.guard, result.answer) && applySessionGuard(result.answer)) {
     return { ok: false, problem: 'guarded' };
   }
   return result;

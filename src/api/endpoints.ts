@@ -1,47 +1,120 @@
-import { type ApiResult, type GuardRule, sendAuthenticated, sendForm, sendPublic } from './client';
+import { isRecord } from '@/format/lenient';
+import { log } from '@/platform/log';
 
-export type Endpoint = {
+import { type ApiResult, type AnswerRules, sendAuthenticated, sendForm, sendPublic } from './client';
+import type {
+  AppDetailsBody,
+  FilterBody,
+  ListSliceBody,
+  NoBody,
+  OnlineRenewalBody,
+  OttPackagesBody,
+  ResellerNameBody,
+  SearchBody,
+  ServiceNamesBody,
+  SubPlanRequest,
+  SubscriberBody,
+  SubscriberRecord,
+  SubscriberRenewalBody,
+  TopUpBody,
+} from './requestTypes';
+
+/** What a request sends, and what its answer is once the client has checked it. */
+type Sends<Body, Answer = unknown> = { body: Body; answer: Answer };
+
+/**
+ * Every request the client makes, by name. An answer left `unknown` is the server's JSON as it came:
+ * the feature that asked reads it leniently.
+ */
+export type Requests = {
+  /** The login's form-encoded body. */
+  login: Sends<string>;
+  appDetails: Sends<AppDetailsBody>;
+  viewSubscriber: Sends<SubscriberBody, SubscriberRecord>;
+  listInvoice: Sends<ListSliceBody>;
+  listGstInvoice: Sends<ListSliceBody>;
+  renewalHistory: Sends<ListSliceBody>;
+  dashboardCount: Sends<NoBody>;
+  todayExpiry: Sends<NoBody>;
+  tomorrowExpiry: Sends<NoBody>;
+  yesterdayExpiry: Sends<NoBody>;
+  balance: Sends<NoBody>;
+  walletTopUp: Sends<TopUpBody>;
+  search: Sends<SearchBody>;
+  /** A page (by its query) sends the empty object; the filter search sends the filters. */
+  listSubscriber: Sends<NoBody | FilterBody>;
+  serviceNames: Sends<ServiceNamesBody>;
+  subPlans: Sends<SubPlanRequest>;
+  ottPackages: Sends<OttPackagesBody>;
+  resellerName: Sends<ResellerNameBody>;
+  onlinePayment: Sends<OnlineRenewalBody>;
+  subscriberRenewal: Sends<SubscriberRenewalBody>;
+};
+
+export type EndpointName = keyof Requests;
+export type BodyOf<N extends EndpointName> = Requests[N]['body'];
+export type AnswerOf<N extends EndpointName> = Requests[N]['answer'];
+
+export type Endpoint<Answer> = AnswerRules & {
   path: string;
   /** 'form': the login's form body; 'public': JSON without credentials; 'auth': token + JSON. */
   kind: 'form' | 'public' | 'auth';
-  guard: GuardRule;
+  /** Turns an answer that passed the guard into what the feature reads, or a logged failure. */
+  read: (answer: unknown, path: string) => ApiResult<Answer>;
 };
+
+const asJson = (answer: unknown): ApiResult => ({ ok: true, answer });
+
+/** An answer that is no object cannot be a record: reported as not usable, so screens keep what they show. */
+function asRecord(answer: unknown, path: string): ApiResult<SubscriberRecord> {
+  if (isRecord(answer)) return { ok: true, answer };
+  log.error(`${path}: the answer is no record`, typeof answer);
+  return { ok: false, problem: 'not-json' };
+}
+
+const authJson = { kind: 'auth', guard: 'always', read: asJson } as const;
 
 // Every path the client calls. 'pay/meTrnPay' (wallet top-up) and 'pay/meTrnpay' (online renewal)
 // are two server paths that differ only in one letter's case.
-export const endpoints = {
-  login: { path: 'login/login1', kind: 'form', guard: 'none' },
-  appDetails: { path: 'adminuser/getAppDetails', kind: 'public', guard: 'none' },
-  viewSubscriber: { path: 'subs/ViewSubscriber', kind: 'auth', guard: 'always' },
-  listInvoice: { path: 'account/listinvoice', kind: 'auth', guard: 'always' },
-  listGstInvoice: { path: 'account/listGSTInvoice', kind: 'auth', guard: 'always' },
-  renewalHistory: { path: 'account/renewalHistory', kind: 'auth', guard: 'always' },
-  dashboardCount: { path: 'dashboard/getcount', kind: 'auth', guard: 'always' },
-  todayExpiry: { path: 'dashboard/getTodayexp', kind: 'auth', guard: 'always' },
-  tomorrowExpiry: { path: 'dashboard/getTomorrowExp', kind: 'auth', guard: 'always' },
-  yesterdayExpiry: { path: 'dashboard/getYExp', kind: 'auth', guard: 'always' },
-  balance: { path: 'dashboard/getBalance', kind: 'auth', guard: 'always' },
-  walletTopUp: { path: 'pay/meTrnPay', kind: 'auth', guard: 'always' },
-  search: { path: 'dashboard/search', kind: 'auth', guard: 'afterSearchLog' },
-  listSubscriber: { path: 'subs/listSubscriber', kind: 'auth', guard: 'always' },
-  serviceNames: { path: 's_service/showServiceName', kind: 'auth', guard: 'always' },
-  subPlans: { path: 's_service/showSubPlan', kind: 'auth', guard: 'always' },
-  ottPackages: { path: 's_service/renewOtt', kind: 'auth', guard: 'always' },
-  resellerName: { path: 'reseller/showResellerName', kind: 'auth', guard: 'always' },
-  onlinePayment: { path: 'pay/meTrnpay', kind: 'auth', guard: 'afterErrorMsgTest' },
-  subscriberRenewal: { path: 'operations/subscriber_renewal', kind: 'auth', guard: 'none' },
-} as const satisfies Record<string, Endpoint>;
-
-export type EndpointName = keyof typeof endpoints;
+export const endpoints: { [N in EndpointName]: Endpoint<AnswerOf<N>> } = {
+  login: { path: 'login/login1', kind: 'form', guard: 'none', read: asJson },
+  appDetails: { path: 'adminuser/getAppDetails', kind: 'public', guard: 'none', read: asJson },
+  viewSubscriber: { path: 'subs/ViewSubscriber', kind: 'auth', guard: 'always', read: asRecord },
+  listInvoice: { path: 'account/listinvoice', ...authJson },
+  listGstInvoice: { path: 'account/listGSTInvoice', ...authJson },
+  renewalHistory: { path: 'account/renewalHistory', ...authJson },
+  dashboardCount: { path: 'dashboard/getcount', ...authJson },
+  todayExpiry: { path: 'dashboard/getTodayexp', ...authJson },
+  tomorrowExpiry: { path: 'dashboard/getTomorrowExp', ...authJson },
+  yesterdayExpiry: { path: 'dashboard/getYExp', ...authJson },
+  balance: { path: 'dashboard/getBalance', ...authJson },
+  walletTopUp: { path: 'pay/meTrnPay', ...authJson },
+  // Every search answer goes to the log under this label, before the guard looks at it.
+  search: { path: 'dashboard/search', ...authJson, logAnswerAs: 'subscriberSearch' },
+  listSubscriber: { path: 'subs/listSubscriber', ...authJson },
+  serviceNames: { path: 's_service/showServiceName', ...authJson },
+  subPlans: { path: 's_service/showSubPlan', ...authJson },
+  ottPackages: { path: 's_service/renewOtt', ...authJson },
+  resellerName: { path: 'reseller/showResellerName', ...authJson },
+  onlinePayment: { path: 'pay/meTrnpay', ...authJson, guard: 'afterErrorMsgTest' },
+  // No guard: the answer's `error_msg` alone decides.
+  subscriberRenewal: { path: 'operations/subscriber_renewal', ...authJson, guard: 'none' },
+};
 
 /** Sends a JSON request to a named endpoint in the form its table entry gives. */
-export function call(name: Exclude<EndpointName, 'login'>, body: object, query = ''): Promise<ApiResult> {
-  const endpoint: Endpoint = endpoints[name];
+export async function call<N extends Exclude<EndpointName, 'login'>>(
+  name: N,
+  body: BodyOf<N>,
+  query = '',
+): Promise<ApiResult<AnswerOf<N>>> {
+  const endpoint = endpoints[name];
   const path = endpoint.path + query;
-  return endpoint.kind === 'public' ? sendPublic(path, body) : sendAuthenticated(path, body, endpoint.guard);
+  const result =
+    endpoint.kind === 'public' ? await sendPublic(path, body) : await sendAuthenticated(path, body, endpoint);
+  return result.ok ? endpoint.read(result.answer, path) : result;
 }
 
-/** The login request; its form body is built by the login screen. */
-export function login(formBody: string): Promise<ApiResult> {
+/** The login request, with the form body the login screen built. */
+export function sendLoginForm(formBody: BodyOf<'login'>): Promise<ApiResult> {
   return sendForm(endpoints.login.path, formBody);
 }

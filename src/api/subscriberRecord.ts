@@ -1,12 +1,11 @@
 import { bytefunc } from '@/format/bytes';
-import { isRecord, numberOf } from '@/format/lenient';
-import { log } from '@/platform/log';
+import { numberOf } from '@/format/lenient';
 
 import { type ApiResult } from './client';
 import { call } from './endpoints';
+import type { Stored, SubscriberRecord } from './requestTypes';
 
-/** The server's description of one subscriber; read leniently, as fields may be numbers or texts. */
-export type SubscriberRecord = Record<string, unknown>;
+export type { SubscriberRecord } from './requestTypes';
 
 const ALLOWANCE_FIELDS = ['lcdllimit', 'lcullimit', 'lclimitcomb'] as const;
 
@@ -20,14 +19,8 @@ export function convertAllowances(record: SubscriberRecord): SubscriberRecord {
 
 /**
  * Fetches one subscriber's record. An answer that passed the session guard but is no object is
- * reported as not usable, so screens keep what they show.
+ * reported as not usable, so screens keep what they show. A missing id is left out of the body.
  */
-export async function fetchSubscriberRecord(id: string): Promise<ApiResult<SubscriberRecord>> {
-  const result = await call('viewSubscriber', { id });
-  if (!result.ok) return result;
-  if (!isRecord(result.answer)) {
-    log.error('subs/ViewSubscriber: the answer is no record', typeof result.answer);
-    return { ok: false, problem: 'not-json' };
-  }
-  return { ok: true, answer: result.answer };
+export function fetchSubscriberRecord(id: Stored): Promise<ApiResult<SubscriberRecord>> {
+  return call('viewSubscriber', { id });
 }

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { login } from '@/api/endpoints';
 import { replace } from '@/core/navigation';
 import { session, setBaseUrl } from '@/core/session';
 import { log } from '@/platform/log';
 import type { DropDownItem } from '@/ui/DropDown';
 
 import { checkLoginForm, type LoginMessage, loginFormBody, readLoginAnswer } from './login';
+import { login } from './requests';
 
 /** The login form's fields, its one message line, and the login it sends. */
 export function useLoginForm() {

@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { call } from '@/api/endpoints';
+import { applyAnswer } from '@/api/applyAnswer';
 import { PaymentPage } from '@/api/PaymentPage';
-import { applySessionGuard } from '@/api/sessionGuard';
-import { session } from '@/core/session';
+import { readStored } from '@/api/stored';
 import { ProviderWebsite } from '@/core/settings';
 import { expiryMoment } from '@/format/dates';
 import { type PlainKey, useT } from '@/i18n';
-import { log } from '@/platform/log';
 import { openUrl } from '@/platform/openUrl';
 import { DateTimeField, newDateTimeField } from '@/ui/DateTimeField';
 import { colors } from '@/ui/theme';
@@ -18,8 +16,9 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { errorText } from './packageCatalogue';
 import { PackagePickers } from './PackagePickers';
-import { amountShown, type PayType, readRenewalAnswer, renewalBody, renewalProblem } from './renewalForm';
+import { amountShown, type PayType, readRenewalAnswer, renewalProblem } from './renewalForm';
 import { RenewButton } from './RenewButton';
+import { sendOnlineRenewal } from './requests';
 import { usePackageCatalogue } from './usePackageCatalogue';
 
 const PAY_TYPES: readonly { label: PlainKey; value: PayType }[] = [
@@ -40,9 +39,7 @@ export function RenewOnlineScreen() {
 
   /** `expir`: the expiry the dashboard stored last. */
   function expir() {
-    session
-      .read('expiration')
-      .then(setStoredExpiry, (error: unknown) => log.error('Something went wrong', error));
+    applyAnswer(readStored('expiration'), setStoredExpiry);
   }
 
   function load() {
@@ -64,29 +61,13 @@ export function RenewOnlineScreen() {
     return sendRenewal(payType, new Date());
   }
 
-  async function sendRenewal(chosen: PayType, now: Date) {
-    let userid: string | undefined;
-    let roleid: string | undefined;
-    try {
-      [userid, roleid] = await Promise.all([session.read('userid'), session.read('roleid')]);
-    } catch (error) {
-      log.error('Something went wrong', error);
-      return;
-    }
-    const body = renewalBody({
-      catalogue: catalogue.state,
-      payType: chosen,
-      schedule: schedule.dateTime,
-      storedExpiry,
-      userid,
-      roleid,
-      now,
-    });
-    const result = await call('onlinePayment', body);
+  async function sendRenewal(payType: PayType, now: Date) {
+    const inputs = { catalogue: catalogue.state, payType, schedule: schedule.dateTime, storedExpiry, now };
+    const result = await sendOnlineRenewal(inputs);
+    // Nothing usable came (logged), or the client's guard has ended the session: nothing to show.
     if (!result.ok) return;
     const outcome = readRenewalAnswer(result.answer);
     if (outcome.kind === 'refused') catalogue.setError(outcome.error);
-    else if (outcome.kind === 'session-ended') applySessionGuard(result.answer);
     else {
       setPaymentAnswer(result.answer);
       setPageVisible(true);

@@ -18,16 +18,10 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 import { RenewalPanel } from './RenewalPanel';
 import { confirmResultClose, RenewalResultDialog } from './RenewalResultDialog';
 import { RenewButton } from './RenewButton';
-import {
-  NEW_PANEL,
-  panelReducer,
-  renewalBody,
-  renewalProblem,
-  type ResultDialog,
-} from './resellerRenewalForm';
+import { fetchViewedSubscriber, sendSubscriberRenewal } from './requests';
+import { NEW_PANEL, panelReducer, renewalProblem, type ResultDialog } from './resellerRenewalForm';
 import { expiryOf, subscriberIdOf, type ViewRow, viewSections } from './subscriberView';
 import { usePackageCatalogue } from './usePackageCatalogue';
-import { getUsers, sendRenewal, storedRole } from './viewRequests';
 
 /** `Viewscreen`: one subscriber's record for a reseller, and the renewal made on its behalf. */
 export function ViewScreen() {
@@ -45,7 +39,7 @@ export function ViewScreen() {
   const renewal = useSingleFlight();
 
   function load() {
-    applyAnswer(getUsers(subscriberId), setRecord);
+    applyAnswer(fetchViewedSubscriber(subscriberId), setRecord);
     catalogue.load();
   }
 
@@ -78,19 +72,16 @@ export function ViewScreen() {
   }
 
   async function sendRenewalOnce() {
-    const role = await storedRole();
-    if (!role.ok) return;
-    const body = renewalBody({
+    const result = await sendSubscriberRenewal({
       catalogue: catalogue.state,
       panel,
       subscriberId,
-      roleid: role.roleid,
       schedule: schedule.dateTime,
       payment: payment.dateTime,
       expiry,
     });
-    const result = await sendRenewal(body);
-    // No answer, or none that reads as JSON: logged, and the panel stays open as it was.
+    // A store that cannot be read, no answer, or none that reads as JSON: logged, and the panel
+    // stays open as it was.
     if (!result.ok) return;
     dispatch({ type: 'answer', answer: result.answer });
   }

@@ -1,3 +1,4 @@
+import type { Id, SubPlanRequest } from '@/api/requestTypes';
 import { isCode, isRecord, textOf } from '@/format/lenient';
 import { type Paisa, sumOfAmounts, toPaisa } from '@/format/money';
 import type { PlainKey } from '@/i18n';
@@ -10,8 +11,7 @@ import type { PlainKey } from '@/i18n';
 
 export type CatalogueForm = 'online' | 'reseller';
 
-/** An id as the server gave it (number or text); sent back unchanged. The empty text is "none". */
-export type Id = number | string;
+export type { Id, SubPlanRequest } from '@/api/requestTypes';
 
 type Entry = { id: Id; key: string; label: string };
 export type PackageEntry = Entry & { raw: Record<string, unknown> };
@@ -196,9 +196,6 @@ export function chosenKey(state: CatalogueState, picker: Picker): string {
   const id = picker === 'package' ? state.packageId : picker === 'subPlan' ? state.subPlanId : state.ottId;
   return id === '' ? FIRST_ITEMS[picker].value : (keyOf(id) ?? FIRST_ITEMS[picker].value);
 }
-
-/** The request a package choice starts: s_service/showSubPlan with this body. */
-export type SubPlanRequest = { rflag: 1; srvid: Id } | { sflag: Id; srvid: Id };
 
 export type ChoiceResult = { state: CatalogueState; loadSubPlans?: SubPlanRequest };
 

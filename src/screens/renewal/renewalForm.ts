@@ -1,12 +1,14 @@
+import type { OnlineRenewalBody } from '@/api/requestTypes';
+import { errorMsgPasses } from '@/api/sessionGuard';
 import { toRequestTime } from '@/format/dates';
-import { isCode, isRecord, textOf } from '@/format/lenient';
+import { isRecord, textOf } from '@/format/lenient';
 import { paisaToNumber } from '@/format/money';
 import type { PlainKey } from '@/i18n';
 
-import { type CatalogueState, type FormError, type Id, priceOfChoice } from './packageCatalogue';
+import { type CatalogueState, type FormError, priceOfChoice } from './packageCatalogue';
 
 /** The online renewal's pay types: 5 schedules the renewal, 2 renews at once. */
-export type PayType = 5 | 2;
+export type PayType = OnlineRenewalBody['pay_type'];
 
 /** The first rule the choice breaks, the key of the error line's message; undefined when it may be sent. */
 export function renewalProblem(
@@ -32,19 +34,6 @@ export type RenewalInputs = {
   now: Date;
 };
 
-export type RenewalBody = {
-  cust_id: string | undefined;
-  role: string | undefined;
-  srvid: Id;
-  sub_plan_id: Id;
-  pay_date: string;
-  schedule_date: string | null;
-  pay_type: PayType;
-  amt: number | null;
-  ottplanid: Id;
-  device: 2;
-};
-
 /**
  * The `amt` of the renewal: the choice's amount added up to the paisa, as a JSON number; null when
  * its prices do not read as amounts, for the server to refuse.
@@ -65,7 +54,7 @@ export function amountShown(catalogue: CatalogueState): string | undefined {
 }
 
 /** The body of pay/meTrnpay, fields in the server's order. */
-export function renewalBody(inputs: RenewalInputs): RenewalBody {
+export function renewalBody(inputs: RenewalInputs): OnlineRenewalBody {
   const { catalogue, payType } = inputs;
   const scheduled = payType === 5;
   return {
@@ -83,18 +72,17 @@ export function renewalBody(inputs: RenewalInputs): RenewalBody {
   };
 }
 
-export type RenewalOutcome =
-  { kind: 'refused'; error: FormError } | { kind: 'session-ended' } | { kind: 'page'; html: string };
+export type RenewalOutcome = { kind: 'refused'; error: FormError } | { kind: 'page'; html: string };
 
 /**
  * What an answer of pay/meTrnpay does. The refusal test comes before the session guard: only an
  * `error_msg` that reads as 0 (0, "0" or the empty text) lets the answer through; a missing one refuses.
+ * An answer that passes and says 401 never comes here: the client's guard has ended the session.
  */
 export function readRenewalAnswer(answer: unknown): RenewalOutcome {
   const record = isRecord(answer) ? answer : {};
-  if (!isCode(record.error_msg, 0)) {
+  if (!errorMsgPasses(record)) {
     return { kind: 'refused', error: { key: 'packages.chooseSchedule', server: textOf(record.msg) ?? '' } };
   }
-  if (record.status === 401) return { kind: 'session-ended' };
   return { kind: 'page', html: textOf(record.ldata) ?? '' };
 }

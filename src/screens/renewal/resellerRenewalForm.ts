@@ -1,19 +1,20 @@
+import type { RenewalEntry, SubscriberRenewalBody } from '@/api/requestTypes';
 import { expiryMoment, toRequestTime } from '@/format/dates';
 import { isCode, isRecord } from '@/format/lenient';
 import { paisaToNumber } from '@/format/money';
 import type { PlainKey } from '@/i18n';
 import type { KeyedItem } from '@/i18n/keyedItems';
 
-import { type CatalogueState, type Id, priceOfChoice } from './packageCatalogue';
+import { type CatalogueState, priceOfChoice } from './packageCatalogue';
 
 // The renewal a reseller records for one subscriber: whether and how the customer paid, when the
 // renewal starts, and what goes to operations/subscriber_renewal. These codes are this request's
 // own: the online renewal sends Schedule and Immediate as 5 and 2 to another one.
 
-export type PaymentStatus = '' | '1' | '2';
-export type PaymentType = '' | '1' | '2' | '3';
+export type PaymentStatus = RenewalEntry['pay_status'];
+export type PaymentType = RenewalEntry['renew_type'];
 /** 2 schedules the renewal, 1 renews at once. */
-export type PayType = 2 | 1;
+export type PayType = Exclude<RenewalEntry['pay_type'], undefined>;
 
 const PAID = '2';
 
@@ -128,24 +129,6 @@ export type RenewalInputs = {
   expiry: string;
 };
 
-export type RenewalEntry = {
-  cust_id: string | undefined;
-  role: string | undefined;
-  srv_id: Id;
-  sub_plan_id: Id;
-  ottplanid: Id;
-  pay_type: PayType | undefined;
-  schedule_date: string;
-  pay_status: PaymentStatus;
-  renew_type: PaymentType;
-  pay_date: string;
-  pay_amt: number | null;
-  device: 2;
-  comment: '';
-};
-
-export type RenewalBody = { renewal: [RenewalEntry] };
-
 /**
  * The body of operations/subscriber_renewal, fields in the server's order. An immediate renewal
  * names the subscriber's expiry as its schedule date; before the record has told the view one (or
@@ -153,7 +136,7 @@ export type RenewalBody = { renewal: [RenewalEntry] };
  * as the other fields that do not apply do. The amount is added up to the paisa; one whose prices
  * do not read as amounts goes as null, for the server to refuse.
  */
-export function renewalBody(inputs: RenewalInputs): RenewalBody {
+export function renewalBody(inputs: RenewalInputs): SubscriberRenewalBody {
   const { catalogue, panel } = inputs;
   const paid = panel.paymentStatus === PAID;
   const expiry = expiryMoment(inputs.expiry);

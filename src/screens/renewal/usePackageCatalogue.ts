@@ -3,7 +3,6 @@ import { useCallback, useRef, useState } from 'react';
 import { applyAnswer } from '@/api/applyAnswer';
 import { log } from '@/platform/log';
 
-import { getpackage, getrenewOttpackage, getsubpackage, showResellerName } from './catalogueApi';
 import {
   type CatalogueForm,
   type CatalogueState,
@@ -18,6 +17,7 @@ import {
   withResellerInfo,
   withSubPlans,
 } from './packageCatalogue';
+import { getpackage, getrenewOttpackage, getsubpackage, showResellerName } from './requests';
 
 export type PackageCatalogue = {
   state: CatalogueState;

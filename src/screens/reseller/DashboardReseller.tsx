@@ -15,9 +15,9 @@ import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { BalanceCard } from './BalanceCard';
 import { CountTiles } from './CountTiles';
-import { getbalance, getUsers } from './dashboardData';
 import { balanceOf, countsOf, NO_BALANCE, NO_COUNTS } from './dashboardView';
 import { ExpiryTable, useExpiryDays } from './ExpiryTable';
+import { fetchSubscriberCounts, getbalance } from './requests';
 import { SearchWindow } from './SearchWindow';
 import { TopUpWindow } from './TopUpWindow';
 import { useSubscriberSearch } from './useSubscriberSearch';
@@ -36,7 +36,7 @@ export function DashboardReseller() {
   // Today's list waits only for the search to be handed over, so the requests leave in this order.
   function loadAll() {
     runUpdateCheck();
-    applyAnswer(getUsers(), (answer) => setCounts(countsOf(answer)));
+    applyAnswer(fetchSubscriberCounts(), (answer) => setCounts(countsOf(answer)));
     applyAnswer(getbalance(), (answer) => setBalance(balanceOf(answer)));
     void search.reload().then(() => expiries.load('1'));
   }

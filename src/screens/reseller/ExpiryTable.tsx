@@ -8,8 +8,9 @@ import { type Column, DataTable } from '@/ui/DataTable';
 import { DropDown } from '@/ui/DropDown';
 import { colors } from '@/ui/theme';
 
-import { DAY_ITEMS, type DayChoice, getExpiries, isDayChoice } from './dashboardData';
+import { DAY_ITEMS, type DayChoice, isDayChoice } from './dashboardData';
 import { type ExpiryRow, expiryRowOf, expiryRowsOf } from './dashboardView';
+import { getExpiries } from './requests';
 import { ViewButton } from './ViewButton';
 
 /** The expiry table's day and rows, and the loads that fill it. */

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 
-import { call } from '@/api/endpoints';
 import { PaymentPage } from '@/api/PaymentPage';
 import { isRecord, textOf } from '@/format/lenient';
 import { type PlainKey, useT } from '@/i18n';
@@ -9,7 +8,8 @@ import { ModalWindow, WindowButtons } from '@/ui/ModalWindow';
 import { colors } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
-import { amountNeedsAttention, REMARKS_MAX_LENGTH, topUpBody, topUpProblem } from './topUpForm';
+import { sendWalletTopUp } from './requests';
+import { amountNeedsAttention, REMARKS_MAX_LENGTH, topUpProblem } from './topUpForm';
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -40,7 +40,7 @@ export function TopUpWindow({ visible, onClose }: Props) {
       setTopUpError(problem);
       return undefined;
     }
-    return call('walletTopUp', topUpBody(amountText, remarksText)).then((result) => {
+    return sendWalletTopUp(amountText, remarksText).then((result) => {
       if (!result.ok) return;
       setPaymentRecord(result.answer);
       setPaymentPageOpen(true);

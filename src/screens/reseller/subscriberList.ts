@@ -1,9 +1,10 @@
-import { call } from '@/api/endpoints';
+import type { FilterBody } from '@/api/requestTypes';
 import type { PlainKey } from '@/i18n';
 import type { KeyedItem } from '@/i18n/keyedItems';
 import type { SuggestionItem } from '@/ui/SuggestionField';
 
-// What the subscriber list asks for.
+// The subscriber list's filters and pages; its requests are in requests.ts, its answers as the
+// screen shows them in subscriberRows.ts.
 
 export const PAGE_SIZE = 10;
 
@@ -34,8 +35,6 @@ export type Filters = {
   connectionType: FilterValue;
 };
 
-export type FilterBody = { uid: string | number; acctype?: string; conntype?: string };
-
 /** The filter search's body: an unset drop-down is left out, an emptied one is sent empty. */
 export function filterBody({ chosenProfile, accountType, connectionType }: Filters): FilterBody {
   return { uid: chosenProfile ? chosenProfile.id : '', acctype: accountType, conntype: connectionType };
@@ -45,10 +44,3 @@ export function filterBody({ chosenProfile, accountType, connectionType }: Filte
 export function hasFilter({ chosenProfile, accountType, connectionType }: Filters): boolean {
   return chosenProfile !== null || !!accountType || !!connectionType;
 }
-
-/**
- * `getlistpage` and `getprofile` (the same request for page 0), a further page as the table is
- * scrolled, and `getsubscribersearch` with the filters.
- */
-export const getListPage = (page = 0) => call('listSubscriber', {}, pageQuery(page));
-export const getFiltered = (filters: Filters) => call('listSubscriber', filterBody(filters));

@@ -1,3 +1,4 @@
+import type { TopUpBody } from '@/api/requestTypes';
 import type { PlainKey } from '@/i18n';
 
 // The wallet top-up's amount rule. The amount goes to the server exactly as typed; the client only
@@ -44,6 +45,6 @@ export function topUpProblem(amountText: string): PlainKey | undefined {
 export const REMARKS_MAX_LENGTH = 100;
 
 /** The body of pay/meTrnPay: `amt` exactly as typed, never turned into a number. */
-export function topUpBody(amountText: string, remarksText: string) {
+export function topUpBody(amountText: string, remarksText: string): TopUpBody {
   return { amt: amountText, trnRemarks: remarksText, pay_type: 1, device: 2 };
 }

@@ -5,7 +5,8 @@ import { type PlainKey, useT } from '@/i18n';
 import type { SuggestionItem } from '@/ui/SuggestionField';
 
 import type { FilterWindow } from './FilterWindow';
-import { type Filters, type FilterValue, getListPage, hasFilter, NO_FILTER_SET } from './subscriberList';
+import { getListPage } from './requests';
+import { type Filters, type FilterValue, hasFilter, NO_FILTER_SET } from './subscriberList';
 import { profileItemsOf } from './subscriberRows';
 
 export type ListFilter = {

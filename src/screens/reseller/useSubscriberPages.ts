@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 
 import { applyAnswer } from '@/api/applyAnswer';
 
-import { type Filters, getFiltered, getListPage } from './subscriberList';
+import { getFiltered, getListPage } from './requests';
+import type { Filters } from './subscriberList';
 import {
   listAnswerOf,
   nextPageAfter,

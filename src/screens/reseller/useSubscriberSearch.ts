@@ -4,8 +4,9 @@ import { replace } from '@/core/navigation';
 import { type PlainKey, useT } from '@/i18n';
 import type { SuggestionItem } from '@/ui/SuggestionField';
 
+import { getsubscribersearch } from './requests';
 import type { SearchWindow } from './SearchWindow';
-import { getsubscribersearch, NO_SUBSCRIBER_CHOSEN, type SearchType } from './subscriberSearch';
+import { NO_SUBSCRIBER_CHOSEN, type SearchType } from './subscriberSearch';
 
 export type SubscriberSearch = {
   /** The search with the type picked and an empty text; settles once the request is handed over. */

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 
-import { call } from '@/api/endpoints';
 import { app_details } from '@/core/settings';
 import { elementAt, isRecord } from '@/format/lenient';
 import { log } from '@/platform/log';
 
+import { fetchAppDetails } from './requests';
 
 /**
  * `forceUpdate`: asks which version is current and calls `showDialog` unless it is this build's
  * version, text for text (the number 1.7 does not match "1.7").
  */
 export async function forceUpdate(showDialog: () => void): Promise<void> {
-  const result = await call('appDetails', { id: 1 });
+  const result = await fetchAppDetails();
   if (!result.ok) return;
   const first = elementAt(result.answer, 0);
   if (first === undefined || first === null) {

@@ -18,7 +18,7 @@ import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { dashboardView } from './dashboardView';
 import { ExpiryBanner } from './ExpiryBanner';
-import { getUsers } from './selfCareApi';
+import { fetchOwnRecord } from './requests';
 
 /** The subscriber's own account: basic information, plan details, data and limits. */
 export function HomeScreen() {
@@ -27,7 +27,7 @@ export function HomeScreen() {
   const { updateVisible, runUpdateCheck } = useUpdateCheck();
 
   function load() {
-    applyAnswer(getUsers(), setRecord);
+    applyAnswer(fetchOwnRecord(), setRecord);
     runUpdateCheck();
   }
 

@@ -4,7 +4,7 @@ import { type PlainKey, useT } from '@/i18n';
 import { colors } from '@/ui/theme';
 
 import { invoiceCard } from './cards';
-import { type ListEndpoint, fetchRows } from './selfCareApi';
+import { type ListEndpoint, fetchRows } from './requests';
 import { CardLines, SelfCareList } from './SelfCareList';
 
 type InvoiceKind = { endpoint: ListEndpoint; numberLabel: PlainKey; cardStyle: ViewStyle; testID: string };

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/ui/theme';
 
 import { type ListRow, renewalCard } from './cards';
-import { fetchRows } from './selfCareApi';
+import { fetchRows } from './requests';
 import { CardLines, SelfCareList } from './SelfCareList';
 
 const gethistory = () => fetchRows('renewalHistory');

@@ -1,37 +1,27 @@
 import type { ApiResult } from '@/api/client';
 import { call } from '@/api/endpoints';
+import { readStored } from '@/api/stored';
 import { convertAllowances, fetchSubscriberRecord, type SubscriberRecord } from '@/api/subscriberRecord';
 import { session } from '@/core/session';
 import { isCode } from '@/format/lenient';
 import { t } from '@/i18n';
-import { log } from '@/platform/log';
 import { reminders } from '@/platform/reminders';
 
 import { type ListRow, rowsOf } from './cards';
 import { expirationToStore } from './dashboardView';
 import { expiryReminders, isReadableExpiry } from './expiry';
 
-type StoreFailure = Extract<ApiResult, { ok: false }>;
-
-/** The logged-in account's id; a failing store sends nothing. */
-async function storedUserId(): Promise<{ id: string | undefined } | StoreFailure> {
-  try {
-    return { id: await session.read('userid') };
-  } catch (error) {
-    log.error('Something went wrong', error);
-    return { ok: false, problem: 'store' };
-  }
-}
+// Every request of the subscriber's own screens, each for the logged-in account's stored id.
 
 /**
- * `getUsers` of the dashboard: the logged-in subscriber's record. Its `expiration` goes to the session
+ * `getUsers` of the dashboard: the logged-in subscriber's own record. Its `expiration` goes to the session
  * store (for the online renewal) before the allowances are converted for display.
  */
-export async function getUsers(): Promise<ApiResult<SubscriberRecord>> {
-  const stored = await storedUserId();
-  if ('ok' in stored) return stored;
+export async function fetchOwnRecord(): Promise<ApiResult<SubscriberRecord>> {
+  const userid = await readStored('userid');
+  if (!userid.ok) return userid;
   // Without a stored id the field is left out of the body, as any field never set.
-  const result = await fetchSubscriberRecord(stored.id as string);
+  const result = await fetchSubscriberRecord(userid.answer);
   if (!result.ok) return result;
   const expiration = expirationToStore(result.answer);
   if (expiration !== undefined) {
@@ -69,9 +59,9 @@ export type ListEndpoint = 'listInvoice' | 'listGstInvoice' | 'renewalHistory';
  * A usable answer without a list gives undefined rows.
  */
 export async function fetchRows(endpoint: ListEndpoint): Promise<ApiResult<ListRow[] | undefined>> {
-  const stored = await storedUserId();
-  if ('ok' in stored) return stored;
-  const result = await call(endpoint, { id: stored.id, index: 0, limit: 6 });
+  const userid = await readStored('userid');
+  if (!userid.ok) return userid;
+  const result = await call(endpoint, { id: userid.answer, index: 0, limit: 6 });
   if (!result.ok) return result;
   return { ok: true, answer: rowsOf(result.answer) };
 }

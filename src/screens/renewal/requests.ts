@@ -1,0 +1,69 @@
+import type { ApiResult } from '@/api/client';
+import { call } from '@/api/endpoints';
+import type { Id, SubPlanRequest } from '@/api/requestTypes';
+import { readStored } from '@/api/stored';
+import { convertAllowances, fetchSubscriberRecord, type SubscriberRecord } from '@/api/subscriberRecord';
+
+import type { CatalogueForm } from './packageCatalogue';
+import { type RenewalInputs as OnlineInputs, renewalBody as onlineBody } from './renewalForm';
+import { type RenewalInputs as ResellerInputs, renewalBody as resellerBody } from './resellerRenewalForm';
+
+// Every request of the two renewal forms and the subscriber view. Each passes the session guard
+// in the client by its endpoint's rule; failures come back as data and are already in the log.
+
+/** `getpackage`: the package list. */
+export function getpackage(form: CatalogueForm): Promise<ApiResult> {
+  return call('serviceNames', form === 'online' ? { rflag: 1 } : { sflag: '' });
+}
+
+/** `getsubpackage`: the sub-packages of the package just chosen. */
+export function getsubpackage(body: SubPlanRequest): Promise<ApiResult> {
+  return call('subPlans', body);
+}
+
+/** `showResellerName`: the logged-in account's reseller and its service type. */
+export async function showResellerName(): Promise<ApiResult> {
+  const userid = await readStored('userid');
+  if (!userid.ok) return userid;
+  return call('resellerName', { cust_id: userid.answer });
+}
+
+/** `getrenewOttpackage`: the OTT packages of that reseller. */
+export function getrenewOttpackage(resellerId: Id | unknown): Promise<ApiResult> {
+  return call('ottPackages', { reseller_id: resellerId });
+}
+
+/**
+ * `getUsers` of the view: the chosen subscriber's record, its allowances converted for display.
+ * Without an id the field is left out of the body, as any field never set.
+ */
+export async function fetchViewedSubscriber(
+  subscriberId: string | undefined,
+): Promise<ApiResult<SubscriberRecord>> {
+  const result = await fetchSubscriberRecord(subscriberId);
+  if (!result.ok) return result;
+  return { ok: true, answer: convertAllowances(result.answer) };
+}
+
+/**
+ * pay/meTrnpay: the subscriber's own renewal, sent with the stored account and role; a failing
+ * store sends nothing. An answer with `error_msg` 0 and status 401 ends the session in the client.
+ */
+export async function sendOnlineRenewal(inputs: Omit<OnlineInputs, 'userid' | 'roleid'>): Promise<ApiResult> {
+  const userid = await readStored('userid');
+  if (!userid.ok) return userid;
+  const roleid = await readStored('roleid');
+  if (!roleid.ok) return roleid;
+  return call('onlinePayment', onlineBody({ ...inputs, userid: userid.answer, roleid: roleid.answer }));
+}
+
+/**
+ * operations/subscriber_renewal: the renewal a reseller records for the viewed subscriber, sent
+ * with the reseller's stored role; a failing store sends nothing. The session guard does not
+ * apply: the answer's `error_msg` alone decides.
+ */
+export async function sendSubscriberRenewal(inputs: Omit<ResellerInputs, 'roleid'>): Promise<ApiResult> {
+  const roleid = await readStored('roleid');
+  if (!roleid.ok) return roleid;
+  return call('subscriberRenewal', resellerBody({ ...inputs, roleid: roleid.answer }));
+}

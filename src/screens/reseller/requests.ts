@@ -1,0 +1,53 @@
+import type { ApiResult } from '@/api/client';
+import { call } from '@/api/endpoints';
+import type { SearchType } from '@/api/requestTypes';
+import { readStored } from '@/api/stored';
+import type { SuggestionItem } from '@/ui/SuggestionField';
+
+import type { DayChoice } from './dashboardData';
+import { filterBody, type Filters, pageQuery } from './subscriberList';
+import { searchBody, searchItemsOf } from './subscriberSearch';
+import { topUpBody } from './topUpForm';
+
+// Every request of the reseller's screens. The dashboard's reads send the empty object.
+
+const DAY_ENDPOINTS = { '1': 'todayExpiry', '2': 'tomorrowExpiry', '0': 'yesterdayExpiry' } as const;
+
+/** `getUsers` of the reseller dashboard: the subscriber counts record. */
+export const fetchSubscriberCounts = () => call('dashboardCount', {});
+/** `getbalance`: the balance record. */
+export const getbalance = () => call('balance', {});
+/** `gettoday`, `gettomorrow` or `getyesterday`, by the day picker's value. */
+export const getExpiries = (day: DayChoice) => call(DAY_ENDPOINTS[day], {});
+
+/**
+ * `getlistpage` and `getprofile` (the same request for page 0), a further page as the table is
+ * scrolled, and `getsubscribersearch` with the filters.
+ */
+export const getListPage = (page = 0) => call('listSubscriber', {}, pageQuery(page));
+export const getFiltered = (filters: Filters) => call('listSubscriber', filterBody(filters));
+
+/** `getTopup`'s request: pay/meTrnPay, whose answer carries the payment page. */
+export const sendWalletTopUp = (amountText: string, remarksText: string) =>
+  call('walletTopUp', topUpBody(amountText, remarksText));
+
+export type SearchStart = {
+  /** Settles once the request has been handed to the client, so later loads queue behind it. */
+  started: Promise<void>;
+  /** The suggestions of the answer, or undefined when there are none to show. */
+  items: Promise<SuggestionItem[] | undefined>;
+};
+
+/**
+ * `getsubscribersearch`: `dashboard/search` with the stored reseller id. A store that cannot be
+ * read sends nothing.
+ */
+export function getsubscribersearch(sflag: SearchType, like: string): SearchStart {
+  const stored = readStored('resel_id', 'Subscriber search: the reseller id could not be read');
+  const result: Promise<ApiResult | undefined> = stored.then((reselId) =>
+    reselId.ok ? call('search', searchBody(sflag, like, reselId.answer)) : undefined,
+  );
+  const started = stored.then(() => undefined);
+  const items = result.then((r) => (r?.ok ? searchItemsOf(r.answer) : undefined));
+  return { started, items };
+}

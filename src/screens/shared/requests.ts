@@ -1,0 +1,9 @@
+import type { ApiResult } from '@/api/client';
+import { call } from '@/api/endpoints';
+
+// The requests both dashboards share.
+
+/** adminuser/getAppDetails: which version of the app is current. */
+export function fetchAppDetails(): Promise<ApiResult> {
+  return call('appDetails', { id: 1 });
+}
