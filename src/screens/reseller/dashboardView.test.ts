@@ -1,8 +1,16 @@
+import { RESELLER_COUNTS } from '@/test/goodAnswers';
+
 import { countsOf, expiryRowOf, NO_COUNTS } from './dashboardView';
 
 test('counts: each tile takes its own field, as it came; a missing or mistyped one is empty', () => {
   expect(
-    countsOf({ total: 45, ofline_status: '20', online_status: 25, active_status: null, expiry_status: {} }),
+    countsOf({
+      ...RESELLER_COUNTS,
+      ofline_status: '20',
+      active_status: null,
+      expiry_status: {},
+      hold: undefined,
+    }),
   ).toEqual({ total: '45', offline: '20', online: '25', active: '', expiry: '', hold: '' });
   // The server spells the offline count with one f: the correctly spelt field is not it.
   expect(countsOf({ offline_status: 3 }).offline).toBe('');

@@ -1,20 +1,9 @@
+import { LIST_COUNTS } from '@/test/goodAnswers';
+
 import { NO_SUBSCRIBER_COUNTS, subscriberCountsOf, subscriberRowOf } from './subscriberRows';
 
 test('counts: each figure takes its own field, as it came; a missing or mistyped one is empty', () => {
-  expect(
-    subscriberCountsOf({
-      count: 45,
-      regular_user: '30',
-      mac_user: 15,
-      active_status: 28,
-      expiry_status: 17,
-      online_status: 22,
-      disconnected: 3,
-      expired_online: 4,
-      suspend: 2,
-      hold: [5],
-    }),
-  ).toEqual({
+  expect(subscriberCountsOf({ ...LIST_COUNTS, regular_user: '30', hold: [5] })).toEqual({
     total: '45',
     regular: '30',
     mac: '15',
