@@ -110,40 +110,36 @@ function CommunicationCard({ form }: Part) {
   );
 }
 
+type PasswordPairProps = { label: string; hint: string; confirmLabel: string; confirmHint: string };
+
+/** A new password and its repetition, side by side. */
+function PasswordPair({ label, hint, confirmLabel, confirmHint }: PasswordPairProps) {
+  return (
+    <Row>
+      <Entry label={label} placeholder={hint} secure autoComplete="new-password" />
+      <Entry label={confirmLabel} placeholder={confirmHint} secure autoComplete="new-password" />
+    </Row>
+  );
+}
+
 function AuthenticationCard({ form }: Part) {
   const { t } = useT();
   return (
     <FormCard heading={t('enrolment.authentication')}>
       <Entry label={t('enrolment.accountId')} readOnly />
       <SameAsBox form={form} label={t('enrolment.passwordsSame')} />
-      <Row>
-        <Entry
-          label={t('enrolment.accountPassword')}
-          placeholder={t('enrolment.accountPasswordHint')}
-          secure
-          autoComplete="new-password"
-        />
-        <Entry
-          label={t('enrolment.confirmAccountPassword')}
-          placeholder={t('enrolment.confirmPasswordHint')}
-          secure
-          autoComplete="new-password"
-        />
-      </Row>
-      <Row>
-        <Entry
-          label={t('enrolment.authPassword')}
-          placeholder={t('enrolment.passwordHint')}
-          secure
-          autoComplete="new-password"
-        />
-        <Entry
-          label={t('enrolment.confirmAuthPassword')}
-          placeholder={t('enrolment.confirmPasswordHint')}
-          secure
-          autoComplete="new-password"
-        />
-      </Row>
+      <PasswordPair
+        label={t('enrolment.accountPassword')}
+        hint={t('enrolment.accountPasswordHint')}
+        confirmLabel={t('enrolment.confirmAccountPassword')}
+        confirmHint={t('enrolment.confirmPasswordHint')}
+      />
+      <PasswordPair
+        label={t('enrolment.authPassword')}
+        hint={t('enrolment.passwordHint')}
+        confirmLabel={t('enrolment.confirmAuthPassword')}
+        confirmHint={t('enrolment.confirmPasswordHint')}
+      />
     </FormCard>
   );
 }
