@@ -8,8 +8,14 @@ import { type Column, DataTable } from '@/ui/DataTable';
 import { DropDown } from '@/ui/DropDown';
 import { colors } from '@/ui/theme';
 
-import { DAY_ITEMS, type DayChoice, isDayChoice } from './dashboardData';
-import { type ExpiryRow, expiryRowOf, expiryRowsOf } from './dashboardView';
+import {
+  DAY_ITEMS,
+  type DayChoice,
+  isDayChoice,
+  type ExpiryRow,
+  expiryRowOf,
+  expiryRowsOf,
+} from './dashboardView';
 import { getExpiries } from './requests';
 import { ViewButton } from './ViewButton';
 

@@ -1,9 +1,23 @@
 import { elementAt, isRecord } from '@/format/lenient';
+import type { PlainKey } from '@/i18n';
 
 import { formatBalance } from './balance';
 import { fieldText, idOf } from './fields';
 
-// The reseller dashboard's answers as the screen shows them.
+// The reseller dashboard's day choices and its answers as the screen shows them; its requests are
+// in requests.ts.
+
+export type DayChoice = '0' | '1' | '2';
+
+export const DAY_ITEMS: readonly { label: PlainKey; value: DayChoice }[] = [
+  { label: 'resellerHome.today', value: '1' },
+  { label: 'resellerHome.tomorrow', value: '2' },
+  { label: 'resellerHome.yesterday', value: '0' },
+];
+
+export function isDayChoice(value: string): value is DayChoice {
+  return value === '0' || value === '1' || value === '2';
+}
 
 /** The figures of the count tiles, each as it came; empty when the record lacks it. */
 export type DashboardCounts = {

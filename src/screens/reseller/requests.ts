@@ -4,7 +4,7 @@ import type { SearchType } from '@/api/requestTypes';
 import { readStored } from '@/api/stored';
 import type { SuggestionItem } from '@/ui/SuggestionField';
 
-import type { DayChoice } from './dashboardData';
+import type { DayChoice } from './dashboardView';
 import { filterBody, type Filters, pageQuery } from './subscriberList';
 import { searchBody, searchItemsOf } from './subscriberSearch';
 import { topUpBody } from './topUpForm';
