@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/api/client';
 import { call } from '@/api/endpoints';
-import type { Id, SubPlanRequest } from '@/api/requestTypes';
+import type { Id, OttPackagesBody, SubPlanRequest } from '@/api/requestTypes';
 import { readStored } from '@/api/stored';
 import { convertAllowances, fetchSubscriberRecord, type SubscriberRecord } from '@/api/subscriberRecord';
 
@@ -29,7 +29,7 @@ export async function showResellerName(): Promise<ApiResult> {
 }
 
 /** `getrenewOttpackage`: the OTT packages of that reseller. */
-export function getrenewOttpackage(resellerId: Id | unknown): Promise<ApiResult> {
+export function getrenewOttpackage(resellerId: OttPackagesBody['reseller_id']): Promise<ApiResult> {
   return call('ottPackages', { reseller_id: resellerId });
 }
 
