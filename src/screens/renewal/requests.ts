@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/api/client';
 import { call } from '@/api/endpoints';
-import type { Id, OttPackagesBody, SubPlanRequest } from '@/api/requestTypes';
+import type { OttPackagesBody, SubPlanRequest } from '@/api/requestTypes';
 import { readStored } from '@/api/stored';
 import { convertAllowances, fetchSubscriberRecord, type SubscriberRecord } from '@/api/subscriberRecord';
 
