@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import Dropdown from 'react-native-element-dropdown/lib/module/components/Dropdown';
 
 import { isRecord, textOf } from '@/format/lenient';
 
