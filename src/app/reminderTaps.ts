@@ -11,7 +11,7 @@ import { reminders } from '@/platform/reminders';
  * is up it routes from the store by itself (a stored subscriber lands on the menu), and a menu that
  * is already open stays as it is.
  */
-export async function openSubscriberMenu(): Promise<void> {
+async function openSubscriberMenu(): Promise<void> {
   if (!navigationRef.isReady()) return;
   const current = navigationRef.getRootState()?.routes[0]?.name;
   if (current === 'Splashscreen' || current === 'DrawerRoutes') return;
