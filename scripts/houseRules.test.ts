@@ -85,8 +85,10 @@ const knipProbe: Record<string, string> = {
   'tsconfig.json': JSON.stringify({ compilerOptions: { paths: { '@/*': ['./src/*'] } } }),
   'index.ts':
     "import { kept } from '@/format/used';\nimport { twin } from './src/platform/twin';\n\nconsole.log(kept, twin);\n",
+  // lodash is not in the probe's package.json: a package that resolves only because another brings it.
   'src/format/used.ts':
-    'export const kept = 1;\nexport const testedOnly = 2;\nexport const probeUnused = 3;\n',
+    "import debounce from 'lodash/debounce';\n\nexport const kept = debounce;\n" +
+    'export const testedOnly = 2;\nexport const probeUnused = 3;\n',
   'src/format/used.test.ts': "import { testedOnly } from './used';\n\nconsole.log(testedOnly);\n",
   'src/format/orphan.ts': 'export const nobody = 1;\n',
   'src/platform/twin.ts': 'export const twin = 1;\n',
@@ -98,9 +100,10 @@ type KnipIssue = {
   files: unknown[];
   exports: { name: string }[];
   dependencies: { name: string }[];
+  unlisted: { name: string }[];
 };
 
-test('knip fails on an unused file, export and dependency, and counts tests and web twins as users', () => {
+test('knip fails on an unused file, export or dependency and an undeclared one, and counts tests and web twins as users', () => {
   const dir = mkdtempSync(join(tmpdir(), 'knip-probe-'));
   try {
     for (const [name, text] of Object.entries(knipProbe)) {
@@ -118,11 +121,13 @@ test('knip fails on an unused file, export and dependency, and counts tests and 
       ...(issue.files.length > 0 ? [`file ${issue.file}`] : []),
       ...issue.exports.map((e) => `export ${issue.file} ${e.name}`),
       ...issue.dependencies.map((d) => `dependency ${d.name}`),
+      ...issue.unlisted.map((d) => `undeclared ${d.name}`),
     ]);
     assert.deepEqual(found.sort(), [
       'dependency left-pad',
       'export src/format/used.ts probeUnused',
       'file src/format/orphan.ts',
+      'undeclared lodash',
     ]);
   } finally {
     rmSync(dir, { recursive: true, force: true });
