@@ -1,4 +1,7 @@
 // @ts-check
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -6,29 +9,43 @@ const prettier = require('eslint-config-prettier');
 // Tests and the test kit stand outside the floors and may import anything.
 const FLOORS = require('./floors');
 const ICON_ROOT = { name: '@expo/vector-icons', message: "Import one set: '@expo/vector-icons/Ionicons'." };
+const SRC = path.join(__dirname, 'src');
+const SCREENS = path.join(SRC, 'screens');
+const FEATURES = readdirSync(SCREENS, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
-function floors() {
+// Zones on the resolved path of each import, so `@/app/x` and `../app/x` are held alike.
+function floorZones() {
+  const drawing = FLOORS.map((f) => f.join(', ')).join(' → ');
   return FLOORS.flatMap((floor, level) => {
     const above = FLOORS.slice(0, level).flat().concat('test');
     return floor.map((folder) => ({
-      files: [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`],
-      ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-      rules: {
-        'no-restricted-imports': [
-          'error',
-          {
-            paths: [ICON_ROOT],
-            patterns: [
-              {
-                group: above.map((name) => `@/${name}/*`),
-                message: `src/${folder} stands on a lower floor: ${FLOORS.map((f) => f.join(', ')).join(' → ')}.`,
-              },
-            ],
-          },
-        ],
-      },
+      target: path.join(SRC, folder),
+      from: above.map((name) => path.join(SRC, name)),
+      message: `src/${folder} stands on a lower floor: ${drawing}.`,
     }));
   });
+}
+
+// A feature reaches another feature's code only through screens/shared.
+function featureZones() {
+  return FEATURES.map((feature) => ({
+    target: path.join(SCREENS, feature),
+    from: SCREENS,
+    except: [...new Set([`./${feature}`, './shared'])],
+    message: `src/screens/${feature} imports another feature only through src/screens/shared.`,
+  }));
+}
+
+function floors() {
+  return {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...floorZones(), ...featureZones()] }],
+    },
+  };
 }
 
 module.exports = defineConfig([
@@ -79,7 +96,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-floating-promises': [
         'error',
         // node:test runs the tests it is handed; nobody awaits test() or describe().
-        { allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['test', 'describe', 'it'] }] },
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'describe', 'it'] },
+          ],
+        },
       ],
       'import/no-cycle': 'error',
     },
@@ -91,7 +112,7 @@ module.exports = defineConfig([
       'max-lines-per-function': ['warn', { max: 120, skipBlankLines: true, skipComments: true }],
     },
   },
-  ...floors(),
+  floors(),
   {
     files: ['eslint.config.js', 'jest.*.js', 'metro/**/*.js', 'scripts/**/*.js', 'plugins/**/*.js'],
     languageOptions: {

@@ -36,10 +36,6 @@ export function walkIn(language: WalkLanguage): void {
   walkLanguage = language;
 }
 
-export function walkingIn(): WalkLanguage {
-  return walkLanguage;
-}
-
 const PLACEHOLDER = /\{\{\s*\w+\s*\}\}/g;
 const shape = (text: string) => text.trim().replace(PLACEHOLDER, '{{}}');
 

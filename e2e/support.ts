@@ -95,7 +95,7 @@ export async function logIn(page: Page, login: DemoLogin): Promise<void> {
 }
 
 /** The demo backend's own origin (the first region), as the web build was given it. */
-export const demoOrigin = `http://localhost:${process.env.DEMO_PORT_TAMILNADU ?? 3003}`;
+const demoOrigin = `http://localhost:${process.env.DEMO_PORT_TAMILNADU ?? 3003}`;
 
 /** Changes the version the demo backend reports, for the update dialog. */
 export async function setDemoAppVersion(version: string): Promise<void> {
@@ -110,7 +110,7 @@ export async function setDemoAppVersion(version: string): Promise<void> {
 type AxeViolation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
 /** The findings of an axe run that matter here: serious and critical ones, one readable line each. */
-export function seriousFindings(violations: readonly AxeViolation[]): string[] {
+function seriousFindings(violations: readonly AxeViolation[]): string[] {
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>
@@ -139,7 +139,7 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
  * than `min` square, or covered by something else of the same layer (a control under an open
  * modal is covered by that modal and left alone). Each is described in a line.
  */
-export async function controlsOutOfReach(page: Page, min = 44): Promise<string[]> {
+async function controlsOutOfReach(page: Page, min = 44): Promise<string[]> {
   return page.evaluate((min) => {
     const controls = document.querySelectorAll<HTMLElement>(
       'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="radio"], ' +

@@ -48,13 +48,20 @@ const lines = [
   '',
   '```mermaid',
   'flowchart TB',
-  ...FLOORS.map((floor, level) => `  subgraph floor${FLOORS.length - level}[" "]\n    ${floor.join(' & ')}\n  end`),
+  ...FLOORS.map(
+    (floor, level) => `  subgraph floor${FLOORS.length - level}[" "]\n    ${floor.join(' & ')}\n  end`,
+  ),
   ...[...arrows].sort().map(([key, count]) => `  ${key.replace(' --> ', ` -->|${count}| `)}`),
   '```',
   '',
 ];
 writeFileSync(join(ROOT, 'docs', 'floors.md'), lines.join('\n'));
-console.log([...arrows].sort().map(([key, count]) => `${key}  (${count})`).join('\n'));
+console.log(
+  [...arrows]
+    .sort()
+    .map(([key, count]) => `${key}  (${count})`)
+    .join('\n'),
+);
 if (upward.size > 0) {
   console.error(`Imports that run up a floor: ${[...upward].join(', ')}`);
   process.exit(1);

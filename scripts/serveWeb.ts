@@ -23,7 +23,7 @@ const TYPES: Record<string, string> = {
 export const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ico', '.ttf', '.map']);
 
 /** The encodings a build is precompressed into, best first, with the suffix of their files. */
-export const ENCODINGS = [
+const ENCODINGS = [
   { name: 'br', suffix: '.br' },
   { name: 'gzip', suffix: '.gz' },
 ] as const;
@@ -34,7 +34,7 @@ const HASHED = ['/_expo/static/', '/assets/'];
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /** The encoding to answer in: the best one the request accepts (q above 0) of those on hand. */
-export function chooseEncoding(
+function chooseEncoding(
   acceptEncoding: string | undefined,
   available: readonly Encoding[],
 ): Encoding | undefined {

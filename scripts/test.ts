@@ -14,6 +14,9 @@ const sh =
 const steps: Step[] = [
   { name: 'typecheck', run: sh('npx tsc --noEmit') },
   { name: 'lint', run: sh('npx eslint . --max-warnings=0') },
+  { name: 'format', run: sh('npx prettier --check .') },
+  { name: 'floors', run: sh('npm run floors') },
+  { name: 'dead code', run: sh('npx knip') },
   { name: 'component tests', run: sh('npx jest --ci', { TZ: 'Asia/Kolkata' }) },
   { name: 'demo backend tests', run: sh('npx tsx --test demo-backend/test/*.test.ts') },
   { name: 'build config', run: sh('npx tsx --test scripts/*.test.ts') },

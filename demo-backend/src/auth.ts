@@ -3,7 +3,7 @@ import type { RequestContext, Handler } from './router';
 import type { Account } from './seed';
 
 /** The account that holds the request's token now, or undefined for a missing, unknown or replaced token. */
-export function accountOf(ctx: RequestContext): Account | undefined {
+function accountOf(ctx: RequestContext): Account | undefined {
   // The app sends the bare token with no scheme word; anything else simply matches no session.
   const token = ctx.authorization;
   if (!token) return undefined;

@@ -11,7 +11,7 @@ export type DemoLogin = {
 };
 
 /** Every account that can log in, read off the seed so the list can never drift from what the server accepts. */
-export function demoLoginsOf(seeds: readonly RegionSeed[]): DemoLogin[] {
+function demoLoginsOf(seeds: readonly RegionSeed[]): DemoLogin[] {
   return seeds.flatMap((seed) => [
     ...seed.resellers.map((r) => ({
       region: seed.name,

@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto';
 // opening and then forgotten, paid or not, so the book holds only the last half hour's payments.
 
 /** A page left open longer than this can no longer pay. */
-export const PAYMENT_PAGE_LIFETIME_MS = 30 * 60 * 1000;
+const PAYMENT_PAGE_LIFETIME_MS = 30 * 60 * 1000;
 
 type Payment = { state: 'pending' | 'paid' | 'cancelled'; expiresAt: number; apply: () => void };
 

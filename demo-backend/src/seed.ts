@@ -12,7 +12,7 @@ export type RelativeTime = {
   ist: string;
 };
 
-export type LoginSeed = {
+type LoginSeed = {
   password: string;
   /** 111 marks a subscriber; servers send it as a number or as the text "111". */
   role_id: Code;
@@ -20,7 +20,7 @@ export type LoginSeed = {
   gst?: string;
 };
 
-export type ResellerSeed = {
+type ResellerSeed = {
   reseller_id: number;
   /** The reseller's own user id, which its login answers as `sub_id`. */
   user_id: number;

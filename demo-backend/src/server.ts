@@ -10,13 +10,13 @@ import type { RegionSeed } from './seed';
 import { SITE_PAGES } from './site';
 import { REGION_SEEDS } from '../fixtures/index';
 
-export const DEFAULT_PORTS: Readonly<Record<string, number>> = {
+const DEFAULT_PORTS: Readonly<Record<string, number>> = {
   Tamilnadu: 3003,
   Kerala: 3004,
   Others: 3006,
 };
-export const DEFAULT_HOST = '127.0.0.1';
-export const DEFAULT_APP_VERSION = '1.7';
+const DEFAULT_HOST = '127.0.0.1';
+const DEFAULT_APP_VERSION = '1.7';
 
 export type DemoBackendOptions = {
   /** Port per region name; 0 picks a free port. Regions left out use 3003, 3004 and 3006. */
@@ -39,7 +39,7 @@ export type DemoBackendOptions = {
   control?: boolean;
 };
 
-export type RunningRegion = { name: string; port: number; baseUrl: string };
+type RunningRegion = { name: string; port: number; baseUrl: string };
 
 export type DemoBackend = {
   regions: RunningRegion[];

@@ -66,8 +66,8 @@ export async function run(): Promise<string[]> {
     ),
     `  QOR app, Tamil and Malayalam bundles (loaded when chosen): gzip ${kb(languages.gzip)}  raw ${kb(languages.raw)}`,
     `  app / shell: gzip ×${(app.gzip / shell.gzip).toFixed(2)}, splash ×${(app.splash / shell.splash).toFixed(2)}`,
-    `  budget gzip ≤ 1.25 × shell and ≤ 400 KB: ${
-      app.gzip <= 1.25 * shell.gzip && app.gzip <= 400 * 1024 ? 'within budget' : 'OVER BUDGET'
+    `  budget gzip ≤ 1.10 × shell and ≤ 400 KB: ${
+      app.gzip <= 1.1 * shell.gzip && app.gzip <= 400 * 1024 ? 'within budget' : 'OVER BUDGET'
     }`,
   ];
 }

@@ -15,7 +15,7 @@ import { mayNavigate, schemeOf } from './paymentNavigation';
 /** From the page's message to the return home. */
 export const RETURN_DELAY_MS = 4000;
 
-export type HomeRoute = 'DrawerRoutes' | 'ResellerDrawerRoutes';
+type HomeRoute = 'DrawerRoutes' | 'ResellerDrawerRoutes';
 
 type Props = {
   visible: boolean;

@@ -26,7 +26,7 @@ type Sends<Body, Answer = unknown> = { body: Body; answer: Answer };
  * Every request the client makes, by name. An answer left `unknown` is the server's JSON as it came:
  * the feature that asked reads it leniently.
  */
-export type Requests = {
+type Requests = {
   /** The login's form-encoded body. */
   login: Sends<string>;
   appDetails: Sends<AppDetailsBody>;

@@ -1,7 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -10,12 +9,12 @@ import { settingsProblems } from '@/core/settings';
 import { restoreLanguage, useT } from '@/i18n';
 import { useNavigatorBack } from '@/platform/backButton';
 import { ConfirmHost } from '@/platform/confirm';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { withScriptFonts } from '@/platform/scriptFonts';
 import { colors } from '@/ui/theme';
 
 import { useReminderTaps } from './reminderTaps';
 import { RootStack } from './RootStack';
-
 
 // The device's language is read while the splash shows; the splash waits for it before moving on.
 void restoreLanguage();
@@ -53,7 +52,7 @@ export default function App() {
   useNavigatorBack(navigatorBack);
   useReminderTaps();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         <StatusBarBackdrop />
@@ -67,7 +66,7 @@ export default function App() {
         <ConfirmHost />
         <Toast />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

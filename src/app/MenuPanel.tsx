@@ -13,8 +13,8 @@ import { colors } from '@/ui/theme';
 
 import { LanguagePicker } from './LanguagePicker';
 
-export const TERMS_PATH = '/terms.php#Terms';
-export const PRIVACY_PATH = '/policy.php';
+const TERMS_PATH = '/terms.php#Terms';
+const PRIVACY_PATH = '/policy.php';
 
 /** The parts both side-menu panels share: heading, item list, and the terms/privacy bar. */
 export function MenuPanel({

@@ -6,7 +6,7 @@ import { DrawerReseller } from './DrawerReseller';
 import { menuIcon, useMenuScreenOptions } from './menuOptions';
 import { screens } from './screens';
 
-export type ResellerMenuParamList = { DashboardReseller: undefined };
+type ResellerMenuParamList = { DashboardReseller: undefined };
 
 const Drawer = createDrawerNavigator<ResellerMenuParamList>();
 

@@ -7,7 +7,6 @@ import { isCode } from '@/format/lenient';
 import { restoreLanguage, useT } from '@/i18n';
 import { log } from '@/platform/log';
 
-
 import { remainingSplashDelay } from './splashClock';
 import { SplashView } from './SplashView';
 
@@ -34,7 +33,7 @@ export function startFrom(
 }
 
 /** Start-up routing: the region into the base URL, then the stored role decides where to go. */
-export async function routeFromStore(): Promise<void> {
+async function routeFromStore(): Promise<void> {
   try {
     const region = await session.read('userRegion');
     const role = await session.read('roleid');

@@ -9,7 +9,7 @@ import { CustomDrawer } from './CustomDrawer';
 import { menuIcon, useMenuScreenOptions } from './menuOptions';
 import { screens } from './screens';
 
-export type SubscriberMenuParamList = {
+type SubscriberMenuParamList = {
   '  Dashboard': undefined;
   Invoice: undefined;
   GSTInvoice: undefined;

@@ -6,13 +6,12 @@ import { isCode } from '@/format/lenient';
 import { log } from '@/platform/log';
 import { reminders } from '@/platform/reminders';
 
-
 /**
  * A tapped reminder opens the subscriber menu, when a subscriber session is stored. While the splash
  * is up it routes from the store by itself (a stored subscriber lands on the menu), and a menu that
  * is already open stays as it is.
  */
-export async function openSubscriberMenu(): Promise<void> {
+async function openSubscriberMenu(): Promise<void> {
   if (!navigationRef.isReady()) return;
   const current = navigationRef.getRootState()?.routes[0]?.name;
   if (current === 'Splashscreen' || current === 'DrawerRoutes') return;

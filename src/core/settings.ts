@@ -27,7 +27,7 @@ const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i;
  * provider over https only; loopback stays allowed so the exported web build can run against the
  * demo backend on the same machine.
  */
-export function addressProblem(url: string, production: boolean): string | undefined {
+function addressProblem(url: string, production: boolean): string | undefined {
   const [, scheme = '', authority = ''] = ADDRESS.exec(url.toLowerCase()) ?? [];
   // A user name before the host ("user@host") is refused too: it is where a host is easily misread.
   if (authority === '' || authority.includes('@') || /\s/.test(url)) return `"${url}" is not an address`;

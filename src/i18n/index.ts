@@ -80,7 +80,7 @@ export function useT(): { t: typeof t; language: Language } {
   return { t, language: useSyncExternalStore(subscribe, currentLanguage) };
 }
 
-export function currentLanguage(): Language {
+function currentLanguage(): Language {
   return asLanguage(i18next.language) ?? 'en';
 }
 

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import type { ConfirmRequest } from './confirm.types';
 
-export type { ConfirmButton, ConfirmRequest } from './confirm.types';
+export type { ConfirmRequest } from './confirm.types';
 
 /** A confirmation dialog with a title, a message and buttons in the order given. */
 export function showConfirm({ title, message, buttons }: ConfirmRequest): void {

@@ -1,2 +1,2 @@
-export type ConfirmButton = { text: string; onPress?: () => void };
+type ConfirmButton = { text: string; onPress?: () => void };
 export type ConfirmRequest = { title: string; message: string; buttons: ConfirmButton[] };

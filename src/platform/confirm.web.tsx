@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { ConfirmRequest } from './confirm.types';
 import { WebDialog } from './webDialog';
 
-export type { ConfirmButton, ConfirmRequest } from './confirm.types';
+export type { ConfirmRequest } from './confirm.types';
 
 // Browsers' own confirm() has fixed buttons, so the web build draws the same dialog in the app.
 let current: ConfirmRequest | undefined;

@@ -22,7 +22,7 @@ export const keyValueStorage: KeyValueStorage = {
  * string; such a value is unwrapped. Anything else is the plain text itself, also when it reads as
  * some other JSON (`42`, `null`, `{"a":1}`): no stored plain value begins and ends with a quote.
  */
-export function fromStored(raw: string): string {
+function fromStored(raw: string): string {
   if (raw.length < 2 || !raw.startsWith('"') || !raw.endsWith('"')) return raw;
   try {
     const value: unknown = JSON.parse(raw);

@@ -7,7 +7,7 @@ import { Modal } from './modal';
 // The web build's stand-ins for the phone's own dialogs (alerts, date and time pickers): a card over
 // the dimmed page with its buttons in a row at the end. Only the `.web` adapters use these.
 
-export type DialogButton = { text: string; onPress: () => void };
+type DialogButton = { text: string; onPress: () => void };
 
 type DialogProps = {
   /** The dialog's name for screen readers. */

@@ -3,7 +3,7 @@ import { registerSecret } from './secrets';
 // A recording stand-in for fetch: keeps every request as sent (URL, method, headers in order, raw
 // body) and answers by path. Answers can be JSON, raw text, a network failure, or held back.
 
-export type RecordedRequest = {
+type RecordedRequest = {
   url: string;
   path: string;
   method: string;

@@ -41,7 +41,7 @@ type Props<Item, Row> = {
   footer?: ReactNode;
 };
 
-export const ROW_HEIGHT = 48;
+const ROW_HEIGHT = 48;
 
 // Where the frame is wider than the columns, they share the extra width, so the header and the
 // rows fill the frame; where it is narrower, they keep their widths and scroll sideways.

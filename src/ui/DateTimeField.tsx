@@ -28,7 +28,7 @@ export function newDateTimeField(now: Date): DateTimeFieldState {
 }
 
 /** A tap on the field opens the date step. */
-export function openDateTimeField(state: DateTimeFieldState): DateTimeFieldState {
+function openDateTimeField(state: DateTimeFieldState): DateTimeFieldState {
   return { ...state, mode: 'date', open: true };
 }
 
@@ -36,11 +36,7 @@ export function openDateTimeField(state: DateTimeFieldState): DateTimeFieldState
  * A picker's answer. The date step always goes on to the time step; a step that gave no value
  * (dismissed) takes the current time instead.
  */
-export function afterPick(
-  state: DateTimeFieldState,
-  picked: Date | undefined,
-  now: Date,
-): DateTimeFieldState {
+function afterPick(state: DateTimeFieldState, picked: Date | undefined, now: Date): DateTimeFieldState {
   if (state.mode === 'date') return { ...state, datePart: picked ?? now, mode: 'time', open: true };
   return { ...state, dateTime: picked ?? now, mode: 'date', open: false };
 }

@@ -1,6 +1,7 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
-import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
+import type { IDropdownRef } from 'react-native-element-dropdown';
+import Dropdown from 'react-native-element-dropdown/lib/module/components/Dropdown';
 
 import { useT } from '@/i18n';
 import { useBackLayer } from '@/platform/backButton';

@@ -10,7 +10,7 @@ import { colors } from './theme';
 
 export type { SuggestionItem } from './suggestionFilter';
 
-export const SUGGESTION_LIST_MAX_HEIGHT = 220;
+const SUGGESTION_LIST_MAX_HEIGHT = 220;
 const ENTRY_HEIGHT = 44;
 
 type Props = {

@@ -10,7 +10,7 @@ import type { Subscriber } from '../seed';
 type Row = Record<string, unknown>;
 
 /** One subscriber's billing history as the server holds it, newest first. */
-export type Ledger = { invoices: Row[]; gstInvoices: Row[]; renewals: Row[] };
+type Ledger = { invoices: Row[]; gstInvoices: Row[]; renewals: Row[] };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const IST_OFFSET_MS = (5 * 60 + 30) * 60 * 1000;
@@ -73,7 +73,7 @@ function ledgerFromSeed(sub: Subscriber, seed: AccountHistorySeed | undefined): 
 const ledgers = new WeakMap<RegionState, Map<number, Ledger>>();
 
 /** The subscriber's billing history in this region; later renewals may be added to it. */
-export function ledgerOf(region: RegionState, sub: Subscriber): Ledger {
+function ledgerOf(region: RegionState, sub: Subscriber): Ledger {
   let byId = ledgers.get(region);
   if (!byId) {
     byId = new Map();

@@ -19,7 +19,7 @@ import type { Account, Code } from '../seed';
 const EMPTY: RegionCatalogueSeed = { packages: [], ott: [], serviceTypes: {} };
 const NO_RECORD = refusal('No Record Found');
 
-export function catalogueOf(region: RegionState): RegionCatalogueSeed {
+function catalogueOf(region: RegionState): RegionCatalogueSeed {
   return CATALOGUE[region.name] ?? EMPTY;
 }
 
@@ -34,11 +34,11 @@ export function findSubPlan(pkg: PackageSeed, id: string | undefined): SubPlanSe
   return pkg.subPlans.find((s) => sameCode(s.id, id));
 }
 
-export function serviceTypeOf(region: RegionState, resellerId: number): Code {
+function serviceTypeOf(region: RegionState, resellerId: number): Code {
   return catalogueOf(region).serviceTypes[resellerId] ?? 1;
 }
 
-export function offersOtt(region: RegionState, resellerId: number): boolean {
+function offersOtt(region: RegionState, resellerId: number): boolean {
   return OTT_SERVICE_TYPES.includes(Number(serviceTypeOf(region, resellerId)));
 }
 

@@ -79,7 +79,7 @@ const SEARCH_FIELDS: Readonly<Record<string, (sub: Subscriber) => string>> = {
  * leads with the matched field, so the app's own narrowing by `uname` keeps what the server found.
  * `resel_id` is not trusted: the token says whose subscribers these are.
  */
-export function searchMatches(book: Subscriber[], sflag: string | undefined, like: string | undefined) {
+function searchMatches(book: Subscriber[], sflag: string | undefined, like: string | undefined) {
   const field = sflag === undefined ? undefined : SEARCH_FIELDS[sflag];
   if (!field || like === undefined) return [];
   const needle = like.toLowerCase();

@@ -17,9 +17,9 @@ import type { Account, Code } from '../seed';
 // server never takes one from it, so a page cannot pay a different sum, and a payment is applied
 // at most once: a second confirmation of the same id is refused and changes nothing.
 
-export const MIN_TOP_UP_PAISA = 1000_00;
+const MIN_TOP_UP_PAISA = 1000_00;
 /** Far below where whole paisa stop being exact in a double. */
-export const MAX_TOP_UP_PAISA = 10_00_000_00;
+const MAX_TOP_UP_PAISA = 10_00_000_00;
 
 const books = new WeakMap<RegionState, PaymentBook>();
 

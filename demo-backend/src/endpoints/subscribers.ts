@@ -9,7 +9,7 @@ import type { Subscriber } from '../seed';
 const NO_RECORD = refusal('No Record Found');
 
 /** The subscriber row as the servers send it: one object, codes and byte counts as stored (numbers or texts). */
-export function subscriberRecord(sub: Subscriber, region: RegionState): Record<string, unknown> {
+function subscriberRecord(sub: Subscriber, region: RegionState): Record<string, unknown> {
   const reseller = region.resellers.get(sub.reseller_id);
   return {
     uid: sub.sub_id,

@@ -39,7 +39,7 @@ export const SHOW_SERVICE_OPTIONS = [
   { label: 'enrolment.newService', code: 2 },
 ] as const satisfies readonly { label: PlainKey; code: number }[];
 
-export type ShowServiceCode = (typeof SHOW_SERVICE_OPTIONS)[number]['code'];
+type ShowServiceCode = (typeof SHOW_SERVICE_OPTIONS)[number]['code'];
 
 export type AssignPackagesState = {
   /** The marked "SHOW SERVICE :" option; none until one is pressed. */
@@ -56,7 +56,7 @@ export type AssignPackagesState = {
 };
 
 export type AssignSelection = 'packageChoice' | 'accountType' | 'ipMode' | 'staticIpType' | 'connectionType';
-export type AssignFlag = 'allowOnlyThisMac' | 'resellerAutoRenewal' | 'subscriberAutoRenewal';
+type AssignFlag = 'allowOnlyThisMac' | 'resellerAutoRenewal' | 'subscriberAutoRenewal';
 
 export type AssignPackagesAction =
   | { type: 'markService'; code: ShowServiceCode }

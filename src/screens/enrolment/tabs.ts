@@ -5,7 +5,7 @@ export type EnrolmentRoute = 'Addsubscriber' | 'Assignpackage' | 'Advanced' | 'M
 export type EnrolmentTab = { route: EnrolmentRoute; label: PlainKey };
 
 /** The four tabs of the form set, in the order their buttons are always listed. */
-export const ENROLMENT_TABS: readonly EnrolmentTab[] = [
+const ENROLMENT_TABS: readonly EnrolmentTab[] = [
   { route: 'Addsubscriber', label: 'enrolment.customerInfoTab' },
   { route: 'Assignpackage', label: 'enrolment.assignPackagesTab' },
   { route: 'Advanced', label: 'enrolment.advancedTab' },

@@ -9,7 +9,7 @@ export const BORDER_CHOSEN = '#409ae7';
 export const BORDER_MISSING = '#E94057';
 
 /** The accessibility labels of the three pickers, top to bottom. */
-export const PICKER_LABELS: Readonly<Record<Picker, PlainKey>> = {
+const PICKER_LABELS: Readonly<Record<Picker, PlainKey>> = {
   package: 'packages.packagePicker',
   subPlan: 'packages.subPackagePicker',
   ott: 'packages.ottPicker',

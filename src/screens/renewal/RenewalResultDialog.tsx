@@ -10,8 +10,8 @@ import { colors } from '@/ui/theme';
 
 import type { ResultDialog } from './resellerRenewalForm';
 
-export const PICTURE_WIDTH = 300;
-export const PICTURE_HEIGHT = 200;
+const PICTURE_WIDTH = 300;
+const PICTURE_HEIGHT = 200;
 
 const LOOKS = {
   success: {

@@ -11,16 +11,16 @@ import type { PlainKey } from '@/i18n';
 
 export type CatalogueForm = 'online' | 'reseller';
 
-export type { Id, SubPlanRequest } from '@/api/requestTypes';
+export type { SubPlanRequest } from '@/api/requestTypes';
 
 type Entry = { id: Id; key: string; label: string };
-export type PackageEntry = Entry & { raw: Record<string, unknown> };
-export type SubPlanEntry = Entry & {
+type PackageEntry = Entry & { raw: Record<string, unknown> };
+type SubPlanEntry = Entry & {
   base_amount: unknown;
   tax_amount: unknown;
   raw: Record<string, unknown>;
 };
-export type OttPlanEntry = Entry & { ottamt: unknown; raw: Record<string, unknown> };
+type OttPlanEntry = Entry & { ottamt: unknown; raw: Record<string, unknown> };
 
 export type CatalogueState = {
   form: CatalogueForm;
@@ -85,7 +85,7 @@ export function newCatalogue(form: CatalogueForm): CatalogueState {
 }
 
 /** A number and its decimal text count as the same id. */
-export function sameId(a: unknown, b: unknown): boolean {
+function sameId(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a === 'number' && typeof b === 'string') return String(a) === b;
   if (typeof a === 'string' && typeof b === 'number') return a === String(b);

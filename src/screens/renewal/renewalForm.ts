@@ -38,7 +38,7 @@ export type RenewalInputs = {
  * The `amt` of the renewal: the choice's amount added up to the paisa, as a JSON number; null when
  * its prices do not read as amounts, for the server to refuse.
  */
-export function amountToPay(catalogue: CatalogueState): number | null {
+function amountToPay(catalogue: CatalogueState): number | null {
   const price = priceOfChoice(catalogue);
   return price === undefined ? null : paisaToNumber(price);
 }

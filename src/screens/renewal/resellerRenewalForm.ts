@@ -11,8 +11,8 @@ import { type CatalogueState, priceOfChoice } from './packageCatalogue';
 // renewal starts, and what goes to operations/subscriber_renewal. These codes are this request's
 // own: the online renewal sends Schedule and Immediate as 5 and 2 to another one.
 
-export type PaymentStatus = RenewalEntry['pay_status'];
-export type PaymentType = RenewalEntry['renew_type'];
+type PaymentStatus = RenewalEntry['pay_status'];
+type PaymentType = RenewalEntry['renew_type'];
 /** 2 schedules the renewal, 1 renews at once. */
 export type PayType = Exclude<RenewalEntry['pay_type'], undefined>;
 
@@ -168,7 +168,7 @@ export function renewalBody(inputs: RenewalInputs): SubscriberRenewalBody {
  * as 0. Anything else is a failure, a missing or blank `error_msg` and `status` 401 included: a
  * code the server did not give must not be shown as a success.
  */
-export function renewalSucceeded(answer: unknown): boolean {
+function renewalSucceeded(answer: unknown): boolean {
   if (!isRecord(answer)) return false;
   const code = answer.error_msg;
   if (typeof code === 'string' && code.trim() === '') return false;

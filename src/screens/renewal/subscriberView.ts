@@ -18,7 +18,7 @@ export function subscriberIdOf(subid: unknown): string | undefined {
   return undefined;
 }
 
-export const VIEW_DATE_PATTERN = 'DD-MM-YYYY ,h:mm a';
+const VIEW_DATE_PATTERN = 'DD-MM-YYYY ,h:mm a';
 
 /** "05-03-2000 ,2:07 pm" in local time; "--" when the record has no readable time there. */
 export function viewDateText(value: unknown): string {
@@ -56,7 +56,7 @@ export function balanceRows(record: SubscriberRecord, t: Translate): BalanceRows
 }
 
 /** A field as the record gives it; empty when missing, not a plain value, or no record yet. */
-export const fieldOf = (record: SubscriberRecord | undefined, field: string): string =>
+const fieldOf = (record: SubscriberRecord | undefined, field: string): string =>
   textOf(record?.[field]) ?? '';
 
 export type ViewRow =

@@ -10,7 +10,7 @@ import { fetchAppDetails } from './requests';
  * `forceUpdate`: asks which version is current and calls `showDialog` unless it is this build's
  * version, text for text (the number 1.7 does not match "1.7").
  */
-export async function forceUpdate(showDialog: () => void): Promise<void> {
+async function forceUpdate(showDialog: () => void): Promise<void> {
   const result = await fetchAppDetails();
   if (!result.ok) return;
   const first = elementAt(result.answer, 0);

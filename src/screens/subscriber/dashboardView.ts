@@ -3,7 +3,7 @@ import { formatLocal } from '@/format/dates';
 import { isCode, textOf } from '@/format/lenient';
 import { t } from '@/i18n';
 
-export const EXPIRY_PATTERN = 'DD-MM-YYYY ,h:mm a';
+const EXPIRY_PATTERN = 'DD-MM-YYYY ,h:mm a';
 
 /** What the dashboard's rows show for a record; the two badges read their fields themselves. */
 export type DashboardView = {

@@ -4,7 +4,7 @@ import { t } from '@/i18n';
 import type { Reminder } from '@/platform/reminders.types';
 
 /** How near the expiry must be for the dashboard to warn: 3 × 24 hours, to the millisecond. */
-export const NOTICE_WINDOW_MS = 3 * 24 * 60 * 60 * 1000;
+const NOTICE_WINDOW_MS = 3 * 24 * 60 * 60 * 1000;
 
 /** Reminders go out at this hour of the phone's local time, this many calendar days before the expiry day. */
 const REMINDER_HOUR = 10;

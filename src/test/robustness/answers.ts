@@ -15,12 +15,12 @@ export type BadReply = { json: unknown } | { text: string } | { networkError: tr
 export const RUNS = Number(process.env.ROBUSTNESS_RUNS ?? 1000);
 
 /** A JSON value of any type, nested a little. */
-export const anyJson = fc.jsonValue({ maxDepth: 3 });
+const anyJson = fc.jsonValue({ maxDepth: 3 });
 
 type Path = (string | number)[];
 
 /** Every place inside a value where a field or an element sits, outermost first. */
-export function pathsOf(value: unknown, prefix: Path = []): Path[] {
+function pathsOf(value: unknown, prefix: Path = []): Path[] {
   const children: [string | number, unknown][] = Array.isArray(value)
     ? value.map((v, i) => [i, v])
     : isRecord(value)
@@ -32,7 +32,7 @@ export function pathsOf(value: unknown, prefix: Path = []): Path[] {
 type Change = { kind: 'drop' } | { kind: 'set'; value: unknown };
 
 /** A deep copy of `value` with the one change at `path`. */
-export function changeAt(value: unknown, path: Path, change: Change): unknown {
+function changeAt(value: unknown, path: Path, change: Change): unknown {
   const copy: unknown = structuredClone(value);
   let parent = copy as Record<string | number, unknown>;
   for (const key of path.slice(0, -1)) parent = parent[key] as Record<string | number, unknown>;
@@ -57,7 +57,7 @@ function huge(original: unknown): Arbitrary<unknown> {
 }
 
 /** The valid answer with one field or element dropped, nulled, retyped or made huge. */
-export function mutated(valid: unknown): Arbitrary<unknown> {
+function mutated(valid: unknown): Arbitrary<unknown> {
   const paths = pathsOf(valid);
   return fc.constantFrom(...paths).chain((path) => {
     const original = path.reduce<unknown>((v, key) => (v as Record<string | number, unknown>)[key], valid);
@@ -83,7 +83,7 @@ const parses = (text: string): boolean => {
 };
 
 /** Text that is no JSON: an error page, a cut-off answer, plain words, an empty body. */
-export function notJson(valid: unknown): Arbitrary<string> {
+function notJson(valid: unknown): Arbitrary<string> {
   const whole = JSON.stringify(valid);
   return fc
     .oneof(
@@ -100,7 +100,7 @@ export function notJson(valid: unknown): Arbitrary<string> {
  * The session guard's answer: it ends the screen and has its own tests, so by default no bad answer
  * is one. An endpoint that tests for it differently names its own rule.
  */
-export const guardedAnswer = (v: unknown): boolean => isRecord(v) && v.status === 401;
+const guardedAnswer = (v: unknown): boolean => isRecord(v) && v.status === 401;
 
 /** The whole mix of bad answers for an endpoint whose good answer looks like `valid`. */
 export function badReplies(

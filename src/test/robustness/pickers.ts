@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import Dropdown from 'react-native-element-dropdown/lib/module/components/Dropdown';
 
 import { isRecord, textOf } from '@/format/lenient';
 
@@ -11,7 +11,7 @@ export const pickerLabels = (label: string): string[] | undefined =>
     ?.props.data.map((item: { label: string }) => item.label);
 
 /** An id a picker can offer: a non-empty text or a finite number. */
-export const hasId = (id: unknown): boolean =>
+const hasId = (id: unknown): boolean =>
   (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
 
 /** A picker's labels for a list answer: only entries with an id the picker can tell apart from its first item. */
