@@ -52,7 +52,8 @@ async function post(path: string, headers: Record<string, string>, body: string)
   if (!base) return fail('network', path, new Error('No server address is set'));
   let text: string;
   try {
-    text = await answerText(base + path, { method: 'POST', headers, body });
+    // A redirect would carry the body, password or token, to a host the app never chose.
+    text = await answerText(base + path, { method: 'POST', headers, body, redirect: 'error' });
   } catch (error) {
     return fail('network', path, error);
   }
