@@ -9,6 +9,7 @@ import { after, before, test } from 'node:test';
 const root = resolve(__dirname, '..');
 let project: string;
 let manifest: string;
+let mainApplication: string;
 
 before(() => {
   // Prebuild writes android/ (and may touch package.json), so it runs on a copy of the config.
@@ -24,12 +25,27 @@ before(() => {
   });
   assert.equal(result.status, 0, result.stderr);
   manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  mainApplication = readFileSync(
+    join(project, 'android/app/src/main/java/com/qor/phoneclient/MainApplication.kt'),
+    'utf8',
+  );
 });
 
 after(() => rmSync(project, { recursive: true, force: true }));
 
 test('the release manifest allows no cleartext traffic', () => {
   assert.match(manifest, /android:usesCleartextTraffic="false"/);
+});
+
+test('the HTTP client under fetch follows no redirect, set before React Native starts', () => {
+  const onCreate = mainApplication.slice(mainApplication.indexOf('override fun onCreate()'));
+  const factory = onCreate.indexOf('OkHttpClientProvider.setOkHttpClientFactory {');
+  assert.ok(factory > 0 && factory < onCreate.indexOf('loadReactNative(this)'), onCreate);
+  assert.match(
+    onCreate,
+    /createClientBuilder\(this\)\s*\.followRedirects\(false\)\s*\.followSslRedirects\(false\)/,
+  );
+  assert.equal(mainApplication.split('followRedirects(false)').length, 2, 'set once');
 });
 
 test('the secure store is kept out of backups', () => {
