@@ -1,10 +1,10 @@
 // The static server of the web build: which bytes, encoding and cache policy each request gets.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import fs, { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { after, before, describe, mock, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { precompress } from './buildWeb';
@@ -144,6 +144,25 @@ describe('the static server', () => {
       assert.equal((await get('/')).status, 200);
     });
   }
+
+  test('a failure of the file system answers 500, and the server keeps serving', async () => {
+    const statSync = fs.statSync;
+    const failing = mock.method(fs, 'statSync', (path: string, ...rest: []) => {
+      if (String(path).endsWith('broken.js')) throw Object.assign(new Error('I/O error'), { code: 'EIO' });
+      return statSync(path, ...rest);
+    });
+    const logged = mock.method(console, 'error', () => undefined);
+    try {
+      const answer = await get('/broken.js');
+      assert.equal(answer.status, 500);
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+      assert.equal(logged.mock.callCount(), 1);
+    } finally {
+      failing.mock.restore();
+      logged.mock.restore();
+    }
+    assert.equal((await get('/')).status, 200);
+  });
 
   test('HEAD gives the headers of GET without a body', async () => {
     const answer = await get(BUNDLE, 'br', 'HEAD');
