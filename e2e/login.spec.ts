@@ -1,3 +1,4 @@
+import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
 
 import { demoLogin, expect, logIn, openLoginScreen, test } from './support';
@@ -69,6 +70,39 @@ test('a region whose server cannot be reached says so, and LOGIN can be tried ag
   await page.unrouteAll();
   await page.getByText('LOGIN', { exact: true }).click();
   await expect(page.getByText('Dashboard').first()).toBeVisible();
+});
+
+test('a login answered by a redirect to another host sends that host nothing and says the server cannot be reached', async ({
+  page,
+}) => {
+  // The other host takes what comes, as a page from anywhere may.
+  const reached: string[] = [];
+  const other = createHttpServer((req, res) => {
+    reached.push(`${req.method} ${req.url}`);
+    req.resume();
+    res.writeHead(200, { 'Access-Control-Allow-Origin': '*', 'Content-Type': 'application/json' });
+    res.end('{"status":401}');
+  });
+  await new Promise<void>((done) => other.listen(0, '127.0.0.1', done));
+  const { port } = other.address() as { port: number };
+  try {
+    await page.route('**/api/login/login1', (route) =>
+      route.fulfill({
+        status: 307,
+        headers: {
+          Location: `http://127.0.0.1:${port}/api/login/login1`,
+          'Access-Control-Allow-Origin': '*',
+        },
+      }),
+    );
+    await openLoginScreen(page);
+    await logIn(page, demoLogin('subscriber'));
+    await expect(page.getByText('Could not reach the server. Please try again.')).toBeVisible();
+    expect(reached).toEqual([]);
+  } finally {
+    other.closeAllConnections();
+    await new Promise((done) => other.close(done));
+  }
 });
 
 test('a subscriber lands in the subscriber menu, and a reload skips the login', async ({ page }) => {

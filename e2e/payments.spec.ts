@@ -68,7 +68,10 @@ async function payOnPage(page: Page, amount: string) {
 test('an immediate online renewal: pay on the page; the dashboard shows the expiry 30 days from now, the history and the invoices the renewal', async ({
   page,
 }) => {
+  // The app's page may not be framed by others; the payment page it frames itself still runs.
+  const startPage = page.waitForResponse((answer) => answer.request().resourceType() === 'document');
   await openRenewal(page);
+  expect((await startPage).headers()['content-security-policy']).toBe("frame-ancestors 'none'");
   await chooseRenewal(page, 'Immediate');
   // 749 + 134.82 + 149, exact to the paisa, shown before paying as the page will charge it.
   const amountLine = page.getByText(/^Amount to pay: ₹ /);

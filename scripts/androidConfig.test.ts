@@ -9,6 +9,7 @@ import { after, before, test } from 'node:test';
 const root = resolve(__dirname, '..');
 let project: string;
 let manifest: string;
+let mainApplication: string;
 
 before(() => {
   // Prebuild writes android/ (and may touch package.json), so it runs on a copy of the config.
@@ -24,12 +25,27 @@ before(() => {
   });
   assert.equal(result.status, 0, result.stderr);
   manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  mainApplication = readFileSync(
+    join(project, 'android/app/src/main/java/com/qor/phoneclient/MainApplication.kt'),
+    'utf8',
+  );
 });
 
 after(() => rmSync(project, { recursive: true, force: true }));
 
 test('the release manifest allows no cleartext traffic', () => {
   assert.match(manifest, /android:usesCleartextTraffic="false"/);
+});
+
+test('the HTTP client under fetch follows no redirect, set before React Native starts', () => {
+  const onCreate = mainApplication.slice(mainApplication.indexOf('override fun onCreate()'));
+  const factory = onCreate.indexOf('OkHttpClientProvider.setOkHttpClientFactory {');
+  assert.ok(factory > 0 && factory < onCreate.indexOf('loadReactNative(this)'), onCreate);
+  assert.match(
+    onCreate,
+    /createClientBuilder\(this\)\s*\.followRedirects\(false\)\s*\.followSslRedirects\(false\)/,
+  );
+  assert.equal(mainApplication.split('followRedirects(false)').length, 2, 'set once');
 });
 
 test('the secure store is kept out of backups', () => {
@@ -66,9 +82,74 @@ function libraryManifests(): string[] {
     .map((path) => readFileSync(path, 'utf8'));
 }
 
+// What the Maven libraries of the npm packages merge into the release manifest. Gradle downloads
+// them at build time, outside node_modules, so their manifests are written down here: the library,
+// the npm package whose build.gradle brings it, and the permissions its manifest asks for.
+const DOWNLOADED: { library: string; from: string; permissions: string[] }[] = [
+  {
+    library: 'androidx.biometric:biometric',
+    from: 'expo-secure-store',
+    permissions: ['android.permission.USE_BIOMETRIC', 'android.permission.USE_FINGERPRINT'],
+  },
+  {
+    library: 'com.google.firebase:firebase-messaging',
+    from: 'expo-notifications',
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.WAKE_LOCK',
+      'android.permission.POST_NOTIFICATIONS',
+      'com.google.android.c2dm.permission.RECEIVE',
+    ],
+  },
+  {
+    // The launcher badges of various makers' home screens.
+    library: 'me.leolin:ShortcutBadger',
+    from: 'expo-notifications',
+    permissions: [
+      'com.sec.android.provider.badge.permission.READ',
+      'com.sec.android.provider.badge.permission.WRITE',
+      'com.htc.launcher.permission.READ_SETTINGS',
+      'com.htc.launcher.permission.UPDATE_SHORTCUT',
+      'com.sonyericsson.home.permission.BROADCAST_BADGE',
+      'com.sonymobile.home.permission.PROVIDER_INSERT_BADGE',
+      'com.anddoes.launcher.permission.UPDATE_COUNT',
+      'com.majeur.launcher.permission.UPDATE_BADGE',
+      'com.huawei.android.launcher.permission.CHANGE_BADGE',
+      'com.huawei.android.launcher.permission.READ_SETTINGS',
+      'com.huawei.android.launcher.permission.WRITE_SETTINGS',
+      'android.permission.READ_APP_BADGE',
+      'com.oppo.launcher.permission.READ_SETTINGS',
+      'com.oppo.launcher.permission.WRITE_SETTINGS',
+      'me.everything.badger.permission.BADGE_COUNT_READ',
+      'me.everything.badger.permission.BADGE_COUNT_WRITE',
+    ],
+  },
+  {
+    library: 'com.android.installreferrer:installreferrer',
+    from: 'expo-application',
+    permissions: ['com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE'],
+  },
+];
+
+test('the downloaded libraries written down are the ones the packages still bring', () => {
+  for (const { library, from } of DOWNLOADED) {
+    const gradle = readFileSync(join(root, 'node_modules', from, 'android/build.gradle'), 'utf8');
+    assert.ok(
+      gradle.includes(`'${library}:`) || gradle.includes(`"${library}:`),
+      `${from} brings ${library}`,
+    );
+  }
+});
+
 test('the release app asks for the network and the plan reminders, and nothing else', () => {
   const app = permissionsIn(manifest);
-  const merged = new Set([...app.asked, ...libraryManifests().flatMap((xml) => permissionsIn(xml).asked)]);
+  const merged = new Set([
+    ...app.asked,
+    ...libraryManifests().flatMap((xml) => permissionsIn(xml).asked),
+    ...DOWNLOADED.flatMap((library) => library.permissions),
+  ]);
+  // tools:node="remove" in the app's manifest strikes a permission from every library's.
   for (const name of app.removed) merged.delete(name);
   // Reminders need the right to post and, to outlast a restart of the phone, to hear it boot.
   assert.deepEqual([...merged].sort(), [
@@ -76,13 +157,4 @@ test('the release app asks for the network and the plan reminders, and nothing e
     'android.permission.POST_NOTIFICATIONS',
     'android.permission.RECEIVE_BOOT_COMPLETED',
   ]);
-  // The notification library brings a push client that merges its own permissions from its archive,
-  // outside node_modules: the app sends no push, so they are struck.
-  for (const name of [
-    'com.google.android.c2dm.permission.RECEIVE',
-    'android.permission.WAKE_LOCK',
-    'android.permission.ACCESS_NETWORK_STATE',
-  ]) {
-    assert.ok(app.removed.includes(name), name);
-  }
 });

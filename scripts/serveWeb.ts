@@ -1,5 +1,5 @@
-import { createReadStream, statSync, type Stats } from 'node:fs';
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createReadStream, realpathSync, statSync, type Stats } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -52,9 +52,37 @@ function chooseEncoding(
   return best;
 }
 
+/** Codes of a path that cannot name a file at all: one under a file, a name too long, a link loop. */
+const NO_SUCH_PATH = new Set(['ENOTDIR', 'ENAMETOOLONG', 'ELOOP']);
+
+/**
+ * The file at a path: its stats; 'none' when nothing or a folder is there; 'invalid' when the path
+ * cannot name a file at all. Other failures of the file system are thrown.
+ */
+function lookUp(path: string): Stats | 'none' | 'invalid' {
+  try {
+    const stats = statSync(path);
+    return stats.isFile() ? stats : 'none';
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code ?? '';
+    if (code === 'ENOENT') return 'none';
+    if (NO_SUCH_PATH.has(code)) return 'invalid';
+    throw error;
+  }
+}
+
 function fileStats(path: string): Stats | undefined {
-  const stats = statSync(path, { throwIfNoEntry: false });
-  return stats?.isFile() ? stats : undefined;
+  const found = lookUp(path);
+  return typeof found === 'string' ? undefined : found;
+}
+
+// Headers of every answer: no guessing of types, and no Referer sent to the sites the app links to.
+const COMMON_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
+// Framing only: the payment page runs in a frame of the app, which a fuller policy would stop.
+const START_PAGE_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'none'" };
+
+function refuse(res: ServerResponse, status: number, headers: Record<string, string> = {}) {
+  res.writeHead(status, { ...COMMON_HEADERS, ...headers }).end();
 }
 
 /** The request's path, or undefined when it is not a well-formed address. */
@@ -75,40 +103,58 @@ export type StaticServer = { url: string; close(): Promise<void> };
  * single-page app needs, except in the hashed folders, where a missing file is a 404.
  */
 export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Promise<StaticServer> {
-  const root = resolve(dir);
-  const server: Server = createServer((req, res) => {
+  const root = realpathSync(resolve(dir));
+  const inside = (file: string) => file.startsWith(root + sep) || file === root;
+
+  function handle(req: IncomingMessage, res: ServerResponse) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      refuse(res, 405, { Allow: 'GET, HEAD' });
+      return;
+    }
     const path = requestPath(req);
     if (path === undefined) {
-      res.writeHead(400).end();
+      refuse(res, 400);
       return;
     }
     // normalize() folds "..", and the prefix check keeps every answer inside the build folder.
     let file = normalize(join(root, path));
-    if (!file.startsWith(root + sep) && file !== root) {
-      res.writeHead(403).end();
+    if (!inside(file)) {
+      refuse(res, 403);
       return;
     }
     const hashed = HASHED.some((prefix) => path.startsWith(prefix));
-    let stats = fileStats(file);
+    const found = lookUp(file);
+    let stats = typeof found === 'string' ? undefined : found;
     if (!stats) {
-      if (hashed) {
-        res.writeHead(404).end();
+      // A path under a file, or too long for one, is no address inside the app.
+      if (hashed || found === 'invalid') {
+        refuse(res, 404);
         return;
       }
       file = join(root, 'index.html');
       stats = fileStats(file);
       if (!stats) {
-        res.writeHead(404).end();
+        refuse(res, 404);
         return;
       }
     }
+    // A link may lead out of the folder: the check runs again on where it leads.
+    file = realpathSync(file);
+    if (!inside(file)) {
+      refuse(res, 403);
+      return;
+    }
     const headers: Record<string, string | number> = {
+      ...COMMON_HEADERS,
+      ...(file === join(root, 'index.html') ? START_PAGE_HEADERS : {}),
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': hashed ? IMMUTABLE : 'no-cache',
     };
     if (COMPRESSIBLE.has(extname(file))) {
       headers.Vary = 'Accept-Encoding';
-      const twins = ENCODINGS.filter((e) => fileStats(file + e.suffix));
+      const twins = ENCODINGS.filter(
+        (e) => fileStats(file + e.suffix) && inside(realpathSync(file + e.suffix)),
+      );
       const encoding = chooseEncoding(req.headers['accept-encoding'], twins);
       if (encoding) {
         file += encoding.suffix;
@@ -123,6 +169,17 @@ export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Prom
       createReadStream(file)
         .on('error', () => res.destroy())
         .pipe(res);
+  }
+
+  // No request may stop the demo: whatever a handler throws is answered, and serving goes on.
+  const server: Server = createServer((req, res) => {
+    try {
+      handle(req, res);
+    } catch (error) {
+      console.error(`Serving ${req.url ?? ''} failed:`, error);
+      if (res.headersSent) res.destroy();
+      else refuse(res, 500);
+    }
   });
   return new Promise((done, fail) => {
     server.once('error', fail);

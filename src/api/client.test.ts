@@ -77,6 +77,9 @@ describe('failures come back as data and are logged', () => {
     ['an HTML error page', { text: '<html>502</html>', status: 502 }, 'not-json'],
     ['an empty body', { text: '' }, 'not-json'],
     ['a truncated body', { text: '{"status":1,"msg":"ok' }, 'not-json'],
+    // The phone's HTTP client follows no redirect and hands it over; its body must end no session.
+    ['a redirect handed over unfollowed', { text: '{"status":401}', status: 307 }, 'network'],
+    ['a 302 handed over unfollowed', { text: '{"status":401}', status: 302 }, 'network'],
   ])('%s', async (_name, reply, problem) => {
     env.backend.on('dashboard/getBalance', reply);
     await expect(call('balance', {})).resolves.toEqual({ ok: false, problem });

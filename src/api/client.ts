@@ -24,6 +24,8 @@ function fail(problem: Failure['problem'], path: string, error: unknown): Failur
   return { ok: false, problem };
 }
 
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
 /** How long a request waits for its whole answer, headers and body, before it counts as unanswered. */
 export const ANSWER_TIMEOUT_MS = 60_000;
 
@@ -34,7 +36,12 @@ export const ANSWER_TIMEOUT_MS = 60_000;
  */
 function answerText(url: string, init: RequestInit): Promise<string> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-  const read = async () => (await fetch(url, { ...init, signal: controller?.signal })).text();
+  const read = async () => {
+    const response = await fetch(url, { ...init, signal: controller?.signal });
+    // Where a redirect is handed over unfollowed (the phone's HTTP client follows none), it fails too.
+    if (REDIRECTS.has(response.status)) throw new Error(`Redirected (${response.status})`);
+    return response.text();
+  };
   return new Promise<string>((resolve, reject) => {
     const timer = setTimeout(() => {
       reject(new Error(`Timed out: no answer within ${ANSWER_TIMEOUT_MS / 1000} s`));
@@ -52,7 +59,8 @@ async function post(path: string, headers: Record<string, string>, body: string)
   if (!base) return fail('network', path, new Error('No server address is set'));
   let text: string;
   try {
-    text = await answerText(base + path, { method: 'POST', headers, body });
+    // A redirect would carry the body, password or token, to a host the app never chose.
+    text = await answerText(base + path, { method: 'POST', headers, body, redirect: 'error' });
   } catch (error) {
     return fail('network', path, error);
   }

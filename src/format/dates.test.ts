@@ -16,6 +16,9 @@ test.each([
 test.each([
   ['a timestamp', '2031-01-20T18:29:59.000Z', new Date('2031-01-20T18:29:59.000Z')],
   ['a local date-time without a zone', '2031-01-21 10:00', new Date(2031, 0, 21, 10, 0)],
+  ['a leap day', '2028-02-29 10:00:00', new Date(2028, 1, 29, 10, 0)],
+  ['a leap day of a century divisible by 400', '2000-02-29', new Date(2000, 1, 29)],
+  ['no leap day in a century year', '2100-02-29', undefined],
   ['no expiry yet', undefined, undefined],
   ['the empty text', '', undefined],
   ['blanks', '   ', undefined],

@@ -46,6 +46,14 @@ test.each<[string, Case, { problem: string } | { body: string }]>([
     ),
   ],
   [
+    'at once with a stored expiry that is no date: it goes as stored all the same',
+    { picks: CHOSEN, payType: 2, storedExpiry: '0000-00-00 00:00:00', userid: '1002', roleid: '111' },
+    sent(
+      '{"cust_id":"1002","role":"111","srvid":"12","sub_plan_id":"121","pay_date":"2031-01-10T17:45",' +
+        '"schedule_date":"0000-00-00 00:00:00","pay_type":2,"amt":824.82,"ottplanid":"","device":2}',
+    ),
+  ],
+  [
     'at once with no stored expiry, user or role',
     { picks: CHOSEN, payType: 2 },
     sent(

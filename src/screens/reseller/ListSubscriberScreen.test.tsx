@@ -351,6 +351,42 @@ describe('paging as the table is scrolled to its end', () => {
         shown: upTo(20),
       },
     ],
+    [
+      'a page of rows all shown already ends the paging, and draws none of them twice',
+      {
+        size: 25,
+        replies: { 1: [{ json: [bookPage(25, 0), { count: 99 }] }] },
+        steps: ['end', 'top', 'end'],
+        asked: [1],
+        shown: upTo(10),
+      },
+    ],
+    [
+      'rows shown already are left out of a page, which pages on while it is full',
+      {
+        size: 25,
+        replies: { 1: [{ json: [[...upTo(5).map((n) => row(n + 5)), ...bookPage(15, 1)], { count: 99 }] }] },
+        steps: ['end', 'top', 'end'],
+        asked: [1, 2],
+        shown: [...upTo(15), 21, 22, 23, 24, 25],
+      },
+    ],
+    [
+      'rows without an id are known again by their profile id',
+      {
+        size: 25,
+        replies: {
+          // The first show asks page 0 twice: for the table and for the profile suggestions.
+          0: Array.from({ length: 2 }, () => ({
+            json: [bookPage(25, 0).map(({ uid: _, ...rest }) => rest), COUNTS],
+          })),
+          1: [{ json: [bookPage(25, 0).map(({ uid: _, ...rest }) => rest), { count: 99 }] }],
+        },
+        steps: ['end', 'top', 'end'],
+        asked: [1],
+        shown: upTo(10),
+      },
+    ],
   ])('%s', async (_name, { size, replies = {}, steps, asked, shown }) => {
     const held = new Map<number, ReturnType<typeof deferred>[]>();
     const queues = new Map(Object.entries(replies).map(([page, list]) => [Number(page), [...list]]));

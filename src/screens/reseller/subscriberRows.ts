@@ -56,6 +56,25 @@ export function pageRowsOf(answer: unknown, page: number): unknown[] | undefined
   return undefined;
 }
 
+/** How a row is known again on a later page: its id, else its profile id; undefined for neither. */
+export function rowKey(row: unknown): string | undefined {
+  const id = idOf(row, 'uid');
+  if (id !== undefined) return `id:${id}`;
+  const profile = fieldText(row, 'cust_profile_id');
+  return profile === '' ? undefined : `profile:${profile}`;
+}
+
+/** The rows of a further page not among those `seen`, in order; their keys join `seen`. */
+export function unseenRows(page: readonly unknown[], seen: Set<string>): unknown[] {
+  return page.filter((row) => {
+    const key = rowKey(row);
+    if (key === undefined) return true;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 /** The page to ask for after `page` showed `rows`; none once a page came back short or empty. */
 export const nextPageAfter = (page: number, rows: readonly unknown[]): number | null =>
   rows.length >= PAGE_SIZE ? page + 1 : null;

@@ -9,7 +9,9 @@ import {
   nextPageAfter,
   NO_SUBSCRIBER_COUNTS,
   pageRowsOf,
+  rowKey,
   type SubscriberCounts,
+  unseenRows,
 } from './subscriberRows';
 
 export type SubscriberPages = {
@@ -34,15 +36,17 @@ export function useSubscriberPages(): SubscriberPages {
 
   // The paging of the rows shown: the next page to ask for (null: no more), whether one is on its
   // way, and the turn of the rows. Every request or answer that replaces the rows starts a new turn;
-  // a page asked in an older turn belongs to rows no longer shown and is dropped.
-  const paging = useRef<{ next: number | null; asking: boolean; turn: number }>({
+  // a page asked in an older turn belongs to rows no longer shown and is dropped. `seen` holds the
+  // keys of the rows shown, so that a server repeating its rows does not have them drawn twice.
+  const paging = useRef<{ next: number | null; asking: boolean; turn: number; seen: Set<string> }>({
     next: null,
     asking: false,
     turn: 0,
+    seen: new Set(),
   });
 
-  function newTurn(next: number | null) {
-    paging.current = { next, asking: false, turn: paging.current.turn + 1 };
+  function newTurn(next: number | null, seen = paging.current.seen) {
+    paging.current = { next, asking: false, turn: paging.current.turn + 1, seen };
     setAskingPage(false);
   }
 
@@ -51,7 +55,8 @@ export function useSubscriberPages(): SubscriberPages {
     const list = listAnswerOf(answer);
     setRows(list.rows);
     setCounts(list.counts);
-    newTurn(pageShown === null ? null : nextPageAfter(pageShown, list.rows));
+    const seen = new Set(list.rows.map(rowKey).filter((key) => key !== undefined));
+    newTurn(pageShown === null ? null : nextPageAfter(pageShown, list.rows), seen);
   }
 
   function loadFirst() {
@@ -73,8 +78,10 @@ export function useSubscriberPages(): SubscriberPages {
       // A failure keeps the rows; the page is asked again at the next arrival at the end.
       const page = result.ok ? pageRowsOf(result.answer, next) : undefined;
       if (!page) return;
-      paging.current.next = nextPageAfter(next, page);
-      setRows((shown) => [...shown, ...page]);
+      const unseen = unseenRows(page, paging.current.seen);
+      // A page of rows all shown already is a server repeating itself: the paging ends there.
+      paging.current.next = page.length > 0 && unseen.length === 0 ? null : nextPageAfter(next, page);
+      setRows((shown) => [...shown, ...unseen]);
     });
   }
 

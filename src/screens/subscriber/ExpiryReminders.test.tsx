@@ -77,6 +77,8 @@ describe('the banner', () => {
     ['ends a minute after that', '2027-01-13T06:31:00.000Z', undefined],
     ['missing', undefined, undefined],
     ['unreadable', '31/12/2026', undefined],
+    ['the zero date of some databases', '0000-00-00 00:00:00', undefined],
+    ['a day the month does not have', '2027-01-32 10:00:00', undefined],
   ])('the expiration: %s', async (_name, expiration, text) => {
     env.backend.on('subs/ViewSubscriber', { json: { cust_profile_id: 'arun.tn', expiration } });
     await renderApp();
@@ -121,14 +123,18 @@ describe('the reminders', () => {
     expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
   });
 
-  test('an expiration that no longer reads as a time drops the reminders and asks nothing', async () => {
-    await renderApp();
-    await settle();
-    env.backend.on('subs/ViewSubscriber', { json: { cust_profile_id: 'arun.tn', expiration: 'n/a' } });
-    await pull();
-    expect(scheduledTimes()).toEqual([]);
-    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
-  });
+  test.each(['n/a', '2027-02-30 10:00:00', '02-11-2027'])(
+    'an expiration that no longer reads as a time (%j) drops the reminders and asks nothing',
+    async (expiration) => {
+      await renderApp();
+      await settle();
+      env.backend.on('subs/ViewSubscriber', { json: { cust_profile_id: 'arun.tn', expiration } });
+      await pull();
+      expect(scheduledTimes()).toEqual([]);
+      expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('dashboard-username').props.children).toBe('arun.tn');
+    },
+  );
 
   test('a refusal sets nothing, reports nothing, and is not asked again, also after logging out', async () => {
     notifications.__answerPermission('denied');

@@ -1,3 +1,4 @@
+import { formatLocal, formatUtc, readIsoTime } from '@/format/dates';
 import { t } from '@/i18n';
 
 import { expiryNotice, expiryReminders } from './expiry';
@@ -92,5 +93,57 @@ describe('the reminders', () => {
       }),
       expect.objectContaining({ title: 'Your plan ends on 20-01-2027' }),
     ]);
+  });
+});
+
+describe('what reads as a date: ISO 8601 texts alone, strictly', () => {
+  // Each readable text names 23:59:59 on 12-01-2027 in Kolkata, within the notice's 3 days of NOW.
+  const END = new Date('2027-01-12T23:59:59+05:30');
+  test.each<[string, unknown, Date | undefined]>([
+    ['the servers’ form, a space before the time', '2027-01-12 23:59:59', END],
+    ['a T before the time', '2027-01-12T23:59:59', END],
+    ['to the minute', '2027-01-12T23:59', new Date('2027-01-12T23:59:00+05:30')],
+    ['with a fraction', '2027-01-12T23:59:59.250', new Date(END.getTime() + 250)],
+    ['in UTC', '2027-01-12T18:29:59.000Z', END],
+    ['with an offset', '2027-01-12T20:29:59+02:00', END],
+    ['with an offset without its colon', '2027-01-12T23:59:59+0530', END],
+    ['a date alone, at local midnight', '2027-01-12', new Date('2027-01-12T00:00:00+05:30')],
+    ['the zero date of some databases', '0000-00-00 00:00:00', undefined],
+    ['a zero', '0', undefined],
+    ['a day February does not have', '2026-02-30', undefined],
+    ['a leap day of a common year', '2027-02-29 10:00:00', undefined],
+    ['the month first', '12-01-2026', undefined],
+    ['the day first, with slashes', '12/01/2027 23:59', undefined],
+    ['a month 13', '2027-13-01', undefined],
+    ['the hour 24', '2027-01-12T24:00:00', undefined],
+    ['the minute 60', '2027-01-12T23:60', undefined],
+    ['digits without hyphens', '20270112', undefined],
+    ['single-digit month and day', '2027-1-2', undefined],
+    ['words', 'Jan 12 2027', undefined],
+    ['an offset out of range', '2027-01-12T23:59:59+25:00', undefined],
+    ['a blank before it', ' 2027-01-12 23:59:59', undefined],
+    ['a number of milliseconds', 1799999999999, undefined],
+  ])('%s: %j', (_name, text, moment) => {
+    expect(readIsoTime(text)).toEqual(moment);
+    const notice = expiryNotice(text, NOW);
+    const reminders = expiryReminders(text, NOW);
+    if (moment === undefined) {
+      // No date: "--" on the screens, no banner and no reminder.
+      expect([formatLocal(text, 'DD-MM-YYYY'), formatUtc(text, 'DD-MM-YYYY')]).toEqual([
+        undefined,
+        undefined,
+      ]);
+      expect(notice).toBeUndefined();
+      expect(reminders).toEqual([]);
+    } else {
+      expect(notice).toEqual({ key: 'planEnd.endsOn', date: formatLocal(text, 'DD-MM-YYYY') });
+      // 10:00 on the 9th has passed at NOW; 10:00 on the 11th has not.
+      expect(reminders.map((reminder) => reminder.at)).toEqual([new Date('2027-01-11T10:00:00+05:30')]);
+    }
+  });
+
+  test('a text without an offset is read in UTC where the date is shown in UTC', () => {
+    expect(formatUtc('2027-01-12 23:59:59', 'DD-MM-YYYY HH:mm')).toBe('12-01-2027 23:59');
+    expect(formatUtc('2027-01-12T23:59:59+05:30', 'DD-MM-YYYY HH:mm')).toBe('12-01-2027 18:29');
   });
 });

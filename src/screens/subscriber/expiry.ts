@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { readIsoTime } from '@/format/dates';
 import { t } from '@/i18n';
 import type { Reminder } from '@/platform/reminders.types';
 
@@ -12,11 +13,10 @@ const REMINDER_DAYS_BEFORE = [3, 1] as const;
 
 const DATE_PATTERN = 'DD-MM-YYYY';
 
-/** The stored expiry as a moment, or undefined when it is missing or does not read as an ISO time. */
+/** The stored expiry as a moment, or undefined when it is missing or no ISO 8601 time. */
 function expiryOf(expiration: unknown): dayjs.Dayjs | undefined {
-  if (typeof expiration !== 'string' || expiration.trim() === '') return undefined;
-  const time = dayjs(expiration);
-  return time.isValid() ? time : undefined;
+  const time = readIsoTime(expiration);
+  return time && dayjs(time);
 }
 
 /** The notice as a key and its date, so that a change of language redraws it. */

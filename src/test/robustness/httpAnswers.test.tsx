@@ -33,15 +33,45 @@ let base: string;
 // The app only talks to its build's region addresses; the fetch carries the first one to the server.
 const REGION = RegionTable[1]!.value;
 
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
+/**
+ * A fetch as browsers carry out redirects: followed unless `redirect` says otherwise, 307 and 308
+ * with the method and body, the others as a GET, and the Authorization header dropped on the way
+ * to another origin; `redirect: 'error'` makes any redirect a network failure.
+ */
 function socketFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   return new Promise((resolve, reject) => {
-    const request = http.request(String(input).replace(REGION, base), {
+    const url = String(input).replace(REGION, base);
+    const request = http.request(url, {
       method: init?.method,
       headers: init?.headers as Record<string, string>,
     });
     init?.signal?.addEventListener('abort', () => request.destroy(new Error('aborted')), { once: true });
     request.on('error', (error) => reject(new TypeError(`Network request failed: ${error.message}`)));
     request.on('response', (response) => {
+      const status = response.statusCode ?? 0;
+      const location = response.headers.location;
+      if (REDIRECTS.has(status) && location !== undefined) {
+        response.resume();
+        if (init?.redirect === 'error') {
+          reject(new TypeError('Failed to fetch: a redirect was answered'));
+          return;
+        }
+        const to = new URL(location, url);
+        const keepBody = status === 307 || status === 308;
+        const headers = { ...(init?.headers as Record<string, string>) };
+        if (to.origin !== new URL(url).origin) delete headers.Authorization;
+        resolve(
+          socketFetch(to.href, {
+            ...init,
+            headers,
+            method: keepBody ? init?.method : 'GET',
+            body: keepBody ? init?.body : undefined,
+          }),
+        );
+        return;
+      }
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('aborted', () => reject(new TypeError('Network request failed: the answer was cut off')));
@@ -56,7 +86,22 @@ function socketFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Resp
   });
 }
 
+// Another host a redirect may point to: it records what reaches it and ends every session.
+let otherServer: http.Server;
+let otherBase: string;
+const reachedOther: { url: string; headers: http.IncomingHttpHeaders; body: string }[] = [];
+
 beforeAll(async () => {
+  otherServer = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+    req.on('end', () => {
+      reachedOther.push({ url: req.url ?? '', headers: req.headers, body });
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"status":401}');
+    });
+  });
+  await new Promise<void>((done) => otherServer.listen(0, '127.0.0.1', done));
+  otherBase = `http://127.0.0.1:${(otherServer.address() as AddressInfo).port}/api/`;
   server = http.createServer((req, res) => {
     const path = (req.url ?? '').replace(/^\/api\//, '').replace(/\?.*$/, '');
     req.resume();
@@ -66,8 +111,10 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
 });
 afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((done) => server.close(done));
+  for (const each of [server, otherServer]) {
+    each.closeAllConnections();
+    await new Promise((done) => each.close(done));
+  }
 });
 
 const realDelay = (ms: number) =>
@@ -91,6 +138,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   handlers.clear();
   dropped = 0;
+  reachedOther.length = 0;
   originalFetch = global.fetch;
   global.fetch = socketFetch as typeof fetch;
   errors = [];
@@ -356,4 +404,59 @@ describe('the login', () => {
     expect(indicator()).toBe(false);
     expect(failureLogged('login/login1', 'not-json')).toBe(true);
   });
+});
+
+describe('a redirect to another server', () => {
+  /** An answer that sends the request on to the other server, as a 307 or 308 keeps its body. */
+  const redirect =
+    (status: number, path: string): Handler =>
+    (res) =>
+      res.writeHead(status, { Location: otherBase + path }).end();
+
+  test.each([307, 308, 302])(
+    'a %i on the login: nothing reaches the other server, and the login says it cannot reach the server',
+    async (status) => {
+      await seedStore({});
+      handlers.set('login/login1', redirect(status, 'login/login1'));
+      await renderApp();
+      await choose('Region', 'Tamilnadu');
+      setBaseUrl(base);
+      fireEvent.changeText(screen.getByLabelText('Username'), 'arun.tn');
+      fireEvent.changeText(screen.getByLabelText('Password'), 'Pa55word');
+      fireEvent.press(screen.getByText('LOGIN'));
+      await until(() => failureLogged('login/login1', 'network') || reachedOther.length > 0, 'an outcome');
+      expect(reachedOther).toEqual([]);
+      expect(screen.getByText('Could not reach the server. Please try again.')).toBeTruthy();
+      expect(await storeContents()).toEqual({ userRegion: expect.any(String) });
+    },
+  );
+
+  test.each([307, 308])(
+    'a %i on an authenticated request: nothing reaches the other server, and its 401 ends no session',
+    async (status) => {
+      await seedStore({ ...RESELLER_SESSION, userRegion: REGION });
+      handlers.set('adminuser/getAppDetails', json([{ var_value: '1.7' }]));
+      handlers.set('dashboard/getcount', json(COUNTS));
+      handlers.set('dashboard/getBalance', json({ balance: 1500 }));
+      handlers.set('dashboard/search', json([]));
+      handlers.set('dashboard/getTodayexp', json([[]]));
+      await renderApp();
+      await until(() => wideTile(' TOTAL') === ' TOTAL:  45', 'the first counts');
+      const store = await storeContents();
+
+      handlers.set('dashboard/getcount', redirect(status, 'dashboard/getcount'));
+      await act(async () => screen.getByTestId('dashboard-content').props.refreshControl.props.onRefresh());
+      await act(async () => {
+        jest.advanceTimersByTime(REFRESH_DELAY_MS);
+      });
+      await until(
+        () => failureLogged('dashboard/getcount', 'network') || reachedOther.length > 0,
+        'an outcome',
+      );
+      expect(reachedOther).toEqual([]);
+      expect(await storeContents()).toEqual(store);
+      expect(wideTile(' TOTAL')).toBe(' TOTAL:  45');
+      expect(screen.queryByText('Signed in with another device')).toBeNull();
+    },
+  );
 });
