@@ -53,8 +53,12 @@ async function openRenewal() {
   await flush();
 }
 
+/** " R E N E W ", and "Confirm" when the renewal passed its checks. */
 const renew = async () => {
   fireEvent.press(screen.getByText(' R E N E W '));
+  await flush();
+  const confirm = screen.queryByText('Confirm');
+  if (confirm) fireEvent.press(confirm);
   await flush();
 };
 const bodies = (path: string) => env.backend.sent(path).map((r) => r.body);
@@ -193,13 +197,13 @@ describe(' R E N E W ', () => {
     expect(JSON.parse(bodies('pay/meTrnpay')[0]!)).toMatchObject({ schedule_date: null, ottplanid: '' });
   });
 
-  test('Schedule: the field untouched sends the time the screen was shown; a picked date-time is sent as picked', async () => {
+  test("Schedule: the field untouched sends the plan's end; a picked date-time is sent as picked", async () => {
     await openRenewal();
     await chooseRenewal('Schedule', false);
     await renew();
     expect(JSON.parse(bodies('pay/meTrnpay')[0]!)).toMatchObject({
-      pay_date: '2031-01-10T17:45',
-      schedule_date: '2031-01-10T17:45',
+      pay_date: '2031-01-20T23:59',
+      schedule_date: '2031-01-20T23:59',
       pay_type: 5,
       // 699 + 125.82 in floating point is 824.8199999999999.
       amt: 824.82,
