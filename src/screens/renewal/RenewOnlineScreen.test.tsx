@@ -8,6 +8,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { RETURN_DELAY_MS } from '@/api/PaymentPage';
 import { session } from '@/core/session';
 import { ProviderWebsite } from '@/core/settings';
+import { toRequestTime } from '@/format/dates';
 import { appTestEnvironment } from '@/test/appTest';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { deferred } from '@/test/fakeBackend';
@@ -25,6 +26,7 @@ const env = appTestEnvironment();
 const BASE = 'http://localhost:3003/api/';
 const EXPIRY = '2031-01-20T18:29:59.000Z';
 const SHOWN = new Date(2031, 0, 10, 17, 45);
+const PRESSED = new Date(2031, 0, 10, 18, 2);
 const PAGE = '<html><body><button>Pay</button></body></html>';
 
 const SUB_PLANS: Record<string, unknown> = {
@@ -284,6 +286,118 @@ describe(' R E N E W ', () => {
     await openRenewal();
     fireEvent.press(screen.getByText(' TERMS & CONDITIONS ', { normalizer: (t) => t }));
     expect(open).toHaveBeenCalledWith(`${ProviderWebsite}/terms.php#Refund`);
+  });
+});
+
+/** Every text of the confirmation, top to bottom. */
+const confirmationTexts = () =>
+  screen
+    .getByTestId('renewal-confirmation')
+    .findAll((node) => (node.type as unknown) === 'Text')
+    .map((node) => node.props.children);
+
+describe('the schedule starts when the plan ends', () => {
+  test.each([
+    [
+      'a plan that ends later: from its end',
+      EXPIRY,
+      '20/01/2031  11:59 pm',
+      'Schedule: The new plan starts when the current one ends, on 20-01-2031.',
+      '2031-01-20T23:59',
+    ],
+    [
+      'a plan that has ended: from now',
+      '2031-01-08T18:29:59.000Z',
+      '10/01/2031  5:45 pm',
+      'Schedule: The new plan starts now.',
+      '2031-01-10T18:02',
+    ],
+    [
+      'no expiry known: from now',
+      undefined,
+      '10/01/2031  5:45 pm',
+      'Schedule: The new plan starts now.',
+      '2031-01-10T18:02',
+    ],
+  ])('%s', async (_name, expiration, shown, hint, sent) => {
+    env.backend.on(
+      'subs/ViewSubscriber',
+      expiration ? { json: { cust_profile_id: 'kavya.tn', expiration } } : { networkError: true },
+    );
+    await openRenewal();
+    expect(screen.getByText(hint)).toBeTruthy();
+    expect(
+      screen.getByText('Immediate: The new plan starts now; the days left on the current plan end today.'),
+    ).toBeTruthy();
+    await chooseRenewal('Schedule', false);
+    const field = () => screen.getByRole('button', { name: 'Schedule date and time' });
+    expect(field().props.accessibilityValue?.text).toBe(shown);
+    // Never opened, the field sends the start as of the press.
+    jest.setSystemTime(PRESSED);
+    await renew();
+    expect(JSON.parse(bodies('pay/meTrnpay')[0]!)).toMatchObject({ pay_date: sent, schedule_date: sent });
+    // Its calendar opens on that start and offers no earlier day.
+    fireEvent.press(field());
+    const picker = screen.UNSAFE_getByType(RNDateTimePicker);
+    expect(toRequestTime(picker.props.minimumDate)).toBe(sent);
+    expect(toRequestTime(picker.props.value)).toBe(sent);
+  });
+});
+
+describe('the confirmation', () => {
+  test.each([
+    [
+      'Immediate, with an OTT package',
+      'Immediate' as const,
+      true,
+      ['OTT package', 'OTT-BASIC-PACK', 'Amount', '₹ 973.82', 'Starts', 'starts now'],
+    ],
+    [
+      'Schedule, without one',
+      'Schedule' as const,
+      false,
+      ['Amount', '₹ 824.82', 'Starts', '20-01-2031 11:59 pm'],
+    ],
+  ])('%s: what, how much and from when; "Confirm" sends it once', async (_name, payType, ott, rest) => {
+    env.backend.on('pay/meTrnpay', { held: deferred() });
+    await openRenewal();
+    await chooseRenewal(payType, ott);
+    fireEvent.press(screen.getByText(' R E N E W '));
+    await flush();
+    expect(confirmationTexts()).toEqual([
+      'Confirm the renewal',
+      'Package',
+      'FIBER-100MBPS-UNLIMITED',
+      'Sub package',
+      '100MBPS-30DAYS',
+      ...rest,
+      'Back',
+      'Confirm',
+    ]);
+    expect(env.backend.sent('pay/meTrnpay')).toHaveLength(0);
+    fireEvent.press(screen.getByText('Confirm'));
+    fireEvent.press(screen.getByText('Confirm'));
+    await flush();
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+    const sent = bodies('pay/meTrnpay');
+    expect(sent).toHaveLength(1);
+    expect(`₹ ${JSON.parse(sent[0]!).amt}`).toBe(rest[rest.indexOf('Amount') + 1]);
+  });
+
+  test('"Back" returns to the form as it was and sends nothing; the refusal that follows a "Confirm" shows on the form', async () => {
+    env.backend.on('pay/meTrnpay', { json: { error_msg: 1, msg: 'Invalid sub package' } });
+    await openRenewal();
+    await chooseRenewal('Immediate');
+    fireEvent.press(screen.getByText(' R E N E W '));
+    fireEvent.press(screen.getByText('Back'));
+    expect(screen.queryByTestId('renewal-confirmation')).toBeNull();
+    expect(env.backend.sent('pay/meTrnpay')).toHaveLength(0);
+    expect(screen.getByRole('radio', { name: 'Immediate' })).toBeChecked();
+    expect(screen.getByTestId('amount-to-pay').props.children).toBe('Amount to pay: ₹ 973.82');
+    await renew();
+    expect(screen.queryByTestId('renewal-confirmation')).toBeNull();
+    expect(errorLine()?.props.children).toBe('Invalid sub package\nChoose Schedule');
+    expect(env.backend.sent('pay/meTrnpay')).toHaveLength(1);
   });
 });
 
