@@ -5,6 +5,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { navigationRef, replace } from '@/core/navigation';
 import { ProviderWebsite } from '@/core/settings';
+import { toRequestTime } from '@/format/dates';
 import { resetLanguageForTests, setLanguage } from '@/i18n';
 import { appTestEnvironment } from '@/test/appTest';
 import { type BackButton, watchBackButton } from '@/test/backButton';
@@ -469,6 +470,102 @@ describe('the renewal panel', () => {
     openPanel();
     fireEvent.press(screen.getByText(' TERMS & CONDITIONS ', { normalizer: (t) => t }));
     expect(open).toHaveBeenCalledWith(`${ProviderWebsite}/refund.php`);
+  });
+});
+
+/** Every text of the confirmation, top to bottom. */
+const confirmationTexts = () =>
+  screen
+    .getByTestId('renewal-confirmation')
+    .findAll((node) => (node.type as unknown) === 'Text')
+    .map((node) => node.props.children);
+
+describe('the confirmation', () => {
+  const head = ['Confirm the renewal', 'Subscriber', 'Senthil Nathan (senthil.n)'];
+  const choice = ['Package', 'FIBER-100MBPS-UNLIMITED', 'Sub package', '100MBPS-30DAYS'];
+  const tail = ['Back', 'Confirm'];
+  test.each([
+    [
+      'Paid',
+      'Immediate',
+      true,
+      [...choice, 'OTT package', 'OTT-BASIC-PACK', 'Amount', '₹ 973.82', 'Payment status', 'Paid'],
+      ['Payment type', 'Cash', 'Payment date', '10-01-2031 5:45 pm', 'Starts', 'starts now'],
+    ],
+    [
+      'Unpaid',
+      'Schedule',
+      false,
+      [...choice, 'Amount', '₹ 824.82', 'Payment status', 'Unpaid'],
+      ['Starts', '20-01-2031 11:59 pm'],
+    ],
+  ] as const)(
+    '%s, %s: who, what, how much, how paid and from when; "Confirm" sends it once',
+    async (status, payType, ott, middle, end) => {
+      env.backend.on('subs/ViewSubscriber', { json: { ...RECORD, cust_profile_id: 'senthil.n' } });
+      env.backend.on('operations/subscriber_renewal', { held: deferred() });
+      await openView();
+      await fillPanel(status, payType);
+      if (!ott) await choose('OTT package', 'Select OTT Package');
+      fireEvent.press(screen.getByText('PAY'));
+      expect(confirmationTexts()).toEqual([...head, ...middle, ...end, ...tail]);
+      expect(env.backend.sent('operations/subscriber_renewal')).toHaveLength(0);
+      fireEvent.press(screen.getByText('Confirm'));
+      fireEvent.press(screen.getByText('Confirm'));
+      await flush();
+      expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+      expect(sentRenewals()).toHaveLength(1);
+      expect(`₹ ${sentRenewals()[0].pay_amt}`).toBe(middle[middle.indexOf('Amount') + 1]);
+    },
+  );
+
+  test('"Back", and the back button, return to the form as it was; nothing is sent', async () => {
+    await openView();
+    await fillPanel('Paid', 'Schedule');
+    for (const leave of [() => fireEvent.press(screen.getByText('Back')), pressBack]) {
+      fireEvent.press(screen.getByText('PAY'));
+      expect(screen.getByTestId('renewal-confirmation')).toBeTruthy();
+      leave();
+      expect(screen.queryByTestId('renewal-confirmation')).toBeNull();
+      expect(screen.getByText('PAY')).toBeTruthy();
+      expect(
+        ['Package', 'Sub package', 'OTT package', 'Payment status', 'Payment type'].map(pickerValue),
+      ).toEqual(['12', '121', '2', '2', '1']);
+      expect(radio('Schedule')).toBeChecked();
+    }
+    expect(env.backend.sent('operations/subscriber_renewal')).toHaveLength(0);
+  });
+
+  test.each([
+    ['a plan that ends later: from its end', RECORD.expiration, '20/01/2031  11:59 pm', '2031-01-20T23:59'],
+    [
+      'a plan that has ended: from now',
+      '2031-01-08T18:29:59.000Z',
+      '10/01/2031  6:02 pm',
+      '2031-01-10T18:02',
+    ],
+    ['no record yet: from now', undefined, '10/01/2031  6:02 pm', '2031-01-10T18:02'],
+  ])('the schedule, %s', async (_name, expiration, shown, sent) => {
+    env.backend.on(
+      'subs/ViewSubscriber',
+      expiration ? { json: { ...RECORD, expiration } } : { held: deferred() },
+    );
+    env.backend.on('operations/subscriber_renewal', { json: { error_msg: 1 } });
+    await openView();
+    jest.setSystemTime(new Date(2031, 0, 10, 18, 2));
+    await fillPanel('Unpaid', 'Schedule');
+    const field = () => screen.getByRole('button', { name: 'Renewal starts' });
+    expect(field().props.accessibilityValue?.text).toBe(shown);
+    // Never opened, the field sends the start.
+    await pay();
+    expect(sentRenewals()[0]).toMatchObject({ pay_type: 2, schedule_date: sent });
+    // Its calendar opens on that start and offers no earlier day.
+    fireEvent.press(screen.getByText('OK'));
+    openPanel();
+    fireEvent.press(field());
+    const picker = screen.UNSAFE_getByType(RNDateTimePicker);
+    expect(toRequestTime(picker.props.minimumDate)).toBe(sent);
+    expect(toRequestTime(picker.props.value)).toBe(sent);
   });
 });
 
