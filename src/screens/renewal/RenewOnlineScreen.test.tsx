@@ -484,7 +484,7 @@ describe('the payment page', () => {
   const confirmButtons = (alert: jest.SpyInstance) =>
     alert.mock.lastCall?.[2] as { text: string; onPress: () => void }[];
 
-  test('the web view loads only web addresses and hands none to the phone', async () => {
+  test("the web view loads web addresses, hands payment apps' to the phone and stays, refuses the rest", async () => {
     const open = jest.spyOn(Linking, 'openURL');
     open.mockClear();
     const view = await openPage();
@@ -499,9 +499,37 @@ describe('the payment page', () => {
     expect(view.props.source.baseUrl).toBeUndefined();
     const decide = (url: string) => view.props.onShouldStartLoadWithRequest({ url });
     expect(decide('https://gateway.example.com/pay')).toBe(true);
-    expect(decide('intent://pay#Intent;scheme=upi;end')).toBe(false);
     expect(decide('file:///sdcard/secret')).toBe(false);
+    expect(decide('javascript:alert(1)')).toBe(false);
     expect(open).not.toHaveBeenCalled();
+
+    // The app opens: the page stays as it is, and says nothing.
+    open.mockResolvedValue(true);
+    expect(decide('upi://pay?pa=shop@bank&am=973.82')).toBe(false);
+    await flush();
+    expect(open).toHaveBeenLastCalledWith('upi://pay?pa=shop@bank&am=973.82');
+    expect(screen.getByTestId('webview')).toBeTruthy();
+    expect(screen.queryByText('This payment app could not be opened.')).toBeNull();
+
+    // No app for the intent: its fallback page goes to the phone instead.
+    open.mockClear();
+    open.mockRejectedValueOnce(new Error('No Activity found')).mockResolvedValueOnce(true);
+    const fallback = 'https://gateway.example.com/no-app';
+    decide(
+      `intent://pay?pa=shop@bank#Intent;scheme=upi;S.browser_fallback_url=${encodeURIComponent(fallback)};end`,
+    );
+    await flush();
+    expect(open.mock.calls).toEqual([['upi://pay?pa=shop@bank'], [fallback]]);
+    expect(screen.queryByText('This payment app could not be opened.')).toBeNull();
+
+    // Nothing takes it: logged by its scheme alone, and the page says so.
+    open.mockRejectedValue(new Error('No Activity found'));
+    decide('phonepe://pay?pa=shop@bank&tr=REF123');
+    await flush();
+    expect(screen.getByText('This payment app could not be opened.')).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith('Payment page: no app opened an address of scheme', 'phonepe');
+    expect(JSON.stringify(jest.mocked(console.error).mock.calls)).not.toContain('REF123');
+    expect(screen.getByTestId('webview').props.source).toEqual({ html: PAGE });
   });
 
   test('"Cancel" in the close confirmation keeps the page; "Yes" returns to the form as it was', async () => {
