@@ -21,10 +21,7 @@ test.each([
     ['upi://pay?pa=shop@bank&am=1', FALLBACK],
   ],
   // An intent for anything but a payment app leaves only its web fallback.
-  [
-    `intent://x#Intent;scheme=file;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};end`,
-    [FALLBACK],
-  ],
+  [`intent://x#Intent;scheme=file;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};end`, [FALLBACK]],
   ['intent://x#Intent;scheme=javascript;end', 'refuse'],
   ['intent://pay#Intent;package=com.example.pay;end', 'refuse'],
   ['intent://pay#Intent;scheme=upi;S.browser_fallback_url=javascript%3Aalert(1);end', ['upi://pay']],
