@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { choose, demoLogin, expect, logIn, openLoginScreen, test } from './support';
-import { openMenuItem } from './tour';
+import { account, openMenuItem } from './tour';
 
 // The phone's clock is set to India, as the demo servers' days are.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -57,6 +57,12 @@ async function chooseRenewal(page: Page, payType: 'Schedule' | 'Immediate') {
   await page.getByRole('radio', { name: payType }).click();
 }
 
+/** " R E N E W ", then "Confirm" in the confirmation it opens. */
+async function renewAndConfirm(page: Page) {
+  await page.getByText('R E N E W').click();
+  await page.getByTestId('renewal-confirmation').getByText('Confirm', { exact: true }).click();
+}
+
 /** Pays on the page, which then reports back; the app returns to the dashboard 4000 ms later. */
 async function payOnPage(page: Page, amount: string) {
   const frame = paymentFrame(page);
@@ -78,7 +84,7 @@ test('an immediate online renewal: pay on the page; the dashboard shows the expi
   await expect(amountLine).toHaveText('Amount to pay: ₹ 1032.82');
   const shown = ((await amountLine.textContent()) ?? '').replace('Amount to pay: ₹ ', '');
   await page.screenshot({ path: 'e2e/.artifacts/renewal-form.png' });
-  await page.getByText('R E N E W').click();
+  await renewAndConfirm(page);
 
   await expect(paymentFrame(page).getByRole('button', { name: 'Cancel' })).toBeVisible();
   await page.screenshot({ path: 'e2e/.artifacts/payment-page.png' });
@@ -121,10 +127,59 @@ test('a scheduled renewal with a picked date and time runs on from the old expir
   const [yyyy, mm, dd] = earliestText.split('-');
   await expect(page.getByText(`${dd}/${mm}/${yyyy}  2:07 pm`)).toBeVisible();
 
-  await page.getByText('R E N E W').click();
+  await renewAndConfirm(page);
   await payOnPage(page, '1032.82');
   await expect(page.getByTestId('dashboard-username')).toHaveText(subscriber.username, { timeout: 10_000 });
   await expect(expiryOnDashboard(page)).toHaveText(writeExpiry(readExpiry(before) + 30 * DAY_MS));
+});
+
+test('Schedule for a plan that ends in ten days: the renewal starts at that end, the field never opened', async ({
+  page,
+}) => {
+  const login = account('nandhini.m');
+  await openLoginScreen(page);
+  await logIn(page, login);
+  const expiry = expiryOnDashboard(page);
+  await expect(expiry).toBeVisible();
+  const end = new Date(readExpiry((await expiry.textContent()) ?? '') + IST_MS);
+  const [dd, mm, yyyy] = [two(end.getUTCDate()), two(end.getUTCMonth() + 1), String(end.getUTCFullYear())];
+  expect(readExpiry((await expiry.textContent()) ?? '') - Date.now()).toBeGreaterThan(9 * DAY_MS);
+
+  await page.getByLabel('Open menu').click();
+  await page.getByText('Renew Online', { exact: true }).first().click();
+  await choose(page, 'Package', 'FIBER-100MBPS-UNLIMITED');
+  await choose(page, 'Sub package', '100MBPS-UNLIMITED-30DAYS');
+  // What each choice means, before either is chosen.
+  await expect(
+    page.getByText(`Schedule: The new plan starts when the current one ends, on ${dd}-${mm}-${yyyy}.`),
+  ).toBeVisible();
+  await expect(
+    page.getByText('Immediate: The new plan starts now; the days left on the current plan end today.'),
+  ).toBeVisible();
+  await page.getByRole('radio', { name: 'Schedule' }).click();
+  await expect(page.getByLabel('Schedule date and time')).toContainText(`${dd}/${mm}/${yyyy}  11:59 pm`);
+  await page.screenshot({ path: 'e2e/.artifacts/renewal-schedule.png' });
+
+  const sent = page.waitForRequest((request) =>
+    new URL(request.url()).pathname.endsWith('/api/pay/meTrnpay'),
+  );
+  await page.getByText('R E N E W').click();
+  const confirmation = page.getByTestId('renewal-confirmation');
+  await expect(confirmation.getByText(`${dd}-${mm}-${yyyy} 11:59 pm`, { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/.artifacts/renewal-confirmation-online.png' });
+  await confirmation.getByText('Confirm', { exact: true }).click();
+  const body = JSON.parse((await sent).postData() ?? '{}');
+  expect(body).toMatchObject({
+    pay_type: 5,
+    schedule_date: `${yyyy}-${mm}-${dd}T23:59`,
+    pay_date: `${yyyy}-${mm}-${dd}T23:59`,
+  });
+  await expect(paymentFrame(page).getByText(`₹ ${body.amt}`)).toBeVisible();
+
+  // Nothing paid: closed, the form is as it was.
+  await page.getByLabel('Close payment page').click();
+  await page.getByText('Yes', { exact: true }).click();
+  await expect(page.getByRole('radio', { name: 'Schedule' })).toBeChecked();
 });
 
 test('cancelled on the page and closed with "Yes", the form keeps its choices; other windows cannot end the page', async ({
@@ -132,7 +187,7 @@ test('cancelled on the page and closed with "Yes", the form keeps its choices; o
 }) => {
   const before = await openRenewal(page);
   await chooseRenewal(page, 'Immediate');
-  await page.getByText('R E N E W').click();
+  await renewAndConfirm(page);
   const frame = paymentFrame(page);
   await expect(frame.getByRole('button', { name: 'Pay' })).toBeVisible();
 

@@ -43,7 +43,8 @@ const EXPECTED: Readonly<Record<string, Sent>> = {
   },
   'a package chosen': { 's_service/showSubPlan': 1 },
   'a sub-package, an OTT package and Schedule chosen': {},
-  '" R E N E W " pressed': { 'pay/meTrnpay': 1 },
+  '" R E N E W " pressed: the confirmation': {},
+  '"Confirm" pressed': { 'pay/meTrnpay': 1 },
   'the payment page closed with "Yes"': {},
   'every menu screen shown again': {},
   'logout confirmed, back at the login screen': {},
@@ -111,7 +112,8 @@ const EXPECTED: Readonly<Record<string, Sent>> = {
   },
   '"VIEW" in an expiry row: the subscriber view': SUBSCRIBER_VIEW_WITH_OTT,
   'the renewal filled in': { 's_service/showSubPlan': 1 },
-  '"PAY" pressed: the failure dialog': { 'operations/subscriber_renewal': 1 },
+  '"PAY" pressed: the confirmation': {},
+  '"Confirm" pressed: the failure dialog': { 'operations/subscriber_renewal': 1 },
   '"OK", and the refresh 3000 ms later': SUBSCRIBER_VIEW_WITH_OTT,
 };
 
@@ -192,8 +194,12 @@ test('the subscriber road sends what each screen asks for, once', async ({ page 
     await choose(page, 'OTT package', 'OTT-BASIC-PACK');
     await page.getByRole('radio', { name: 'Schedule' }).click();
   });
-  await step('" R E N E W " pressed', async () => {
+  await step('" R E N E W " pressed: the confirmation', async () => {
     await page.getByText('R E N E W').click();
+    await expect(page.getByText('Confirm the renewal')).toBeVisible();
+  });
+  await step('"Confirm" pressed', async () => {
+    await page.getByText('Confirm', { exact: true }).click();
     await expect(
       page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: 'Pay' }),
     ).toBeVisible();
@@ -393,8 +399,12 @@ test('a renewal from the subscriber view sends its request and, after "OK", the 
     await choose(page, 'Payment status', 'Unpaid');
     await page.getByRole('radio', { name: 'Immediate' }).click();
   });
-  await step('"PAY" pressed: the failure dialog', async () => {
+  await step('"PAY" pressed: the confirmation', async () => {
     await page.getByText('PAY', { exact: true }).click();
+    await expect(page.getByText('Confirm the renewal')).toBeVisible();
+  });
+  await step('"Confirm" pressed: the failure dialog', async () => {
+    await page.getByText('Confirm', { exact: true }).click();
     await expect(page.getByRole('img', { name: 'Renewal failed' })).toBeVisible();
   });
   await step('"OK", and the refresh 3000 ms later', async () => {

@@ -89,8 +89,30 @@ test('a reseller views a subscriber from the dashboard and renews it, paid in ca
   await page.getByText(' TERMS & CONDITIONS ').click();
   expect((await popup).url()).toMatch(/\/site\/refund\.php$/);
 
-  const paidAt = Date.now();
+  // "PAY" asks first: who, what, how much, how it was paid, and from when.
   await page.getByText('PAY', { exact: true }).click();
+  const confirmation = page.getByTestId('renewal-confirmation');
+  const told: [string, string][] = [
+    ['Subscriber', `${renewed.firstname} ${renewed.lastname} (${renewed.cust_profile_id})`],
+    ['Package', pkg.srvname],
+    ['Sub package', plan.sub_plan],
+    ['Amount', '₹ 824.82'],
+    ['Payment status', 'Paid'],
+    ['Payment type', 'Cash'],
+    ['Starts', 'starts now'],
+  ];
+  for (const [label, value] of told) {
+    await expect(confirmation.getByText(label, { exact: true })).toBeVisible();
+    await expect(confirmation.getByText(value, { exact: true })).toBeVisible();
+  }
+  await page.screenshot({ path: 'e2e/.artifacts/renewal-confirmation.png' });
+  // "Back" returns to the form as it was, and nothing has been sent.
+  await page.getByText('Back', { exact: true }).click();
+  await expect(page.getByTestId('collection-amount')).toHaveText('824.82');
+  await page.getByText('PAY', { exact: true }).click();
+
+  const paidAt = Date.now();
+  await confirmation.getByText('Confirm', { exact: true }).click();
   const success = page.getByRole('img', { name: 'Renewal successful' });
   await expect(success).toBeVisible();
   const box = await success.boundingBox();
@@ -105,6 +127,26 @@ test('a reseller views a subscriber from the dashboard and renews it, paid in ca
     timeout: 10_000,
   });
   await expect(valueOf(page, 'SUBPLAN')).toHaveText(plan.sub_plan);
+
+  // The renewal taken, the panel opens empty: a second "PAY" cannot bill the same choice again.
+  await page.getByText(' R E N E W ').click();
+  const firstItems: [string, string][] = [
+    ['Package', 'Select Package *'],
+    ['Sub package', 'Select sub package *'],
+    ['Payment status', 'Select Payment Status'],
+  ];
+  for (const [picker, first] of firstItems) {
+    await expect(page.getByLabel(picker, { exact: true })).toContainText(first);
+  }
+  await expect(page.getByTestId('collection-amount')).toHaveCount(0);
+  for (const name of ['Schedule', 'Immediate']) {
+    await expect(page.getByRole('radio', { name })).not.toBeChecked();
+  }
+  await page.screenshot({ path: 'e2e/.artifacts/renewal-panel-after.png' });
+  await page.getByText('PAY', { exact: true }).click();
+  await expect(page.getByText('Selectpackage', { exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('PAY', { exact: true })).toHaveCount(0);
 
   await page.keyboard.press('Escape');
   await expect(page.getByText('BALANCE', { exact: true })).toBeVisible();
@@ -124,19 +166,17 @@ test('a refused renewal shows the failure picture; Escape asks before closing it
   await choose(page, 'Payment status', 'Unpaid');
   await expect(page.getByText('COLLECTION AMOUNT')).toHaveCount(0);
   await page.getByRole('radio', { name: 'Schedule' }).click();
-  // The schedule's calendar starts on the expiry day; dismissed, both steps take the present.
-  await page.getByLabel('Schedule date and time').click();
-  const [year, month, day] = indianDate(Date.now() - DAY_MS)
-    .split('-')
-    .reverse();
+  // The plan ended yesterday: the schedule's calendar starts today; dismissed, both steps take the
+  // present.
+  await page.getByLabel('Renewal starts').click();
+  const [year, month, day] = indianDate(Date.now()).split('-').reverse();
   await expect(page.getByLabel('Date', { exact: true })).toHaveAttribute('min', `${year}-${month}-${day}`);
   await page.getByText('Cancel', { exact: true }).click();
   await expect(page.getByLabel('Time', { exact: true })).toBeVisible();
   await page.getByText('Cancel', { exact: true }).click();
-  await expect(page.getByLabel('Schedule date and time')).toContainText(
-    /\d{2}\/\d{2}\/\d{4} {2}\d{1,2}:\d{2} [ap]m/,
-  );
+  await expect(page.getByLabel('Renewal starts')).toContainText(/\d{2}\/\d{2}\/\d{4} {2}\d{1,2}:\d{2} [ap]m/);
   await page.getByText('PAY', { exact: true }).click();
+  await page.getByText('Confirm', { exact: true }).click();
 
   const failure = page.getByRole('img', { name: 'Renewal failed' });
   await expect(failure).toBeVisible();
@@ -190,7 +230,10 @@ test('while the record is on its way the view claims nothing: "--" and no badge'
   await expect(valueOf(page, 'ACCOUNT STATUS')).toHaveCount(0);
 });
 
-test('two fast taps on "PAY" over a slow network renew the subscriber once', async ({ page, context }) => {
+test('two fast taps on "Confirm" over a slow network renew the subscriber once', async ({
+  page,
+  context,
+}) => {
   // The third region's reseller and one of its subscribers, whose history no other road counts.
   const others = demoLogin('reseller', { region: 'Others' });
   const customer = account('rohit.ot');
@@ -215,12 +258,14 @@ test('two fast taps on "PAY" over a slow network renew the subscriber once', asy
   await choose(page, 'Sub package', '300MBPS-UNLIMITED-30DAYS');
   await choose(page, 'Payment status', 'Unpaid');
   await page.getByRole('radio', { name: 'Immediate' }).click();
+  await page.getByText('PAY', { exact: true }).click();
 
-  const box = (await page.getByRole('button', { name: 'PAY', exact: true }).boundingBox())!;
+  const confirm = page.getByRole('button', { name: 'Confirm', exact: true });
+  const box = (await confirm.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.touchscreen.tap(x, y);
   await page.touchscreen.tap(x, y);
-  await expect(page.getByRole('button', { name: 'PAY', exact: true })).toHaveAttribute('aria-busy', 'true');
+  await expect(confirm).toHaveAttribute('aria-busy', 'true');
   await page.screenshot({ path: 'e2e/.artifacts/renewal-panel-paying.png' });
   await expect(page.getByRole('img', { name: 'Renewal successful' })).toBeVisible();
   // Long enough for a second request, had one gone out, to be answered too.

@@ -106,6 +106,9 @@ export async function subscriberRoad(page: Page, visit: Visit): Promise<void> {
   await page.getByText(tx('OK'), { exact: true }).click();
 
   await page.getByText(tx('R E N E W'), { exact: true }).click();
+  await expect(page.getByText(tx('Confirm the renewal'), { exact: true })).toBeVisible();
+  await visit('online-renewal-confirmation');
+  await page.getByText(tx('Confirm'), { exact: true }).click();
   const frame = page.frameLocator(`iframe[title="${tx('Payment page')}"]`);
   await expect(frame.getByRole('button', { name: 'Pay' })).toBeVisible();
   await settle(page);
@@ -276,6 +279,9 @@ export async function viewRoad(page: Page, visit: Visit): Promise<void> {
   await fillRenewal(page, 'Paid');
   await visit('renewal-panel');
   await page.getByText(tx('PAY'), { exact: true }).click();
+  await expect(page.getByText(tx('Confirm the renewal'), { exact: true })).toBeVisible();
+  await visit('renewal-confirmation');
+  await page.getByText(tx('Confirm'), { exact: true }).click();
   await expect(page.getByRole('img', { name: tx('Renewal successful') })).toBeVisible();
   await settle(page);
   await visit('renewal-success');
@@ -288,6 +294,7 @@ export async function viewRoad(page: Page, visit: Visit): Promise<void> {
   await viewRow(page, 'Expiry details', TOUR_HELD);
   await fillRenewal(page, 'Unpaid');
   await page.getByText(tx('PAY'), { exact: true }).click();
+  await page.getByText(tx('Confirm'), { exact: true }).click();
   await expect(page.getByRole('img', { name: tx('Renewal failed') })).toBeVisible();
   await settle(page);
   await visit('renewal-failure');

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { replace } from '@/core/navigation';
@@ -7,10 +7,11 @@ import { t, useT } from '@/i18n';
 import { showConfirm } from '@/platform/confirm';
 import { log } from '@/platform/log';
 import { Modal } from '@/platform/modal';
+import { handToPhone } from '@/platform/openUrl';
 import { WebView } from '@/platform/webView';
 import { colors } from '@/ui/theme';
 
-import { mayNavigate, schemeOf } from './paymentNavigation';
+import { navigationOf, schemeOf } from './paymentNavigation';
 
 /** From the page's message to the return home. */
 export const RETURN_DELAY_MS = 4000;
@@ -27,11 +28,13 @@ type Props = {
   onClose: () => void;
 };
 
-/** The web view's say on each navigation; a refused one is logged by its scheme alone. */
-function decideNavigation(url: string): boolean {
-  const allowed = mayNavigate(url);
-  if (!allowed) log.info('Payment page: refused an address of scheme', schemeOf(url));
-  return allowed;
+/** Hands a payment app's address to the phone, each in turn; whether one of them opened. */
+async function openPaymentApp(addresses: readonly string[], scheme: string): Promise<boolean> {
+  for (const address of addresses) {
+    if (await handToPhone(address)) return true;
+  }
+  log.error('Payment page: no app opened an address of scheme', scheme);
+  return false;
 }
 
 /** `pymentCancelbtn`: asks before the page is closed; "Cancel" leaves it as it is. */
@@ -55,6 +58,20 @@ function confirmClose(onClose: () => void): void {
 export function PaymentPage({ visible, html, homeRoute, onClose }: Props) {
   const { t } = useT();
   const returning = useRef(false);
+  const [appFailed, setAppFailed] = useState(false);
+  // The web view's say on each navigation. A payment app's address goes to the phone and the page
+  // stays; a refused address is logged by its scheme alone.
+  const decideNavigation = (url: string): boolean => {
+    const next = navigationOf(url);
+    if (next.kind === 'load') return true;
+    if (next.kind === 'refuse') {
+      log.info('Payment page: refused an address of scheme', schemeOf(url));
+      return false;
+    }
+    setAppFailed(false);
+    void openPaymentApp(next.addresses, schemeOf(url)).then((opened) => setAppFailed(!opened));
+    return false;
+  };
   const onMessage = () => {
     if (returning.current) return;
     returning.current = true;
@@ -79,6 +96,11 @@ export function PaymentPage({ visible, html, homeRoute, onClose }: Props) {
             <Ionicons name="close" size={26} color={colors.white} />
           </Pressable>
         </View>
+        {appFailed ? (
+          <Text role="alert" style={styles.notice}>
+            {t('payment.appFailed')}
+          </Text>
+        ) : null}
         {visible ? (
           <WebView
             html={html}
@@ -104,4 +126,11 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
   close: { minWidth: 52, minHeight: 52, alignItems: 'center', justifyContent: 'center' },
+  notice: {
+    color: colors.white,
+    backgroundColor: colors.red,
+    fontSize: 15,
+    padding: 12,
+    textAlign: 'center',
+  },
 });

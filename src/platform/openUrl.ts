@@ -6,3 +6,14 @@ import { log } from './log';
 export function openUrl(url: string): void {
   Linking.openURL(url).catch((error: unknown) => log.error('Could not open address', url, error));
 }
+
+/**
+ * Hands an address to the phone, for the app that takes it; false when none does. Failures are
+ * the caller's to report: the address itself may carry a payment reference, so it is not logged.
+ */
+export function handToPhone(url: string): Promise<boolean> {
+  return Linking.openURL(url).then(
+    () => true,
+    () => false,
+  );
+}

@@ -11,11 +11,11 @@ const SHOWN = new Date(2031, 0, 9, 8, 30);
 const NOW = new Date(2031, 0, 10, 17, 45);
 const EARLIEST = new Date(2031, 0, 20, 23, 59);
 
-function Form() {
+function Form({ earliest = EARLIEST }: { earliest?: Date }) {
   const [field, setField] = useState(() => newDateTimeField(SHOWN));
   return (
     <>
-      <DateTimeField state={field} onChange={setField} minimumDate={EARLIEST} accessibilityLabel="When" />
+      <DateTimeField state={field} onChange={setField} minimumDate={earliest} accessibilityLabel="When" />
       <Text testID="sent">{toRequestTime(field.dateTime)}</Text>
     </>
   );
@@ -69,17 +69,28 @@ test('date first, then time on that date; the earliest day only in the date step
   expect(picker()?.props).toMatchObject({ mode: 'date', value: new Date(2031, 1, 14, 8, 30) });
 });
 
-test('a dismissed date step takes the current time and still asks for the time; a dismissed time step takes it too', async () => {
-  render(<Form />);
-  fireEvent.press(screen.getByRole('button', { name: 'When' }));
-  await act(async () => picker()?.props.onDismiss());
-  expect(picker()?.props).toMatchObject({ mode: 'time', value: NOW });
+test.each([
+  [
+    'the current time, once the earliest day has passed',
+    new Date(2031, 0, 2, 9, 0),
+    NOW,
+    '10/01/2031  5:45 pm',
+  ],
+  ['the earliest moment, while it is still to come', EARLIEST, EARLIEST, '20/01/2031  11:59 pm'],
+])(
+  'a dismissed date step takes %s and still asks for the time; a dismissed time step takes it too',
+  async (_name, earliest, instead, text) => {
+    render(<Form earliest={earliest} />);
+    fireEvent.press(screen.getByRole('button', { name: 'When' }));
+    await act(async () => picker()?.props.onDismiss());
+    expect(picker()?.props).toMatchObject({ mode: 'time', value: instead });
 
-  await act(async () => picker()?.props.onDismiss());
-  expect(picker()).toBeNull();
-  expect(shownText()).toBe('10/01/2031  5:45 pm');
-  expect(screen.getByTestId('sent').props.children).toBe('2031-01-10T17:45');
-});
+    await act(async () => picker()?.props.onDismiss());
+    expect(picker()).toBeNull();
+    expect(shownText()).toBe(text);
+    expect(screen.getByTestId('sent').props.children).toBe(toRequestTime(instead));
+  },
+);
 
 test("a screen reader hears the shown date and time as the field's value, and none while the picker is open", () => {
   render(<Form />);

@@ -20,11 +20,13 @@ export type DateTimeFieldState = {
   dateTime: Date;
   mode: DateTimePickerMode;
   open: boolean;
+  /** The time step has given the date-time: the user chose it, rather than the form. */
+  picked: boolean;
 };
 
 /** A field that has not been picked yet: both parts at `now`, the screen's first showing. */
 export function newDateTimeField(now: Date): DateTimeFieldState {
-  return { datePart: now, dateTime: now, mode: 'date', open: false };
+  return { datePart: now, dateTime: now, mode: 'date', open: false, picked: false };
 }
 
 /** A tap on the field opens the date step. */
@@ -34,11 +36,18 @@ function openDateTimeField(state: DateTimeFieldState): DateTimeFieldState {
 
 /**
  * A picker's answer. The date step always goes on to the time step; a step that gave no value
- * (dismissed) takes the current time instead.
+ * (dismissed) takes the current time instead, or the earliest moment while that is still to come,
+ * so a dismissal cannot set what the calendar would not offer.
  */
-function afterPick(state: DateTimeFieldState, picked: Date | undefined, now: Date): DateTimeFieldState {
-  if (state.mode === 'date') return { ...state, datePart: picked ?? now, mode: 'time', open: true };
-  return { ...state, dateTime: picked ?? now, mode: 'date', open: false };
+function afterPick(
+  state: DateTimeFieldState,
+  picked: Date | undefined,
+  now: Date,
+  earliest?: Date,
+): DateTimeFieldState {
+  const instead = earliest !== undefined && earliest.getTime() > now.getTime() ? earliest : now;
+  if (state.mode === 'date') return { ...state, datePart: picked ?? instead, mode: 'time', open: true };
+  return { ...state, dateTime: picked ?? instead, mode: 'date', open: false, picked: true };
 }
 
 /** "05/03/2000  2:07 pm": the date part's day, two spaces, the date-time's time on the 12-hour clock. */
@@ -74,7 +83,7 @@ export function DateTimeField({ state, onChange, minimumDate, accessibilityLabel
         mode={state.mode}
         value={state.datePart}
         minimumDate={minimumDate}
-        onDone={(picked) => onChange((current) => afterPick(current, picked, new Date()))}
+        onDone={(picked) => onChange((current) => afterPick(current, picked, new Date(), minimumDate))}
         words={pickerWords(t, state.mode)}
       />
     </View>

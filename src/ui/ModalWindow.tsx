@@ -55,6 +55,8 @@ export function ModalWindow({
 
 type ButtonsProps = {
   onClose: () => void;
+  /** The text of the button that leaves the window's action undone; "CLOSE" unless given. */
+  closeText?: string;
   /** The window's own action beside "CLOSE": "ENTER", "SEARCH", "PAY"; busy while its request runs. */
   action: { text: string; onPress: () => void; busy?: boolean };
   /** A navy window draws its buttons in white. */
@@ -62,7 +64,7 @@ type ButtonsProps = {
 };
 
 /** "CLOSE" and the window's action, side by side. */
-export function WindowButtons({ onClose, action, tone = 'light' }: ButtonsProps) {
+export function WindowButtons({ onClose, closeText, action, tone = 'light' }: ButtonsProps) {
   const { t } = useT();
   const dark = tone === 'dark';
   const busy = action.busy ?? false;
@@ -74,7 +76,7 @@ export function WindowButtons({ onClose, action, tone = 'light' }: ButtonsProps)
         onPress={onClose}
       >
         <Text style={[styles.buttonText, dark ? styles.textOnDark : styles.closeText]}>
-          {t('common.close')}
+          {closeText ?? t('common.close')}
         </Text>
       </Pressable>
       <Pressable

@@ -73,8 +73,8 @@ const CONTROLS: Control[] = [
     answer: { networkError: true },
   },
   {
-    name: 'the online renewal\'s " R E N E W "',
-    text: ' R E N E W ',
+    name: 'the online renewal\'s "Confirm"',
+    text: 'Confirm',
     path: 'pay/meTrnpay',
     reach: async (backend) => {
       await seedStore(SUBSCRIBER);
@@ -86,12 +86,14 @@ const CONTROLS: Control[] = [
       await flush();
       await choosePackage();
       fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
+      fireEvent.press(screen.getByText(' R E N E W '));
     },
-    answer: { json: { error_msg: 1, msg: 'Payment gateway down' } },
+    // No answer: the confirmation stays for another try.
+    answer: { networkError: true },
   },
   {
-    name: 'the reseller renewal\'s "PAY"',
-    text: 'PAY',
+    name: 'the reseller renewal\'s "Confirm"',
+    text: 'Confirm',
     path: 'operations/subscriber_renewal',
     reach: async (backend) => {
       await seedStore(RESELLER);
@@ -105,6 +107,7 @@ const CONTROLS: Control[] = [
       await choosePackage();
       await choose('Payment status', 'Unpaid');
       fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
+      fireEvent.press(screen.getByText('PAY'));
     },
     answer: { text: '<html>502</html>', status: 502 },
   },

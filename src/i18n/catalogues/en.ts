@@ -114,6 +114,7 @@ export const en = {
     page: 'Payment page',
     closeQuestion: 'Are you sure want to close..?',
     closeMessage: ' ',
+    appFailed: 'This payment app could not be opened.',
   },
   language: {
     label: 'Language',

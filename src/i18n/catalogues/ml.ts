@@ -86,6 +86,7 @@ export const ml = {
     page: 'പേയ്മെന്റ് പേജ്',
     closeQuestion: 'അടയ്ക്കണമെന്ന് ഉറപ്പാണോ..?',
     closeMessage: ' ',
+    appFailed: 'ഈ പേയ്‌മെന്റ് ആപ്പ് തുറക്കാനായില്ല.',
   },
   language: {
     label: 'ഭാഷ',

@@ -86,6 +86,7 @@ export const ta = {
     page: 'கட்டணப் பக்கம்',
     closeQuestion: 'நிச்சயமாக மூட வேண்டுமா..?',
     closeMessage: ' ',
+    appFailed: 'இந்தக் கட்டணச் செயலியைத் திறக்க முடியவில்லை.',
   },
   language: {
     label: 'மொழி',

@@ -8,6 +8,7 @@ import Dropdown from 'react-native-element-dropdown/lib/module/components/Dropdo
 import { RETURN_DELAY_MS } from '@/api/PaymentPage';
 import { session } from '@/core/session';
 import { ProviderWebsite } from '@/core/settings';
+import { toRequestTime } from '@/format/dates';
 import { appTestEnvironment } from '@/test/appTest';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { deferred } from '@/test/fakeBackend';
@@ -25,6 +26,7 @@ const env = appTestEnvironment();
 const BASE = 'http://localhost:3003/api/';
 const EXPIRY = '2031-01-20T18:29:59.000Z';
 const SHOWN = new Date(2031, 0, 10, 17, 45);
+const PRESSED = new Date(2031, 0, 10, 18, 2);
 const PAGE = '<html><body><button>Pay</button></body></html>';
 
 const SUB_PLANS: Record<string, unknown> = {
@@ -53,8 +55,12 @@ async function openRenewal() {
   await flush();
 }
 
+/** " R E N E W ", and "Confirm" when the renewal passed its checks. */
 const renew = async () => {
   fireEvent.press(screen.getByText(' R E N E W '));
+  await flush();
+  const confirm = screen.queryByText('Confirm');
+  if (confirm) fireEvent.press(confirm);
   await flush();
 };
 const bodies = (path: string) => env.backend.sent(path).map((r) => r.body);
@@ -193,13 +199,13 @@ describe(' R E N E W ', () => {
     expect(JSON.parse(bodies('pay/meTrnpay')[0]!)).toMatchObject({ schedule_date: null, ottplanid: '' });
   });
 
-  test('Schedule: the field untouched sends the time the screen was shown; a picked date-time is sent as picked', async () => {
+  test("Schedule: the field untouched sends the plan's end; a picked date-time is sent as picked", async () => {
     await openRenewal();
     await chooseRenewal('Schedule', false);
     await renew();
     expect(JSON.parse(bodies('pay/meTrnpay')[0]!)).toMatchObject({
-      pay_date: '2031-01-10T17:45',
-      schedule_date: '2031-01-10T17:45',
+      pay_date: '2031-01-20T23:59',
+      schedule_date: '2031-01-20T23:59',
       pay_type: 5,
       // 699 + 125.82 in floating point is 824.8199999999999.
       amt: 824.82,
@@ -280,6 +286,118 @@ describe(' R E N E W ', () => {
     await openRenewal();
     fireEvent.press(screen.getByText(' TERMS & CONDITIONS ', { normalizer: (t) => t }));
     expect(open).toHaveBeenCalledWith(`${ProviderWebsite}/terms.php#Refund`);
+  });
+});
+
+/** Every text of the confirmation, top to bottom. */
+const confirmationTexts = () =>
+  screen
+    .getByTestId('renewal-confirmation')
+    .findAll((node) => (node.type as unknown) === 'Text')
+    .map((node) => node.props.children);
+
+describe('the schedule starts when the plan ends', () => {
+  test.each([
+    [
+      'a plan that ends later: from its end',
+      EXPIRY,
+      '20/01/2031  11:59 pm',
+      'Schedule: The new plan starts when the current one ends, on 20-01-2031.',
+      '2031-01-20T23:59',
+    ],
+    [
+      'a plan that has ended: from now',
+      '2031-01-08T18:29:59.000Z',
+      '10/01/2031  5:45 pm',
+      'Schedule: The new plan starts now.',
+      '2031-01-10T18:02',
+    ],
+    [
+      'no expiry known: from now',
+      undefined,
+      '10/01/2031  5:45 pm',
+      'Schedule: The new plan starts now.',
+      '2031-01-10T18:02',
+    ],
+  ])('%s', async (_name, expiration, shown, hint, sent) => {
+    env.backend.on(
+      'subs/ViewSubscriber',
+      expiration ? { json: { cust_profile_id: 'kavya.tn', expiration } } : { networkError: true },
+    );
+    await openRenewal();
+    expect(screen.getByText(hint)).toBeTruthy();
+    expect(
+      screen.getByText('Immediate: The new plan starts now; the days left on the current plan end today.'),
+    ).toBeTruthy();
+    await chooseRenewal('Schedule', false);
+    const field = () => screen.getByRole('button', { name: 'Schedule date and time' });
+    expect(field().props.accessibilityValue?.text).toBe(shown);
+    // Never opened, the field sends the start as of the press.
+    jest.setSystemTime(PRESSED);
+    await renew();
+    expect(JSON.parse(bodies('pay/meTrnpay')[0]!)).toMatchObject({ pay_date: sent, schedule_date: sent });
+    // Its calendar opens on that start and offers no earlier day.
+    fireEvent.press(field());
+    const picker = screen.UNSAFE_getByType(RNDateTimePicker);
+    expect(toRequestTime(picker.props.minimumDate)).toBe(sent);
+    expect(toRequestTime(picker.props.value)).toBe(sent);
+  });
+});
+
+describe('the confirmation', () => {
+  test.each([
+    [
+      'Immediate, with an OTT package',
+      'Immediate' as const,
+      true,
+      ['OTT package', 'OTT-BASIC-PACK', 'Amount', '₹ 973.82', 'Starts', 'starts now'],
+    ],
+    [
+      'Schedule, without one',
+      'Schedule' as const,
+      false,
+      ['Amount', '₹ 824.82', 'Starts', '20-01-2031 11:59 pm'],
+    ],
+  ])('%s: what, how much and from when; "Confirm" sends it once', async (_name, payType, ott, rest) => {
+    env.backend.on('pay/meTrnpay', { held: deferred() });
+    await openRenewal();
+    await chooseRenewal(payType, ott);
+    fireEvent.press(screen.getByText(' R E N E W '));
+    await flush();
+    expect(confirmationTexts()).toEqual([
+      'Confirm the renewal',
+      'Package',
+      'FIBER-100MBPS-UNLIMITED',
+      'Sub package',
+      '100MBPS-30DAYS',
+      ...rest,
+      'Back',
+      'Confirm',
+    ]);
+    expect(env.backend.sent('pay/meTrnpay')).toHaveLength(0);
+    fireEvent.press(screen.getByText('Confirm'));
+    fireEvent.press(screen.getByText('Confirm'));
+    await flush();
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+    const sent = bodies('pay/meTrnpay');
+    expect(sent).toHaveLength(1);
+    expect(`₹ ${JSON.parse(sent[0]!).amt}`).toBe(rest[rest.indexOf('Amount') + 1]);
+  });
+
+  test('"Back" returns to the form as it was and sends nothing; the refusal that follows a "Confirm" shows on the form', async () => {
+    env.backend.on('pay/meTrnpay', { json: { error_msg: 1, msg: 'Invalid sub package' } });
+    await openRenewal();
+    await chooseRenewal('Immediate');
+    fireEvent.press(screen.getByText(' R E N E W '));
+    fireEvent.press(screen.getByText('Back'));
+    expect(screen.queryByTestId('renewal-confirmation')).toBeNull();
+    expect(env.backend.sent('pay/meTrnpay')).toHaveLength(0);
+    expect(screen.getByRole('radio', { name: 'Immediate' })).toBeChecked();
+    expect(screen.getByTestId('amount-to-pay').props.children).toBe('Amount to pay: ₹ 973.82');
+    await renew();
+    expect(screen.queryByTestId('renewal-confirmation')).toBeNull();
+    expect(errorLine()?.props.children).toBe('Invalid sub package\nChoose Schedule');
+    expect(env.backend.sent('pay/meTrnpay')).toHaveLength(1);
   });
 });
 
@@ -366,7 +484,7 @@ describe('the payment page', () => {
   const confirmButtons = (alert: jest.SpyInstance) =>
     alert.mock.lastCall?.[2] as { text: string; onPress: () => void }[];
 
-  test('the web view loads only web addresses and hands none to the phone', async () => {
+  test("the web view loads web addresses, hands payment apps' to the phone and stays, refuses the rest", async () => {
     const open = jest.spyOn(Linking, 'openURL');
     open.mockClear();
     const view = await openPage();
@@ -381,9 +499,37 @@ describe('the payment page', () => {
     expect(view.props.source.baseUrl).toBeUndefined();
     const decide = (url: string) => view.props.onShouldStartLoadWithRequest({ url });
     expect(decide('https://gateway.example.com/pay')).toBe(true);
-    expect(decide('intent://pay#Intent;scheme=upi;end')).toBe(false);
     expect(decide('file:///sdcard/secret')).toBe(false);
+    expect(decide('javascript:alert(1)')).toBe(false);
     expect(open).not.toHaveBeenCalled();
+
+    // The app opens: the page stays as it is, and says nothing.
+    open.mockResolvedValue(true);
+    expect(decide('upi://pay?pa=shop@bank&am=973.82')).toBe(false);
+    await flush();
+    expect(open).toHaveBeenLastCalledWith('upi://pay?pa=shop@bank&am=973.82');
+    expect(screen.getByTestId('webview')).toBeTruthy();
+    expect(screen.queryByText('This payment app could not be opened.')).toBeNull();
+
+    // No app for the intent: its fallback page goes to the phone instead.
+    open.mockClear();
+    open.mockRejectedValueOnce(new Error('No Activity found')).mockResolvedValueOnce(true);
+    const fallback = 'https://gateway.example.com/no-app';
+    decide(
+      `intent://pay?pa=shop@bank#Intent;scheme=upi;S.browser_fallback_url=${encodeURIComponent(fallback)};end`,
+    );
+    await flush();
+    expect(open.mock.calls).toEqual([['upi://pay?pa=shop@bank'], [fallback]]);
+    expect(screen.queryByText('This payment app could not be opened.')).toBeNull();
+
+    // Nothing takes it: logged by its scheme alone, and the page says so.
+    open.mockRejectedValue(new Error('No Activity found'));
+    decide('phonepe://pay?pa=shop@bank&tr=REF123');
+    await flush();
+    expect(screen.getByText('This payment app could not be opened.')).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith('Payment page: no app opened an address of scheme', 'phonepe');
+    expect(JSON.stringify(jest.mocked(console.error).mock.calls)).not.toContain('REF123');
+    expect(screen.getByTestId('webview').props.source).toEqual({ html: PAGE });
   });
 
   test('"Cancel" in the close confirmation keeps the page; "Yes" returns to the form as it was', async () => {

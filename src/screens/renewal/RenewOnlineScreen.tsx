@@ -16,7 +16,11 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { errorText } from './packageCatalogue';
 import { PackagePickers } from './PackagePickers';
+import { PayTypeHints } from './PayTypeHints';
+import { RenewalConfirmationWindow } from './RenewalConfirmation';
 import { amountShown, type PayType, readRenewalAnswer, renewalProblem } from './renewalForm';
+import { scheduleEarliest, scheduleOf, shownSchedule } from './renewalStart';
+import { type OnlinePending, onlineSummary } from './renewalSummary';
 import { RenewButton } from './RenewButton';
 import { sendOnlineRenewal } from './requests';
 import { usePackageCatalogue } from './usePackageCatalogue';
@@ -35,7 +39,11 @@ export function RenewOnlineScreen() {
   const [storedExpiry, setStoredExpiry] = useState<string>();
   const [paymentAnswer, setPaymentAnswer] = useState<unknown>();
   const [pageVisible, setPageVisible] = useState(false);
+  // The renewal " R E N E W " has checked, shown for confirmation; "Confirm" sends exactly this.
+  const [pending, setPending] = useState<OnlinePending>();
   const renewal = useSingleFlight();
+  const now = new Date();
+  const expiry = expiryMoment(storedExpiry);
 
   /** `expir`: the expiry the dashboard stored last. */
   function expir() {
@@ -50,22 +58,31 @@ export function RenewOnlineScreen() {
   useFirstShow(load);
   const { refreshing, onRefresh } = usePullRefresh(load);
 
-  /** `getrenewpackage`: validates at once, then sends the renewal; " R E N E W " waits for its answer. */
+  /** `getrenewpackage`: validates at once; a renewal that may go is shown for confirmation first. */
   function getrenewpackage() {
     catalogue.setError('');
     const problem = renewalProblem(catalogue.state, payType);
     if (problem !== undefined || payType === undefined) {
       catalogue.setError(problem === undefined ? '' : { key: problem });
-      return undefined;
+      return;
     }
-    return sendRenewal(payType, new Date());
+    const pressed = new Date();
+    setPending({
+      catalogue: catalogue.state,
+      payType,
+      schedule: scheduleOf(schedule, expiry, pressed),
+      storedExpiry,
+      now: pressed,
+    });
   }
 
-  async function sendRenewal(payType: PayType, now: Date) {
-    const inputs = { catalogue: catalogue.state, payType, schedule: schedule.dateTime, storedExpiry, now };
+  /** "Confirm": sends the renewal; it waits for its answer. */
+  async function sendRenewal(inputs: OnlinePending) {
     const result = await sendOnlineRenewal(inputs);
-    // Nothing usable came (logged), or the client's guard has ended the session: nothing to show.
+    // Nothing usable came (logged), or the client's guard has ended the session: the confirmation
+    // stays for another try.
     if (!result.ok) return;
+    setPending(undefined);
     const outcome = readRenewalAnswer(result.answer);
     if (outcome.kind === 'refused') catalogue.setError(outcome.error);
     else {
@@ -93,28 +110,14 @@ export function RenewOnlineScreen() {
             </Text>
           ) : null}
 
-          <View style={styles.radios} accessibilityRole="radiogroup">
-            {PAY_TYPES.map((option) => (
-              <Pressable
-                key={option.value}
-                accessibilityRole="radio"
-                aria-checked={payType === option.value}
-                style={styles.radio}
-                onPress={() => setPayType(option.value)}
-              >
-                <View style={[styles.ring, payType === option.value && styles.ringOn]}>
-                  {payType === option.value ? <View style={styles.dot} /> : null}
-                </View>
-                <Text style={styles.radioText}>{t(option.label)}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <PayTypeRadios payType={payType} onChoose={setPayType} />
+          <PayTypeHints expiry={expiry} now={now} />
 
           {payType === 5 ? (
             <DateTimeField
-              state={schedule}
+              state={shownSchedule(schedule, expiry, now)}
               onChange={setSchedule}
-              minimumDate={expiryMoment(storedExpiry)}
+              minimumDate={scheduleEarliest(expiry, now)}
               accessibilityLabel={t('packages.scheduleField')}
             />
           ) : null}
@@ -125,7 +128,7 @@ export function RenewOnlineScreen() {
             </Text>
           ) : null}
 
-          <RenewButton onPress={() => renewal.run(getrenewpackage)} busy={renewal.busy} />
+          <RenewButton onPress={getrenewpackage} />
 
           <Text
             accessibilityRole="link"
@@ -136,12 +139,48 @@ export function RenewOnlineScreen() {
           </Text>
         </View>
       </ScrollView>
+      <RenewalConfirmationWindow
+        visible={pending !== undefined}
+        rows={pending ? onlineSummary(pending) : []}
+        onBack={() => setPending(undefined)}
+        onConfirm={() => renewal.run(() => (pending ? sendRenewal(pending) : undefined))}
+        sending={renewal.busy}
+      />
       <PaymentPage
         visible={pageVisible}
         html={html.kind === 'page' ? html.html : ''}
         homeRoute="DrawerRoutes"
         onClose={() => setPageVisible(false)}
       />
+    </View>
+  );
+}
+
+/** "Schedule" and "Immediate": none chosen at first; once chosen, switched but never cleared. */
+function PayTypeRadios({
+  payType,
+  onChoose,
+}: {
+  payType: PayType | undefined;
+  onChoose: (value: PayType) => void;
+}) {
+  const { t } = useT();
+  return (
+    <View style={styles.radios} accessibilityRole="radiogroup">
+      {PAY_TYPES.map((option) => (
+        <Pressable
+          key={option.value}
+          accessibilityRole="radio"
+          aria-checked={payType === option.value}
+          style={styles.radio}
+          onPress={() => onChoose(option.value)}
+        >
+          <View style={[styles.ring, payType === option.value && styles.ringOn]}>
+            {payType === option.value ? <View style={styles.dot} /> : null}
+          </View>
+          <Text style={styles.radioText}>{t(option.label)}</Text>
+        </Pressable>
+      ))}
     </View>
   );
 }

@@ -14,6 +14,10 @@ import { colors } from '@/ui/theme';
 
 import { errorText, priceOfChoice } from './packageCatalogue';
 import { BORDER_CHOSEN, BORDER_MISSING, PackagePickers } from './PackagePickers';
+import { PayTypeHints } from './PayTypeHints';
+import { RenewalConfirmation } from './RenewalConfirmation';
+import { scheduleEarliest, shownSchedule } from './renewalStart';
+import type { SummaryRow } from './renewalSummary';
 import {
   PAY_TYPES,
   PAYMENT_STATUS_ITEMS,
@@ -31,14 +35,20 @@ type Props = {
   setSchedule: Dispatch<SetStateAction<DateTimeFieldState>>;
   payment: DateTimeFieldState;
   setPayment: Dispatch<SetStateAction<DateTimeFieldState>>;
-  /** The subscriber's expiry: the earliest day both fields offer. */
-  earliest: Date | undefined;
+  /** The subscriber's expiry: the earliest day the payment field offers, and where a schedule starts. */
+  expiry: Date | undefined;
   /** "CLOSE". */
   onClose: () => void;
-  /** "PAY". */
+  /** The back button: from the confirmation to the form, else the panel hides. */
+  onBack: () => void;
+  /** "PAY": checks the form and asks for confirmation. */
   onPay: () => void;
-  /** The renewal "PAY" sent is under way. */
-  paying: boolean;
+  /** The renewal that "PAY" checked, shown in place of the form until "Back" or its answer. */
+  confirmation: readonly SummaryRow[] | undefined;
+  /** "Confirm". */
+  onConfirm: () => void;
+  /** The renewal "Confirm" sent is under way. */
+  sending: boolean;
 };
 
 /** The collection amount as a plain number; empty when a chosen entry's price is unreadable. */
@@ -52,104 +62,129 @@ function collectionAmount(catalogue: PackageCatalogue): string {
  * outlast the panel; the back button only hides it.
  */
 export function RenewalPanel(props: Props) {
-  const { catalogue, panel, dispatch, earliest } = props;
-  const border = (value: string) => ({ borderColor: value === '' ? BORDER_MISSING : BORDER_CHOSEN });
+  const { panel, confirmation } = props;
   const { t } = useT();
-  const error = errorText(catalogue.state.error, t);
   return (
     <ModalWindow
       visible={panel.panelVisible}
       label={t('resellerRenewal.window')}
-      onRequestClose={() => dispatch({ type: 'hide' })}
+      onRequestClose={props.onBack}
       style={styles.window}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PackagePickers state={catalogue.state} onChoose={catalogue.choose} />
-
-        <DropDown
-          accessibilityLabel={t('resellerRenewal.paymentStatus')}
-          items={translateItems(PAYMENT_STATUS_ITEMS, t)}
-          value={panel.paymentStatus}
-          placeholder={t('resellerRenewal.selectPaymentStatus')}
-          onChange={(item) => dispatch({ type: 'paymentStatus', value: item.value })}
-          style={[styles.picker, border(panel.paymentStatus)]}
-        />
-
-        {panel.paymentStatus === '2' ? (
-          <View style={styles.paid}>
-            <Text style={styles.label}>{t('resellerRenewal.collectionAmount')}</Text>
-            <Text style={styles.amount} testID="collection-amount">
-              {collectionAmount(catalogue)}
-            </Text>
-            <DropDown
-              accessibilityLabel={t('resellerRenewal.paymentType')}
-              items={translateItems(PAYMENT_TYPE_ITEMS, t)}
-              value={panel.paymentType}
-              placeholder={t('resellerRenewal.selectPaymentType')}
-              onChange={(item) => dispatch({ type: 'paymentType', value: item.value })}
-              style={[styles.picker, border(panel.paymentType)]}
-            />
-            <DateTimeField
-              state={props.payment}
-              onChange={props.setPayment}
-              minimumDate={earliest}
-              accessibilityLabel={t('resellerRenewal.paymentField')}
-            />
-          </View>
-        ) : null}
-
-        <View style={styles.radios} accessibilityRole="radiogroup">
-          {PAY_TYPES.map((option) => {
-            const checked = panel.payType === option.value;
-            return (
-              <Pressable
-                key={option.value}
-                accessibilityRole="radio"
-                accessibilityState={{ checked }}
-                aria-checked={checked}
-                style={styles.radio}
-                onPress={() => dispatch({ type: 'payType', value: option.value })}
-              >
-                <Ionicons
-                  name={checked ? 'radio-button-on' : 'radio-button-off'}
-                  size={24}
-                  color={BORDER_CHOSEN}
-                />
-                <Text style={styles.radioText}>{t(option.label)}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-
-        {panel.payType === 2 ? (
-          <DateTimeField
-            state={props.schedule}
-            onChange={props.setSchedule}
-            minimumDate={earliest}
-            accessibilityLabel={t('packages.scheduleField')}
+        {confirmation ? (
+          <RenewalConfirmation
+            rows={confirmation}
+            onBack={props.onBack}
+            onConfirm={props.onConfirm}
+            sending={props.sending}
           />
-        ) : null}
-
-        {error !== '' ? (
-          <Text testID="renewal-error" style={styles.error}>
-            {error}
-          </Text>
-        ) : null}
-
-        <WindowButtons
-          onClose={props.onClose}
-          action={{ text: t('resellerRenewal.pay'), onPress: props.onPay, busy: props.paying }}
-        />
-
-        <Text
-          accessibilityRole="link"
-          style={styles.terms}
-          onPress={() => openUrl(`${ProviderWebsite}/refund.php`)}
-        >
-          {t('packages.terms')}
-        </Text>
+        ) : (
+          <PanelForm {...props} />
+        )}
       </ScrollView>
     </ModalWindow>
+  );
+}
+
+function PanelForm(props: Props) {
+  const { catalogue, panel, dispatch, expiry } = props;
+  const border = (value: string) => ({ borderColor: value === '' ? BORDER_MISSING : BORDER_CHOSEN });
+  const { t } = useT();
+  const error = errorText(catalogue.state.error, t);
+  const now = new Date();
+  return (
+    <>
+      <PackagePickers state={catalogue.state} onChoose={catalogue.choose} />
+
+      <DropDown
+        accessibilityLabel={t('resellerRenewal.paymentStatus')}
+        items={translateItems(PAYMENT_STATUS_ITEMS, t)}
+        value={panel.paymentStatus}
+        placeholder={t('resellerRenewal.selectPaymentStatus')}
+        onChange={(item) => dispatch({ type: 'paymentStatus', value: item.value })}
+        style={[styles.picker, border(panel.paymentStatus)]}
+      />
+
+      {panel.paymentStatus === '2' ? (
+        <View style={styles.paid}>
+          <Text style={styles.label}>{t('resellerRenewal.collectionAmount')}</Text>
+          <Text style={styles.amount} testID="collection-amount">
+            {collectionAmount(catalogue)}
+          </Text>
+          <DropDown
+            accessibilityLabel={t('resellerRenewal.paymentType')}
+            items={translateItems(PAYMENT_TYPE_ITEMS, t)}
+            value={panel.paymentType}
+            placeholder={t('resellerRenewal.selectPaymentType')}
+            onChange={(item) => dispatch({ type: 'paymentType', value: item.value })}
+            style={[styles.picker, border(panel.paymentType)]}
+          />
+          <Text style={styles.label}>{t('resellerRenewal.paymentDate')}</Text>
+          <DateTimeField
+            state={props.payment}
+            onChange={props.setPayment}
+            minimumDate={expiry}
+            accessibilityLabel={t('resellerRenewal.paymentDate')}
+          />
+        </View>
+      ) : null}
+
+      <View style={styles.radios} accessibilityRole="radiogroup">
+        {PAY_TYPES.map((option) => {
+          const checked = panel.payType === option.value;
+          return (
+            <Pressable
+              key={option.value}
+              accessibilityRole="radio"
+              accessibilityState={{ checked }}
+              aria-checked={checked}
+              style={styles.radio}
+              onPress={() => dispatch({ type: 'payType', value: option.value })}
+            >
+              <Ionicons
+                name={checked ? 'radio-button-on' : 'radio-button-off'}
+                size={24}
+                color={BORDER_CHOSEN}
+              />
+              <Text style={styles.radioText}>{t(option.label)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <PayTypeHints expiry={expiry} now={now} />
+
+      {panel.payType === 2 ? (
+        <View style={styles.field}>
+          <Text style={styles.label}>{t('resellerRenewal.renewalStarts')}</Text>
+          <DateTimeField
+            state={shownSchedule(props.schedule, expiry, now)}
+            onChange={props.setSchedule}
+            minimumDate={scheduleEarliest(expiry, now)}
+            accessibilityLabel={t('resellerRenewal.renewalStarts')}
+          />
+        </View>
+      ) : null}
+
+      {error !== '' ? (
+        <Text testID="renewal-error" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+
+      <WindowButtons
+        onClose={props.onClose}
+        action={{ text: t('resellerRenewal.pay'), onPress: props.onPay }}
+      />
+
+      <Text
+        accessibilityRole="link"
+        style={styles.terms}
+        onPress={() => openUrl(`${ProviderWebsite}/refund.php`)}
+      >
+        {t('packages.terms')}
+      </Text>
+    </>
   );
 }
 
@@ -158,6 +193,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 14 },
   picker: { borderWidth: 1.5 },
   paid: { gap: 10 },
+  field: { gap: 10 },
   label: { fontSize: 14, fontWeight: 'bold', color: colors.darkGrey },
   amount: { fontSize: 20, fontWeight: 'bold', color: colors.navy },
   radios: { flexDirection: 'row', justifyContent: 'space-around' },

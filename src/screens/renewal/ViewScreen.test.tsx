@@ -5,6 +5,7 @@ import Dropdown from 'react-native-element-dropdown/lib/module/components/Dropdo
 
 import { navigationRef, replace } from '@/core/navigation';
 import { ProviderWebsite } from '@/core/settings';
+import { toRequestTime } from '@/format/dates';
 import { resetLanguageForTests, setLanguage } from '@/i18n';
 import { appTestEnvironment } from '@/test/appTest';
 import { type BackButton, watchBackButton } from '@/test/backButton';
@@ -74,8 +75,12 @@ const dialogShown = (name: 'Renewal successful' | 'Renewal failed') =>
 
 const pressBack = () => back.press();
 const openPanel = () => fireEvent.press(screen.getByText(' R E N E W '));
+/** "PAY", and "Confirm" when the renewal passed its checks. */
 async function pay() {
   fireEvent.press(screen.getByText('PAY'));
+  await flush();
+  const confirm = screen.queryByText('Confirm');
+  if (confirm) fireEvent.press(confirm);
   await flush();
 }
 async function after(ms: number) {
@@ -285,7 +290,7 @@ describe('the renewal panel', () => {
       'Paid',
       'Schedule',
       '{"cust_id":"1004","role":"5","srv_id":"12","sub_plan_id":"121","ottplanid":"2","pay_type":2,' +
-        '"schedule_date":"2031-01-10T17:45","pay_status":"2","renew_type":"1","pay_date":"2031-01-10T17:45",' +
+        '"schedule_date":"2031-01-20T23:59","pay_status":"2","renew_type":"1","pay_date":"2031-01-10T17:45",' +
         '"pay_amt":973.82,"device":2,"comment":""}',
     ],
     [
@@ -299,7 +304,7 @@ describe('the renewal panel', () => {
       'Unpaid',
       'Schedule',
       '{"cust_id":"1004","role":"5","srv_id":"12","sub_plan_id":"121","ottplanid":"2","pay_type":2,' +
-        '"schedule_date":"2031-01-10T17:45","pay_status":"1","renew_type":"","pay_date":"",' +
+        '"schedule_date":"2031-01-20T23:59","pay_status":"1","renew_type":"","pay_date":"",' +
         '"pay_amt":973.82,"device":2,"comment":""}',
     ],
     [
@@ -312,7 +317,8 @@ describe('the renewal panel', () => {
   ] as const)('%s, %s: the renewal body field by field', async (status, payType, entry) => {
     await openView();
     await fillPanel(status, payType);
-    // Fields left untouched keep the moment the view was shown, whenever "PAY" is pressed.
+    // Fields left untouched: the schedule starts at the plan's end, the payment field keeps the
+    // moment the view was shown, whenever "PAY" is pressed.
     jest.setSystemTime(new Date(2031, 0, 10, 18, 2));
     await pay();
     expect(bodies('operations/subscriber_renewal')).toEqual([`{"renewal":[${entry}]}`]);
@@ -322,7 +328,7 @@ describe('the renewal panel', () => {
     ]);
   });
 
-  test('both date-time fields start no earlier than the expiry and send what was picked', async () => {
+  test('both date-time fields, under their labels, start no earlier than the expiry and send what was picked', async () => {
     await openView();
     await fillPanel('Paid', 'Schedule');
     const pick = async (field: string, day: Date, time: Date) => {
@@ -332,8 +338,10 @@ describe('the renewal panel', () => {
       await act(async () => picker().props.onValueChange({}, day));
       await act(async () => picker().props.onValueChange({}, time));
     };
-    await pick('Schedule date and time', new Date(2031, 0, 22, 17, 45), new Date(2031, 0, 22, 6, 30));
-    await pick('Payment date and time', new Date(2031, 0, 21, 17, 45), new Date(2031, 0, 21, 21, 5));
+    expect(screen.getByText('Renewal starts')).toBeTruthy();
+    expect(screen.getByText('Payment date')).toBeTruthy();
+    await pick('Renewal starts', new Date(2031, 0, 22, 17, 45), new Date(2031, 0, 22, 6, 30));
+    await pick('Payment date', new Date(2031, 0, 21, 17, 45), new Date(2031, 0, 21, 21, 5));
     expect(screen.getByText('22/01/2031  6:30 am')).toBeTruthy();
     expect(screen.getByText('21/01/2031  9:05 pm')).toBeTruthy();
     await pay();
@@ -372,7 +380,7 @@ describe('the renewal panel', () => {
     await choose('Payment status', 'Unpaid');
     expect(screen.queryByText('COLLECTION AMOUNT')).toBeNull();
     expect(pickerItems('Payment type')).toBeUndefined();
-    expect(screen.queryByRole('button', { name: 'Payment date and time' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Payment date' })).toBeNull();
     await choose('Payment status', 'Paid');
     expect(pickerValue('Payment type')).toBe('2');
   });
@@ -411,7 +419,7 @@ describe('the renewal panel', () => {
     openPanel();
     expect(radio('Schedule')).toBeChecked();
     expect(radio('Immediate')).not.toBeChecked();
-    expect(screen.getByRole('button', { name: 'Schedule date and time' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Renewal starts' })).toBeTruthy();
     await pay();
     expect(sentRenewals()[0]).toMatchObject({ pay_type: 2 });
   });
@@ -465,6 +473,102 @@ describe('the renewal panel', () => {
   });
 });
 
+/** Every text of the confirmation, top to bottom. */
+const confirmationTexts = () =>
+  screen
+    .getByTestId('renewal-confirmation')
+    .findAll((node) => (node.type as unknown) === 'Text')
+    .map((node) => node.props.children);
+
+describe('the confirmation', () => {
+  const head = ['Confirm the renewal', 'Subscriber', 'Senthil Nathan (senthil.n)'];
+  const choice = ['Package', 'FIBER-100MBPS-UNLIMITED', 'Sub package', '100MBPS-30DAYS'];
+  const tail = ['Back', 'Confirm'];
+  test.each([
+    [
+      'Paid',
+      'Immediate',
+      true,
+      [...choice, 'OTT package', 'OTT-BASIC-PACK', 'Amount', '₹ 973.82', 'Payment status', 'Paid'],
+      ['Payment type', 'Cash', 'Payment date', '10-01-2031 5:45 pm', 'Starts', 'starts now'],
+    ],
+    [
+      'Unpaid',
+      'Schedule',
+      false,
+      [...choice, 'Amount', '₹ 824.82', 'Payment status', 'Unpaid'],
+      ['Starts', '20-01-2031 11:59 pm'],
+    ],
+  ] as const)(
+    '%s, %s: who, what, how much, how paid and from when; "Confirm" sends it once',
+    async (status, payType, ott, middle, end) => {
+      env.backend.on('subs/ViewSubscriber', { json: { ...RECORD, cust_profile_id: 'senthil.n' } });
+      env.backend.on('operations/subscriber_renewal', { held: deferred() });
+      await openView();
+      await fillPanel(status, payType);
+      if (!ott) await choose('OTT package', 'Select OTT Package');
+      fireEvent.press(screen.getByText('PAY'));
+      expect(confirmationTexts()).toEqual([...head, ...middle, ...end, ...tail]);
+      expect(env.backend.sent('operations/subscriber_renewal')).toHaveLength(0);
+      fireEvent.press(screen.getByText('Confirm'));
+      fireEvent.press(screen.getByText('Confirm'));
+      await flush();
+      expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+      expect(sentRenewals()).toHaveLength(1);
+      expect(`₹ ${sentRenewals()[0].pay_amt}`).toBe(middle[middle.indexOf('Amount') + 1]);
+    },
+  );
+
+  test('"Back", and the back button, return to the form as it was; nothing is sent', async () => {
+    await openView();
+    await fillPanel('Paid', 'Schedule');
+    for (const leave of [() => fireEvent.press(screen.getByText('Back')), pressBack]) {
+      fireEvent.press(screen.getByText('PAY'));
+      expect(screen.getByTestId('renewal-confirmation')).toBeTruthy();
+      leave();
+      expect(screen.queryByTestId('renewal-confirmation')).toBeNull();
+      expect(screen.getByText('PAY')).toBeTruthy();
+      expect(
+        ['Package', 'Sub package', 'OTT package', 'Payment status', 'Payment type'].map(pickerValue),
+      ).toEqual(['12', '121', '2', '2', '1']);
+      expect(radio('Schedule')).toBeChecked();
+    }
+    expect(env.backend.sent('operations/subscriber_renewal')).toHaveLength(0);
+  });
+
+  test.each([
+    ['a plan that ends later: from its end', RECORD.expiration, '20/01/2031  11:59 pm', '2031-01-20T23:59'],
+    [
+      'a plan that has ended: from now',
+      '2031-01-08T18:29:59.000Z',
+      '10/01/2031  6:02 pm',
+      '2031-01-10T18:02',
+    ],
+    ['no record yet: from now', undefined, '10/01/2031  6:02 pm', '2031-01-10T18:02'],
+  ])('the schedule, %s', async (_name, expiration, shown, sent) => {
+    env.backend.on(
+      'subs/ViewSubscriber',
+      expiration ? { json: { ...RECORD, expiration } } : { held: deferred() },
+    );
+    env.backend.on('operations/subscriber_renewal', { json: { error_msg: 1 } });
+    await openView();
+    jest.setSystemTime(new Date(2031, 0, 10, 18, 2));
+    await fillPanel('Unpaid', 'Schedule');
+    const field = () => screen.getByRole('button', { name: 'Renewal starts' });
+    expect(field().props.accessibilityValue?.text).toBe(shown);
+    // Never opened, the field sends the start.
+    await pay();
+    expect(sentRenewals()[0]).toMatchObject({ pay_type: 2, schedule_date: sent });
+    // Its calendar opens on that start and offers no earlier day.
+    fireEvent.press(screen.getByText('OK'));
+    openPanel();
+    fireEvent.press(field());
+    const picker = screen.UNSAFE_getByType(RNDateTimePicker);
+    expect(toRequestTime(picker.props.minimumDate)).toBe(sent);
+    expect(toRequestTime(picker.props.value)).toBe(sent);
+  });
+});
+
 describe('the answer', () => {
   test.each([
     ['error_msg "0"', 'Renewal successful', { error_msg: '0' }],
@@ -492,38 +596,83 @@ describe('the answer', () => {
   test.each([
     ['no answer', { networkError: true } as const],
     ['an answer that is no JSON', { text: 'Bad Gateway', status: 502 }],
-  ])('%s: logged, no dialog, the panel stays open as it was', async (_name, reply) => {
-    env.backend.on('operations/subscriber_renewal', reply);
-    await openView();
-    await fillPanel('Paid', 'Immediate');
-    await pay();
-    expect(console.error).toHaveBeenCalled();
-    expect(screen.getByText('PAY')).toBeTruthy();
-    expect(dialogShown('Renewal successful') || dialogShown('Renewal failed')).toBe(false);
-    expect(errorLine()).toBeUndefined();
-    await pay();
-    expect(env.backend.sent('operations/subscriber_renewal')).toHaveLength(2);
-  });
+  ])(
+    '%s: logged, no dialog, the confirmation stays for another try, the form behind it as it was',
+    async (_name, reply) => {
+      env.backend.on('operations/subscriber_renewal', reply);
+      await openView();
+      await fillPanel('Paid', 'Immediate');
+      await pay();
+      expect(console.error).toHaveBeenCalled();
+      expect(dialogShown('Renewal successful') || dialogShown('Renewal failed')).toBe(false);
+      fireEvent.press(screen.getByText('Confirm'));
+      await flush();
+      expect(env.backend.sent('operations/subscriber_renewal')).toHaveLength(2);
+      fireEvent.press(screen.getByText('Back'));
+      expect(errorLine()).toBeUndefined();
+      expect([pickerValue('Package'), pickerValue('Sub package'), pickerValue('Payment type')]).toEqual([
+        '12',
+        '121',
+        '1',
+      ]);
+    },
+  );
 
-  test('"OK" hides the dialog and refreshes the view 3000 ms later; the choices survive', async () => {
-    await openView();
-    await fillPanel('Paid', 'Immediate');
-    await pay();
-    env.backend.on('subs/ViewSubscriber', { json: { ...RECORD, expiration: '2031-02-19T18:29:59.000Z' } });
-    fireEvent.press(screen.getByText('OK'));
-    expect(dialogShown('Renewal successful')).toBe(false);
-    await after(REFRESH_DELAY_MS);
-    expect(bodies('subs/ViewSubscriber')).toHaveLength(2);
-    expect(bodies('s_service/showServiceName')).toHaveLength(2);
-    expect(bodies('reseller/showResellerName')).toHaveLength(2);
-    expect(valueOf('EXPIRY DATE')).toBe('19-02-2031 ,11:59 pm');
-    openPanel();
-    expect([pickerValue('Package'), pickerValue('Sub package'), pickerValue('Payment type')]).toEqual([
-      '12',
-      '121',
-      '1',
-    ]);
-  });
+  test.each([
+    ['taken', { error_msg: 0 }, false],
+    ['refused', { error_msg: 1, msg: 'Invalid sub package' }, true],
+  ] as const)(
+    '"OK" on a renewal %s hides the dialog and refreshes the view 3000 ms later',
+    async (_name, answer, kept) => {
+      env.backend.on('operations/subscriber_renewal', { json: answer });
+      await openView();
+      await fillPanel('Paid', 'Schedule');
+      await pay();
+      env.backend.on('subs/ViewSubscriber', { json: { ...RECORD, expiration: '2031-02-19T18:29:59.000Z' } });
+      fireEvent.press(screen.getByText('OK'));
+      expect(dialogShown('Renewal successful') || dialogShown('Renewal failed')).toBe(false);
+      await after(REFRESH_DELAY_MS);
+      expect(bodies('subs/ViewSubscriber')).toHaveLength(2);
+      expect(bodies('s_service/showServiceName')).toHaveLength(2);
+      expect(bodies('reseller/showResellerName')).toHaveLength(2);
+      expect(valueOf('EXPIRY DATE')).toBe('19-02-2031 ,11:59 pm');
+      openPanel();
+      const choices = ['Package', 'Sub package', 'OTT package', 'Payment status'].map(pickerValue);
+      if (kept) {
+        // A refusal keeps every choice for another attempt, the pay type too.
+        expect(choices).toEqual(['12', '121', '2', '2']);
+        expect(pickerValue('Payment type')).toBe('1');
+        await pay();
+        // The untouched schedule field follows the record: it starts at the end the refresh brought.
+        expect(sentRenewals()[1]).toEqual({ ...sentRenewals()[0], schedule_date: '2031-02-19T23:59' });
+        return;
+      }
+      // A renewal taken leaves the panel empty: the same "PAY" cannot renew and bill it again.
+      expect(choices).toEqual(['', '', ' ', '']);
+      expect(pickerItems('Sub package')).toEqual(['Select sub package *']);
+      expect([radio('Schedule'), radio('Immediate')].map((r) => r.props.accessibilityState?.checked)).toEqual(
+        [false, false],
+      );
+      await pay();
+      expect(errorLine()).toBe('Selectpackage');
+      expect(bodies('operations/subscriber_renewal')).toHaveLength(1);
+      // The next schedule starts at the new end.
+      await choose('Package', 'FIBER-50MBPS-200GB');
+      await flush();
+      await choose('Sub package', '50MBPS-30DAYS');
+      await choose('Payment status', 'Unpaid');
+      fireEvent.press(radio('Schedule'));
+      expect(screen.getByRole('button', { name: 'Renewal starts' }).props.accessibilityValue?.text).toBe(
+        '19/02/2031  11:59 pm',
+      );
+      await pay();
+      expect(sentRenewals()[1]).toMatchObject({
+        srv_id: 11,
+        ottplanid: '',
+        schedule_date: '2031-02-19T23:59',
+      });
+    },
+  );
 
   test('back on a result dialog asks first: "Cancel" keeps it, "Yes" closes it without a refresh', async () => {
     const alert = jest.spyOn(Alert, 'alert');

@@ -17,9 +17,17 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { RenewalPanel } from './RenewalPanel';
 import { confirmResultClose, RenewalResultDialog } from './RenewalResultDialog';
+import { scheduleOf } from './renewalStart';
+import { type ResellerPending, resellerSummary } from './renewalSummary';
 import { RenewButton } from './RenewButton';
 import { fetchViewedSubscriber, sendSubscriberRenewal } from './requests';
-import { NEW_PANEL, panelReducer, renewalProblem, type ResultDialog } from './resellerRenewalForm';
+import {
+  NEW_PANEL,
+  panelReducer,
+  renewalProblem,
+  renewalSucceeded,
+  type ResultDialog,
+} from './resellerRenewalForm';
 import { expiryOf, subscriberIdOf, type ViewRow, viewSections } from './subscriberView';
 import { usePackageCatalogue } from './usePackageCatalogue';
 
@@ -36,6 +44,8 @@ export function ViewScreen() {
   const [shownAt] = useState(() => new Date());
   const [schedule, setSchedule] = useState(() => newDateTimeField(shownAt));
   const [payment, setPayment] = useState(() => newDateTimeField(shownAt));
+  // The renewal "PAY" has checked, shown for confirmation; "Confirm" sends exactly this.
+  const [pending, setPending] = useState<ResellerPending>();
   const renewal = useSingleFlight();
 
   function load() {
@@ -46,43 +56,57 @@ export function ViewScreen() {
   useFirstShow(load);
   const { refreshing, onRefresh } = usePullRefresh(load);
   const expiry = expiryOf(record);
-  const earliest = useMemo(() => expiryMoment(expiry), [expiry]);
+  const expiryTime = useMemo(() => expiryMoment(expiry), [expiry]);
 
   const closeDialog = (dialog: ResultDialog) => dispatch({ type: 'dismiss', dialog });
 
   // `backAction`. The panel and the result dialogs are modal windows, which take the back press
   // themselves while shown; the checks here stand behind them.
   useBackHandler(() => {
-    if (panel.panelVisible) dispatch({ type: 'hide' });
+    if (panel.panelVisible) panelBack();
     else if (panel.failureVisible) confirmResultClose(() => closeDialog('failure'));
     else if (panel.successVisible) confirmResultClose(() => closeDialog('success'));
     else replace('ResellerDrawerRoutes');
     return true;
   });
 
-  /** `getrenewpackage`: validates at once, then sends; "PAY" waits for the answer of its request. */
+  /** The back button over the panel: from the confirmation to the form, else the panel hides. */
+  function panelBack() {
+    if (pending) setPending(undefined);
+    else dispatch({ type: 'hide' });
+  }
+
+  /** `getrenewpackage`: validates at once; a renewal that may go is shown for confirmation first. */
   function getrenewpackage() {
     catalogue.setError('');
     const problem = renewalProblem(catalogue.state, panel);
     if (problem !== undefined) {
       catalogue.setError({ key: problem });
-      return undefined;
+      return;
     }
-    return sendRenewalOnce();
-  }
-
-  async function sendRenewalOnce() {
-    const result = await sendSubscriberRenewal({
+    setPending({
       catalogue: catalogue.state,
       panel,
       subscriberId,
-      schedule: schedule.dateTime,
+      schedule: scheduleOf(schedule, expiryTime, new Date()),
       payment: payment.dateTime,
       expiry,
     });
-    // A store that cannot be read, no answer, or none that reads as JSON: logged, and the panel
-    // stays open as it was.
+  }
+
+  /** "Confirm": sends the renewal; it waits for the answer of its request. */
+  async function sendRenewalOnce(inputs: ResellerPending) {
+    const result = await sendSubscriberRenewal(inputs);
+    // A store that cannot be read, no answer, or none that reads as JSON: logged, and the
+    // confirmation stays for another try.
     if (!result.ok) return;
+    setPending(undefined);
+    if (renewalSucceeded(result.answer)) {
+      catalogue.clearEveryChoice();
+      const now = new Date();
+      setSchedule(newDateTimeField(now));
+      setPayment(newDateTimeField(now));
+    }
     dispatch({ type: 'answer', answer: result.answer });
   }
 
@@ -127,10 +151,13 @@ export function ViewScreen() {
         setSchedule={setSchedule}
         payment={payment}
         setPayment={setPayment}
-        earliest={earliest}
+        expiry={expiryTime}
         onClose={closePanel}
-        onPay={() => renewal.run(getrenewpackage)}
-        paying={renewal.busy}
+        onBack={panelBack}
+        onPay={getrenewpackage}
+        confirmation={pending ? resellerSummary(pending, record) : undefined}
+        onConfirm={() => renewal.run(() => (pending ? sendRenewalOnce(pending) : undefined))}
+        sending={renewal.busy}
       />
       <RenewalResultDialog
         kind="success"

@@ -257,6 +257,21 @@ export function clearPackageChoice(state: CatalogueState): CatalogueState {
   return { ...state, packageId: '', subPlanId: '', subPlan: undefined, subPlanPrice: 0n, ottPrice: 0n };
 }
 
+/** What a renewal the server took leaves: every choice back to its picker's first item, no prices. */
+export function clearEveryChoice(state: CatalogueState): CatalogueState {
+  return {
+    ...state,
+    packageId: '',
+    subPlans: [],
+    subPlanId: '',
+    subPlan: undefined,
+    subPlanPrice: 0n,
+    ottId: '',
+    ott: undefined,
+    ottPrice: 0n,
+  };
+}
+
 // Price ----------------------------------------------------------------------------------------------
 
 /**

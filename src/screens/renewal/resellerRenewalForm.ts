@@ -94,9 +94,12 @@ export function panelReducer(state: RenewalPanelState, action: PanelAction): Ren
     case 'payType':
       return { ...state, payType: action.value };
     case 'answer': {
-      // Each answer shows its own dialog, so two answers that cross can leave both shown.
-      const dialog = renewalSucceeded(action.answer) ? 'successVisible' : 'failureVisible';
-      return { ...state, lastAnswer: action.answer, panelVisible: false, [dialog]: true };
+      const shown = { ...state, lastAnswer: action.answer, panelVisible: false };
+      // Each answer shows its own dialog, so two answers that cross can leave both shown. A renewal
+      // taken leaves nothing chosen, so the next "PAY" cannot renew and bill the same choice again;
+      // a refusal keeps the choices for another attempt.
+      if (!renewalSucceeded(action.answer)) return { ...shown, failureVisible: true };
+      return { ...shown, successVisible: true, paymentStatus: '', paymentType: '', payType: undefined };
     }
     case 'dismiss':
       return { ...state, [action.dialog === 'success' ? 'successVisible' : 'failureVisible']: false };

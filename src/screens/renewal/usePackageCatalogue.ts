@@ -8,6 +8,7 @@ import {
   type CatalogueState,
   choose,
   type FormError,
+  clearEveryChoice,
   clearPackageChoice,
   newCatalogue,
   type Picker,
@@ -27,6 +28,8 @@ export type PackageCatalogue = {
   setError: (error: FormError) => void;
   /** The reseller panel's "CLOSE": drops the package and sub-package choice and both prices. */
   clearPackageChoice: () => void;
+  /** After a renewal the server took: package, sub-package and OTT package back to none. */
+  clearEveryChoice: () => void;
 };
 
 /** A form's own catalogue: its lists, its choices and the requests that fill them. */
@@ -67,6 +70,14 @@ export function usePackageCatalogue(form: CatalogueForm): PackageCatalogue {
   const setError = useCallback((error: FormError) => update((s) => ({ ...s, error })), [update]);
 
   const clearChoice = useCallback(() => update(clearPackageChoice), [update]);
+  const clearAll = useCallback(() => update(clearEveryChoice), [update]);
 
-  return { state, load, choose: onChoose, setError, clearPackageChoice: clearChoice };
+  return {
+    state,
+    load,
+    choose: onChoose,
+    setError,
+    clearPackageChoice: clearChoice,
+    clearEveryChoice: clearAll,
+  };
 }

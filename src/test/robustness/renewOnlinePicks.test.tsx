@@ -31,6 +31,8 @@ const page = () => screen.queryByTestId('webview');
 const REFUSED = { error_msg: 1, status: 401, msg: 'Payment could not be started' };
 const endsRenewal = (v: unknown) => isRecord(v) && isCode(v.error_msg, 0) && v.status === 401;
 
+const confirming = () => screen.queryByTestId('renewal-confirmation') !== null;
+
 test('pay/meTrnpay: a refusal shows its msg, anything else opens the page; a failure changes nothing', async () => {
   await openRenewOnline(env);
   await choose('Package', 'FIBER-100MBPS-UNLIMITED');
@@ -49,18 +51,20 @@ test('pay/meTrnpay: a refusal shows its msg, anything else opens the page; a fai
         env.clearLog();
         env.backend.on('pay/meTrnpay', reply);
 
-        fireEvent.press(screen.getByText(' R E N E W '));
+        // A failure leaves the confirmation open for another try; otherwise the form asks again.
+        if (!confirming()) fireEvent.press(screen.getByText(' R E N E W '));
+        fireEvent.press(screen.getByText('Confirm'));
         await flush();
 
         const parsed = parsedOf(reply);
         const answer = parsed && isRecord(parsed.answer) ? parsed.answer : {};
         if (!parsed) {
           // The press cleared the line; nothing came to fill it or to open the page.
-          expect([errorLine(), page()]).toEqual([undefined, null]);
+          expect([errorLine(), page(), confirming()]).toEqual([undefined, null, true]);
           expectFailureLogged(env, 'pay/meTrnpay', reply);
         } else if (!isCode(answer.error_msg, 0)) {
           expect(errorLine()).toBe(`${textOf(answer.msg) ?? ''}\nChoose Schedule`);
-          expect(page()).toBeNull();
+          expect([page(), confirming()]).toEqual([null, false]);
         } else {
           expect(errorLine()).toBeUndefined();
           const ldata = answer.ldata;

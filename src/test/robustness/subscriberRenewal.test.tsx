@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import { Dropdown } from 'react-native-element-dropdown';
 
 import { navigationRef } from '@/core/navigation';
 import { isCode, isRecord } from '@/format/lenient';
@@ -12,7 +13,20 @@ import { openSubscriberView } from './subscriberView';
 
 const env = robustnessEnvironment();
 
-const panelShown = () => screen.queryByText('PAY') !== null;
+const formShown = () => screen.queryByText('PAY') !== null;
+const confirming = () => screen.queryByTestId('renewal-confirmation') !== null;
+const packageChosen = () =>
+  screen.UNSAFE_queryAllByType(Dropdown).find((d) => d.props.accessibilityLabel === 'Package')?.props
+    .value !== '';
+
+/** The panel's choices, made again after a renewal taken has emptied it. */
+async function fillPanel() {
+  await choose('Package', 'FIBER-100MBPS-UNLIMITED');
+  await flush();
+  await choose('Sub package', '50MBPS-30DAYS');
+  await choose('Payment status', 'Unpaid');
+  fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
+}
 const shown = (kind: 'success' | 'failure') => screen.queryByTestId(`${kind}-picture`) !== null;
 /** "0", or the number 0, is a renewal done; a missing, blank or other code is none. */
 const succeeded = (answer: unknown) =>
@@ -29,12 +43,9 @@ const SIGNED_OUT = { status: 401, msg: 'Signed in with another device' };
 test('operations/subscriber_renewal: each answer shows one verdict, never ends the session; a failure keeps the panel', async () => {
   await openSubscriberView(env);
   fireEvent.press(screen.getByText(' R E N E W '));
-  await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-  await flush();
-  await choose('Sub package', '50MBPS-30DAYS');
-  await choose('Payment status', 'Unpaid');
-  fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
+  await fillPanel();
 
+  let lastTaken: boolean | undefined;
   await fc.assert(
     fc.asyncProperty(fc.oneof(badReplies(DONE, never), badReplies(SIGNED_OUT, never)), async (reply) => {
       // Each renewal starts from the open panel: "OK" on the last verdict (and its refresh) first.
@@ -43,20 +54,29 @@ test('operations/subscriber_renewal: each answer shows one verdict, never ends t
         fireEvent.press(screen.getByText('OK'));
         await after(REFRESH_DELAY_MS);
       }
-      if (!panelShown()) fireEvent.press(screen.getByText(' R E N E W '));
+      // A failure leaves the confirmation open for another try; otherwise "PAY" asks again.
+      if (!confirming()) {
+        if (!formShown()) fireEvent.press(screen.getByText(' R E N E W '));
+        // A renewal taken has emptied the panel; a refusal has kept its choices.
+        if (lastTaken !== undefined) expect(packageChosen()).toBe(!lastTaken);
+        if (!packageChosen()) await fillPanel();
+        fireEvent.press(screen.getByText('PAY'));
+      }
       const before = await snapshotStore();
       env.clearLog();
       env.backend.on('operations/subscriber_renewal', reply);
 
-      fireEvent.press(screen.getByText('PAY'));
+      fireEvent.press(screen.getByText('Confirm'));
       await flush();
 
       const parsed = parsedOf(reply);
+      const open = () => formShown() || confirming();
       if (parsed) {
         const ok = succeeded(parsed.answer);
-        expect([panelShown(), shown('success'), shown('failure')]).toEqual([false, ok, !ok]);
+        expect([open(), shown('success'), shown('failure')]).toEqual([false, ok, !ok]);
+        lastTaken = ok;
       } else {
-        expect([panelShown(), shown('success'), shown('failure')]).toEqual([true, false, false]);
+        expect([confirming(), shown('success'), shown('failure')]).toEqual([true, false, false]);
         expectFailureLogged(env, 'operations/subscriber_renewal', reply);
       }
       expect(navigationRef.getCurrentRoute()?.name).toBe('Viewscreen');

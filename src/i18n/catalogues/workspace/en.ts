@@ -107,6 +107,9 @@ export const enWorkspace = {
     noSubPackage: 'Selectsubpackage',
     noPayType: 'Choose Any One Schedule or Immediate',
     chooseSchedule: 'Choose Schedule',
+    scheduleMeans: 'The new plan starts when the current one ends, on {{date}}.',
+    scheduleMeansNow: 'The new plan starts now.',
+    immediateMeans: 'The new plan starts now; the days left on the current plan end today.',
   },
   resellerRenewal: {
     window: 'Renew subscriber',
@@ -129,6 +132,17 @@ export const enWorkspace = {
     closeTitle: 'Are you sure want to close..?',
     closeMessage: ' ',
     yes: 'Yes',
+    paymentDate: 'Payment date',
+    renewalStarts: 'Renewal starts',
+  },
+  renewalConfirm: {
+    title: 'Confirm the renewal',
+    subscriber: 'Subscriber',
+    amount: 'Amount',
+    starts: 'Starts',
+    startsNow: 'starts now',
+    back: 'Back',
+    confirm: 'Confirm',
   },
   subscriberView: {
     basicInfo: 'BASIC INFO',

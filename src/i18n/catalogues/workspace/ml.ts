@@ -105,6 +105,9 @@ export const mlWorkspace = {
     noSubPackage: 'ഉപ പാക്കേജ് തിരഞ്ഞെടുക്കുക',
     noPayType: 'ഷെഡ്യൂൾ അല്ലെങ്കിൽ ഉടനടി: ഏതെങ്കിലും ഒന്ന് തിരഞ്ഞെടുക്കുക',
     chooseSchedule: 'ഷെഡ്യൂൾ തിരഞ്ഞെടുക്കുക',
+    scheduleMeans: 'നിലവിലെ പ്ലാൻ അവസാനിക്കുമ്പോൾ, {{date}}-ന്, പുതിയ പ്ലാൻ ആരംഭിക്കും.',
+    scheduleMeansNow: 'പുതിയ പ്ലാൻ ഇപ്പോൾ തന്നെ ആരംഭിക്കും.',
+    immediateMeans: 'പുതിയ പ്ലാൻ ഇപ്പോൾ തന്നെ ആരംഭിക്കും; നിലവിലെ പ്ലാനിൽ ബാക്കിയുള്ള ദിവസങ്ങൾ ഇന്ന് അവസാനിക്കും.',
   },
   resellerRenewal: {
     window: 'വരിക്കാരനെ പുതുക്കുക',
@@ -127,6 +130,17 @@ export const mlWorkspace = {
     closeTitle: 'അടയ്ക്കണമെന്ന് ഉറപ്പാണോ..?',
     closeMessage: ' ',
     yes: 'അതെ',
+    paymentDate: 'പണമടച്ച തീയതി',
+    renewalStarts: 'പുതുക്കൽ ആരംഭിക്കുന്നത്',
+  },
+  renewalConfirm: {
+    title: 'പുതുക്കൽ സ്ഥിരീകരിക്കുക',
+    subscriber: 'വരിക്കാരൻ',
+    amount: 'തുക',
+    starts: 'ആരംഭിക്കുന്നത്',
+    startsNow: 'ഇപ്പോൾ തന്നെ ആരംഭിക്കും',
+    back: 'തിരികെ',
+    confirm: 'സ്ഥിരീകരിക്കുക',
   },
   subscriberView: {
     basicInfo: 'അടിസ്ഥാന വിവരങ്ങൾ',

@@ -105,6 +105,9 @@ export const taWorkspace = {
     noSubPackage: 'துணை பேக்கேஜைத் தேர்ந்தெடுக்கவும்',
     noPayType: 'திட்டமிடு அல்லது உடனடியாக: ஏதேனும் ஒன்றைத் தேர்ந்தெடுக்கவும்',
     chooseSchedule: 'திட்டமிடலைத் தேர்ந்தெடுக்கவும்',
+    scheduleMeans: 'தற்போதைய திட்டம் முடியும்போது, {{date}} அன்று, புதிய திட்டம் தொடங்கும்.',
+    scheduleMeansNow: 'புதிய திட்டம் இப்போதே தொடங்கும்.',
+    immediateMeans: 'புதிய திட்டம் இப்போதே தொடங்கும்; தற்போதைய திட்டத்தில் மீதமுள்ள நாட்கள் இன்றுடன் முடியும்.',
   },
   resellerRenewal: {
     window: 'சந்தாதாரரைப் புதுப்பி',
@@ -127,6 +130,17 @@ export const taWorkspace = {
     closeTitle: 'நிச்சயமாக மூட வேண்டுமா..?',
     closeMessage: ' ',
     yes: 'ஆம்',
+    paymentDate: 'பணம் செலுத்திய தேதி',
+    renewalStarts: 'புதுப்பிப்பு தொடங்கும் நேரம்',
+  },
+  renewalConfirm: {
+    title: 'புதுப்பிப்பை உறுதிசெய்யவும்',
+    subscriber: 'சந்தாதாரர்',
+    amount: 'தொகை',
+    starts: 'தொடங்கும் நேரம்',
+    startsNow: 'இப்போதே தொடங்கும்',
+    back: 'பின்செல்',
+    confirm: 'உறுதிசெய்',
   },
   subscriberView: {
     basicInfo: 'அடிப்படை விவரங்கள்',

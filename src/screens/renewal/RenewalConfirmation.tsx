@@ -1,0 +1,66 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useT } from '@/i18n';
+import { ModalWindow, WindowButtons } from '@/ui/ModalWindow';
+import { colors } from '@/ui/theme';
+
+import type { SummaryRow } from './renewalSummary';
+
+type Props = {
+  rows: readonly SummaryRow[];
+  /** "Back": to the form, as it was. */
+  onBack: () => void;
+  /** "Confirm": sends the renewal. */
+  onConfirm: () => void;
+  /** The renewal "Confirm" sent is under way. */
+  sending: boolean;
+};
+
+/** What is about to be renewed, for how much and from when, with "Back" and "Confirm". */
+export function RenewalConfirmation({ rows, onBack, onConfirm, sending }: Props) {
+  const { t } = useT();
+  return (
+    <View testID="renewal-confirmation">
+      <Text role="heading" style={styles.title}>
+        {t('renewalConfirm.title')}
+      </Text>
+      {rows.map((row) => (
+        <View key={row.label} style={styles.row}>
+          <Text style={styles.label}>{t(row.label)}</Text>
+          <Text style={styles.value} testID={`confirm-${row.label}`}>
+            {typeof row.value === 'string' ? row.value : t(row.value.key)}
+          </Text>
+        </View>
+      ))}
+      <WindowButtons
+        onClose={onBack}
+        closeText={t('renewalConfirm.back')}
+        action={{ text: t('renewalConfirm.confirm'), onPress: onConfirm, busy: sending }}
+      />
+    </View>
+  );
+}
+
+type WindowProps = Props & { visible: boolean };
+
+/** The confirmation in a window of its own, over a form that is a screen; the back button is "Back". */
+export function RenewalConfirmationWindow({ visible, ...props }: WindowProps) {
+  const { t } = useT();
+  return (
+    <ModalWindow visible={visible} label={t('renewalConfirm.title')} onRequestClose={props.onBack}>
+      <RenewalConfirmation {...props} />
+    </ModalWindow>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.navy, marginBottom: 12 },
+  row: {
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+    gap: 2,
+  },
+  label: { fontSize: 13, fontWeight: 'bold', color: colors.darkGrey },
+  value: { fontSize: 16, color: colors.text },
+});
