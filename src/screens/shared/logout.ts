@@ -1,10 +1,10 @@
 import { replace } from '@/core/navigation';
 import { session } from '@/core/session';
+import { advanceEpoch } from '@/core/sessionEpoch';
 import { t } from '@/i18n';
 import { showConfirm } from '@/platform/confirm';
 import { log } from '@/platform/log';
 import { reminders } from '@/platform/reminders';
-
 
 /** `logout_btn`: asks first; "Yes" empties the store and starts over at the splash. */
 export function logout_btn(): void {
@@ -16,6 +16,7 @@ export function logout_btn(): void {
       {
         text: t('logout.yes'),
         onPress: () => {
+          advanceEpoch();
           session.clear();
           reminders.cancel();
           replace('Splashscreen');
