@@ -21,12 +21,11 @@ export function LanguagePicker({
   disabled?: boolean;
 }) {
   const { t, language } = useT();
-  const [failed, setFailed] = useState<Language | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
   const choose = async (chosen: Language) => {
-    setFailed(undefined);
-    if ((await setLanguage(chosen)) === 'failed') setFailed(chosen);
+    setFailed(false);
+    if ((await setLanguage(chosen)) === 'failed') setFailed(true);
   };
-  const failedName = LANGUAGES.find((entry) => entry.code === failed)?.name;
   return (
     <View>
       <DropDown
@@ -38,9 +37,9 @@ export function LanguagePicker({
         textStyle={textStyle}
         disabled={disabled}
       />
-      {failedName !== undefined ? (
+      {failed ? (
         <Text style={styles.message} role="alert">
-          {t('language.notLoaded', { language: failedName })}
+          {t('language.notLoaded')}
         </Text>
       ) : null}
     </View>

@@ -77,7 +77,7 @@ test('a language whose texts do not come is neither shown nor kept, and the pick
   const load = jest.spyOn(catalogueLoaders, 'ta').mockRejectedValueOnce(new TypeError('Failed to fetch'));
   await choose('Language', 'தமிழ்');
   await flush();
-  expect(screen.getByText('தமிழ் could not be loaded. Please try again.')).toBeTruthy();
+  expect(screen.getByText('The language could not be loaded. Please try again.')).toBeTruthy();
   expect(screen.getByText('LOGIN')).toBeTruthy();
   expect(await AsyncStorage.getItem('preference:language')).toBeNull();
 

@@ -117,7 +117,7 @@ export const en = {
   },
   language: {
     label: 'Language',
-    notLoaded: '{{language}} could not be loaded. Please try again.',
+    notLoaded: 'The language could not be loaded. Please try again.',
   },
   login: {
     appIcon: 'QOR app icon',
