@@ -144,7 +144,7 @@ test('while a login is under way the region, the entries and the language take n
   const locks = () => ({
     pickers: screen
       .UNSAFE_getAllByType(Dropdown)
-      .map((d) => [d.props.accessibilityLabel as string, d.props.disable as boolean]),
+      .map((d) => [d.props.accessibilityLabel as string, d.props.disable === true]),
     entries: ['Username', 'Password'].map((name) => screen.getByPlaceholderText(name).props.editable),
   });
   const unlocked = {
