@@ -254,17 +254,19 @@ describe('session guard', () => {
     expect(screen.getByText('LOGIN')).toBeTruthy();
   });
 
-  test('late and repeated 401s each run the guard in full, without crashing', async () => {
+  test('of repeated 401s the first ends the session; the later ones belong to it and are dropped', async () => {
     await loggedIn();
     const held = [deferred(), deferred(), deferred()];
     let next = 0;
     env.backend.on('dashboard/getBalance', () => ({ held: held[next++]! }));
     const pending = held.map(() => call('balance', {}));
+    const clear = jest.spyOn(session, 'clear');
     // The first answer ends the session; the later two arrive on the login screen.
     for (const answer of held) answer.resolve({ json: { status: 401 } });
     const results = await Promise.all(pending);
     await flush();
-    expect(results.every((r) => !r.ok && r.problem === 'guarded')).toBe(true);
+    expect(results.map((r) => !r.ok && r.problem)).toEqual(['guarded', 'dropped', 'dropped']);
+    expect(clear).toHaveBeenCalledTimes(1);
     expect(screen.getByText('LOGIN')).toBeTruthy();
     expect(await storeContents()).toEqual({});
   });

@@ -1,4 +1,5 @@
 import { getBaseUrl, session } from '@/core/session';
+import { currentEpoch, isCurrentEpoch } from '@/core/sessionEpoch';
 import { log } from '@/platform/log';
 
 import { applySessionGuard, type GuardRule, guardApplies } from './sessionGuard';
@@ -8,7 +9,7 @@ import { applySessionGuard, type GuardRule, guardApplies } from './sessionGuard'
  * show; every failure has already been written to the diagnostic log.
  */
 export type ApiResult<T = unknown> =
-  { ok: true; answer: T } | { ok: false; problem: 'network' | 'not-json' | 'store' | 'guarded' };
+  { ok: true; answer: T } | { ok: false; problem: 'network' | 'not-json' | 'store' | 'guarded' | 'dropped' };
 
 /** What the client does with an authenticated answer before handing it on. */
 export type AnswerRules = {
@@ -53,7 +54,21 @@ function answerText(url: string, init: RequestInit): Promise<string> {
   });
 }
 
-async function post(path: string, headers: Record<string, string>, body: string): Promise<ApiResult> {
+/**
+ * An answer that arrives after its session ended (a logout, a new login, the guard) belongs to no
+ * one on screen: it writes nothing, runs no guard and reaches no screen.
+ */
+function dropped(path: string): Failure {
+  log.info(`Request ${path}: its answer came after its session ended and was dropped`);
+  return { ok: false, problem: 'dropped' };
+}
+
+async function post(
+  path: string,
+  headers: Record<string, string>,
+  body: string,
+  sentIn: number,
+): Promise<ApiResult> {
   const base = getBaseUrl();
   // No region chosen: the address would be relative, so it counts as an unreachable server.
   if (!base) return fail('network', path, new Error('No server address is set'));
@@ -64,6 +79,7 @@ async function post(path: string, headers: Record<string, string>, body: string)
   } catch (error) {
     return fail('network', path, error);
   }
+  if (!isCurrentEpoch(sentIn)) return dropped(path);
   try {
     // The HTTP status is never looked at: only the body counts.
     return { ok: true, answer: JSON.parse(text) as unknown };
@@ -74,19 +90,35 @@ async function post(path: string, headers: Record<string, string>, body: string)
 
 /** A form-encoded POST with its single header, as the login sends it. */
 export function sendForm(path: string, body: string): Promise<ApiResult> {
-  return post(path, { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' }, body);
+  return post(
+    path,
+    { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+    body,
+    currentEpoch(),
+  );
 }
 
 /** A JSON POST without credentials. */
 export function sendPublic(path: string, body: object): Promise<ApiResult> {
-  return post(path, { Accept: 'application/json', 'Content-Type': 'application/json' }, JSON.stringify(body));
+  return post(
+    path,
+    { Accept: 'application/json', 'Content-Type': 'application/json' },
+    JSON.stringify(body),
+    currentEpoch(),
+  );
 }
 
 /**
  * An authenticated JSON POST: the token is read anew, the body keeps its field order, and fields
- * left undefined are not sent. The session guard runs here, by the endpoint's rule.
+ * left undefined are not sent. The session guard runs here, by the endpoint's rule. `sentIn` is the
+ * session the request belongs to: the caller's, when it read stored values for the body first.
  */
-export async function sendAuthenticated(path: string, body: object, rules: AnswerRules): Promise<ApiResult> {
+export async function sendAuthenticated(
+  path: string,
+  body: object,
+  rules: AnswerRules,
+  sentIn = currentEpoch(),
+): Promise<ApiResult> {
   let token: string | undefined;
   try {
     token = await session.read('usertoken');
@@ -97,6 +129,7 @@ export async function sendAuthenticated(path: string, body: object, rules: Answe
     path,
     { Authorization: token ?? '', Accept: 'application/json', 'Content-Type': 'application/json' },
     JSON.stringify(body),
+    sentIn,
   );
   if (!result.ok) return result;
   if (rules.logAnswerAs !== undefined) log.info(rules.logAnswerAs, result.answer);

@@ -101,16 +101,22 @@ export const endpoints: { [N in EndpointName]: Endpoint<AnswerOf<N>> } = {
   subscriberRenewal: { path: 'operations/subscriber_renewal', ...authJson, guard: 'none' },
 };
 
-/** Sends a JSON request to a named endpoint in the form its table entry gives. */
+/**
+ * Sends a JSON request to a named endpoint in the form its table entry gives. A caller that read
+ * stored values for the body passes the session it read them in (`sentIn`).
+ */
 export async function call<N extends Exclude<EndpointName, 'login'>>(
   name: N,
   body: BodyOf<N>,
   query = '',
+  sentIn?: number,
 ): Promise<ApiResult<AnswerOf<N>>> {
   const endpoint = endpoints[name];
   const path = endpoint.path + query;
   const result =
-    endpoint.kind === 'public' ? await sendPublic(path, body) : await sendAuthenticated(path, body, endpoint);
+    endpoint.kind === 'public'
+      ? await sendPublic(path, body)
+      : await sendAuthenticated(path, body, endpoint, sentIn);
   return result.ok ? endpoint.read(result.answer, path) : result;
 }
 

@@ -1,5 +1,6 @@
 import { replace } from '@/core/navigation';
 import { session } from '@/core/session';
+import { advanceEpoch } from '@/core/sessionEpoch';
 import { isCode, isRecord } from '@/format/lenient';
 import { t } from '@/i18n';
 import { reminders } from '@/platform/reminders';
@@ -27,6 +28,7 @@ export function guardApplies(rule: GuardRule, answer: unknown): boolean {
  */
 export function applySessionGuard(answer: unknown): boolean {
   if (!isRecord(answer) || answer.status !== 401) return false;
+  advanceEpoch();
   showToast(t('session.otherDevice'));
   replace('Loginscreen');
   session.clear();

@@ -67,17 +67,22 @@ type PasswordFieldProps = {
   ref: Ref<TextInput>;
   value: string;
   onChangeText: (text: string) => void;
+  locked: boolean;
 };
 
+/** An entry that keeps what was typed while a login is under way: dimmed, and read-only. */
+const lockedEntry = (locked: boolean) => ({ editable: !locked, 'aria-disabled': locked }) as const;
+
 /** The password entry and its eye, which shows and hides what was typed. */
-function PasswordField({ ref, value, onChangeText }: PasswordFieldProps) {
+function PasswordField({ ref, value, onChangeText, locked }: PasswordFieldProps) {
   const { t } = useT();
   const [hidden, setHidden] = useState(true);
   return (
     <View style={styles.passwordRow}>
       <TextInput
         ref={ref}
-        style={[styles.field, styles.passwordField]}
+        style={[styles.field, styles.passwordField, locked && styles.locked]}
+        {...lockedEntry(locked)}
         placeholder={t('login.password')}
         placeholderTextColor={colors.grey}
         autoCapitalize="none"
@@ -114,6 +119,9 @@ export function LoginScreen() {
   const { message } = form;
   const shownMessage = message && ('text' in message ? message.text : t(message.key));
   const panelIn = useEntrance(240);
+  // The token that comes back belongs to the region the login went to: nothing of the form, nor
+  // the language, changes while it is under way.
+  const locked = signIn.busy;
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -126,9 +134,11 @@ export function LoginScreen() {
             onChange={form.chooseRegion}
             placeholder={t('login.regionPlaceholder')}
             accessibilityLabel={t('login.region')}
+            disabled={locked}
           />
           <TextInput
-            style={styles.field}
+            style={[styles.field, locked && styles.locked]}
+            {...lockedEntry(locked)}
             placeholder={t('login.username')}
             placeholderTextColor={colors.grey}
             autoCapitalize="none"
@@ -141,7 +151,12 @@ export function LoginScreen() {
             onChangeText={form.setUsername}
             accessibilityLabel={t('login.username')}
           />
-          <PasswordField ref={passwordField} value={form.password} onChangeText={form.setPassword} />
+          <PasswordField
+            ref={passwordField}
+            value={form.password}
+            onChangeText={form.setPassword}
+            locked={locked}
+          />
           {shownMessage ? <Text style={styles.message}>{shownMessage}</Text> : null}
           <Pressable
             style={[styles.button, signIn.busy && styles.buttonBusy]}
@@ -153,7 +168,7 @@ export function LoginScreen() {
           </Pressable>
         </Animated.View>
         <Animated.View style={[styles.language, panelIn]}>
-          <LanguagePicker />
+          <LanguagePicker disabled={locked} />
         </Animated.View>
       </ScrollView>
     </KeyboardAvoidingView>
@@ -200,6 +215,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonBusy: { opacity: 0.7 },
+  locked: { opacity: 0.5 },
   language: { marginTop: 16, alignSelf: 'center', width: 200 },
   buttonText: { color: colors.white, fontSize: 17, fontWeight: 'bold', letterSpacing: 2 },
 });

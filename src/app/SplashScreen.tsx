@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { replace } from '@/core/navigation';
 import { session, setBaseUrl } from '@/core/session';
+import { advanceEpoch } from '@/core/sessionEpoch';
 import { regionAddresses } from '@/core/settings';
 import { isCode } from '@/format/lenient';
 import { restoreLanguage, useT } from '@/i18n';
@@ -40,7 +41,10 @@ async function routeFromStore(): Promise<void> {
     const start = startFrom(region, role, regionAddresses);
     // The next screen has texts: they are in the device's language from their first paint.
     await restoreLanguage();
-    if (start.clearStore) session.clear();
+    if (start.clearStore) {
+      advanceEpoch();
+      session.clear();
+    }
     setBaseUrl(start.baseUrl);
     replace(start.route);
   } catch (error) {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { resetLanguageForTests } from '@/i18n';
+import { catalogueLoaders } from '@/i18n/catalogueLoaders';
 import { appTestEnvironment } from '@/test/appTest';
 import { choose, flush, renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';
@@ -69,4 +70,22 @@ test.each([
   if (stored) await AsyncStorage.setItem('preference:language', stored);
   await renderApp();
   expect(screen.getByText('LOGIN')).toBeTruthy();
+});
+
+test('a language whose texts do not come is neither shown nor kept, and the picker says so', async () => {
+  await renderApp();
+  const load = jest.spyOn(catalogueLoaders, 'ta').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+  await choose('Language', 'தமிழ்');
+  await flush();
+  expect(screen.getByText('The language could not be loaded. Please try again.')).toBeTruthy();
+  expect(screen.getByText('LOGIN')).toBeTruthy();
+  expect(await AsyncStorage.getItem('preference:language')).toBeNull();
+
+  // The next try gets the texts: they are shown and kept, and the message goes.
+  await choose('Language', 'தமிழ்');
+  await flush();
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('உள்நுழை')).toBeTruthy();
+  expect(screen.queryByText(/could not be loaded/)).toBeNull();
+  expect(await AsyncStorage.getItem('preference:language')).toBe('ta');
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { replace } from '@/core/navigation';
 import { session, setBaseUrl } from '@/core/session';
+import { advanceEpoch } from '@/core/sessionEpoch';
 import { log } from '@/platform/log';
 import type { DropDownItem } from '@/ui/DropDown';
 
@@ -36,6 +37,7 @@ export function useLoginForm() {
 
   async function sendLogin() {
     const result = await login(loginFormBody(username, password));
+    if (!result.ok && result.problem === 'dropped') return;
     // A login that ends without a verdict says so and lets the user try again; the client has
     // already logged why.
     if (!result.ok) {
@@ -55,6 +57,8 @@ export function useLoginForm() {
         setBusy(false);
         return;
       case 'success':
+        // A new session: answers still on their way to the one before belong to no one now.
+        advanceEpoch();
         for (const [key, value] of outcome.writes) session.write(key, value);
         setBusy(false);
         replace(outcome.menu);

@@ -88,29 +88,38 @@ function asLanguage(code: string | undefined): Language | undefined {
   return LANGUAGES.find((language) => language.code === code)?.code;
 }
 
-/** Switches every text of the app and keeps the choice on the device. */
-export function setLanguage(language: Language): Promise<void> {
-  devicePreferences.write(LANGUAGE_PREFERENCE, language);
-  return apply(language);
+/** How a choice of language ended: in use, its catalogue did not come, or another choice came after it. */
+export type LanguageOutcome = 'shown' | 'failed' | 'superseded';
+
+/**
+ * Switches every text of the app once the language's catalogue is in, and only then keeps the
+ * choice on the device. A catalogue that does not come changes nothing: the language in use stays.
+ */
+export async function setLanguage(language: Language): Promise<LanguageOutcome> {
+  const outcome = await apply(language);
+  if (outcome === 'shown') devicePreferences.write(LANGUAGE_PREFERENCE, language);
+  return outcome;
 }
 
 // The language asked for last: a catalogue that arrives after another choice is kept but not shown.
 let wanted: Language = 'en';
 
-async function apply(language: Language): Promise<void> {
+async function apply(language: Language): Promise<LanguageOutcome> {
   wanted = language;
   if (language !== 'en' && !i18next.hasResourceBundle(language, 'app')) {
     try {
       i18next.addResourceBundle(language, 'app', await catalogueLoaders[language]());
     } catch (error) {
-      // The catalogue did not arrive (the network dropped): the texts stay as they are.
+      // The catalogue did not arrive (the network dropped, or it took too long): the texts stay.
       log.error('Something went wrong', error);
-      return;
+      if (wanted === language) wanted = currentLanguage();
+      return 'failed';
     }
   }
-  if (wanted !== language) return;
+  if (wanted !== language) return 'superseded';
   showScript(language);
   if (i18next.language !== language) await i18next.changeLanguage(language);
+  return 'shown';
 }
 
 let restored: Promise<void> | undefined;
@@ -123,15 +132,16 @@ export function restoreLanguage(): Promise<void> {
   restored ??= devicePreferences.read(LANGUAGE_PREFERENCE).then(
     (stored) => {
       const language = asLanguage(stored);
-      return language ? apply(language) : undefined;
+      return language ? apply(language).then(() => undefined) : undefined;
     },
     (error: unknown) => log.error('Something went wrong', error),
   );
   return restored;
 }
 
-/** For tests: forget what was restored and speak English again. */
-export function resetLanguageForTests(): Promise<void> {
+/** For tests: forget what was restored and the catalogues loaded, and speak English again. */
+export async function resetLanguageForTests(): Promise<void> {
   restored = undefined;
-  return apply('en');
+  await apply('en');
+  for (const { code } of LANGUAGES) if (code !== 'en') i18next.removeResourceBundle(code, 'app');
 }

@@ -1,4 +1,4 @@
-import { type ReactElement, useRef, useState } from 'react';
+import { type ReactElement, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 import type { IDropdownRef } from 'react-native-element-dropdown';
 import Dropdown from 'react-native-element-dropdown/lib/module/components/Dropdown';
@@ -21,6 +21,8 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   leftIcon?: ReactElement;
+  /** Shown dimmed and takes no press, for as long as a request it would change is under way. */
+  disabled?: boolean;
 };
 
 /** The one drop-down picker of the app: shows the selected label, opens at most 300 high. */
@@ -33,6 +35,7 @@ export function DropDown({
   style,
   textStyle,
   leftIcon,
+  disabled = false,
 }: Props) {
   const { t } = useT();
   const list = useRef<IDropdownRef>(null);
@@ -49,20 +52,29 @@ export function DropDown({
       setAbove(below < Math.min(items.length * ITEM_HEIGHT, LIST_MAX_HEIGHT) && y > below);
     });
   };
+  // The library shows the entry last tapped. A fresh copy of the list after each choice makes it
+  // show `value` again, so a choice its owner has not taken (yet) is not shown as made.
+  const [choices, setChoices] = useState(0);
+  const data = useMemo(() => ({ items: [...items], choices }), [items, choices]).items;
+  const chosen = (item: DropDownItem) => {
+    setChoices((n) => n + 1);
+    onChange(item);
+  };
   // The trigger and the open list are the library's; on the web they are read out as a button and
   // a dialog under the picker's label.
   return (
-    <PickerSemantics label={accessibilityLabel}>
-      <View ref={box} collapsable={false}>
+    <PickerSemantics label={accessibilityLabel} disabled={disabled}>
+      <View ref={box} collapsable={false} style={disabled && styles.disabled}>
         <Dropdown
           ref={list}
+          disable={disabled}
           onFocus={opened}
           onBlur={() => setOpen(false)}
-          data={items as DropDownItem[]}
+          data={data}
           labelField="label"
           valueField="value"
           value={value}
-          onChange={onChange}
+          onChange={chosen}
           placeholder={placeholder ?? ''}
           maxHeight={LIST_MAX_HEIGHT}
           dropdownPosition={above ? 'top' : 'bottom'}
@@ -91,4 +103,5 @@ const styles = StyleSheet.create({
   // also while it shows nothing.
   text: { fontSize: 16, lineHeight: 20, color: colors.text, paddingVertical: 14, minHeight: 48 },
   itemText: { fontSize: 16, color: colors.text },
+  disabled: { opacity: 0.5 },
 });

@@ -1,12 +1,13 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
 
 import { replace } from '@/core/navigation';
 import { appTestEnvironment } from '@/test/appTest';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { answerQuietDashboard, deferred, type FakeBackend } from '@/test/fakeBackend';
 import { choose, flush, renderApp } from '@/test/renderApp';
-import { seedStore } from '@/test/stores';
+import { seedStore, storeContents } from '@/test/stores';
 
 import { useSingleFlight } from './useSingleFlight';
 
@@ -138,6 +139,43 @@ test.each(CONTROLS)(
     expect(env.backend.sent(control.path)).toHaveLength(2);
   },
 );
+
+test('while a login is under way the region, the entries and the language take no change', async () => {
+  const held = deferred();
+  await CONTROLS[0]!.reach(env.backend);
+  env.backend.on('login/login1', { held });
+  const locks = () => ({
+    pickers: screen
+      .UNSAFE_getAllByType(Dropdown)
+      .map((d) => [d.props.accessibilityLabel as string, d.props.disable === true]),
+    entries: ['Username', 'Password'].map((name) => screen.getByPlaceholderText(name).props.editable),
+  });
+  const unlocked = {
+    pickers: [
+      ['Region', false],
+      ['Language', false],
+    ],
+    entries: [true, true],
+  };
+  expect(locks()).toEqual(unlocked);
+
+  fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+  await flush();
+  expect(locks()).toEqual({
+    pickers: [
+      ['Region', true],
+      ['Language', true],
+    ],
+    entries: [false, false],
+  });
+  // The token that comes back is kept with the region the login went to.
+  expect(env.backend.sent('login/login1')[0]!.url).toBe(`${BASE}login/login1`);
+  expect((await storeContents()).userRegion).toBe(BASE);
+
+  await act(async () => held.resolve(CONTROLS[0]!.answer));
+  await flush();
+  expect(locks()).toEqual(unlocked);
+});
 
 test('two presses before the screen can redraw still run one; a press that sends nothing holds nothing', async () => {
   const { result } = renderHook(() => useSingleFlight());

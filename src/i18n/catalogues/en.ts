@@ -118,6 +118,7 @@ export const en = {
   },
   language: {
     label: 'Language',
+    notLoaded: 'The language could not be loaded. Please try again.',
   },
   login: {
     appIcon: 'QOR app icon',

@@ -90,6 +90,7 @@ export const ml = {
   },
   language: {
     label: 'ഭാഷ',
+    notLoaded: 'ഭാഷ ലോഡ് ചെയ്യാനായില്ല. വീണ്ടും ശ്രമിക്കുക.',
   },
   login: {
     appIcon: 'QOR ആപ്പ് ഐക്കൺ',

@@ -90,6 +90,7 @@ export const ta = {
   },
   language: {
     label: 'மொழி',
+    notLoaded: 'மொழியை ஏற்ற முடியவில்லை. மீண்டும் முயலவும்.',
   },
   login: {
     appIcon: 'QOR செயலியின் சின்னம்',

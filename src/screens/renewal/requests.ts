@@ -3,6 +3,7 @@ import { call } from '@/api/endpoints';
 import type { OttPackagesBody, SubPlanRequest } from '@/api/requestTypes';
 import { readStored } from '@/api/stored';
 import { convertAllowances, fetchSubscriberRecord, type SubscriberRecord } from '@/api/subscriberRecord';
+import { currentEpoch } from '@/core/sessionEpoch';
 
 import type { CatalogueForm } from './packageCatalogue';
 import { type RenewalInputs as OnlineInputs, renewalBody as onlineBody } from './renewalForm';
@@ -23,9 +24,10 @@ export function getsubpackage(body: SubPlanRequest): Promise<ApiResult> {
 
 /** `showResellerName`: the logged-in account's reseller and its service type. */
 export async function showResellerName(): Promise<ApiResult> {
+  const sentIn = currentEpoch();
   const userid = await readStored('userid');
   if (!userid.ok) return userid;
-  return call('resellerName', { cust_id: userid.answer });
+  return call('resellerName', { cust_id: userid.answer }, '', sentIn);
 }
 
 /** `getrenewOttpackage`: the OTT packages of that reseller. */
@@ -50,11 +52,13 @@ export async function fetchViewedSubscriber(
  * store sends nothing. An answer with `error_msg` 0 and status 401 ends the session in the client.
  */
 export async function sendOnlineRenewal(inputs: Omit<OnlineInputs, 'userid' | 'roleid'>): Promise<ApiResult> {
+  const sentIn = currentEpoch();
   const userid = await readStored('userid');
   if (!userid.ok) return userid;
   const roleid = await readStored('roleid');
   if (!roleid.ok) return roleid;
-  return call('onlinePayment', onlineBody({ ...inputs, userid: userid.answer, roleid: roleid.answer }));
+  const body = onlineBody({ ...inputs, userid: userid.answer, roleid: roleid.answer });
+  return call('onlinePayment', body, '', sentIn);
 }
 
 /**
@@ -63,7 +67,8 @@ export async function sendOnlineRenewal(inputs: Omit<OnlineInputs, 'userid' | 'r
  * apply: the answer's `error_msg` alone decides.
  */
 export async function sendSubscriberRenewal(inputs: Omit<ResellerInputs, 'roleid'>): Promise<ApiResult> {
+  const sentIn = currentEpoch();
   const roleid = await readStored('roleid');
   if (!roleid.ok) return roleid;
-  return call('subscriberRenewal', resellerBody({ ...inputs, roleid: roleid.answer }));
+  return call('subscriberRenewal', resellerBody({ ...inputs, roleid: roleid.answer }), '', sentIn);
 }

@@ -2,6 +2,7 @@ import type { ApiResult } from '@/api/client';
 import { call } from '@/api/endpoints';
 import type { SearchType } from '@/api/requestTypes';
 import { readStored } from '@/api/stored';
+import { currentEpoch } from '@/core/sessionEpoch';
 import type { SuggestionItem } from '@/ui/SuggestionField';
 
 import type { DayChoice } from './dashboardView';
@@ -43,9 +44,10 @@ export type SearchStart = {
  * read sends nothing.
  */
 export function getsubscribersearch(sflag: SearchType, like: string): SearchStart {
+  const sentIn = currentEpoch();
   const stored = readStored('resel_id', 'Subscriber search: the reseller id could not be read');
   const result: Promise<ApiResult | undefined> = stored.then((reselId) =>
-    reselId.ok ? call('search', searchBody(sflag, like, reselId.answer)) : undefined,
+    reselId.ok ? call('search', searchBody(sflag, like, reselId.answer), '', sentIn) : undefined,
   );
   const started = stored.then(() => undefined);
   const items = result.then((r) => (r?.ok ? searchItemsOf(r.answer) : undefined));

@@ -1,5 +1,6 @@
 import { replace } from '@/core/navigation';
 import { session } from '@/core/session';
+import { advanceEpoch } from '@/core/sessionEpoch';
 import { t } from '@/i18n';
 import { showConfirm } from '@/platform/confirm';
 import { log } from '@/platform/log';
@@ -15,6 +16,7 @@ export function logout_btn(): void {
       {
         text: t('logout.yes'),
         onPress: () => {
+          advanceEpoch();
           session.clear();
           reminders.cancel();
           replace('Splashscreen');

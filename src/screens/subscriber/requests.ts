@@ -3,6 +3,7 @@ import { call } from '@/api/endpoints';
 import { readStored } from '@/api/stored';
 import { convertAllowances, fetchSubscriberRecord, type SubscriberRecord } from '@/api/subscriberRecord';
 import { session } from '@/core/session';
+import { currentEpoch, isCurrentEpoch } from '@/core/sessionEpoch';
 import { isCode } from '@/format/lenient';
 import { t } from '@/i18n';
 import { reminders } from '@/platform/reminders';
@@ -18,24 +19,26 @@ import { expiryReminders, isReadableExpiry } from './expiry';
  * store (for the online renewal) before the allowances are converted for display.
  */
 export async function fetchOwnRecord(): Promise<ApiResult<SubscriberRecord>> {
+  const sentIn = currentEpoch();
   const userid = await readStored('userid');
   if (!userid.ok) return userid;
   // Without a stored id the field is left out of the body, as any field never set.
-  const result = await fetchSubscriberRecord(userid.answer);
+  const result = await fetchSubscriberRecord(userid.answer, sentIn);
   if (!result.ok) return result;
   const expiration = expirationToStore(result.answer);
   if (expiration !== undefined) {
     session.write('expiration', expiration);
-    remindBefore(expiration);
+    remindBefore(expiration, sentIn);
   }
   return { ok: true, answer: convertAllowances(result.answer) };
 }
 
 /**
- * Sets the phone's reminders for a newly stored expiry, replacing those of the one before. A late
- * answer that comes after logout or the session guard finds no subscriber stored and sets none.
+ * Sets the phone's reminders for a newly stored expiry, replacing those of the one before. They are
+ * set only while the session that asked lasts and a subscriber is stored: a logout, the guard or
+ * another login before the phone gets to them sets none.
  */
-function remindBefore(expiration: string): void {
+function remindBefore(expiration: string, sentIn: number): void {
   if (!isReadableExpiry(expiration)) {
     reminders.cancel();
     return;
@@ -43,7 +46,7 @@ function remindBefore(expiration: string): void {
   reminders.replace(expiryReminders(expiration, new Date()), {
     stillWanted: async () => {
       try {
-        return isCode(await session.read('roleid'), 111);
+        return isCode(await session.read('roleid'), 111) && isCurrentEpoch(sentIn);
       } catch {
         return false;
       }
@@ -59,9 +62,10 @@ export type ListEndpoint = 'listInvoice' | 'listGstInvoice' | 'renewalHistory';
  * A usable answer without a list gives undefined rows.
  */
 export async function fetchRows(endpoint: ListEndpoint): Promise<ApiResult<ListRow[] | undefined>> {
+  const sentIn = currentEpoch();
   const userid = await readStored('userid');
   if (!userid.ok) return userid;
-  const result = await call(endpoint, { id: userid.answer, index: 0, limit: 6 });
+  const result = await call(endpoint, { id: userid.answer, index: 0, limit: 6 }, '', sentIn);
   if (!result.ok) return result;
   return { ok: true, answer: rowsOf(result.answer) };
 }

@@ -37,15 +37,17 @@ test('five 401 answers crossing on the reseller dashboard end on one login scree
         await act(async () => held[index]!.resolve({ json: { status: 401 } }));
         await flush();
         if (GUARDED.includes(LOADS[index] as (typeof GUARDED)[number])) guarded += 1;
-        // Each guarded answer runs the guard in full: the route is replaced by the login screen
-        // again and the store cleared again; the user sees one login screen and an empty store.
+        // The first guarded answer ends the session; the later ones belong to the session it ended
+        // and are dropped. The user sees one login screen and an empty store.
         expect(stack()).toEqual([guarded > 0 ? 'Loginscreen' : 'ResellerDrawerRoutes']);
-        expect(clear).toHaveBeenCalledTimes(guarded);
+        expect(clear).toHaveBeenCalledTimes(Math.min(guarded, 1));
         if (guarded > 0) expect(await snapshotStore()).toEqual({});
       }
       expect(screen.getAllByText('LOGIN')).toHaveLength(1);
       expect(screen.getByText('Signed in with another device')).toBeTruthy();
-      expect(env.errors()).toContainEqual(expect.stringContaining('Update check'));
+      // The version check's answer is read while its session lasts, and dropped once it has ended.
+      const checkRead = order.indexOf(0) === 0;
+      expect(env.errors().some((line) => line.includes('Update check'))).toBe(checkRead);
       env.assertHealthy();
 
       view.unmount();
