@@ -85,7 +85,7 @@ export function newCatalogue(form: CatalogueForm): CatalogueState {
 }
 
 /** A number and its decimal text count as the same id. */
-function sameId(a: unknown, b: unknown): boolean {
+export function sameId(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a === 'number' && typeof b === 'string') return String(a) === b;
   if (typeof a === 'string' && typeof b === 'number') return a === String(b);

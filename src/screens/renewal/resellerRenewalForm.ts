@@ -171,7 +171,7 @@ export function renewalBody(inputs: RenewalInputs): SubscriberRenewalBody {
  * as 0. Anything else is a failure, a missing or blank `error_msg` and `status` 401 included: a
  * code the server did not give must not be shown as a success.
  */
-function renewalSucceeded(answer: unknown): boolean {
+export function renewalSucceeded(answer: unknown): boolean {
   if (!isRecord(answer)) return false;
   const code = answer.error_msg;
   if (typeof code === 'string' && code.trim() === '') return false;
