@@ -16,7 +16,6 @@ import { colors } from '@/ui/theme';
 import { useReminderTaps } from './reminderTaps';
 import { RootStack } from './RootStack';
 
-
 // The device's language is read while the splash shows; the splash waits for it before moving on.
 void restoreLanguage();
 

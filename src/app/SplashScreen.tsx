@@ -7,7 +7,6 @@ import { isCode } from '@/format/lenient';
 import { restoreLanguage, useT } from '@/i18n';
 import { log } from '@/platform/log';
 
-
 import { remainingSplashDelay } from './splashClock';
 import { SplashView } from './SplashView';
 

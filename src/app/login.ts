@@ -4,7 +4,6 @@ import type { SessionKey } from '@/core/session';
 import { elementAt, isCode, isRecord, textOf } from '@/format/lenient';
 import type { PlainKey } from '@/i18n';
 
-
 /** UTF-8 bytes of a text; a lone surrogate becomes U+FFFD, as TextEncoder does. */
 export function utf8Bytes(text: string): Uint8Array {
   const bytes: number[] = [];

@@ -6,7 +6,6 @@ import { appTestEnvironment } from '@/test/appTest';
 import { choose, renderApp } from '@/test/renderApp';
 import { seedStore } from '@/test/stores';
 
-
 const env = appTestEnvironment();
 beforeEach(() => env.backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] }));
 

@@ -6,7 +6,6 @@ import { isCode } from '@/format/lenient';
 import { log } from '@/platform/log';
 import { reminders } from '@/platform/reminders';
 
-
 /**
  * A tapped reminder opens the subscriber menu, when a subscriber session is stored. While the splash
  * is up it routes from the store by itself (a stored subscriber lands on the menu), and a menu that

@@ -1,7 +1,6 @@
 import { roundToUnits, unitsToText } from './decimal';
 import { numberOf } from './lenient';
 
-
 const UNITS = ['Bytes', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'] as const;
 
 /**

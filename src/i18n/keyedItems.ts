@@ -4,6 +4,9 @@ import type { PlainKey } from '.';
 export type KeyedItem = { label: PlainKey; value: string };
 
 /** The items in the language in use, values unchanged. */
-export function translateItems(items: readonly KeyedItem[], t: (key: PlainKey) => string): { label: string; value: string }[] {
+export function translateItems(
+  items: readonly KeyedItem[],
+  t: (key: PlainKey) => string,
+): { label: string; value: string }[] {
   return items.map((item) => ({ label: t(item.label), value: item.value }));
 }

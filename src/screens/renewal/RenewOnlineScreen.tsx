@@ -8,6 +8,7 @@ import { ProviderWebsite } from '@/core/settings';
 import { expiryMoment } from '@/format/dates';
 import { type PlainKey, useT } from '@/i18n';
 import { openUrl } from '@/platform/openUrl';
+import { usePaymentRecording } from '@/screens/shared/usePaymentRecording';
 import { DateTimeField, newDateTimeField } from '@/ui/DateTimeField';
 import { colors } from '@/ui/theme';
 import { useFirstShow } from '@/ui/useFirstShow';
@@ -16,7 +17,7 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { errorText } from './packageCatalogue';
 import { PackagePickers } from './PackagePickers';
-import { amountShown, type PayType, readRenewalAnswer, renewalProblem } from './renewalForm';
+import { amountShown, type PayType, readRenewalAnswer, renewalPayment, renewalProblem } from './renewalForm';
 import { RenewButton } from './RenewButton';
 import { sendOnlineRenewal } from './requests';
 import { usePackageCatalogue } from './usePackageCatalogue';
@@ -36,6 +37,7 @@ export function RenewOnlineScreen() {
   const [paymentAnswer, setPaymentAnswer] = useState<unknown>();
   const [pageVisible, setPageVisible] = useState(false);
   const renewal = useSingleFlight();
+  const recording = usePaymentRecording();
 
   /** `expir`: the expiry the dashboard stored last. */
   function expir() {
@@ -71,6 +73,7 @@ export function RenewOnlineScreen() {
     else {
       setPaymentAnswer(result.answer);
       setPageVisible(true);
+      recording.begin(renewalPayment(inputs));
     }
   }
 
@@ -140,7 +143,11 @@ export function RenewOnlineScreen() {
         visible={pageVisible}
         html={html.kind === 'page' ? html.html : ''}
         homeRoute="DrawerRoutes"
-        onClose={() => setPageVisible(false)}
+        onClose={() => {
+          setPageVisible(false);
+          recording.closed();
+        }}
+        onPaid={recording.paid}
       />
     </View>
   );

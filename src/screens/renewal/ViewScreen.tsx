@@ -6,6 +6,7 @@ import { applyAnswer } from '@/api/applyAnswer';
 import type { SubscriberRecord } from '@/api/subscriberRecord';
 import { replace, type RootStackParamList } from '@/core/navigation';
 import { expiryMoment } from '@/format/dates';
+import { formatAmountFixed } from '@/format/money';
 import { useT } from '@/i18n';
 import { useBackHandler } from '@/platform/backButton';
 import { newDateTimeField } from '@/ui/DateTimeField';
@@ -15,12 +16,13 @@ import { useFirstShow } from '@/ui/useFirstShow';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
+import { priceOfChoice } from './packageCatalogue';
 import { RenewalPanel } from './RenewalPanel';
 import { confirmResultClose, RenewalResultDialog } from './RenewalResultDialog';
 import { RenewButton } from './RenewButton';
 import { fetchViewedSubscriber, sendSubscriberRenewal } from './requests';
 import { NEW_PANEL, panelReducer, renewalProblem, type ResultDialog } from './resellerRenewalForm';
-import { expiryOf, subscriberIdOf, type ViewRow, viewSections } from './subscriberView';
+import { expiryOf, subscriberIdOf, subscriberName, type ViewRow, viewSections } from './subscriberView';
 import { usePackageCatalogue } from './usePackageCatalogue';
 
 /** `Viewscreen`: one subscriber's record for a reseller, and the renewal made on its behalf. */
@@ -72,6 +74,8 @@ export function ViewScreen() {
   }
 
   async function sendRenewalOnce() {
+    const price = priceOfChoice(catalogue.state);
+    const amount = price === undefined ? '' : formatAmountFixed(price);
     const result = await sendSubscriberRenewal({
       catalogue: catalogue.state,
       panel,
@@ -80,10 +84,26 @@ export function ViewScreen() {
       payment: payment.dateTime,
       expiry,
     });
-    // A store that cannot be read, no answer, or none that reads as JSON: logged, and the panel
-    // stays open as it was.
-    if (!result.ok) return;
-    dispatch({ type: 'answer', answer: result.answer });
+    // A store that cannot be read sent nothing: logged, and the panel stays open as it was.
+    if (!result.ok && result.problem === 'store') return;
+    if (!result.ok) {
+      // Sent, but no verdict came: the server may have renewed and billed. The record shows whether
+      // it did, and PAY waits for it, so that a second press is made knowing.
+      catalogue.setError({ key: 'resellerRenewal.unconfirmed' });
+      await reloadRecord();
+      return;
+    }
+    dispatch({
+      type: 'answer',
+      answer: result.answer,
+      sent: { name: subscriberName(record, subscriberId), amount },
+    });
+  }
+
+  async function reloadRecord() {
+    const reload = fetchViewedSubscriber(subscriberId);
+    applyAnswer(reload, setRecord);
+    await reload.catch(() => undefined);
   }
 
   function closePanel() {
@@ -132,18 +152,16 @@ export function ViewScreen() {
         onPay={() => renewal.run(getrenewpackage)}
         paying={renewal.busy}
       />
-      <RenewalResultDialog
-        kind="success"
-        visible={panel.successVisible}
-        onOk={() => acknowledge('success')}
-        onConfirmedClose={() => closeDialog('success')}
-      />
-      <RenewalResultDialog
-        kind="failure"
-        visible={panel.failureVisible}
-        onOk={() => acknowledge('failure')}
-        onConfirmedClose={() => closeDialog('failure')}
-      />
+      {(['success', 'failure'] as const).map((kind) => (
+        <RenewalResultDialog
+          key={kind}
+          kind={kind}
+          visible={kind === 'success' ? panel.successVisible : panel.failureVisible}
+          note={kind === 'success' ? panel.successNote : panel.failureNote}
+          onOk={() => acknowledge(kind)}
+          onConfirmedClose={() => closeDialog(kind)}
+        />
+      ))}
     </View>
   );
 }

@@ -6,7 +6,6 @@ import { Modal } from '@/platform/modal';
 import { openUrl } from '@/platform/openUrl';
 import { colors } from '@/ui/theme';
 
-
 /**
  * Tells the user to update. It cannot be dismissed: neither the back button (Escape on the web)
  * nor "Update" closes it; it goes only with the screen that shows it.

@@ -5,7 +5,6 @@ import { showConfirm } from '@/platform/confirm';
 import { log } from '@/platform/log';
 import { reminders } from '@/platform/reminders';
 
-
 /** `logout_btn`: asks first; "Yes" empties the store and starts over at the splash. */
 export function logout_btn(): void {
   showConfirm({
