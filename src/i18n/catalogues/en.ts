@@ -129,7 +129,6 @@ export const en = {
     statusReceived: 'Received',
     statusNotSeen: 'Not seen yet',
     statusNotCompleted: 'Not completed',
-    amount: '₹ {{amount}}',
   },
   language: {
     label: 'Language',

@@ -101,7 +101,6 @@ export const ml = {
     statusReceived: 'ലഭിച്ചു',
     statusNotSeen: 'ഇതുവരെ കണ്ടിട്ടില്ല',
     statusNotCompleted: 'പൂർത്തിയായില്ല',
-    amount: '₹ {{amount}}',
   },
   language: {
     label: 'ഭാഷ',

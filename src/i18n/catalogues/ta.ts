@@ -101,7 +101,6 @@ export const ta = {
     statusReceived: 'பெறப்பட்டது',
     statusNotSeen: 'இன்னும் தெரியவில்லை',
     statusNotCompleted: 'முடிக்கப்படவில்லை',
-    amount: '₹ {{amount}}',
   },
   language: {
     label: 'மொழி',

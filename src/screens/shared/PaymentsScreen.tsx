@@ -54,7 +54,6 @@ export function PaymentsScreen() {
 }
 
 function PaymentLine({ row }: { row: PaymentRow }) {
-  const { t } = useT();
   return (
     <View style={styles.card} testID="payment-row">
       <View style={styles.line}>
@@ -62,7 +61,7 @@ function PaymentLine({ row }: { row: PaymentRow }) {
         <Text style={[styles.status, { color: STATUS_COLOURS[row.status] }]}>{row.statusText}</Text>
       </View>
       <Text style={styles.what}>{row.what}</Text>
-      <Text style={styles.amount}>{t('payments.amount', { amount: row.amount })}</Text>
+      <Text style={styles.amount}>₹ {row.amount}</Text>
     </View>
   );
 }
