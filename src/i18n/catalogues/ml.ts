@@ -97,7 +97,7 @@ export const ml = {
     closeCard: 'ഈ അറിയിപ്പ് അടയ്ക്കുക',
     title: 'പണമടയ്ക്കലുകൾ',
     empty: 'കഴിഞ്ഞ 30 ദിവസത്തിൽ ഈ ഫോണിൽ പണമടയ്ക്കലുകളൊന്നുമില്ല.',
-    walletTopUp: 'വാലറ്റ് ടോപ്പ്-അപ്പ്',
+    walletTopUp: 'വാലറ്റ് ടോപ്പ് അപ്പ്',
     statusReceived: 'ലഭിച്ചു',
     statusNotSeen: 'ഇതുവരെ കണ്ടിട്ടില്ല',
     statusNotCompleted: 'പൂർത്തിയായില്ല',
