@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible, expectControlsInReach, test } from './support';
-import { resellerRoad, subscriberRoad, viewRoad } from './tour';
+import { paymentRoad, resellerRoad, subscriberRoad, viewRoad } from './tour';
 
 // Each road walks some twenty stops, with three logins and an axe run at each.
 test.describe.configure({ timeout: 120_000 });
@@ -34,4 +34,8 @@ test('every screen and dialog of the reseller road passes axe', async ({ page })
 
 test('the subscriber view, its renewal panel and result dialogs pass axe', async ({ page }) => {
   await viewRoad(page, checker(page));
+});
+
+test('the card after a payment and the Payments list pass axe', async ({ page }) => {
+  await paymentRoad(page, checker(page));
 });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { REGION_SEEDS } from '../demo-backend/fixtures';
+import { RENEWAL_HOLDS } from '../demo-backend/fixtures/renewals';
 import { DEMO_LOGINS } from '../demo-backend/src/demoLogins';
 import { en } from '../src/i18n/catalogues/en';
 import { ml } from '../src/i18n/catalogues/ml';
@@ -129,7 +130,13 @@ const NAMES = [
 // a package name).
 const CODE = /^(?=.*[\d-])[A-Z0-9]+(?:[-_./][A-Z0-9]+)*[,.:;]?$/;
 
-const NOT_OURS = [...stringsIn(REGION_SEEDS), ...stringsIn(DEMO_LOGINS), ...serverTexts(), ...NAMES];
+const NOT_OURS = [
+  ...stringsIn(REGION_SEEDS),
+  ...stringsIn(RENEWAL_HOLDS),
+  ...stringsIn(DEMO_LOGINS),
+  ...serverTexts(),
+  ...NAMES,
+];
 const WORDS_NOT_OURS = new Set(NOT_OURS.flatMap((text) => text.match(/[A-Za-z]+/g) ?? []));
 
 /**

@@ -12,7 +12,7 @@ import {
   withoutScriptFont,
 } from './language';
 import { expect, openLoginScreen, test } from './support';
-import { resellerRoad, subscriberRoad, viewRoad, type Visit } from './tour';
+import { paymentRoad, resellerRoad, subscriberRoad, viewRoad, type Visit } from './tour';
 
 test.describe.configure({ timeout: 180_000 });
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -68,6 +68,11 @@ for (const [name, language, own] of LANGUAGES) {
     test('the subscriber view and its renewal', async ({ page }) => {
       await startIn(page, language);
       await viewRoad(page, languageCheck(page, language));
+    });
+
+    test('the card after a payment and the Payments list', async ({ page }) => {
+      await startIn(page, language);
+      await paymentRoad(page, languageCheck(page, language));
     });
   });
 }

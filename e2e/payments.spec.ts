@@ -239,5 +239,5 @@ test('a wallet top-up: 999 is refused, 1500 is paid, and the fresh dashboard sho
   await page.getByText('PAY', { exact: true }).click();
   await payOnPage(page, '1500.00');
   await expect(page.getByText('BALANCE', { exact: true })).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText(`₹ ${(before + 1500).toFixed(2)}`)).toBeVisible();
+  await expect(page.getByText(`₹ ${(before + 1500).toFixed(2)}`, { exact: true })).toBeVisible();
 });

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support';
-import { resellerRoad, subscriberRoad, viewRoad } from './tour';
+import { paymentRoad, resellerRoad, subscriberRoad, viewRoad } from './tour';
 
 // The tour at a small phone's size and at a tablet's: no screen is wider than the screen, and
 // nothing runs past its edge, apart from what lies in a strip that scrolls sideways (the enrolment
@@ -90,6 +90,10 @@ for (const size of [
 
     test('the subscriber view and its dialogs fit the screen', async ({ page }) => {
       await viewRoad(page, fits(page));
+    });
+
+    test('the card after a payment and the Payments list fit the screen', async ({ page }) => {
+      await paymentRoad(page, fits(page));
     });
   });
 }

@@ -117,6 +117,10 @@ test('a reseller views a subscriber from the dashboard and renews it, paid in ca
   await expect(success).toBeVisible();
   const box = await success.boundingBox();
   expect([box?.width, box?.height]).toEqual([300, 200]);
+  // The success names whom it renewed and for how much.
+  await expect(
+    page.getByText(new RegExp(`^${renewed.firstname} ${renewed.lastname} renewed: ₹ \\d+\\.\\d{2}$`)),
+  ).toBeVisible();
   await page.screenshot({ path: 'e2e/.artifacts/renewal-success.png' });
 
   await page.getByText('OK', { exact: true }).click();
@@ -180,7 +184,8 @@ test('a refused renewal shows the failure picture; Escape asks before closing it
 
   const failure = page.getByRole('img', { name: 'Renewal failed' });
   await expect(failure).toBeVisible();
-  await expect(page.getByText(RENEWAL_HOLDS[login.region]![held.sub_id]!)).toHaveCount(0);
+  // The server's reason, as it sent it.
+  await expect(page.getByText(RENEWAL_HOLDS[login.region]![held.sub_id]!, { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/.artifacts/renewal-failure.png' });
 
   await page.keyboard.press('Escape');

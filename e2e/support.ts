@@ -95,7 +95,7 @@ export async function logIn(page: Page, login: DemoLogin): Promise<void> {
 }
 
 /** The demo backend's own origin (the first region), as the web build was given it. */
-const demoOrigin = `http://localhost:${process.env.DEMO_PORT_TAMILNADU ?? 3003}`;
+export const demoOrigin = `http://localhost:${process.env.DEMO_PORT_TAMILNADU ?? 3003}`;
 
 /** Changes the version the demo backend reports, for the update dialog. */
 export async function setDemoAppVersion(version: string): Promise<void> {

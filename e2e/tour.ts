@@ -303,3 +303,44 @@ export async function viewRoad(page: Page, visit: Visit): Promise<void> {
   await visit('renewal-close-confirmation');
   await page.getByText(tx('Yes'), { exact: true }).click();
 }
+
+/** A reseller whose wallet only the payment roads grow; no road counts on its balance. */
+export const PAYING_RESELLER = account('kaveri.net');
+
+/** Pays on the demo server's page, which then reports back; home follows 4000 ms later. */
+export async function payOnPage(page: Page, amount: string): Promise<void> {
+  const frame = page.frameLocator(`iframe[title="${tx('Payment page')}"]`);
+  await expect(frame.getByText(`₹ ${amount}`)).toBeVisible();
+  await frame.getByRole('button', { name: 'Pay' }).click();
+  await expect(frame.getByText('Payment successful. Returning to the app...')).toBeVisible();
+}
+
+/** " TOPUP ", the amount, "PAY": the payment page opens. */
+export async function startTopUp(page: Page, amount: string): Promise<void> {
+  await page.getByText(tx('TOPUP'), { exact: true }).click();
+  await page.getByPlaceholder(tx('Enter amount...')).fill(amount);
+  await page.getByText(tx('PAY'), { exact: true }).click();
+}
+
+/** The road after money changes hands: a top-up, the card that says it arrived, the Payments list. */
+export async function paymentRoad(page: Page, visit: Visit): Promise<void> {
+  await openLoginScreen(page);
+  await logIn(page, PAYING_RESELLER);
+  await expect(page.getByText(/^₹ \d+\.\d{2}$/)).toBeVisible();
+  await startTopUp(page, '1000');
+  await payOnPage(page, '1000.00');
+  const card = page.getByTestId('payment-card-text');
+  await expect(card).toHaveText(
+    txPattern('Wallet topped up: ₹ {{amount}}. Balance: ₹ {{balance}}.', {
+      amount: '1000\\.00',
+      balance: '\\d+\\.\\d{2}',
+    }),
+    { timeout: 10_000 },
+  );
+  await settle(page);
+  await visit('payment-card');
+  await page.getByLabel(tx('Open menu')).click();
+  await menuItem(page, tx('Payments')).click();
+  await expect(page.getByText(tx('Received'), { exact: true }).first()).toBeVisible();
+  await visit('payments-list');
+}

@@ -6,7 +6,10 @@ const PORT_VARIABLES: Readonly<Record<string, string>> = {
   Others: 'DEMO_PORT_OTHERS',
 };
 
-/** Start-up options from DEMO_PORT_TAMILNADU / _KERALA / _OTHERS, DEMO_HOST, DEMO_APP_VERSION and DEMO_CONTROL=1; unset ones keep the defaults. */
+/**
+ * Start-up options from DEMO_PORT_TAMILNADU / _KERALA / _OTHERS, DEMO_HOST, DEMO_APP_VERSION,
+ * DEMO_CONTROL=1 and DEMO_PAYMENT_DELAY_S; unset ones keep the defaults.
+ */
 export function optionsFromEnv(env: Readonly<Record<string, string | undefined>>): DemoBackendOptions {
   const options: DemoBackendOptions = {};
   const ports: Record<string, number> = {};
@@ -24,5 +27,11 @@ export function optionsFromEnv(env: Readonly<Record<string, string | undefined>>
   if (env.DEMO_CONTROL === '1') options.control = true;
   const appVersion = env.DEMO_APP_VERSION?.trim();
   if (appVersion) options.appVersion = appVersion;
+  const delay = env.DEMO_PAYMENT_DELAY_S?.trim();
+  if (delay) {
+    if (!/^\d+(\.\d+)?$/.test(delay))
+      throw new Error(`DEMO_PAYMENT_DELAY_S must be a number of seconds, not "${delay}"`);
+    options.paymentDelaySeconds = Number(delay);
+  }
   return options;
 }

@@ -8,15 +8,25 @@ const PAYMENT_PAGE_LIFETIME_MS = 30 * 60 * 1000;
 
 type Payment = { state: 'pending' | 'paid' | 'cancelled'; expiresAt: number; apply: () => void };
 
+/** A paid payment whose effect shows in the records only from `at` on. */
+type Due = { at: number; apply: () => void };
+
 export type Outcome = 'paid' | 'already paid' | 'cancelled' | 'expired' | 'unknown';
 
 export class PaymentBook {
   // Insertion order is opening order, so the expired ones are always at the front.
   private readonly payments = new Map<string, Payment>();
+  // In the order they were paid, so the due ones are always at the front.
+  private readonly due: Due[] = [];
 
+  /**
+   * `delayMs` says how long after its "Pay" a payment shows in the records, as a real gateway's
+   * settlement may take; read at each confirmation, so it can change while the server runs.
+   */
   constructor(
     private readonly now: () => number,
     private readonly lifetimeMs = PAYMENT_PAGE_LIFETIME_MS,
+    private readonly delayMs: () => number = () => 0,
   ) {}
 
   /** Payments still held, expired ones dropped first. */
@@ -38,8 +48,16 @@ export class PaymentBook {
     if (typeof payment === 'string') return payment;
     if (payment.state !== 'pending') return payment.state === 'paid' ? 'already paid' : 'cancelled';
     payment.state = 'paid';
-    payment.apply();
+    const delay = this.delayMs();
+    if (delay <= 0) payment.apply();
+    else this.due.push({ at: this.now() + delay, apply: payment.apply });
     return 'paid';
+  }
+
+  /** Applies the paid payments whose delay has passed; run before every request is answered. */
+  settle(): void {
+    const now = this.now();
+    while (this.due.length > 0 && this.due[0]!.at <= now) this.due.shift()!.apply();
   }
 
   cancel(id: string): Outcome {

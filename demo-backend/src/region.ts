@@ -13,11 +13,13 @@ export type RegionState = {
   /** This server's own API base address, ending in "/api/", as it was configured; set once it listens. */
   apiBase: string;
   sessions: SessionTable;
+  /** How long a paid payment takes to show in the records, in milliseconds; 0 shows it at once. */
+  paymentDelayMs: number;
 };
 
 export function createRegionState(
   seed: RegionSeed,
-  options: { appVersion: string; start: Date; clock?: () => number },
+  options: { appVersion: string; start: Date; clock?: () => number; paymentDelayMs?: number },
 ): RegionState {
   return {
     name: seed.name,
@@ -25,5 +27,6 @@ export function createRegionState(
     ...materialise(seed, options.start, options.clock),
     apiBase: '',
     sessions: new SessionTable(),
+    paymentDelayMs: options.paymentDelayMs ?? 0,
   };
 }

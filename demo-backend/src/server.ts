@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { BodyError, parseBody, textField, type Fields } from './body';
 import { buildApiRouter } from './endpoints/index';
+import { settlePayments } from './endpoints/payments';
 import { createRegionState, type RegionState } from './region';
 import { json, type Reply } from './reply';
 import type { Router } from './router';
@@ -37,6 +38,11 @@ export type DemoBackendOptions = {
    * region at run time (browser tests use it to raise the update dialog). Off unless asked for.
    */
   control?: boolean;
+  /**
+   * Seconds from a payment's "Pay" until it shows in the records (default 0). With `control`,
+   * POST /demo/payment-delay {"seconds": 5} changes it in every region at run time.
+   */
+  paymentDelaySeconds?: number;
 };
 
 type RunningRegion = { name: string; port: number; baseUrl: string };
@@ -50,6 +56,7 @@ export type DemoBackend = {
 
 const API_PREFIX = '/api/';
 const CONTROL_APP_VERSION = '/demo/app-version';
+const CONTROL_PAYMENT_DELAY = '/demo/payment-delay';
 const SITE_PREFIX = '/site/';
 const MAX_BODY_BYTES = 1024 * 1024;
 
@@ -86,7 +93,12 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   const control = options.control ? states : undefined;
   try {
     for (const [index, seed] of (options.seeds ?? REGION_SEEDS).entries()) {
-      const region = createRegionState(seed, { appVersion, start, clock: options.clock });
+      const region = createRegionState(seed, {
+        appVersion,
+        start,
+        clock: options.clock,
+        paymentDelayMs: (options.paymentDelaySeconds ?? 0) * 1000,
+      });
       states.push(region);
       const server = createServer((req, res) => {
         void serve(req, res, { region, router, servesSite: index === 0, log, control });
@@ -156,6 +168,19 @@ async function answerFor(
     return jsonAnswer(json({ status: 1, version }));
   }
 
+  if (control && path === CONTROL_PAYMENT_DELAY && method === 'POST') {
+    let seconds: unknown;
+    try {
+      seconds = parseBody('application/json', (await readBody(req)) ?? '').seconds;
+    } catch {
+      seconds = undefined;
+    }
+    if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0)
+      return jsonAnswer(json({ status: 0, msg: 'seconds must be a number of 0 or more' }, 400));
+    for (const state of control) state.paymentDelayMs = seconds * 1000;
+    return jsonAnswer(json({ status: 1, seconds }));
+  }
+
   if (servesSite && path.startsWith(SITE_PREFIX)) {
     const html = SITE_PAGES.get(path.slice(SITE_PREFIX.length));
     if (html !== undefined && (method === 'GET' || method === 'HEAD')) {
@@ -188,6 +213,7 @@ async function answerFor(
     throw error;
   }
   const authorization = req.headers.authorization;
+  settlePayments(region);
   return jsonAnswer(handler({ region, body, query: new URLSearchParams(queryText), authorization }));
 }
 

@@ -22,6 +22,13 @@ describe('options from the environment', () => {
     );
   });
 
+  test('DEMO_PAYMENT_DELAY_S gives the seconds a payment takes to show; anything else stops the start', () => {
+    assert.deepEqual(optionsFromEnv({ DEMO_PAYMENT_DELAY_S: ' 5 ' }), { paymentDelaySeconds: 5 });
+    for (const bad of ['-1', 'five', '5s']) {
+      assert.throws(() => optionsFromEnv({ DEMO_PAYMENT_DELAY_S: bad }), /DEMO_PAYMENT_DELAY_S/, bad);
+    }
+  });
+
   test('a port that is not a number from 0 to 65535 stops the start with the variable named', () => {
     for (const bad of ['abc', '-1', '65536', '30.5', '3003x']) {
       assert.throws(() => optionsFromEnv({ DEMO_PORT_TAMILNADU: bad }), /DEMO_PORT_TAMILNADU/, bad);

@@ -429,3 +429,53 @@ test('the payment book forgets each payment 30 minutes after it opened, paid or 
   assert.equal(book.size, 0);
   assert.equal(applied, 2);
 });
+
+describe('a payment delay', () => {
+  let elapsed = 0;
+  let delayed: DemoBackend;
+  let url: string;
+  let token: string;
+  before(async () => {
+    delayed = await startTestBackend({
+      now: NOW,
+      clock: () => elapsed,
+      paymentDelaySeconds: 5,
+      control: true,
+    });
+    url = baseUrlOf(delayed, 'Tamilnadu');
+    token = await loginToken(url, 'murugan.fiber');
+  });
+  after(() => delayed.close());
+
+  const balance = async () => asRecord((await apiPost(url, 'dashboard/getBalance', token, {})).body).balance;
+  const paidTopUp = async () => {
+    const answer = asRecord(
+      (await apiPost(url, 'pay/meTrnPay', token, { amt: '1000', trnRemarks: '', pay_type: 1, device: 2 }))
+        .body,
+    );
+    assert.equal(asRecord((await confirm(url, paymentIdOf(answer.ldata))).body).msg, 'Payment successful');
+  };
+
+  test('a paid payment shows in the records only once its delay has passed, and only once', async () => {
+    const start = Number(await balance());
+    await paidTopUp();
+    elapsed += 4999;
+    assert.equal(Number(await balance()), start, 'the page said paid, the records do not yet');
+    elapsed += 1;
+    assert.equal(Number(await balance()), start + 1000);
+    elapsed += 60_000;
+    assert.equal(Number(await balance()), start + 1000);
+  });
+
+  test('the control changes the delay at run time; a bad one is refused', async () => {
+    const origin = url.replace(/\/api\/$/, '');
+    const setDelay = (body: string) =>
+      post(`${origin}/demo/payment-delay`, body, { 'Content-Type': 'application/json' });
+    assert.equal((await setDelay('{"seconds":-1}')).status, 400);
+    assert.equal((await setDelay('{"seconds":"5"}')).status, 400);
+    assert.deepEqual((await setDelay('{"seconds":0}')).body, { status: 1, seconds: 0 });
+    const start = Number(await balance());
+    await paidTopUp();
+    assert.equal(Number(await balance()), start + 1000);
+  });
+});

@@ -26,6 +26,8 @@ type Props = {
   homeRoute: HomeRoute;
   /** "Yes" in the close confirmation: the form hides the page. */
   onClose: () => void;
+  /** The page's first message: the form notes that the page reported the payment done. */
+  onPaid?: () => void;
 };
 
 /** Hands a payment app's address to the phone, each in turn; whether one of them opened. */
@@ -55,7 +57,7 @@ function confirmClose(onClose: () => void): void {
  * navigation starts over at the home route. Nothing cancels that return, not even closing the page;
  * later messages, from the page or from pages it moves on to, change nothing.
  */
-export function PaymentPage({ visible, html, homeRoute, onClose }: Props) {
+export function PaymentPage({ visible, html, homeRoute, onClose, onPaid }: Props) {
   const { t } = useT();
   const returning = useRef(false);
   const [appFailed, setAppFailed] = useState(false);
@@ -75,6 +77,7 @@ export function PaymentPage({ visible, html, homeRoute, onClose }: Props) {
   const onMessage = () => {
     if (returning.current) return;
     returning.current = true;
+    onPaid?.();
     setTimeout(() => replace(homeRoute), RETURN_DELAY_MS);
   };
   return (

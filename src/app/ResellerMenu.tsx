@@ -6,7 +6,7 @@ import { DrawerReseller } from './DrawerReseller';
 import { menuIcon, useMenuScreenOptions } from './menuOptions';
 import { screens } from './screens';
 
-type ResellerMenuParamList = { DashboardReseller: undefined };
+type ResellerMenuParamList = { DashboardReseller: undefined; Payments: undefined };
 
 const Drawer = createDrawerNavigator<ResellerMenuParamList>();
 
@@ -27,6 +27,11 @@ export function ResellerMenu() {
           headerShown: false,
           drawerIcon: menuIcon('home'),
         }}
+      />
+      <Drawer.Screen
+        name="Payments"
+        getComponent={() => screens.Payments}
+        options={{ title: t('payments.title'), drawerIcon: menuIcon('wallet-outline') }}
       />
     </Drawer.Navigator>
   );

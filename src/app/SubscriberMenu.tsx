@@ -15,6 +15,7 @@ type SubscriberMenuParamList = {
   GSTInvoice: undefined;
   'Renew Online': undefined;
   'Renewal History': undefined;
+  Payments: undefined;
 };
 
 const Drawer = createDrawerNavigator<SubscriberMenuParamList>();
@@ -71,6 +72,11 @@ export function SubscriberMenu() {
         name="Renewal History"
         getComponent={() => screens.RenewalHistoryScreen}
         options={{ title: t('menu.renewalHistory'), drawerIcon: menuIcon('time-outline') }}
+      />
+      <Drawer.Screen
+        name="Payments"
+        getComponent={() => screens.Payments}
+        options={{ title: t('payments.title'), drawerIcon: menuIcon('wallet-outline') }}
       />
     </Drawer.Navigator>
   );

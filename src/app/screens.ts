@@ -6,6 +6,7 @@ import { RenewOnlineScreen } from '@/screens/renewal/RenewOnlineScreen';
 import { ViewScreen } from '@/screens/renewal/ViewScreen';
 import { DashboardReseller } from '@/screens/reseller/DashboardReseller';
 import { ListSubscriberScreen } from '@/screens/reseller/ListSubscriberScreen';
+import { PaymentsScreen } from '@/screens/shared/PaymentsScreen';
 import { HomeScreen } from '@/screens/subscriber/HomeScreen';
 import { GstInvoiceScreen, InvoiceScreen } from '@/screens/subscriber/InvoiceScreen';
 import { RenewalHistoryScreen } from '@/screens/subscriber/RenewalHistoryScreen';
@@ -48,5 +49,8 @@ export const screens = {
   },
   get Listsubscriber() {
     return ListSubscriberScreen;
+  },
+  get Payments() {
+    return PaymentsScreen;
   },
 };

@@ -26,10 +26,19 @@ const books = new WeakMap<RegionState, PaymentBook>();
 function bookOf(region: RegionState): PaymentBook {
   let book = books.get(region);
   if (!book) {
-    book = new PaymentBook(() => region.now().getTime());
+    book = new PaymentBook(
+      () => region.now().getTime(),
+      undefined,
+      () => region.paymentDelayMs,
+    );
     books.set(region, book);
   }
   return book;
+}
+
+/** Lets the payments paid long enough ago show in the region's records. */
+export function settlePayments(region: RegionState): void {
+  books.get(region)?.settle();
 }
 
 function refused(msg: string, withPage = false): Reply {

@@ -8,6 +8,7 @@ import { ProviderWebsite } from '@/core/settings';
 import { expiryMoment } from '@/format/dates';
 import { type PlainKey, useT } from '@/i18n';
 import { openUrl } from '@/platform/openUrl';
+import { usePaymentRecording } from '@/screens/shared/usePaymentRecording';
 import { DateTimeField, newDateTimeField } from '@/ui/DateTimeField';
 import { colors } from '@/ui/theme';
 import { useFirstShow } from '@/ui/useFirstShow';
@@ -18,7 +19,7 @@ import { errorText } from './packageCatalogue';
 import { PackagePickers } from './PackagePickers';
 import { PayTypeHints } from './PayTypeHints';
 import { RenewalConfirmationWindow } from './RenewalConfirmation';
-import { amountShown, type PayType, readRenewalAnswer, renewalProblem } from './renewalForm';
+import { amountShown, type PayType, readRenewalAnswer, renewalPayment, renewalProblem } from './renewalForm';
 import { scheduleEarliest, scheduleOf, shownSchedule } from './renewalStart';
 import { type OnlinePending, onlineSummary } from './renewalSummary';
 import { RenewButton } from './RenewButton';
@@ -44,6 +45,7 @@ export function RenewOnlineScreen() {
   const renewal = useSingleFlight();
   const now = new Date();
   const expiry = expiryMoment(storedExpiry);
+  const recording = usePaymentRecording();
 
   /** `expir`: the expiry the dashboard stored last. */
   function expir() {
@@ -88,6 +90,7 @@ export function RenewOnlineScreen() {
     else {
       setPaymentAnswer(result.answer);
       setPageVisible(true);
+      recording.begin(renewalPayment(inputs));
     }
   }
 
@@ -150,7 +153,11 @@ export function RenewOnlineScreen() {
         visible={pageVisible}
         html={html.kind === 'page' ? html.html : ''}
         homeRoute="DrawerRoutes"
-        onClose={() => setPageVisible(false)}
+        onClose={() => {
+          setPageVisible(false);
+          recording.closed();
+        }}
+        onPaid={recording.paid}
       />
     </View>
   );

@@ -174,7 +174,7 @@ function PanelForm(props: Props) {
 
       <WindowButtons
         onClose={props.onClose}
-        action={{ text: t('resellerRenewal.pay'), onPress: props.onPay }}
+        action={{ text: t('resellerRenewal.pay'), onPress: props.onPay, busy: props.sending }}
       />
 
       <Text

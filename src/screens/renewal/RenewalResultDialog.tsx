@@ -8,7 +8,7 @@ import { log } from '@/platform/log';
 import { Modal } from '@/platform/modal';
 import { colors } from '@/ui/theme';
 
-import type { ResultDialog } from './resellerRenewalForm';
+import type { ResultDialog, ResultNote } from './resellerRenewalForm';
 
 const PICTURE_WIDTH = 300;
 const PICTURE_HEIGHT = 200;
@@ -92,10 +92,12 @@ type Props = {
   onOk: () => void;
   /** "Yes" in the close confirmation that the back button raises. */
   onConfirmedClose: () => void;
+  /** What the answer said, shown as plain text under the picture. */
+  note?: ResultNote;
 };
 
-/** A renewal's verdict over the dimmed view: its picture and "OK"; nothing of the answer is shown. */
-export function RenewalResultDialog({ kind, visible, onOk, onConfirmedClose }: Props) {
+/** A renewal's verdict over the dimmed view: its picture, what the answer said, and "OK". */
+export function RenewalResultDialog({ kind, visible, onOk, onConfirmedClose, note }: Props) {
   const { t } = useT();
   const label = t(LOOKS[kind].label);
   return (
@@ -109,6 +111,16 @@ export function RenewalResultDialog({ kind, visible, onOk, onConfirmedClose }: P
       <View style={styles.backdrop}>
         <View style={styles.dialog} role="dialog" aria-label={label}>
           <ResultPicture kind={kind} />
+          {note?.sent ? (
+            <Text style={styles.summary} testID={`${kind}-summary`}>
+              {t('resellerRenewal.renewedFor', note.sent)}
+            </Text>
+          ) : null}
+          {note?.message !== undefined ? (
+            <Text style={styles.message} testID={`${kind}-message`}>
+              {note.message}
+            </Text>
+          ) : null}
           <Pressable accessibilityRole="button" style={styles.ok} onPress={onOk}>
             <Text style={styles.okText}>{t('common.ok')}</Text>
           </Pressable>
@@ -140,6 +152,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  summary: {
+    maxWidth: PICTURE_WIDTH,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+  },
+  message: { maxWidth: PICTURE_WIDTH, fontSize: 15, color: colors.text, textAlign: 'center' },
   halo: { position: 'absolute', width: 170, height: 170, borderRadius: 85 },
   ok: {
     minHeight: 46,

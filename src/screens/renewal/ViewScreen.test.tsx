@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 import Dropdown from 'react-native-element-dropdown/lib/module/components/Dropdown';
 
+import { ANSWER_TIMEOUT_MS } from '@/api/client';
 import { navigationRef, replace } from '@/core/navigation';
 import { ProviderWebsite } from '@/core/settings';
 import { toRequestTime } from '@/format/dates';
@@ -570,53 +571,95 @@ describe('the confirmation', () => {
 });
 
 describe('the answer', () => {
+  // Package 12's sub-package 121 (699 + 125.82) with OTT-BASIC-PACK (149).
+  const RENEWED = 'Senthil Nathan renewed: ₹ 973.82';
   test.each([
-    ['error_msg "0"', 'Renewal successful', { error_msg: '0' }],
-    ['error_msg 0', 'Renewal successful', { error_msg: 0, msg: 'Renewed' }],
-    ['error_msg 1', 'Renewal failed', { error_msg: 1, msg: 'Invalid sub package' }],
-    ['no error_msg', 'Renewal failed', { status: 1, msg: 'Renewed' }],
-    ['a blank error_msg', 'Renewal failed', { error_msg: ' ' }],
-    ['status 401 without error_msg', 'Renewal failed', { status: 401 }],
-    ['a list', 'Renewal failed', [{ error_msg: 0 }]],
-  ] as const)('%s: the panel goes, "%s" shows, the session stays', async (_name, dialog, answer) => {
-    env.backend.on('operations/subscriber_renewal', { json: answer });
-    await openView();
-    await fillPanel('Paid', 'Immediate');
-    await pay();
-    expect(screen.queryByText('PAY')).toBeNull();
-    expect(dialogShown(dialog)).toBe(true);
-    expect(dialogShown(dialog === 'Renewal failed' ? 'Renewal successful' : 'Renewal failed')).toBe(false);
-    // Nothing of the answer is shown.
-    expect(screen.queryByText(/Renewed|Invalid sub package/)).toBeNull();
-    expect(screen.queryByText('Signed in with another device')).toBeNull();
-    expect(route()).toBe('Viewscreen');
-    expect(await storeContents()).toEqual(STORE);
-  });
+    ['error_msg "0"', 'Renewal successful', { error_msg: '0' }, undefined],
+    ['error_msg 0', 'Renewal successful', { error_msg: 0, msg: 'Renewed' }, 'Renewed'],
+    ['error_msg 1', 'Renewal failed', { error_msg: 1, msg: 'Invalid sub package' }, 'Invalid sub package'],
+    [
+      'a reason written as HTML',
+      'Renewal failed',
+      { error_msg: 1, msg: '<b>Renewal on hold</b>' },
+      '<b>Renewal on hold</b>',
+    ],
+    ['no error_msg', 'Renewal failed', { status: 1, msg: 'Renewed' }, 'Renewed'],
+    ['a blank error_msg', 'Renewal failed', { error_msg: ' ', msg: ' ' }, undefined],
+    ['status 401 without error_msg', 'Renewal failed', { status: 401 }, undefined],
+    ['a list', 'Renewal failed', [{ error_msg: 0, msg: 'Renewed' }], undefined],
+  ] as const)(
+    '%s: the panel goes, "%s" shows with what the server said, the session stays',
+    async (_name, dialog, answer, message) => {
+      env.backend.on('operations/subscriber_renewal', { json: answer });
+      await openView();
+      await fillPanel('Paid', 'Immediate');
+      await pay();
+      expect(screen.queryByText('PAY')).toBeNull();
+      expect(dialogShown(dialog)).toBe(true);
+      expect(dialogShown(dialog === 'Renewal failed' ? 'Renewal successful' : 'Renewal failed')).toBe(false);
+      const kind = dialog === 'Renewal successful' ? 'success' : 'failure';
+      // The message exactly as sent, never read as markup; only a success names whom and how much.
+      expect(screen.queryByTestId(`${kind}-message`)?.props.children).toBe(message);
+      expect(screen.queryByTestId(`${kind}-summary`)?.props.children).toBe(
+        kind === 'success' ? RENEWED : undefined,
+      );
+      expect(screen.queryByText('Signed in with another device')).toBeNull();
+      expect(route()).toBe('Viewscreen');
+      expect(await storeContents()).toEqual(STORE);
+    },
+  );
 
   test.each([
     ['no answer', { networkError: true } as const],
     ['an answer that is no JSON', { text: 'Bad Gateway', status: 502 }],
   ])(
-    '%s: logged, no dialog, the confirmation stays for another try, the form behind it as it was',
+    '%s: the panel says the renewal is unconfirmed, reloads the record once, and holds PAY until then',
     async (_name, reply) => {
       env.backend.on('operations/subscriber_renewal', reply);
       await openView();
+      const reload = deferred();
+      env.backend.on('subs/ViewSubscriber', { held: reload });
       await fillPanel('Paid', 'Immediate');
       await pay();
       expect(console.error).toHaveBeenCalled();
       expect(dialogShown('Renewal successful') || dialogShown('Renewal failed')).toBe(false);
-      fireEvent.press(screen.getByText('Confirm'));
+      expect(errorLine()).toBe(
+        "We could not confirm this renewal. Check the subscriber's renewal before trying again.",
+      );
+      expect(bodies('subs/ViewSubscriber')).toEqual(['{"id":"1004"}', '{"id":"1004"}']);
+      // Until the reload has ended, PAY takes no press.
+      await pay();
+      expect(env.backend.sent('operations/subscriber_renewal')).toHaveLength(1);
+      reload.resolve({ json: { ...RECORD, expiration: '2031-02-19T18:29:59.000Z' } });
       await flush();
+      expect(valueOf('EXPIRY DATE')).toBe('19-02-2031 ,11:59 pm');
+      expect(bodies('subs/ViewSubscriber')).toHaveLength(2);
+      await pay();
       expect(env.backend.sent('operations/subscriber_renewal')).toHaveLength(2);
-      fireEvent.press(screen.getByText('Back'));
-      expect(errorLine()).toBeUndefined();
-      expect([pickerValue('Package'), pickerValue('Sub package'), pickerValue('Payment type')]).toEqual([
-        '12',
-        '121',
-        '1',
-      ]);
     },
   );
+
+  test('a reload that fails too frees PAY all the same', async () => {
+    env.backend.on('operations/subscriber_renewal', { networkError: true });
+    await openView();
+    env.backend.on('subs/ViewSubscriber', { networkError: true });
+    await fillPanel('Paid', 'Immediate');
+    await pay();
+    await pay();
+    expect(env.backend.sent('operations/subscriber_renewal')).toHaveLength(2);
+    expect(valueOf('EXPIRY DATE')).toBe('20-01-2031 ,11:59 pm');
+  });
+
+  test('an answer that takes over 60 s counts as lost: the message, and one reload', async () => {
+    env.backend.on('operations/subscriber_renewal', { held: deferred() });
+    await openView();
+    await fillPanel('Paid', 'Immediate');
+    await pay();
+    expect(errorLine()).toBeUndefined();
+    await after(ANSWER_TIMEOUT_MS);
+    expect(errorLine()).toMatch(/^We could not confirm this renewal\./);
+    expect(bodies('subs/ViewSubscriber')).toHaveLength(2);
+  });
 
   test.each([
     ['taken', { error_msg: 0 }, false],

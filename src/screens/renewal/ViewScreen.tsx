@@ -6,6 +6,7 @@ import { applyAnswer } from '@/api/applyAnswer';
 import type { SubscriberRecord } from '@/api/subscriberRecord';
 import { replace, type RootStackParamList } from '@/core/navigation';
 import { expiryMoment } from '@/format/dates';
+import { formatAmountFixed } from '@/format/money';
 import { useT } from '@/i18n';
 import { useBackHandler } from '@/platform/backButton';
 import { newDateTimeField } from '@/ui/DateTimeField';
@@ -15,6 +16,7 @@ import { useFirstShow } from '@/ui/useFirstShow';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
+import { type CatalogueState, priceOfChoice } from './packageCatalogue';
 import { RenewalPanel } from './RenewalPanel';
 import { confirmResultClose, RenewalResultDialog } from './RenewalResultDialog';
 import { scheduleOf } from './renewalStart';
@@ -28,13 +30,18 @@ import {
   renewalSucceeded,
   type ResultDialog,
 } from './resellerRenewalForm';
-import { expiryOf, subscriberIdOf, type ViewRow, viewSections } from './subscriberView';
+import { expiryOf, subscriberIdOf, subscriberName, type ViewRow, viewSections } from './subscriberView';
 import { usePackageCatalogue } from './usePackageCatalogue';
+
+/** The amount of the chosen package, as the result dialog names it. */
+function amountOf(catalogue: CatalogueState): string {
+  const price = priceOfChoice(catalogue);
+  return price === undefined ? '' : formatAmountFixed(price);
+}
 
 /** `Viewscreen`: one subscriber's record for a reseller, and the renewal made on its behalf. */
 export function ViewScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'Viewscreen'>>();
-  const { t } = useT();
   const [subscriberId] = useState(() => subscriberIdOf(route.params?.subid));
   // No record until the first answer that is one: the rows then claim nothing about the account.
   const [record, setRecord] = useState<SubscriberRecord | undefined>(undefined);
@@ -97,17 +104,33 @@ export function ViewScreen() {
   /** "Confirm": sends the renewal; it waits for the answer of its request. */
   async function sendRenewalOnce(inputs: ResellerPending) {
     const result = await sendSubscriberRenewal(inputs);
-    // A store that cannot be read, no answer, or none that reads as JSON: logged, and the
-    // confirmation stays for another try.
-    if (!result.ok) return;
+    // A store that cannot be read sent nothing: logged, and the confirmation stays for another try.
+    if (!result.ok && result.problem === 'store') return;
     setPending(undefined);
+    if (!result.ok) {
+      // Sent, but no verdict came: the server may have renewed and billed. The record shows whether
+      // it did, and PAY waits for it, so that a second press is made knowing.
+      catalogue.setError({ key: 'resellerRenewal.unconfirmed' });
+      await reloadRecord();
+      return;
+    }
     if (renewalSucceeded(result.answer)) {
       catalogue.clearEveryChoice();
       const now = new Date();
       setSchedule(newDateTimeField(now));
       setPayment(newDateTimeField(now));
     }
-    dispatch({ type: 'answer', answer: result.answer });
+    dispatch({
+      type: 'answer',
+      answer: result.answer,
+      sent: { name: subscriberName(record, subscriberId), amount: amountOf(inputs.catalogue) },
+    });
+  }
+
+  async function reloadRecord() {
+    const reload = fetchViewedSubscriber(subscriberId);
+    applyAnswer(reload, setRecord);
+    await reload.catch(() => undefined);
   }
 
   function closePanel() {
@@ -129,18 +152,7 @@ export function ViewScreen() {
       >
         <RenewButton onPress={() => dispatch({ type: 'open' })} />
 
-        {viewSections(record, t).map((section) => (
-          <View key={section.title} style={styles.section}>
-            <View style={styles.band}>
-              <Text style={styles.bandText} role="heading">
-                {section.title}
-              </Text>
-            </View>
-            {section.rows.map((row) => (
-              <Row key={row.label} row={row} />
-            ))}
-          </View>
-        ))}
+        <RecordSections record={record} />
       </ScrollView>
 
       <RenewalPanel
@@ -159,20 +171,35 @@ export function ViewScreen() {
         onConfirm={() => renewal.run(() => (pending ? sendRenewalOnce(pending) : undefined))}
         sending={renewal.busy}
       />
-      <RenewalResultDialog
-        kind="success"
-        visible={panel.successVisible}
-        onOk={() => acknowledge('success')}
-        onConfirmedClose={() => closeDialog('success')}
-      />
-      <RenewalResultDialog
-        kind="failure"
-        visible={panel.failureVisible}
-        onOk={() => acknowledge('failure')}
-        onConfirmedClose={() => closeDialog('failure')}
-      />
+      {(['success', 'failure'] as const).map((kind) => (
+        <RenewalResultDialog
+          key={kind}
+          kind={kind}
+          visible={kind === 'success' ? panel.successVisible : panel.failureVisible}
+          note={kind === 'success' ? panel.successNote : panel.failureNote}
+          onOk={() => acknowledge(kind)}
+          onConfirmedClose={() => closeDialog(kind)}
+        />
+      ))}
     </View>
   );
+}
+
+/** The record's rows under their headings. */
+function RecordSections({ record }: { record: SubscriberRecord | undefined }) {
+  const { t } = useT();
+  return viewSections(record, t).map((section) => (
+    <View key={section.title} style={styles.section}>
+      <View style={styles.band}>
+        <Text style={styles.bandText} role="heading">
+          {section.title}
+        </Text>
+      </View>
+      {section.rows.map((row) => (
+        <Row key={row.label} row={row} />
+      ))}
+    </View>
+  ));
 }
 
 function Row({ row }: { row: ViewRow }) {

@@ -2,8 +2,9 @@ import type { OnlineRenewalBody } from '@/api/requestTypes';
 import { errorMsgPasses } from '@/api/sessionGuard';
 import { toRequestTime } from '@/format/dates';
 import { isRecord, textOf } from '@/format/lenient';
-import { paisaToNumber } from '@/format/money';
+import { formatAmountFixed, paisaToNumber } from '@/format/money';
 import type { PlainKey } from '@/i18n';
+import type { PaymentStart } from '@/screens/shared/paymentRecords';
 
 import { type CatalogueState, type FormError, priceOfChoice } from './packageCatalogue';
 
@@ -69,6 +70,19 @@ export function renewalBody(inputs: RenewalInputs): OnlineRenewalBody {
     amt: amountToPay(catalogue),
     ottplanid: catalogue.ottId,
     device: 2,
+  };
+}
+
+/** What the phone remembers of the renewal whose payment page opens: the `amt` sent, to the paisa. */
+export function renewalPayment(inputs: Omit<RenewalInputs, 'userid' | 'roleid'>): PaymentStart {
+  const price = priceOfChoice(inputs.catalogue);
+  return {
+    kind: 'renewal',
+    packageName: inputs.catalogue.packages.find((p) => p.key === String(inputs.catalogue.packageId))?.label,
+    subPackageName: inputs.catalogue.subPlan?.label,
+    amount: price === undefined ? '' : formatAmountFixed(price),
+    payType: inputs.payType === 5 ? 'schedule' : 'immediate',
+    before: inputs.storedExpiry,
   };
 }
 

@@ -1,6 +1,6 @@
 import type { RenewalEntry, SubscriberRenewalBody } from '@/api/requestTypes';
 import { expiryMoment, toRequestTime } from '@/format/dates';
-import { isCode, isRecord } from '@/format/lenient';
+import { isCode, isRecord, textOf } from '@/format/lenient';
 import { paisaToNumber } from '@/format/money';
 import type { PlainKey } from '@/i18n';
 import type { KeyedItem } from '@/i18n/keyedItems';
@@ -51,9 +51,18 @@ export type RenewalPanelState = {
   payType: PayType | undefined;
   successVisible: boolean;
   failureVisible: boolean;
-  /** The last answer of operations/subscriber_renewal, kept whole; nothing of it is shown. */
+  /** The last answer of operations/subscriber_renewal, kept whole. */
   lastAnswer: unknown;
+  /** What each dialog says beside its picture, from the answer that raised it. */
+  successNote?: ResultNote;
+  failureNote?: ResultNote;
 };
+
+/** The renewal an answer speaks of, as sent: whom it renewed, and for how much. */
+type RenewalSent = { name: string; amount: string };
+
+/** The answer's own message (as sent, when it carries one) and, on a success, what was renewed. */
+export type ResultNote = { message?: string; sent?: RenewalSent };
 
 export const NEW_PANEL: RenewalPanelState = {
   panelVisible: false,
@@ -76,7 +85,7 @@ export type PanelAction =
   | { type: 'paymentStatus'; value: string }
   | { type: 'paymentType'; value: string }
   | { type: 'payType'; value: PayType }
-  | { type: 'answer'; answer: unknown }
+  | { type: 'answer'; answer: unknown; sent?: RenewalSent }
   | { type: 'dismiss'; dialog: ResultDialog };
 
 export function panelReducer(state: RenewalPanelState, action: PanelAction): RenewalPanelState {
@@ -94,12 +103,21 @@ export function panelReducer(state: RenewalPanelState, action: PanelAction): Ren
     case 'payType':
       return { ...state, payType: action.value };
     case 'answer': {
+      const succeeded = renewalSucceeded(action.answer);
+      const message = isRecord(action.answer) ? textOf(action.answer.msg)?.trim() || undefined : undefined;
       const shown = { ...state, lastAnswer: action.answer, panelVisible: false };
       // Each answer shows its own dialog, so two answers that cross can leave both shown. A renewal
       // taken leaves nothing chosen, so the next "PAY" cannot renew and bill the same choice again;
       // a refusal keeps the choices for another attempt.
-      if (!renewalSucceeded(action.answer)) return { ...shown, failureVisible: true };
-      return { ...shown, successVisible: true, paymentStatus: '', paymentType: '', payType: undefined };
+      if (!succeeded) return { ...shown, failureVisible: true, failureNote: { message } };
+      return {
+        ...shown,
+        successVisible: true,
+        successNote: { message, sent: action.sent },
+        paymentStatus: '',
+        paymentType: '',
+        payType: undefined,
+      };
     }
     case 'dismiss':
       return { ...state, [action.dialog === 'success' ? 'successVisible' : 'failureVisible']: false };

@@ -112,3 +112,12 @@ export function viewSections(record: SubscriberRecord | undefined, t: Translate)
 
 /** The subscriber's expiry as the record answered it; the empty text until one has. */
 export const expiryOf = (record: SubscriberRecord | undefined): string => textOf(record?.expiration) ?? '';
+
+/** Whom a renewal names: the customer's name, else the user name, else the id the view was opened with. */
+export function subscriberName(
+  record: SubscriberRecord | undefined,
+  subscriberId: string | undefined,
+): string {
+  const name = fieldOf(record, 'cust_name').trim() || fieldOf(record, 'cust_profile_id').trim();
+  return name || (subscriberId ?? '');
+}

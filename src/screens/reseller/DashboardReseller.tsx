@@ -6,8 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { applyAnswer } from '@/api/applyAnswer';
 import { useT } from '@/i18n';
 import { logout_btn } from '@/screens/shared/logout';
+import { PaymentCard } from '@/screens/shared/PaymentCard';
 import { useUpdateCheck } from '@/screens/shared/updateCheck';
 import { UpdateDialog } from '@/screens/shared/UpdateDialog';
+import { usePaymentCard } from '@/screens/shared/usePaymentCard';
 import { IconButton } from '@/ui/IconButton';
 import { colors } from '@/ui/theme';
 import { useFirstShow } from '@/ui/useFirstShow';
@@ -31,13 +33,24 @@ export function DashboardReseller() {
   const [topUpOpen, setTopUpOpen] = useState(false);
   const expiries = useExpiryDays();
   const search = useSubscriberSearch();
+  const showBalance = (request: ReturnType<typeof getbalance>) =>
+    applyAnswer(request, (answer) => setBalance(balanceOf(answer)));
+  // "Check again" asks for the balance alone, and the balance card shows its answer too.
+  const payment = usePaymentCard(async () => {
+    const request = getbalance();
+    showBalance(request);
+    const result = await request;
+    return result.ok ? { balance: result.answer } : {};
+  });
 
   // The five loads of a first show or a refresh, started in this order, none waiting for an answer.
   // Today's list waits only for the search to be handed over, so the requests leave in this order.
   function loadAll() {
     runUpdateCheck();
     applyAnswer(fetchSubscriberCounts(), (answer) => setCounts(countsOf(answer)));
-    applyAnswer(getbalance(), (answer) => setBalance(balanceOf(answer)));
+    const balanceRequest = getbalance();
+    showBalance(balanceRequest);
+    payment.see(balanceRequest, 'balance');
     void search.reload().then(() => expiries.load('1'));
   }
 
@@ -58,6 +71,7 @@ export function DashboardReseller() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
+        <PaymentCard card={payment.card} style={styles.card} />
         <BalanceCard balance={balance} onTopUp={() => setTopUpOpen(true)} />
         <CountTiles counts={counts} />
         <ExpiryTable days={expiries} />
@@ -65,7 +79,11 @@ export function DashboardReseller() {
       <BottomBar onSearch={search.open} />
 
       <SearchWindow {...search.window} />
-      <TopUpWindow visible={topUpOpen} onClose={() => setTopUpOpen(false)} />
+      <TopUpWindow
+        visible={topUpOpen}
+        onClose={() => setTopUpOpen(false)}
+        balance={balance === NO_BALANCE ? undefined : balance}
+      />
       <UpdateDialog visible={updateVisible} />
     </View>
   );
@@ -106,6 +124,7 @@ const styles = StyleSheet.create({
   titleBar: { backgroundColor: colors.navy, paddingVertical: 12, alignItems: 'center' },
   title: { color: colors.white, fontSize: 19, fontWeight: 'bold' },
   content: { padding: 14, paddingBottom: 24 },
+  card: { marginBottom: 14 },
   bottomBar: {
     flexDirection: 'row',
     justifyContent: 'space-around',

@@ -3,7 +3,9 @@ import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 
 import { PaymentPage } from '@/api/PaymentPage';
 import { isRecord, textOf } from '@/format/lenient';
+import { formatAmountFixed, toPaisa } from '@/format/money';
 import { type PlainKey, useT } from '@/i18n';
+import { usePaymentRecording } from '@/screens/shared/usePaymentRecording';
 import { ModalWindow, WindowButtons } from '@/ui/ModalWindow';
 import { colors } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -11,13 +13,24 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 import { sendWalletTopUp } from './requests';
 import { amountNeedsAttention, REMARKS_MAX_LENGTH, topUpProblem } from './topUpForm';
 
-type Props = { visible: boolean; onClose: () => void };
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  /** The balance the dashboard shows, or undefined while it shows none: what a top-up will grow. */
+  balance?: string;
+};
+
+/** The amount a top-up is remembered with: to the paisa when it reads as one, else as typed. */
+function amountOf(amountText: string): string {
+  const paisa = toPaisa(amountText);
+  return paisa === undefined ? amountText.trim() : formatAmountFixed(paisa);
+}
 
 /**
  * The wallet top-up over the reseller dashboard. Its state lives as long as the dashboard: closing
  * empties both fields, while a message from a refused "PAY" stays until the next press.
  */
-export function TopUpWindow({ visible, onClose }: Props) {
+export function TopUpWindow({ visible, onClose, balance }: Props) {
   const [amountText, setAmountText] = useState('');
   const [remarksText, setRemarksText] = useState('');
   const { t } = useT();
@@ -25,6 +38,7 @@ export function TopUpWindow({ visible, onClose }: Props) {
   const [paymentRecord, setPaymentRecord] = useState<unknown>();
   const [paymentPageOpen, setPaymentPageOpen] = useState(false);
   const payment = useSingleFlight();
+  const recording = usePaymentRecording();
 
   function close() {
     setAmountText('');
@@ -44,6 +58,7 @@ export function TopUpWindow({ visible, onClose }: Props) {
       if (!result.ok) return;
       setPaymentRecord(result.answer);
       setPaymentPageOpen(true);
+      recording.begin({ kind: 'topUp', amount: amountOf(amountText), before: balance });
     });
   }
 
@@ -60,7 +75,11 @@ export function TopUpWindow({ visible, onClose }: Props) {
           visible={paymentPageOpen}
           html={ldata}
           homeRoute="ResellerDrawerRoutes"
-          onClose={() => setPaymentPageOpen(false)}
+          onClose={() => {
+            setPaymentPageOpen(false);
+            recording.closed();
+          }}
+          onPaid={recording.paid}
         />
       }
     >

@@ -8,8 +8,10 @@ import { applyAnswer } from '@/api/applyAnswer';
 import type { SubscriberRecord } from '@/api/subscriberRecord';
 import { type PlainKey, useT } from '@/i18n';
 import { logout_btn } from '@/screens/shared/logout';
+import { PaymentCard } from '@/screens/shared/PaymentCard';
 import { useUpdateCheck } from '@/screens/shared/updateCheck';
 import { UpdateDialog } from '@/screens/shared/UpdateDialog';
+import { usePaymentCard } from '@/screens/shared/usePaymentCard';
 import { IconButton } from '@/ui/IconButton';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { colors } from '@/ui/theme';
@@ -18,6 +20,7 @@ import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { dashboardView } from './dashboardView';
 import { ExpiryBanner } from './ExpiryBanner';
+import { checkRenewal } from './renewalCheck';
 import { fetchOwnRecord } from './requests';
 
 /** The subscriber's own account: basic information, plan details, data and limits. */
@@ -25,9 +28,14 @@ export function HomeScreen() {
   // No record until the first answer that is one: the rows then claim nothing about the account.
   const [record, setRecord] = useState<SubscriberRecord | undefined>(undefined);
   const { updateVisible, runUpdateCheck } = useUpdateCheck();
+  const showRecord = (request: ReturnType<typeof fetchOwnRecord>) => applyAnswer(request, setRecord);
+  const payment = usePaymentCard((pending) => checkRenewal(pending, showRecord));
+  const navigation = useNavigation();
 
   function load() {
-    applyAnswer(fetchOwnRecord(), setRecord);
+    const request = fetchOwnRecord();
+    showRecord(request);
+    payment.see(request, 'record');
     runUpdateCheck();
   }
 
@@ -44,6 +52,10 @@ export function HomeScreen() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
+        <PaymentCard
+          card={payment.card}
+          onRenewalHistory={() => navigation.dispatch(DrawerActions.jumpTo('Renewal History'))}
+        />
         <ExpiryBanner expiration={record?.expiration} />
         <Section title={t('home.basicInformation')}>
           <Row label="home.username">{view.username}</Row>

@@ -124,3 +124,9 @@ export function expectFailureLogged(env: Robustness, path: string, reply: BadRep
 
 /** The store as it is, for comparing before and after an answer. */
 export const snapshotStore = storeContents;
+
+/** The session store beside the payments begun on the phone, which a page that opens adds to. */
+export async function storeAndPayments(): Promise<{ store: Record<string, string>; payments: number }> {
+  const { payments, ...store } = await storeContents();
+  return { store, payments: payments === undefined ? 0 : (JSON.parse(payments) as unknown[]).length };
+}

@@ -7,7 +7,7 @@ import { choose, flush } from '@/test/renderApp';
 
 import { badReplies, parsedOf, RUNS } from './answers';
 import { subPlanProperty } from './catalogue';
-import { expectFailureLogged, robustnessEnvironment, snapshotStore } from './harness';
+import { expectFailureLogged, robustnessEnvironment, storeAndPayments } from './harness';
 import { errorLine, openRenewOnline, PACKAGES, SUB_PLANS } from './renewOnline';
 
 jest.mock('react-native-webview', () => jest.requireActual('./webViewMock'));
@@ -47,7 +47,7 @@ test('pay/meTrnpay: a refusal shows its msg, anything else opens the page; a fai
       async (reply) => {
         // Each renewal starts from the form: the page of the last one is closed with "Yes".
         if (page()) fireEvent.press(screen.getByLabelText('Close payment page'));
-        const before = { store: await snapshotStore() };
+        const before = await storeAndPayments();
         env.clearLog();
         env.backend.on('pay/meTrnpay', reply);
 
@@ -58,6 +58,7 @@ test('pay/meTrnpay: a refusal shows its msg, anything else opens the page; a fai
 
         const parsed = parsedOf(reply);
         const answer = parsed && isRecord(parsed.answer) ? parsed.answer : {};
+        let opened = 0;
         if (!parsed) {
           // The press cleared the line; nothing came to fill it or to open the page.
           expect([errorLine(), page(), confirming()]).toEqual([undefined, null, true]);
@@ -66,11 +67,13 @@ test('pay/meTrnpay: a refusal shows its msg, anything else opens the page; a fai
           expect(errorLine()).toBe(`${textOf(answer.msg) ?? ''}\nChoose Schedule`);
           expect([page(), confirming()]).toEqual([null, false]);
         } else {
+          opened = 1;
           expect(errorLine()).toBeUndefined();
           const ldata = answer.ldata;
           expect(page()?.props.source.html).toEqual(typeof ldata === 'string' ? ldata : expect.any(String));
         }
-        expect(await snapshotStore()).toEqual(before.store);
+        // Only a page that opened is remembered as a payment begun.
+        expect(await storeAndPayments()).toEqual({ ...before, payments: before.payments + opened });
         env.assertHealthy();
       },
     ),

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { isRecord } from '@/format/lenient';
-import { formatBalance } from '@/screens/reseller/balance';
+import { formatBalance } from '@/format/balance';
 import { RESELLER_BALANCE } from '@/test/goodAnswers';
 import { renderApp } from '@/test/renderApp';
 

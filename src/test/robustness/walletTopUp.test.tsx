@@ -6,7 +6,7 @@ import { isRecord } from '@/format/lenient';
 import { flush, renderApp } from '@/test/renderApp';
 
 import { badReplies, parsedOf, RUNS } from './answers';
-import { expectFailureLogged, robustnessEnvironment, snapshotStore } from './harness';
+import { expectFailureLogged, robustnessEnvironment, storeAndPayments } from './harness';
 import { seedResellerDashboard } from './resellerDashboard';
 
 jest.mock('react-native-webview', () => jest.requireActual('./webViewMock'));
@@ -36,7 +36,7 @@ test('pay/meTrnPay: any answer opens the page with what it holds; a failure leav
         fireEvent.press(screen.getByLabelText('Close payment page'));
         await flush();
       }
-      const before = await snapshotStore();
+      const before = await storeAndPayments();
       env.clearLog();
       env.backend.on('pay/meTrnPay', reply);
 
@@ -55,7 +55,8 @@ test('pay/meTrnPay: any answer opens the page with what it holds; a failure leav
         expectFailureLogged(env, 'pay/meTrnPay', reply);
       }
       expect(amount()).toBe('1500');
-      expect(await snapshotStore()).toEqual(before);
+      // Only a page that opened is remembered as a payment begun.
+      expect(await storeAndPayments()).toEqual({ ...before, payments: before.payments + (parsed ? 1 : 0) });
       env.assertHealthy();
     }),
     { numRuns: RUNS },

@@ -129,6 +129,8 @@ export const enWorkspace = {
     noPaymentType: 'Select Paymenttype & Date',
     succeeded: 'Renewal successful',
     failed: 'Renewal failed',
+    renewedFor: '{{name}} renewed: ₹ {{amount}}',
+    unconfirmed: "We could not confirm this renewal. Check the subscriber's renewal before trying again.",
     closeTitle: 'Are you sure want to close..?',
     closeMessage: ' ',
     yes: 'Yes',

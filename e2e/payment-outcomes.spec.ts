@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+
+import { choose, demoOrigin, expect, logIn, openLoginScreen, test } from './support';
+import { account, menuItem, openMenuItem, PAYING_RESELLER, payOnPage, startTopUp } from './tour';
+
+// The phone's clock is set to India, as the demo servers' days are.
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+// A subscriber whose plan only this road renews (its reseller offers no OTT), and a reseller whose
+// wallet only the payment roads grow.
+const subscriber = account('sneha.ot');
+const reseller = PAYING_RESELLER;
+
+const NOT_SEEN = 'We have not seen this payment yet.';
+const card = (page: Page) => page.getByTestId('payment-card-text');
+const balanceShown = async (page: Page) => {
+  const balance = page.getByText(/^₹ \d+\.\d{2}$/).first();
+  await expect(balance).toBeVisible();
+  return Number(((await balance.textContent()) ?? '').replace('₹ ', ''));
+};
+
+/** Makes the demo server hold a paid payment back from its records for `seconds`. */
+async function setPaymentDelay(seconds: number): Promise<void> {
+  const answer = await fetch(`${demoOrigin}/demo/payment-delay`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ seconds }),
+  });
+  if (!answer.ok) throw new Error(`The demo backend refused the delay: ${answer.status}`);
+}
+
+async function paymentsList(page: Page) {
+  await page
+    .getByRole('button', { name: /^(Open menu|Show navigation menu)$/ })
+    .filter({ visible: true })
+    .click();
+  await menuItem(page, 'Payments').click();
+  return page.getByTestId('payment-row');
+}
+
+test('an online renewal: the dashboard it returns to says the payment arrived, and the list keeps it', async ({
+  page,
+}) => {
+  await openLoginScreen(page);
+  await logIn(page, subscriber);
+  await expect(page.getByTestId('dashboard-username')).toHaveText(subscriber.username);
+  await openMenuItem(page, 'Renew Online');
+  await choose(page, 'Package', 'FIBER-50MBPS-200GB');
+  await choose(page, 'Sub package', '50MBPS-200GB-30DAYS');
+  await page.getByRole('radio', { name: 'Immediate' }).click();
+  await page.getByText('R E N E W').click();
+  const paidAt = Date.now();
+  await payOnPage(page, '529.82');
+
+  await expect(card(page)).toHaveText(/^Payment received\. Your plan now ends on \d{2}-\d{2}-\d{4}\.$/, {
+    timeout: 10_000,
+  });
+  // The date the card names is the new expiry the dashboard shows, 30 days on.
+  const ends = ((await card(page).textContent()) ?? '').match(/\d{2}-\d{2}-\d{4}/)?.[0] ?? '';
+  await expect(page.getByText(new RegExp(`^${ends} ,\\d{1,2}:\\d{2} (am|pm)$`))).toBeVisible();
+  const [dd, mm, yyyy] = ends.split('-').map(Number);
+  const days = (Date.UTC(yyyy!, mm! - 1, dd!) - paidAt) / (24 * 60 * 60 * 1000);
+  expect(days).toBeGreaterThan(28.5);
+  expect(days).toBeLessThan(30.5);
+  await page.getByLabel('Close this notice').click();
+  await expect(page.getByTestId('payment-card')).toHaveCount(0);
+
+  const rows = await paymentsList(page);
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('FIBER-50MBPS-200GB, 50MBPS-200GB-30DAYS, Immediate');
+  await expect(rows.first()).toContainText('₹ 529.82');
+  await expect(rows.first()).toContainText('Received');
+  await page.screenshot({ path: 'e2e/.artifacts/payments-list.png' });
+});
+
+test('top-ups: "Wallet topped up"; one the server shows 5 s late is "not seen yet" until "Check again" confirms it; the list has both', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openLoginScreen(page);
+  await logIn(page, reseller);
+  const before = await balanceShown(page);
+  await startTopUp(page, '1500');
+  await payOnPage(page, '1500.00');
+  await expect(card(page)).toHaveText(
+    `Wallet topped up: ₹ 1500.00. Balance: ₹ ${(before + 1500).toFixed(2)}.`,
+    { timeout: 10_000 },
+  );
+  await page.screenshot({ path: 'e2e/.artifacts/payment-card.png' });
+
+  await setPaymentDelay(5);
+  try {
+    await startTopUp(page, '1000.50');
+    await payOnPage(page, '1000.50');
+    // The app returns 4000 ms after the page's message: the page's clock is moved on, so the
+    // dashboard asks before the server shows the payment.
+    await page.clock.fastForward(4000);
+    await expect(card(page)).toHaveText(NOT_SEEN, { timeout: 10_000 });
+    await expect(page.getByText('A payment can take a few minutes to show.')).toBeVisible();
+    await expect(page.getByText(`₹ ${(before + 1500).toFixed(2)}`, { exact: true })).toBeVisible();
+
+    const after = (before + 2500.5).toFixed(2);
+    await expect(async () => {
+      await page.getByRole('button', { name: 'Check again' }).click();
+      await expect(card(page)).toHaveText(`Wallet topped up: ₹ 1000.50. Balance: ₹ ${after}.`, {
+        timeout: 1000,
+      });
+    }).toPass({ timeout: 20_000 });
+    await expect(page.getByText(`₹ ${after}`, { exact: true })).toBeVisible();
+  } finally {
+    await setPaymentDelay(0);
+  }
+
+  const rows = await paymentsList(page);
+  await expect(rows).toHaveCount(2);
+  for (const [index, amount] of [
+    [0, '1000.50'],
+    [1, '1500.00'],
+  ] as const) {
+    await expect(rows.nth(index)).toContainText('Wallet top-up');
+    await expect(rows.nth(index)).toContainText(`₹ ${amount}`);
+    await expect(rows.nth(index)).toContainText('Received');
+  }
+});

@@ -1,0 +1,356 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+import type * as ReactNativeModule from 'react-native';
+import { Alert } from 'react-native';
+
+import { RETURN_DELAY_MS } from '@/api/PaymentPage';
+import { SPLASH_DELAY_MS } from '@/app/SplashScreen';
+import { appTestEnvironment } from '@/test/appTest';
+import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
+import { answerQuietDashboard, deferred } from '@/test/fakeBackend';
+import { SUBSCRIBER_RECORD } from '@/test/goodAnswers';
+import { choose, flush, renderApp } from '@/test/renderApp';
+import { seedStore, storeContents } from '@/test/stores';
+
+import type { PaymentRecord } from './paymentOutcome';
+
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
+  return { WebView: (props: object) => createElement(View, { testID: 'webview', ...props }) };
+});
+
+const env = appTestEnvironment();
+const BASE = 'http://localhost:3003/api/';
+const NOW = new Date('2031-01-10T12:15:00.000Z');
+const MINUTE = 60 * 1000;
+const OLD_END = '2031-01-20T18:29:59.000Z';
+const NEW_END = '2031-02-19T18:29:59.000Z';
+const SUBSCRIBER = { userRegion: BASE, usertoken: 'tok-S', userid: '1002', roleid: '111', gst: '' };
+const RESELLER = { userRegion: BASE, usertoken: 'tok-R', userid: '5021', roleid: '5', resel_id: '21' };
+
+const NOT_SEEN = 'We have not seen this payment yet.';
+const RECEIVED = 'Payment received. Your plan now ends on 19-02-2031.';
+
+function payment(fields: Partial<PaymentRecord> = {}): PaymentRecord {
+  return {
+    id: 'p1',
+    account: `${BASE}|1002`,
+    kind: 'renewal',
+    startedAt: NOW.getTime() - 2 * MINUTE,
+    packageName: 'FIBER-100MBPS-UNLIMITED',
+    subPackageName: '100MBPS-30DAYS',
+    amount: '973.82',
+    payType: 'immediate',
+    before: OLD_END,
+    state: 'posted',
+    ...fields,
+  };
+}
+
+const topUp = (fields: Partial<PaymentRecord> = {}) =>
+  payment({
+    account: `${BASE}|5021`,
+    kind: 'topUp',
+    packageName: undefined,
+    subPackageName: undefined,
+    payType: undefined,
+    amount: '1500.00',
+    before: '12500.50',
+    ...fields,
+  });
+
+async function start(store: Record<string, string>, payments: PaymentRecord[]) {
+  await seedStore({ ...store, payments: JSON.stringify(payments) });
+  await renderApp();
+}
+
+const cardText = () => screen.queryByTestId('payment-card-text')?.props.children;
+const stored = async (): Promise<PaymentRecord[]> => JSON.parse((await storeContents()).payments ?? '[]');
+const paths = () => env.backend.requests.map((r) => r.path).sort();
+async function checkAgain() {
+  fireEvent.press(screen.getByText('Check again'));
+  await flush();
+}
+async function after(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+}
+
+type Reply = Parameters<typeof env.backend.on>[1];
+const BAD_ANSWERS: [string, Reply][] = [
+  ['no answer', { networkError: true }],
+  ['an answer that is not JSON', { text: '<html>502</html>', status: 502 }],
+  ['a record without an end', { json: { cust_profile_id: 'arun.tn', expiration: null } }],
+  ['a list in place of the record', { json: [{ ...SUBSCRIBER_RECORD, expiration: NEW_END }] }],
+];
+
+beforeEach(() => {
+  jest.setSystemTime(NOW);
+  env.backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
+  env.backend.on('subs/ViewSubscriber', { json: { ...SUBSCRIBER_RECORD, expiration: OLD_END } });
+});
+
+describe("the subscriber's card", () => {
+  test.each<[string, Reply, string]>([
+    ['a later end', { json: { ...SUBSCRIBER_RECORD, expiration: NEW_END } }, RECEIVED],
+    ['the same end', { json: { ...SUBSCRIBER_RECORD, expiration: OLD_END } }, NOT_SEEN],
+    ...BAD_ANSWERS.map(([name, reply]): [string, Reply, string] => [name, reply, NOT_SEEN]),
+  ])(
+    'first show with %s: the card says so, from the dashboard’s own requests',
+    async (_name, reply, text) => {
+      env.backend.on('subs/ViewSubscriber', reply);
+      await start(SUBSCRIBER, [payment()]);
+      expect(cardText()).toBe(text);
+      expect(paths()).toEqual(['adminuser/getAppDetails', 'subs/ViewSubscriber']);
+      expect((await stored())[0]?.state).toBe(text === RECEIVED ? 'received' : 'posted');
+    },
+  );
+
+  test('not seen, then "Check again" confirms: one press, one request; seen once, it does not come back', async () => {
+    await start(SUBSCRIBER, [payment()]);
+    expect(cardText()).toBe(NOT_SEEN);
+    for (const [, reply] of BAD_ANSWERS) {
+      env.backend.on('subs/ViewSubscriber', reply);
+      await checkAgain();
+      expect(cardText()).toBe(NOT_SEEN);
+    }
+    const held = deferred();
+    env.backend.on('subs/ViewSubscriber', { held });
+    fireEvent.press(screen.getByText('Check again'));
+    fireEvent.press(screen.getByText('Check again'));
+    await flush();
+    expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2 + BAD_ANSWERS.length);
+    held.resolve({ json: { ...SUBSCRIBER_RECORD, expiration: NEW_END } });
+    await flush();
+    expect(cardText()).toBe(RECEIVED);
+    // The dashboard shows the record that "Check again" brought, and an immediate renewal asks no history.
+    expect(screen.getByText('19-02-2031 ,11:59 pm')).toBeTruthy();
+    expect(env.backend.sent('account/renewalHistory')).toHaveLength(0);
+    expect(screen.queryByText('Check again')).toBeNull();
+
+    screen.unmount();
+    await renderApp();
+    expect(screen.queryByTestId('payment-card')).toBeNull();
+  });
+
+  test('a scheduled renewal whose end has not moved is confirmed by a renewal made after it began', async () => {
+    await start(SUBSCRIBER, [payment({ payType: 'schedule' })]);
+    expect(cardText()).toBe(NOT_SEEN);
+    const row = (minutes: number) => ({
+      srvname: 'FIBER-100MBPS-UNLIMITED',
+      pay_through: 3,
+      c_date: new Date(NOW.getTime() + minutes * MINUTE).toISOString(),
+      expiry_date: '2031-02-19T18:29:59.000Z',
+    });
+    env.backend.on('account/renewalHistory', { json: [[row(-10)]] });
+    await checkAgain();
+    expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2);
+    expect(env.backend.sent('account/renewalHistory').map((r) => r.body)).toEqual([
+      '{"id":"1002","index":0,"limit":6}',
+    ]);
+    expect(cardText()).toBe(NOT_SEEN);
+    env.backend.on('account/renewalHistory', { json: { status: 0 } });
+    await checkAgain();
+    expect(cardText()).toBe(NOT_SEEN);
+    env.backend.on('account/renewalHistory', { json: [[row(-1)]] });
+    await checkAgain();
+    expect(cardText()).toBe('Payment received. Your plan now ends on 19-02-2031.');
+  });
+
+  test('"Renewal History" opens the history; the close button ends the card for good', async () => {
+    env.backend.on('account/renewalHistory', { json: [[]] });
+    await start(SUBSCRIBER, [payment()]);
+    fireEvent.press(screen.getByText('Renewal History'));
+    await flush();
+    expect(env.backend.sent('account/renewalHistory')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Close this notice', { includeHiddenElements: true }));
+    expect(screen.queryByTestId('payment-card')).toBeNull();
+    await flush();
+    expect((await stored())[0]).toMatchObject({ state: 'posted', dismissed: true });
+    screen.unmount();
+    await renderApp();
+    expect(screen.queryByTestId('payment-card')).toBeNull();
+  });
+
+  test.each<[string, PaymentRecord]>([
+    ['a page closed without a message', payment({ state: 'notCompleted' })],
+    ['a payment already received', payment({ state: 'received' })],
+    ['one begun 24 hours ago', payment({ startedAt: NOW.getTime() - 24 * 60 * MINUTE })],
+    ['one whose card was closed', payment({ dismissed: true })],
+    ['one a later payment superseded', payment({ superseded: true })],
+    ["another account's", payment({ account: `${BASE}|1003` })],
+  ])('no card for %s', async (_name, entry) => {
+    env.backend.on('subs/ViewSubscriber', { json: { ...SUBSCRIBER_RECORD, expiration: NEW_END } });
+    await start(SUBSCRIBER, [entry]);
+    expect(screen.queryByTestId('payment-card')).toBeNull();
+    expect(paths()).toEqual(['adminuser/getAppDetails', 'subs/ViewSubscriber']);
+  });
+
+  test('a stored list that is no JSON, or holds foreign entries, shows no card and breaks nothing', async () => {
+    await seedStore({ ...SUBSCRIBER, payments: '{not json' });
+    await renderApp();
+    expect(screen.queryByTestId('payment-card')).toBeNull();
+    expect(screen.getByTestId('dashboard-username').props.children).toBe('arun.tn');
+  });
+});
+
+describe("the reseller's card", () => {
+  beforeEach(() => answerQuietDashboard(env.backend));
+
+  test.each<[string, Reply, string]>([
+    [
+      'a balance higher by the amount',
+      { json: { balance: '14000.50' } },
+      'Wallet topped up: ₹ 1500.00. Balance: ₹ 14000.50.',
+    ],
+    ['a balance higher by a paisa less', { json: { balance: 14000.49 } }, NOT_SEEN],
+    ['no answer', { networkError: true }, NOT_SEEN],
+    ['an answer that is not JSON', { text: 'Bad Gateway', status: 502 }, NOT_SEEN],
+    ['a record without a balance', { json: { status: 0 } }, NOT_SEEN],
+  ])('first show with %s', async (_name, reply, text) => {
+    env.backend.on('dashboard/getBalance', reply);
+    await start(RESELLER, [topUp()]);
+    expect(cardText()).toBe(text);
+    expect(env.backend.sent('dashboard/getBalance')).toHaveLength(1);
+  });
+
+  test('"Check again" asks for the balance alone, and the balance card shows it too', async () => {
+    env.backend.on('dashboard/getBalance', { json: { balance: '12500.50' } });
+    await start(RESELLER, [topUp()]);
+    expect(cardText()).toBe(NOT_SEEN);
+    const before = env.backend.requests.length;
+    env.backend.on('dashboard/getBalance', { json: { balance: '14000.50' } });
+    await checkAgain();
+    expect(env.backend.requests.slice(before).map((r) => r.path)).toEqual(['dashboard/getBalance']);
+    expect(cardText()).toBe('Wallet topped up: ₹ 1500.00. Balance: ₹ 14000.50.');
+    expect(screen.getByText('₹ 14000.50')).toBeTruthy();
+  });
+});
+
+describe('the roads that begin a payment', () => {
+  const alertButtons = (alert: jest.SpyInstance) =>
+    alert.mock.lastCall?.[2] as { text: string; onPress: () => void }[];
+
+  async function openRenewalPage() {
+    env.backend.on('s_service/showServiceName', { json: PACKAGES });
+    env.backend.on('reseller/showResellerName', { json: [{ id: 21, service_type: '5' }] });
+    env.backend.on('s_service/renewOtt', { json: OTT_PACKAGES });
+    env.backend.on('s_service/showSubPlan', { json: UNLIMITED_SUB_PLANS });
+    env.backend.on('pay/meTrnpay', { json: { error_msg: 0, ldata: '<p>page</p>' } });
+    await seedStore(SUBSCRIBER);
+    await renderApp();
+    fireEvent.press(screen.getAllByText('Renew Online', { includeHiddenElements: true })[0]!);
+    await flush();
+    await choose('Package', 'FIBER-100MBPS-UNLIMITED');
+    await flush();
+    await choose('Sub package', '100MBPS-30DAYS');
+    await choose('OTT package', 'OTT-BASIC-PACK');
+    fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
+    fireEvent.press(screen.getByText(' R E N E W '));
+    await flush();
+  }
+
+  test('an online renewal is remembered as the page opens; its message and the fresh dashboard confirm it', async () => {
+    await openRenewalPage();
+    expect(await stored()).toEqual([
+      {
+        id: expect.any(String),
+        account: `${BASE}|1002`,
+        kind: 'renewal',
+        // The splash's wait, then the press.
+        startedAt: NOW.getTime() + SPLASH_DELAY_MS,
+        packageName: 'FIBER-100MBPS-UNLIMITED',
+        subPackageName: '100MBPS-30DAYS',
+        amount: '973.82',
+        payType: 'immediate',
+        before: OLD_END,
+        state: 'open',
+      },
+    ]);
+    env.backend.on('subs/ViewSubscriber', { json: { ...SUBSCRIBER_RECORD, expiration: NEW_END } });
+    await act(async () => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data: 'paid' } }));
+    await flush();
+    expect((await stored())[0]?.state).toBe('posted');
+    await after(RETURN_DELAY_MS);
+    expect(cardText()).toBe(RECEIVED);
+  });
+
+  test('a page closed with "Yes" and no message: not completed, no card, and the list says so', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    await openRenewalPage();
+    fireEvent.press(screen.getByLabelText('Close payment page'));
+    await act(async () =>
+      alertButtons(alert)
+        .find((b) => b.text === 'Yes')
+        ?.onPress(),
+    );
+    await flush();
+    expect((await stored())[0]?.state).toBe('notCompleted');
+    fireEvent.press(screen.getAllByText('Payments', { includeHiddenElements: true })[0]!);
+    await flush();
+    expect(screen.getByText('FIBER-100MBPS-UNLIMITED, 100MBPS-30DAYS, Immediate')).toBeTruthy();
+    expect(screen.getByText('₹ 973.82')).toBeTruthy();
+    expect(screen.getByText('Not completed')).toBeTruthy();
+    expect(screen.getByText('10-01-2031 ,5:45 pm')).toBeTruthy();
+  });
+
+  test('a top-up is remembered with the balance shown; the fresh dashboard confirms it', async () => {
+    answerQuietDashboard(env.backend);
+    env.backend.on('dashboard/getBalance', { json: { balance: 12500.5 } });
+    env.backend.on('pay/meTrnPay', { json: { status: 1, error_msg: 0, ldata: '<p>page</p>' } });
+    await seedStore(RESELLER);
+    await renderApp();
+    fireEvent.press(screen.getByText(' TOPUP '));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter amount...'), ' 1500');
+    fireEvent.press(screen.getByText('PAY'));
+    await flush();
+    expect(await stored()).toMatchObject([{ kind: 'topUp', amount: '1500.00', before: '12500.50' }]);
+    env.backend.on('dashboard/getBalance', { json: { balance: '14000.5' } });
+    await act(async () => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data: 'x' } }));
+    await after(RETURN_DELAY_MS);
+    expect(cardText()).toBe('Wallet topped up: ₹ 1500.00. Balance: ₹ 14000.50.');
+  });
+});
+
+describe('the Payments list', () => {
+  async function openList(store: Record<string, string>, payments: PaymentRecord[]) {
+    await start(store, payments);
+    fireEvent.press(screen.getAllByText('Payments', { includeHiddenElements: true })[0]!);
+    await flush();
+  }
+
+  test("this account's payments of the last 30 days, newest first, each with its state", async () => {
+    const day = 24 * 60 * MINUTE;
+    await openList(RESELLER, [
+      topUp({ id: 'a', startedAt: NOW.getTime() - 2 * day, state: 'received', amount: '1000.10' }),
+      topUp({ id: 'b', startedAt: NOW.getTime() - day, state: 'notCompleted', amount: '2000.00' }),
+      topUp({ id: 'c', startedAt: NOW.getTime() - 30 * day, state: 'received', amount: '3000.00' }),
+      topUp({ id: 'd', account: `${BASE}|9999`, amount: '4000.00' }),
+      topUp({ id: 'e', startedAt: NOW.getTime() - 3 * day, amount: '5000.00', superseded: true }),
+    ]);
+    const rows = screen
+      .getAllByTestId('payment-row')
+      .map((row) =>
+        row
+          .findAll((node) => (node.type as string) === 'Text')
+          .map((node) => [node.props.children].flat().join('')),
+      );
+    expect(rows).toEqual([
+      ['09-01-2031 ,5:45 pm', 'Not completed', 'Wallet top-up', '₹ 2000.00'],
+      ['08-01-2031 ,5:45 pm', 'Received', 'Wallet top-up', '₹ 1000.10'],
+      ['07-01-2031 ,5:45 pm', 'Not seen yet', 'Wallet top-up', '₹ 5000.00'],
+    ]);
+  });
+
+  test('an empty list says so; the session guard takes the payments with the session', async () => {
+    await openList(SUBSCRIBER, [payment({ account: `${BASE}|1003` })]);
+    expect(screen.getByText('No payments on this phone in the last 30 days.')).toBeTruthy();
+    env.backend.on('subs/ViewSubscriber', { json: { status: 401 } });
+    screen.unmount();
+    await renderApp();
+    expect((await storeContents()).payments).toBeUndefined();
+  });
+});

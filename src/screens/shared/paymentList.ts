@@ -1,0 +1,40 @@
+import { formatLocal } from '@/format/dates';
+import type { PlainKey } from '@/i18n';
+
+import { listStatus, type PaymentRecord } from './paymentOutcome';
+
+type Translate = (key: PlainKey) => string;
+
+const STATUS_KEYS = {
+  received: 'payments.statusReceived',
+  notSeen: 'payments.statusNotSeen',
+  notCompleted: 'payments.statusNotCompleted',
+} as const satisfies Record<string, PlainKey>;
+
+export type PaymentRow = {
+  id: string;
+  when: string;
+  what: string;
+  /** Rupees with two decimals, or the amount as it was typed. */
+  amount: string;
+  status: keyof typeof STATUS_KEYS;
+  statusText: string;
+};
+
+/** One line of the Payments list, the app's own words in the language of `t`. */
+export function paymentRow(payment: PaymentRecord, t: Translate): PaymentRow {
+  const names = [payment.packageName, payment.subPackageName].filter((n) => n !== undefined && n !== '');
+  const payType =
+    payment.payType === undefined
+      ? []
+      : [t(payment.payType === 'schedule' ? 'packages.schedule' : 'packages.immediate')];
+  const status = listStatus(payment);
+  return {
+    id: payment.id,
+    when: formatLocal(new Date(payment.startedAt).toISOString(), 'DD-MM-YYYY ,h:mm a') ?? '',
+    what: payment.kind === 'topUp' ? t('payments.walletTopUp') : [...names, ...payType].join(', '),
+    amount: payment.amount,
+    status,
+    statusText: t(STATUS_KEYS[status]),
+  };
+}
