@@ -250,6 +250,7 @@ describe('the roads that begin a payment', () => {
     await choose('OTT package', 'OTT-BASIC-PACK');
     fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
     fireEvent.press(screen.getByText(' R E N E W '));
+    fireEvent.press(screen.getByText('Confirm'));
     await flush();
   }
 
