@@ -3,14 +3,17 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { applyAnswer } from '@/api/applyAnswer';
+import { isRecord } from '@/format/lenient';
 import { useT } from '@/i18n';
 import { logout_btn } from '@/screens/shared/logout';
 import { useUpdateCheck } from '@/screens/shared/updateCheck';
 import { UpdateDialog } from '@/screens/shared/UpdateDialog';
 import { IconButton } from '@/ui/IconButton';
+import { LoadStatus } from '@/ui/LoadStatus';
+import { RefreshButton } from '@/ui/RefreshButton';
 import { colors } from '@/ui/theme';
 import { useFirstShow } from '@/ui/useFirstShow';
+import { useLoads } from '@/ui/useLoads';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { BalanceCard } from './BalanceCard';
@@ -29,15 +32,23 @@ export function DashboardReseller() {
   const [counts, setCounts] = useState(NO_COUNTS);
   const [balance, setBalance] = useState(NO_BALANCE);
   const [topUpOpen, setTopUpOpen] = useState(false);
-  const expiries = useExpiryDays();
+  const loads = useLoads();
+  const expiries = useExpiryDays(loads);
   const search = useSubscriberSearch();
 
   // The five loads of a first show or a refresh, started in this order, none waiting for an answer.
   // Today's list waits only for the search to be handed over, so the requests leave in this order.
   function loadAll() {
     runUpdateCheck();
-    applyAnswer(fetchSubscriberCounts(), (answer) => setCounts(countsOf(answer)));
-    applyAnswer(getbalance(), (answer) => setBalance(balanceOf(answer)));
+    // Whatever came is shown by the rules; an answer that is no record counts as failed too.
+    loads.track('getUsers', fetchSubscriberCounts, (answer) => {
+      setCounts(countsOf(answer));
+      return isRecord(answer);
+    });
+    loads.track('getbalance', getbalance, (answer) => {
+      setBalance(balanceOf(answer));
+      return isRecord(answer);
+    });
     void search.reload().then(() => expiries.load('1'));
   }
 
@@ -58,6 +69,8 @@ export function DashboardReseller() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
+        <RefreshButton onPress={onRefresh} busy={refreshing} />
+        <LoadStatus loads={loads} style={styles.loads} />
         <BalanceCard balance={balance} onTopUp={() => setTopUpOpen(true)} />
         <CountTiles counts={counts} />
         <ExpiryTable days={expiries} />
@@ -106,6 +119,7 @@ const styles = StyleSheet.create({
   titleBar: { backgroundColor: colors.navy, paddingVertical: 12, alignItems: 'center' },
   title: { color: colors.white, fontSize: 19, fontWeight: 'bold' },
   content: { padding: 14, paddingBottom: 24 },
+  loads: { marginBottom: 14 },
   bottomBar: {
     flexDirection: 'row',
     justifyContent: 'space-around',

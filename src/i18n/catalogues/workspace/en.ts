@@ -14,6 +14,7 @@ export const enWorkspace = {
     topUp: ' TOPUP ',
     manualDeposit: 'LAST MONTH MANUAL DEPOSIT',
     onlineDeposit: 'LAST MONTH ONLINE DEPOSIT',
+    depositsUnavailable: 'These figures are not available in the app.',
     total: ' TOTAL',
     offline: 'OFFLINE',
     online: 'ONLINE',

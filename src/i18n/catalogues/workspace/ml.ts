@@ -12,6 +12,7 @@ export const mlWorkspace = {
     topUp: 'ടോപ്പ് അപ്പ്',
     manualDeposit: 'കഴിഞ്ഞ മാസത്തെ നേരിട്ടുള്ള നിക്ഷേപം',
     onlineDeposit: 'കഴിഞ്ഞ മാസത്തെ ഓൺലൈൻ നിക്ഷേപം',
+    depositsUnavailable: 'ഈ കണക്കുകൾ ആപ്പിൽ ലഭ്യമല്ല.',
     total: 'ആകെ',
     offline: 'ഓഫ്‌ലൈൻ',
     online: 'ഓൺലൈൻ',

@@ -12,6 +12,7 @@ export const taWorkspace = {
     topUp: 'பணம் சேர்',
     manualDeposit: 'கடந்த மாத நேரடி வைப்பு',
     onlineDeposit: 'கடந்த மாத ஆன்லைன் வைப்பு',
+    depositsUnavailable: 'இந்த எண்ணிக்கைகள் செயலியில் கிடைக்காது.',
     total: 'மொத்தம்',
     offline: 'ஆஃப்லைன்',
     online: 'ஆன்லைன்',
