@@ -64,7 +64,7 @@ export function RenewalPanel(props: Props) {
       style={styles.window}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PackagePickers state={catalogue.state} onChoose={catalogue.choose} />
+        <PackagePickers state={catalogue.state} loads={catalogue.loads} onChoose={catalogue.choose} />
 
         <DropDown
           accessibilityLabel={t('resellerRenewal.paymentStatus')}

@@ -192,6 +192,40 @@ describe('the view', () => {
     expect(pickerItems('Package')).toEqual(['Select Package *', ...PACKAGES.map((p) => p.srvname)]);
   });
 
+  test('the record loading, then failed: "Try again" asks for the record alone, once', async () => {
+    const held = deferred();
+    env.backend.on('subs/ViewSubscriber', { held });
+    await openView();
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    held.resolve({ networkError: true });
+    await flush();
+    expect(screen.queryByTestId('busy')).toBeNull();
+    env.backend.on('subs/ViewSubscriber', { json: RECORD });
+    const tryAgain = screen.getByRole('button', { name: 'Try again' });
+    fireEvent.press(tryAgain);
+    fireEvent.press(tryAgain);
+    await flush();
+    expect(bodies('subs/ViewSubscriber')).toEqual(['{"id":"1004"}', '{"id":"1004"}']);
+    expect(bodies('s_service/showServiceName')).toHaveLength(1);
+    expect(valueOf('CUSTOMER NAME')).not.toBe('');
+    expect(screen.queryByText('Could not load. Check your connection.')).toBeNull();
+  });
+
+  test('the package list says it is loading in the panel, and offers "Try again" when it failed', async () => {
+    const packages = deferred();
+    env.backend.on('s_service/showServiceName', { held: packages });
+    await openView();
+    openPanel();
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    packages.resolve({ text: '<html>502</html>' });
+    await flush();
+    env.backend.on('s_service/showServiceName', { json: PACKAGES });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(pickerItems('Package')).toEqual(['Select Package *', ...PACKAGES.map((p) => p.srvname)]);
+    expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(1);
+  });
+
   test('a held record that arrives empty is shown by the rules: "offline", "Expired", "Unlimited"', async () => {
     const held = deferred();
     env.backend.on('subs/ViewSubscriber', { held });

@@ -2,16 +2,18 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useReducer, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { applyAnswer } from '@/api/applyAnswer';
 import type { SubscriberRecord } from '@/api/subscriberRecord';
 import { replace, type RootStackParamList } from '@/core/navigation';
 import { expiryMoment } from '@/format/dates';
 import { useT } from '@/i18n';
 import { useBackHandler } from '@/platform/backButton';
 import { newDateTimeField } from '@/ui/DateTimeField';
+import { LoadStatus } from '@/ui/LoadStatus';
+import { RefreshButton } from '@/ui/RefreshButton';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { colors } from '@/ui/theme';
 import { useFirstShow } from '@/ui/useFirstShow';
+import { useLoads } from '@/ui/useLoads';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
@@ -37,9 +39,10 @@ export function ViewScreen() {
   const [schedule, setSchedule] = useState(() => newDateTimeField(shownAt));
   const [payment, setPayment] = useState(() => newDateTimeField(shownAt));
   const renewal = useSingleFlight();
+  const loads = useLoads();
 
   function load() {
-    applyAnswer(fetchViewedSubscriber(subscriberId), setRecord);
+    loads.track('getUsers', () => fetchViewedSubscriber(subscriberId), setRecord);
     catalogue.load();
   }
 
@@ -103,6 +106,8 @@ export function ViewScreen() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
+        <RefreshButton onPress={onRefresh} busy={refreshing} />
+        <LoadStatus loads={loads} />
         <RenewButton onPress={() => dispatch({ type: 'open' })} />
 
         {viewSections(record, t).map((section) => (

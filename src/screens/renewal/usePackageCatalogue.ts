@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { applyAnswer } from '@/api/applyAnswer';
+import { isRecord } from '@/format/lenient';
 import { log } from '@/platform/log';
+import { type LoadTracker, useLoads } from '@/ui/useLoads';
 
 import {
   type CatalogueForm,
@@ -27,6 +28,8 @@ export type PackageCatalogue = {
   setError: (error: FormError) => void;
   /** The reseller panel's "CLOSE": drops the package and sub-package choice and both prices. */
   clearPackageChoice: () => void;
+  /** Where the catalogue's lists stand: loading, failed (with "Try again") or come. */
+  loads: LoadTracker;
 };
 
 /** A form's own catalogue: its lists, its choices and the requests that fill them. */
@@ -40,33 +43,62 @@ export function usePackageCatalogue(form: CatalogueForm): PackageCatalogue {
     setState(latest.current);
   }, []);
 
-  // Each answer is applied when it arrives, in the order of arrival; a failure changes nothing.
+  const loads = useLoads();
+  const { track } = loads;
+
+  // Each answer is applied when it arrives, in the order of arrival; a failure changes nothing, and
+  // an answer that is not a list where one is read counts as failed.
   const load = useCallback(() => {
-    applyAnswer(getpackage(form), (answer) => update((s) => withPackages(s, answer)));
-    applyAnswer(showResellerName(), (answer) => {
+    track(
+      'getpackage',
+      () => getpackage(form),
+      (answer) => {
+        update((s) => withPackages(s, answer));
+        return Array.isArray(answer);
+      },
+    );
+    track('showResellerName', showResellerName, (answer) => {
       const reading = readResellerInfo(form, answer);
       if (reading.kind === 'unreadable') log.error('reseller/showResellerName: no reseller in the answer');
       update((s) => withResellerInfo(s, answer));
       if (reading.kind === 'offered') {
-        applyAnswer(getrenewOttpackage(reading.resellerId), (ott) => update((s) => withOttPlans(s, ott)));
+        const resellerId = reading.resellerId;
+        track(
+          'getrenewOttpackage',
+          () => getrenewOttpackage(resellerId),
+          (ott) => {
+            update((s) => withOttPlans(s, ott));
+            return Array.isArray(ott);
+          },
+        );
       }
+      return reading.kind !== 'unreadable';
     });
-  }, [form, update]);
+  }, [form, update, track]);
 
   const onChoose = useCallback(
     (picker: Picker, value: string) => {
       const result = choose(latest.current, picker, value);
       update(() => result.state);
-      if (result.loadSubPlans) {
-        applyAnswer(getsubpackage(result.loadSubPlans), (answer) => update((s) => withSubPlans(s, answer)));
+      const request = result.loadSubPlans;
+      if (request) {
+        // A record is the server's refusal, shown in the error line: an answer, not a failure.
+        track(
+          'getsubpackage',
+          () => getsubpackage(request),
+          (answer) => {
+            update((s) => withSubPlans(s, answer));
+            return Array.isArray(answer) || isRecord(answer);
+          },
+        );
       }
     },
-    [update],
+    [update, track],
   );
 
   const setError = useCallback((error: FormError) => update((s) => ({ ...s, error })), [update]);
 
   const clearChoice = useCallback(() => update(clearPackageChoice), [update]);
 
-  return { state, load, choose: onChoose, setError, clearPackageChoice: clearChoice };
+  return { state, load, choose: onChoose, setError, clearPackageChoice: clearChoice, loads };
 }
