@@ -118,6 +118,27 @@ describe('first show', () => {
     expect(console.error).toHaveBeenCalled();
   });
 
+  test('a busy indicator until the first page; a failed one says so, and "Try again" asks for it once', async () => {
+    const held = deferred();
+    env.backend.on('subs/listSubscriber', { held });
+    await openList();
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    held.resolve({ networkError: true });
+    await flush();
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
+
+    env.backend.on('subs/listSubscriber', { json: [PAGE, COUNTS] });
+    const sent = lists().length;
+    const tryAgain = screen.getByRole('button', { name: 'Try again' });
+    fireEvent.press(tryAgain);
+    fireEvent.press(tryAgain);
+    await flush();
+    expect(lists()).toHaveLength(sent + 1);
+    expect(logins()).toHaveLength(10);
+    expect(screen.queryByText('Could not load. Check your connection.')).toBeNull();
+  });
+
   test('"VIEW" opens the row’s subscriber with its uid as it came', async () => {
     env.backend.on('subs/listSubscriber', { json: [[row(1), row(2, { uid: '2002' }), row(3)], COUNTS] });
     await openList();
