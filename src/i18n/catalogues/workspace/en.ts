@@ -43,6 +43,7 @@ export const enWorkspace = {
     pay: 'PAY',
     enterAmount: 'please enter the amount',
     minimum: 'Minimum amount should be Rs.1000',
+    invalidAmount: 'Enter a valid amount',
   },
   subscriberSearch: {
     window: 'Search subscriber',

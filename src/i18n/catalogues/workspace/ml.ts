@@ -41,6 +41,7 @@ export const mlWorkspace = {
     pay: 'പണമടയ്ക്കുക',
     enterAmount: 'ദയവായി തുക നൽകുക',
     minimum: 'കുറഞ്ഞ തുക Rs.1000 ആയിരിക്കണം',
+    invalidAmount: 'സാധുവായ തുക നൽകുക',
   },
   subscriberSearch: {
     window: 'വരിക്കാരനെ തിരയുക',

@@ -41,6 +41,7 @@ export const taWorkspace = {
     pay: 'செலுத்து',
     enterAmount: 'தொகையை உள்ளிடவும்',
     minimum: 'குறைந்தபட்சத் தொகை Rs.1000 ஆக இருக்க வேண்டும்',
+    invalidAmount: 'சரியான தொகையை உள்ளிடவும்',
   },
   subscriberSearch: {
     window: 'சந்தாதாரரைத் தேடு',
