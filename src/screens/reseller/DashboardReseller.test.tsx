@@ -396,7 +396,7 @@ describe('subscriber search', () => {
     expect(route()?.name).toBe('Loginscreen');
   });
 
-  test('"ENTER" needs a chosen subscriber and then opens it, even after other text was typed', async () => {
+  test('"ENTER" needs a chosen subscriber and then opens it', async () => {
     await renderApp();
     await openSearch();
     enter();
@@ -404,10 +404,39 @@ describe('subscriber search', () => {
     expect(route()?.name).toBe('DashboardReseller');
     fireEvent(field(), 'focus');
     fireEvent.press(screen.getByLabelText('Arun Kumar'));
-    fireEvent(field(), 'focus');
-    await typeText('Priya');
+    expect(message()).toBeFalsy();
     enter();
     expect(route()).toMatchObject({ name: 'Viewscreen', params: { subid: '1002' } });
+  });
+
+  test('a subscriber chosen, then other text typed: "ENTER" asks to choose, and opens nobody', async () => {
+    await renderApp();
+    await openSearch();
+    fireEvent(field(), 'focus');
+    fireEvent.press(screen.getByLabelText('Kavya Ramasamy'));
+    fireEvent(field(), 'focus');
+    await typeText('Arun');
+    // The press takes the focus first: the field shows the chosen title again before "ENTER" runs.
+    fireEvent(field(), 'blur');
+    enter();
+    expect(message()).toBeTruthy();
+    expect(route()?.name).toBe('DashboardReseller');
+
+    fireEvent(field(), 'focus');
+    await typeText('Arun');
+    fireEvent.press(screen.getByLabelText('Arun Kumar'));
+    enter();
+    expect(route()).toMatchObject({ name: 'Viewscreen', params: { subid: '1002' } });
+  });
+
+  test('the message goes when the text changes', async () => {
+    await renderApp();
+    await openSearch();
+    enter();
+    expect(message()).toBeTruthy();
+    fireEvent(field(), 'focus');
+    await typeText('K');
+    expect(message()).toBeFalsy();
   });
 
   test('the clear button drops the choice and sends no search', async () => {
@@ -424,7 +453,7 @@ describe('subscriber search', () => {
     expect(route()?.name).toBe('DashboardReseller');
   });
 
-  test('closed and reopened: the field is empty, nothing chosen; the type and the message remain', async () => {
+  test('closed and reopened: the field is empty, nothing chosen, no message; the type remains', async () => {
     await renderApp();
     await openSearch();
     await choose('Search type', 'Subscriber Name');
@@ -436,7 +465,7 @@ describe('subscriber search', () => {
     expect(screen.queryByPlaceholderText('Search here....')).toBeNull();
     await openSearch();
     expect(field().props.value).toBe('');
-    expect(message()).toBeTruthy();
+    expect(message()).toBeFalsy();
     const picker = screen.UNSAFE_root.findAll((node) => node.props.accessibilityLabel === 'Search type')[0];
     expect(picker?.props.value).toBe('2');
     enter();
