@@ -210,6 +210,25 @@ describe(' R E N E W ', () => {
     expect(env.backend.sent('pay/meTrnpay')).toHaveLength(0);
   });
 
+  test('a message goes as its own field changes, and only then', async () => {
+    await openRenewal();
+    await renew();
+    expect(errorLine()?.props.children).toBe('Selectpackage');
+    fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
+    expect(errorLine()?.props.children).toBe('Selectpackage');
+    await choose('Package', 'FIBER-100MBPS-UNLIMITED');
+    await flush();
+    expect(errorLine()).toBeNull();
+    await choose('Sub package', '100MBPS-30DAYS');
+    fireEvent.press(screen.getByRole('radio', { name: 'Schedule' }));
+    // A refusal of the server is no message about a field: it stays.
+    env.backend.on('pay/meTrnpay', { json: { error_msg: 'Gateway down' } });
+    await renew();
+    const refusal = errorLine()?.props.children;
+    fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
+    expect(errorLine()?.props.children).toBe(refusal);
+  });
+
   test('Immediate: now as pay_date, the stored expiry unchanged, the exact amount with the OTT price', async () => {
     await openRenewal();
     await chooseRenewal('Immediate');

@@ -102,7 +102,10 @@ export function RenewOnlineScreen() {
                 accessibilityRole="radio"
                 aria-checked={payType === option.value}
                 style={styles.radio}
-                onPress={() => setPayType(option.value)}
+                onPress={() => {
+                  setPayType(option.value);
+                  catalogue.dropMessage('packages.noPayType');
+                }}
               >
                 <View style={[styles.ring, payType === option.value && styles.ringOn]}>
                   {payType === option.value ? <View style={styles.dot} /> : null}

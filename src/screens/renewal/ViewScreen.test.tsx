@@ -314,6 +314,27 @@ describe('the renewal panel', () => {
     expect(env.backend.sent('operations/subscriber_renewal')).toHaveLength(1);
   });
 
+  test('a message goes as its field changes, and when the panel is opened again', async () => {
+    await openView();
+    openPanel();
+    await choose('Package', 'FIBER-100MBPS-UNLIMITED');
+    await flush();
+    await choose('Sub package', '100MBPS-30DAYS');
+    await pay();
+    expect(errorLine()).toBe('Select Paymentstatus');
+    fireEvent.press(radio('Immediate'));
+    expect(errorLine()).toBe('Select Paymentstatus');
+    await choose('Payment status', 'Unpaid');
+    expect(errorLine()).toBeUndefined();
+
+    await choose('Payment status', 'Paid');
+    await pay();
+    expect(errorLine()).toBe('Select Paymenttype & Date');
+    pressBack();
+    openPanel();
+    expect(errorLine()).toBeUndefined();
+  });
+
   test.each([
     [
       'Paid',

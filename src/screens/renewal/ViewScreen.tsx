@@ -21,7 +21,14 @@ import { RenewalPanel } from './RenewalPanel';
 import { confirmResultClose, RenewalResultDialog } from './RenewalResultDialog';
 import { RenewButton } from './RenewButton';
 import { fetchViewedSubscriber, sendSubscriberRenewal } from './requests';
-import { NEW_PANEL, panelReducer, renewalProblem, type ResultDialog } from './resellerRenewalForm';
+import {
+  ACTION_MESSAGES,
+  NEW_PANEL,
+  type PanelAction,
+  panelReducer,
+  renewalProblem,
+  type ResultDialog,
+} from './resellerRenewalForm';
 import { expiryOf, subscriberIdOf, type ViewRow, viewSections } from './subscriberView';
 import { usePackageCatalogue } from './usePackageCatalogue';
 
@@ -52,6 +59,14 @@ export function ViewScreen() {
   const earliest = useMemo(() => expiryMoment(expiry), [expiry]);
 
   const closeDialog = (dialog: ResultDialog) => dispatch({ type: 'dismiss', dialog });
+
+  // The panel's own changes drop the message about them; a reopened panel starts without one.
+  function panelDispatch(action: PanelAction) {
+    if (action.type === 'open') catalogue.dropMessage();
+    const key = ACTION_MESSAGES[action.type];
+    if (key) catalogue.dropMessage(key);
+    dispatch(action);
+  }
 
   // `backAction`. The panel and the result dialogs are modal windows, which take the back press
   // themselves while shown; the checks here stand behind them.
@@ -108,7 +123,7 @@ export function ViewScreen() {
       >
         <RefreshButton onPress={onRefresh} busy={refreshing} />
         <LoadStatus loads={loads} />
-        <RenewButton onPress={() => dispatch({ type: 'open' })} />
+        <RenewButton onPress={() => panelDispatch({ type: 'open' })} />
 
         {viewSections(record, t).map((section) => (
           <View key={section.title} style={styles.section}>
@@ -127,7 +142,7 @@ export function ViewScreen() {
       <RenewalPanel
         catalogue={catalogue}
         panel={panel}
-        dispatch={dispatch}
+        dispatch={panelDispatch}
         schedule={schedule}
         setSchedule={setSchedule}
         payment={payment}

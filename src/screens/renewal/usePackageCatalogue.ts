@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { isRecord } from '@/format/lenient';
+import type { PlainKey } from '@/i18n';
 import { log } from '@/platform/log';
 import { type LoadTracker, useLoads } from '@/ui/useLoads';
 
@@ -12,10 +13,12 @@ import {
   clearPackageChoice,
   newCatalogue,
   type Picker,
+  PICKER_MESSAGES,
   readResellerInfo,
   withOttPlans,
   withPackages,
   withResellerInfo,
+  withoutMessage,
   withSubPlans,
 } from './packageCatalogue';
 import { getpackage, getrenewOttpackage, getsubpackage, showResellerName } from './requests';
@@ -26,6 +29,8 @@ export type PackageCatalogue = {
   load: () => void;
   choose: (picker: Picker, value: string) => void;
   setError: (error: FormError) => void;
+  /** Drops the app's own message `key` from the red line (any of its own, without a key). */
+  dropMessage: (key?: PlainKey) => void;
   /** The reseller panel's "CLOSE": drops the package and sub-package choice and both prices. */
   clearPackageChoice: () => void;
   /** Where the catalogue's lists stand: loading, failed (with "Try again") or come. */
@@ -79,7 +84,8 @@ export function usePackageCatalogue(form: CatalogueForm): PackageCatalogue {
   const onChoose = useCallback(
     (picker: Picker, value: string) => {
       const result = choose(latest.current, picker, value);
-      update(() => result.state);
+      const changed = result.state !== latest.current;
+      update(() => (changed ? withoutMessage(result.state, PICKER_MESSAGES[picker]) : result.state));
       const request = result.loadSubPlans;
       if (request) {
         // A record is the server's refusal, shown in the error line: an answer, not a failure.
@@ -97,8 +103,9 @@ export function usePackageCatalogue(form: CatalogueForm): PackageCatalogue {
   );
 
   const setError = useCallback((error: FormError) => update((s) => ({ ...s, error })), [update]);
+  const dropMessage = useCallback((key?: PlainKey) => update((s) => withoutMessage(s, key)), [update]);
 
   const clearChoice = useCallback(() => update(clearPackageChoice), [update]);
 
-  return { state, load, choose: onChoose, setError, clearPackageChoice: clearChoice, loads };
+  return { state, load, choose: onChoose, setError, dropMessage, clearPackageChoice: clearChoice, loads };
 }

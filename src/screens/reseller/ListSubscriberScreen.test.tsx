@@ -184,20 +184,31 @@ describe('filter window', () => {
     expect(lists()[3]!.body).toBe('{"uid":"","acctype":"","conntype":"2"}');
   });
 
-  test('the choices outlast "SEARCH" and the back button; the message stays until a search passes', async () => {
+  test('the choices outlast "SEARCH" and the back button; the message goes once a filter is set', async () => {
     await openList();
     openFilter();
     await search();
+    expect(screen.getByText('Select Any One')).toBeTruthy();
     await choose('Connection type', 'Wireless');
+    expect(screen.queryByText('Select Any One')).toBeNull();
     pressBack();
     expect(filterShown()).toBe(false);
     openFilter();
-    expect(screen.getByText('Select Any One')).toBeTruthy();
     const picker = screen.UNSAFE_root.findAll(
       (node) => node.props.accessibilityLabel === 'Connection type',
     )[0];
     expect(picker?.props.value).toBe('1');
     await search();
+    openFilter();
+    expect(screen.queryByText('Select Any One')).toBeNull();
+  });
+
+  test('a reopened window starts without the message', async () => {
+    await openList();
+    openFilter();
+    await search();
+    expect(screen.getByText('Select Any One')).toBeTruthy();
+    pressBack();
     openFilter();
     expect(screen.queryByText('Select Any One')).toBeNull();
   });
