@@ -488,10 +488,11 @@ describe('the renewal panel', () => {
       '',
       '',
     ]);
-    // The old sub-package list and the OTT choice stay; so do the error line and the pay type.
+    // The old sub-package list and the OTT choice stay, and so does the pay type; the message went
+    // with the sub-package chosen.
     expect(pickerItems('Sub package')).toEqual(['Select sub package *', '100MBPS-30DAYS', '100MBPS-180DAYS']);
     expect(pickerValue('OTT package')).toBe('1');
-    expect(errorLine()).toBe('Selectsubpackage');
+    expect(errorLine()).toBeUndefined();
     await choose('Payment status', 'Paid');
     expect(pickerValue('Payment type')).toBe('');
     expect(screen.getByTestId('collection-amount').props.children).toBe('0');
