@@ -16,6 +16,7 @@ import {
 
 import { RegionTable } from '@/core/settings';
 import { useT } from '@/i18n';
+import { returnKeySubmits } from '@/platform/returnKey';
 import { busyState } from '@/ui/BusyLabel';
 import { DropDown } from '@/ui/DropDown';
 import { colors, fieldBox } from '@/ui/theme';
@@ -67,10 +68,12 @@ type PasswordFieldProps = {
   ref: Ref<TextInput>;
   value: string;
   onChangeText: (text: string) => void;
+  /** The return key, where it sends the form. */
+  onSubmit: () => void;
 };
 
 /** The password entry and its eye, which shows and hides what was typed. */
-function PasswordField({ ref, value, onChangeText }: PasswordFieldProps) {
+function PasswordField({ ref, value, onChangeText, onSubmit }: PasswordFieldProps) {
   const { t } = useT();
   const [hidden, setHidden] = useState(true);
   return (
@@ -84,6 +87,7 @@ function PasswordField({ ref, value, onChangeText }: PasswordFieldProps) {
         autoCorrect={false}
         secureTextEntry={hidden}
         returnKeyType="done"
+        onSubmitEditing={returnKeySubmits ? onSubmit : undefined}
         value={value}
         onChangeText={onChangeText}
         accessibilityLabel={t('login.password')}
@@ -106,6 +110,7 @@ export function LoginScreen() {
   const form = useLoginForm();
   const passwordField = useRef<TextInput>(null);
   const signIn = useSingleFlight();
+  const submit = () => signIn.run(form.handleSubmitPress);
 
   // The table's first entry, no region, is the app's own text; the regions are names.
   const regions = RegionTable.map((entry) =>
@@ -141,11 +146,16 @@ export function LoginScreen() {
             onChangeText={form.setUsername}
             accessibilityLabel={t('login.username')}
           />
-          <PasswordField ref={passwordField} value={form.password} onChangeText={form.setPassword} />
+          <PasswordField
+            ref={passwordField}
+            value={form.password}
+            onChangeText={form.setPassword}
+            onSubmit={submit}
+          />
           {shownMessage ? <Text style={styles.message}>{shownMessage}</Text> : null}
           <Pressable
             style={[styles.button, signIn.busy && styles.buttonBusy]}
-            onPress={() => signIn.run(form.handleSubmitPress)}
+            onPress={submit}
             accessibilityRole="button"
             {...busyState(signIn.busy)}
           >
