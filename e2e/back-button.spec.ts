@@ -104,8 +104,8 @@ for (const [press, back] of [
       await expect(balance(page)).toBeVisible();
 
       await openRenewalPanel(page);
-      await choose(page, 'Package', 'FIBER-75MBPS-UNLIMITED');
-      await choose(page, 'Sub package', '75MBPS-UNLIMITED-30DAYS');
+      await choose(page, 'Package', 'FIBER-50MBPS-200GB');
+      await choose(page, 'Sub package', '50MBPS-200GB-30DAYS');
       await choose(page, 'Payment status', 'Unpaid');
       await page.getByRole('radio', { name: 'Immediate' }).click();
       await page.getByText('PAY', { exact: true }).click();

@@ -134,6 +134,9 @@ test('the search opens nobody once other text is typed after a choice', async ({
   await field.fill('');
   await field.pressSequentially('arun');
   await expect(page.getByTestId('suggestion-entry').first()).toBeVisible();
+  // Leaving the field closes the list, and the field shows the chosen title again.
+  await field.press('Tab');
+  await expect(page.getByTestId('suggestion-list')).toHaveCount(0);
   await page.getByText('ENTER', { exact: true }).click();
   await expect(page.getByText('Please Choose Any One Subscriber')).toBeVisible();
   await expect(page.getByText('View Subscriber')).toHaveCount(0);
