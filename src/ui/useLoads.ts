@@ -70,7 +70,8 @@ function send<T>(
   book.changed();
   const settle = (state: LoadState | undefined) => {
     if (book.tickets.get(name) !== ticket || state === undefined) return;
-    book.entries.set(name, { state, everDone: everDone || state === 'done', rerun });
+    const wasDone = book.entries.get(name)?.everDone ?? everDone;
+    book.entries.set(name, { state, everDone: wasDone || state === 'done', rerun });
     book.changed();
   };
   request()
