@@ -69,9 +69,14 @@ function send<T>(
   book.entries.set(name, { state: 'loading', everDone, rerun });
   book.changed();
   const settle = (state: LoadState | undefined) => {
-    if (book.tickets.get(name) !== ticket || state === undefined) return;
-    const wasDone = book.entries.get(name)?.everDone ?? everDone;
-    book.entries.set(name, { state, everDone: wasDone || state === 'done', rerun });
+    const current = book.entries.get(name);
+    if (state === undefined || !current) return;
+    if (book.tickets.get(name) !== ticket) {
+      // An older send's answer was shown all the same: the screen has something of this load now.
+      if (state === 'done' && !current.everDone) book.entries.set(name, { ...current, everDone: true });
+    } else {
+      book.entries.set(name, { state, everDone: current.everDone || state === 'done', rerun });
+    }
     book.changed();
   };
   request()
