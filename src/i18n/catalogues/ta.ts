@@ -21,7 +21,7 @@ export const ta = {
   loads: {
     failed: 'ஏற்ற முடியவில்லை. இணைப்பைச் சரிபார்க்கவும்.',
     tryAgain: 'மீண்டும் முயல்க',
-    refresh: 'புதுப்பி',
+    refresh: 'மீண்டும் ஏற்று',
   },
   status: {
     online: 'ஆன்லைன்',
