@@ -21,7 +21,7 @@ export const ml = {
   loads: {
     failed: 'ലോഡ് ചെയ്യാനായില്ല. കണക്ഷൻ പരിശോധിക്കുക.',
     tryAgain: 'വീണ്ടും ശ്രമിക്കുക',
-    refresh: 'പുതുക്കുക',
+    refresh: 'വീണ്ടും ലോഡ് ചെയ്യുക',
   },
   status: {
     online: 'ഓൺലൈൻ',
