@@ -79,6 +79,45 @@ for (const [press, back] of [
       await openPaymentPage(page, back(page));
     });
 
+    test('closes a confirmation as its "Cancel" would: the logout, the payment page and a result', async ({
+      page,
+    }) => {
+      await openDashboard(page);
+      await page.getByLabel('Log out').click();
+      await expect(page.getByText('Want to log out..?')).toBeVisible();
+      await back(page)();
+      await expect(page.getByText('Want to log out..?')).toHaveCount(0);
+      await expect(balance(page)).toBeVisible();
+
+      await openTopUp(page);
+      await amountField(page).fill('1500');
+      await page.getByText('PAY', { exact: true }).click();
+      await expect(paymentFrame(page)).toHaveCount(1);
+      await back(page)();
+      await expect(confirmation(page)).toBeVisible();
+      await back(page)();
+      await expect(confirmation(page)).toHaveCount(0);
+      await expect(paymentFrame(page)).toHaveCount(1);
+      await back(page)();
+      await page.getByText('Yes', { exact: true }).click();
+      await back(page)();
+      await expect(balance(page)).toBeVisible();
+
+      await openRenewalPanel(page);
+      await choose(page, 'Package', 'FIBER-50MBPS-200GB');
+      await choose(page, 'Sub package', '50MBPS-200GB-30DAYS');
+      await choose(page, 'Payment status', 'Unpaid');
+      await page.getByRole('radio', { name: 'Immediate' }).click();
+      await page.getByText('PAY', { exact: true }).click();
+      const result = page.getByRole('img', { name: /^Renewal (successful|failed)$/ });
+      await expect(result).toBeVisible();
+      await back(page)();
+      await expect(confirmation(page)).toBeVisible();
+      await back(page)();
+      await expect(confirmation(page)).toHaveCount(0);
+      await expect(result).toBeVisible();
+    });
+
     test('right after a choice in a drop-down closes the panel, not the list', async ({ page }) => {
       await openDashboard(page);
       await openRenewalPanel(page);
@@ -152,13 +191,33 @@ test.describe('the browser Back', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
-  test('a confirmation takes the press and stays until answered', async ({ page }) => {
+  test('a confirmation takes the press: it closes, and the screen beneath stays', async ({ page }) => {
     await openDashboard(page);
     await page.getByLabel('Log out').click();
     await expect(page.getByText('Want to log out..?')).toBeVisible();
     await page.goBack();
+    await expect(page.getByText('Want to log out..?')).toHaveCount(0);
+    await expect(balance(page)).toBeVisible();
+    await expect(page).not.toHaveURL('about:blank');
+  });
+});
+
+test.describe('the web build’s dialogs', () => {
+  test('a tap beside a confirmation closes it as "Cancel" would', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByLabel('Log out').click();
     await expect(page.getByText('Want to log out..?')).toBeVisible();
-    await page.getByText('Cancel', { exact: true }).click();
+    await page.mouse.click(5, 5);
+    await expect(page.getByText('Want to log out..?')).toHaveCount(0);
+    await expect(balance(page)).toBeVisible();
+  });
+
+  test('Enter in the password entry logs in', async ({ page }) => {
+    await openLoginScreen(page);
+    await choose(page, 'Region', reseller.region);
+    await page.getByPlaceholder('Username').fill(reseller.username);
+    await page.getByPlaceholder('Password').fill(reseller.password);
+    await page.getByPlaceholder('Password').press('Enter');
     await expect(balance(page)).toBeVisible();
   });
 });

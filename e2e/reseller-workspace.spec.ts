@@ -36,7 +36,8 @@ test('a reseller sees the balance, the counts and today’s expiries; picks yest
 
   await page.getByText('₹ 12500.50').click();
   await expect(page.getByText('LAST MONTH MANUAL DEPOSIT')).toBeVisible();
-  await expect(page.getByText('₹ 0')).toHaveCount(2);
+  await expect(page.getByText('These figures are not available in the app.')).toBeVisible();
+  await expect(page.getByText('₹ 0')).toHaveCount(0);
   await page.getByText('LAST MONTH ONLINE DEPOSIT').click();
   await expect(page.getByText('BALANCE', { exact: true })).toBeVisible();
 

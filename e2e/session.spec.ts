@@ -46,18 +46,27 @@ test("a second tab starts at the login screen and leaves the first tab's session
   await expect(page.getByText('Signed in with another device')).toHaveCount(0);
 });
 
-test('a newer version on the server raises an update dialog that Escape does not close', async ({ page }) => {
+test('a newer version on the server raises an update dialog that Escape does not close; "Update" reloads', async ({
+  page,
+}) => {
   await setDemoAppVersion('1.8');
   try {
     await openLoginScreen(page);
     await logIn(page, demoLogin('reseller'));
-    const dialog = page.getByText('Your app is not upto date..!');
+    // A web page cannot be updated from a store: the dialog says so, and "Update" loads it again.
+    const dialog = page.getByText('A newer version of the app is available.\nReload the page to use it.');
     await expect(dialog).toBeVisible();
     await page.keyboard.press('Escape');
     await page.waitForTimeout(500);
     await expect(dialog).toBeVisible();
-    await expect(page.getByText('Update', { exact: true })).toBeVisible();
     await page.screenshot({ path: 'e2e/.artifacts/update-dialog.png' });
+
+    await setDemoAppVersion('1.7');
+    const reloaded = page.waitForEvent('load');
+    await page.getByText('Update', { exact: true }).click();
+    await reloaded;
+    await expect(page.getByText('BALANCE', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(dialog).toHaveCount(0);
   } finally {
     await setDemoAppVersion('1.7');
   }

@@ -148,7 +148,8 @@ export async function subscriberRoad(page: Page, visit: Visit): Promise<void> {
   await setDemoAppVersion('1.8');
   try {
     await page.reload();
-    await expect(page.getByText(tx('Your app is not upto date..!\nPlease Update The App'))).toBeVisible({
+    // The web build's words: a page is updated by loading it again.
+    await expect(page.getByText(tk('update.webText'))).toBeVisible({
       timeout: 10_000,
     });
     await settle(page);

@@ -45,7 +45,7 @@ function confirmClose(onClose: () => void): void {
     title: t('payment.closeQuestion'),
     message: t('payment.closeMessage'),
     buttons: [
-      { text: t('common.cancel'), onPress: () => log.info('Cancel Pressed') },
+      { text: t('common.cancel'), onPress: () => log.info('Cancel Pressed'), style: 'cancel' },
       { text: t('common.yes'), onPress: onClose },
     ],
   });

@@ -16,6 +16,7 @@ import {
 
 import { RegionTable } from '@/core/settings';
 import { useT } from '@/i18n';
+import { returnKeySubmits } from '@/platform/returnKey';
 import { busyState } from '@/ui/BusyLabel';
 import { DropDown } from '@/ui/DropDown';
 import { colors, fieldBox } from '@/ui/theme';
@@ -68,13 +69,15 @@ type PasswordFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   locked: boolean;
+  /** The return key, where it sends the form. */
+  onSubmit: () => void;
 };
 
 /** An entry that keeps what was typed while a login is under way: dimmed, and read-only. */
 const lockedEntry = (locked: boolean) => ({ editable: !locked, 'aria-disabled': locked }) as const;
 
 /** The password entry and its eye, which shows and hides what was typed. */
-function PasswordField({ ref, value, onChangeText, locked }: PasswordFieldProps) {
+function PasswordField({ ref, value, onChangeText, locked, onSubmit }: PasswordFieldProps) {
   const { t } = useT();
   const [hidden, setHidden] = useState(true);
   return (
@@ -89,6 +92,7 @@ function PasswordField({ ref, value, onChangeText, locked }: PasswordFieldProps)
         autoCorrect={false}
         secureTextEntry={hidden}
         returnKeyType="done"
+        onSubmitEditing={returnKeySubmits ? onSubmit : undefined}
         value={value}
         onChangeText={onChangeText}
         accessibilityLabel={t('login.password')}
@@ -111,6 +115,7 @@ export function LoginScreen() {
   const form = useLoginForm();
   const passwordField = useRef<TextInput>(null);
   const signIn = useSingleFlight();
+  const submit = () => signIn.run(form.handleSubmitPress);
 
   // The table's first entry, no region, is the app's own text; the regions are names.
   const regions = RegionTable.map((entry) =>
@@ -156,11 +161,12 @@ export function LoginScreen() {
             value={form.password}
             onChangeText={form.setPassword}
             locked={locked}
+            onSubmit={submit}
           />
           {shownMessage ? <Text style={styles.message}>{shownMessage}</Text> : null}
           <Pressable
             style={[styles.button, signIn.busy && styles.buttonBusy]}
-            onPress={() => signIn.run(form.handleSubmitPress)}
+            onPress={submit}
             accessibilityRole="button"
             {...busyState(signIn.busy)}
           >

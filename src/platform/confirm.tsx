@@ -8,7 +8,12 @@ export type { ConfirmRequest } from './confirm.types';
 
 /** A confirmation dialog with a title, a message and buttons in the order given. */
 export function showConfirm({ title, message, buttons }: ConfirmRequest): void {
-  Alert.alert(title, message, buttons);
+  // The phone's dialog takes the buttons as they are; `style` only serves the web's dismissal.
+  Alert.alert(
+    title,
+    message,
+    buttons.map(({ text, onPress }) => ({ text, onPress })),
+  );
 }
 
 /** The phone draws its own dialogs; nothing to mount. */

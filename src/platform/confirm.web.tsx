@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { ConfirmRequest } from './confirm.types';
+import type { ConfirmButton, ConfirmRequest } from './confirm.types';
 import { WebDialog } from './webDialog';
 
 export type { ConfirmRequest } from './confirm.types';
@@ -28,19 +28,17 @@ function subscribe(listener: () => void): () => void {
 export function ConfirmHost() {
   const request = useSyncExternalStore(subscribe, () => current);
   if (!request) return null;
+  const press = (button: ConfirmButton | undefined) => {
+    setCurrent(undefined);
+    button?.onPress?.();
+  };
   return (
-    // As on the phone, the back button (Escape) does not dismiss it: one of its buttons must be chosen.
+    // Escape, the browser's Back and a tap outside close it as its cancel button would.
     <WebDialog
       label={request.title}
       role="alertdialog"
-      onRequestClose={() => undefined}
-      buttons={request.buttons.map((button) => ({
-        text: button.text,
-        onPress: () => {
-          setCurrent(undefined);
-          button.onPress?.();
-        },
-      }))}
+      onRequestClose={() => press(request.buttons.find((button) => button.style === 'cancel'))}
+      buttons={request.buttons.map((button) => ({ text: button.text, onPress: () => press(button) }))}
     >
       <Text style={styles.title}>{request.title}</Text>
       <Text style={styles.message}>{request.message}</Text>

@@ -13,7 +13,7 @@ type DialogProps = {
   /** The dialog's name for screen readers. */
   label: string;
   role?: 'dialog' | 'alertdialog';
-  /** Escape, the web's back button. */
+  /** Escape, the web's back button, and a tap beside the dialog. */
   onRequestClose: () => void;
   buttons: readonly DialogButton[];
   children: ReactNode;
@@ -23,6 +23,14 @@ export function WebDialog({ label, role = 'dialog', onRequestClose, buttons, chi
   return (
     <Modal transparent visible onRequestClose={onRequestClose} aria-label={label}>
       <View style={styles.backdrop}>
+        {/* Beside the dialog, not behind its content: a tap there is no tap on the dialog. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onRequestClose}
+          focusable={false}
+          aria-hidden
+          testID="dialog-backdrop"
+        />
         <View style={styles.dialog} role={role} aria-label={label}>
           {children}
           <View style={styles.buttons}>

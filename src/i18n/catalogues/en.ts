@@ -46,6 +46,11 @@ export const en = {
     ok: 'OK',
     yes: 'Yes',
   },
+  loads: {
+    failed: 'Could not load. Check your connection.',
+    tryAgain: 'Try again',
+    refresh: 'Refresh',
+  },
   status: {
     online: 'Online',
     offline: 'offline',
@@ -159,6 +164,7 @@ export const en = {
     label: 'Update required',
     text: 'Your app is not upto date..!\nPlease Update The App',
     button: 'Update',
+    webText: 'A newer version of the app is available.\nReload the page to use it.',
   },
   logout: {
     title: 'Want to log out..?',

@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { type PlainKey, useT } from '@/i18n';
 import { DropDown, type DropDownItem } from '@/ui/DropDown';
+import { LoadStatus } from '@/ui/LoadStatus';
+import type { LoadTracker } from '@/ui/useLoads';
 
 import { type CatalogueState, chosenKey, FIRST_ITEMS, type Picker } from './packageCatalogue';
 
@@ -17,6 +19,8 @@ const PICKER_LABELS: Readonly<Record<Picker, PlainKey>> = {
 
 type Props = {
   state: CatalogueState;
+  /** The catalogue's loads: a spinner while its lists come, the failure and "Try again". */
+  loads: LoadTracker;
   onChoose: (picker: Picker, value: string) => void;
 };
 
@@ -37,7 +41,7 @@ function itemsOf(
  * The package, sub-package and OTT package pickers of a renewal form. The reseller's form marks the
  * first two red until something is chosen in them; the online renewal keeps them blue.
  */
-export function PackagePickers({ state, onChoose }: Props) {
+export function PackagePickers({ state, loads, onChoose }: Props) {
   const { t } = useT();
   const border = (id: CatalogueState['packageId']) =>
     state.form === 'reseller' && id === '' ? BORDER_MISSING : BORDER_CHOSEN;
@@ -53,6 +57,7 @@ export function PackagePickers({ state, onChoose }: Props) {
   );
   return (
     <View style={styles.column}>
+      <LoadStatus loads={loads} />
       {picker('package', state.packages, border(state.packageId))}
       {picker('subPlan', state.subPlans, border(state.subPlanId))}
       {state.ottOffered ? picker('ott', state.ottPlans, BORDER_CHOSEN) : null}

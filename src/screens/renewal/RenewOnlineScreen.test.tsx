@@ -124,8 +124,44 @@ describe('loading the form', () => {
     await openRenewal();
     expect(pickerItems('Package')).toEqual(['Select Package *']);
     expect(pickerItems('OTT package')).toEqual(['Select OTT Package']);
+    expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
     await renew();
     expect(screen.getByText('Selectpackage')).toBeTruthy();
+  });
+
+  test('a spinner while the lists come; "Try again" after a failure reloads only what failed', async () => {
+    const packages = deferred();
+    env.backend.on('s_service/showServiceName', { held: packages });
+    await openRenewal();
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    packages.resolve({ networkError: true });
+    await flush();
+    expect(screen.queryByTestId('busy')).toBeNull();
+
+    env.backend.on('s_service/showServiceName', { json: PACKAGES });
+    const tryAgain = screen.getByRole('button', { name: 'Try again' });
+    fireEvent.press(tryAgain);
+    fireEvent.press(tryAgain);
+    await flush();
+    expect(env.backend.sent('s_service/showServiceName')).toHaveLength(2);
+    expect(env.backend.sent('reseller/showResellerName')).toHaveLength(1);
+    expect(env.backend.sent('s_service/renewOtt')).toHaveLength(1);
+    expect(pickerItems('Package')).toEqual([
+      'Select Package *',
+      'FIBER-50MBPS-200GB',
+      'FIBER-100MBPS-UNLIMITED',
+    ]);
+    expect(screen.queryByText('Could not load. Check your connection.')).toBeNull();
+
+    // A failed sub-package list is tried again for the package chosen.
+    env.backend.on('s_service/showSubPlan', { networkError: true });
+    await choose('Package', 'FIBER-100MBPS-UNLIMITED');
+    await flush();
+    env.backend.on('s_service/showSubPlan', { json: UNLIMITED_SUB_PLANS });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(bodies('s_service/showSubPlan')).toEqual(['{"rflag":1,"srvid":"12"}', '{"rflag":1,"srvid":"12"}']);
+    expect(pickerItems('Sub package')).toContain('100MBPS-30DAYS');
   });
 
   test('a package without sub-packages shows the refusal; the next list clears it', async () => {
@@ -178,6 +214,25 @@ describe(' R E N E W ', () => {
     await renew();
     expect(errorLine()?.props.children).toBe('Choose Any One Schedule or Immediate');
     expect(env.backend.sent('pay/meTrnpay')).toHaveLength(0);
+  });
+
+  test('a message goes as its own field changes, and only then', async () => {
+    await openRenewal();
+    await renew();
+    expect(errorLine()?.props.children).toBe('Selectpackage');
+    fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
+    expect(errorLine()?.props.children).toBe('Selectpackage');
+    await choose('Package', 'FIBER-100MBPS-UNLIMITED');
+    await flush();
+    expect(errorLine()).toBeNull();
+    await choose('Sub package', '100MBPS-30DAYS');
+    fireEvent.press(screen.getByRole('radio', { name: 'Schedule' }));
+    // A refusal of the server is no message about a field: it stays.
+    env.backend.on('pay/meTrnpay', { json: { error_msg: 'Gateway down' } });
+    await renew();
+    const refusal = errorLine()?.props.children;
+    fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
+    expect(errorLine()?.props.children).toBe(refusal);
   });
 
   test('Immediate: now as pay_date, the stored expiry unchanged, the exact amount with the OTT price', async () => {

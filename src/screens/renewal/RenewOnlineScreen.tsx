@@ -10,6 +10,7 @@ import { type PlainKey, useT } from '@/i18n';
 import { openUrl } from '@/platform/openUrl';
 import { usePaymentRecording } from '@/screens/shared/usePaymentRecording';
 import { DateTimeField, newDateTimeField } from '@/ui/DateTimeField';
+import { RefreshButton } from '@/ui/RefreshButton';
 import { colors } from '@/ui/theme';
 import { useFirstShow } from '@/ui/useFirstShow';
 import { usePullRefresh } from '@/ui/usePullRefresh';
@@ -104,8 +105,9 @@ export function RenewOnlineScreen() {
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
+        <RefreshButton onPress={onRefresh} busy={refreshing} />
         <View style={styles.card}>
-          <PackagePickers state={catalogue.state} onChoose={catalogue.choose} />
+          <PackagePickers state={catalogue.state} loads={catalogue.loads} onChoose={catalogue.choose} />
 
           {amount !== undefined ? (
             <Text testID="amount-to-pay" style={styles.amount}>
@@ -113,7 +115,13 @@ export function RenewOnlineScreen() {
             </Text>
           ) : null}
 
-          <PayTypeRadios payType={payType} onChoose={setPayType} />
+          <PayTypeRadios
+            payType={payType}
+            onChoose={(value) => {
+              setPayType(value);
+              catalogue.dropMessage('packages.noPayType');
+            }}
+          />
           <PayTypeHints expiry={expiry} now={now} />
 
           {payType === 5 ? (
@@ -194,7 +202,7 @@ function PayTypeRadios({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, flexGrow: 1 },
+  content: { padding: 16, flexGrow: 1, gap: 12 },
   card: { backgroundColor: colors.white, borderRadius: 12, padding: 16, gap: 14 },
   radios: { flexDirection: 'row', justifyContent: 'space-around' },
   radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8, gap: 8 },

@@ -95,7 +95,7 @@ function PanelForm(props: Props) {
   const now = new Date();
   return (
     <>
-      <PackagePickers state={catalogue.state} onChoose={catalogue.choose} />
+      <PackagePickers state={catalogue.state} loads={catalogue.loads} onChoose={catalogue.choose} />
 
       <DropDown
         accessibilityLabel={t('resellerRenewal.paymentStatus')}

@@ -29,7 +29,7 @@ export function confirmResultClose(onYes: () => void): void {
     title: translate('resellerRenewal.closeTitle'),
     message: translate('resellerRenewal.closeMessage'),
     buttons: [
-      { text: translate('common.cancel'), onPress: () => log.info('Cancel Pressed') },
+      { text: translate('common.cancel'), onPress: () => log.info('Cancel Pressed'), style: 'cancel' },
       { text: translate('resellerRenewal.yes'), onPress: onYes },
     ],
   });

@@ -198,6 +198,40 @@ describe('the view', () => {
     expect(pickerItems('Package')).toEqual(['Select Package *', ...PACKAGES.map((p) => p.srvname)]);
   });
 
+  test('the record loading, then failed: "Try again" asks for the record alone, once', async () => {
+    const held = deferred();
+    env.backend.on('subs/ViewSubscriber', { held });
+    await openView();
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    held.resolve({ networkError: true });
+    await flush();
+    expect(screen.queryByTestId('busy')).toBeNull();
+    env.backend.on('subs/ViewSubscriber', { json: RECORD });
+    const tryAgain = screen.getByRole('button', { name: 'Try again' });
+    fireEvent.press(tryAgain);
+    fireEvent.press(tryAgain);
+    await flush();
+    expect(bodies('subs/ViewSubscriber')).toEqual(['{"id":"1004"}', '{"id":"1004"}']);
+    expect(bodies('s_service/showServiceName')).toHaveLength(1);
+    expect(valueOf('CUSTOMER NAME')).not.toBe('');
+    expect(screen.queryByText('Could not load. Check your connection.')).toBeNull();
+  });
+
+  test('the package list says it is loading in the panel, and offers "Try again" when it failed', async () => {
+    const packages = deferred();
+    env.backend.on('s_service/showServiceName', { held: packages });
+    await openView();
+    openPanel();
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    packages.resolve({ text: '<html>502</html>' });
+    await flush();
+    env.backend.on('s_service/showServiceName', { json: PACKAGES });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(pickerItems('Package')).toEqual(['Select Package *', ...PACKAGES.map((p) => p.srvname)]);
+    expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(1);
+  });
+
   test('a held record that arrives empty is shown by the rules: "offline", "Expired", "Unlimited"', async () => {
     const held = deferred();
     env.backend.on('subs/ViewSubscriber', { held });
@@ -284,6 +318,27 @@ describe('the renewal panel', () => {
     await pay();
     expect(errorLine()).toBeUndefined();
     expect(env.backend.sent('operations/subscriber_renewal')).toHaveLength(1);
+  });
+
+  test('a message goes as its field changes, and when the panel is opened again', async () => {
+    await openView();
+    openPanel();
+    await choose('Package', 'FIBER-100MBPS-UNLIMITED');
+    await flush();
+    await choose('Sub package', '100MBPS-30DAYS');
+    await pay();
+    expect(errorLine()).toBe('Select Paymentstatus');
+    fireEvent.press(radio('Immediate'));
+    expect(errorLine()).toBe('Select Paymentstatus');
+    await choose('Payment status', 'Unpaid');
+    expect(errorLine()).toBeUndefined();
+
+    await choose('Payment status', 'Paid');
+    await pay();
+    expect(errorLine()).toBe('Select Paymenttype & Date');
+    pressBack();
+    openPanel();
+    expect(errorLine()).toBeUndefined();
   });
 
   test.each([
@@ -442,10 +497,11 @@ describe('the renewal panel', () => {
       '',
       '',
     ]);
-    // The old sub-package list and the OTT choice stay; so do the error line and the pay type.
+    // The old sub-package list and the OTT choice stay, and so does the pay type; the message went
+    // with the sub-package chosen.
     expect(pickerItems('Sub package')).toEqual(['Select sub package *', '100MBPS-30DAYS', '100MBPS-180DAYS']);
     expect(pickerValue('OTT package')).toBe('1');
-    expect(errorLine()).toBe('Selectsubpackage');
+    expect(errorLine()).toBeUndefined();
     await choose('Payment status', 'Paid');
     expect(pickerValue('Payment type')).toBe('');
     expect(screen.getByTestId('collection-amount').props.children).toBe('0');

@@ -10,9 +10,12 @@ import { formatAmountFixed } from '@/format/money';
 import { useT } from '@/i18n';
 import { useBackHandler } from '@/platform/backButton';
 import { newDateTimeField } from '@/ui/DateTimeField';
+import { LoadStatus } from '@/ui/LoadStatus';
+import { RefreshButton } from '@/ui/RefreshButton';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { colors } from '@/ui/theme';
 import { useFirstShow } from '@/ui/useFirstShow';
+import { useLoads } from '@/ui/useLoads';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
@@ -24,9 +27,12 @@ import { type ResellerPending, resellerSummary } from './renewalSummary';
 import { RenewButton } from './RenewButton';
 import { fetchViewedSubscriber, sendSubscriberRenewal } from './requests';
 import {
+  ACTION_MESSAGES,
   NEW_PANEL,
+  type PanelAction,
   panelReducer,
   renewalProblem,
+  type RenewalPanelState,
   renewalSucceeded,
   type ResultDialog,
 } from './resellerRenewalForm';
@@ -39,6 +45,20 @@ function amountOf(catalogue: CatalogueState): string {
   return price === undefined ? '' : formatAmountFixed(price);
 }
 
+/** The panel's two date-time fields: both start at the moment the view was first shown. */
+function useRenewalFields() {
+  const [shownAt] = useState(() => new Date());
+  const [schedule, setSchedule] = useState(() => newDateTimeField(shownAt));
+  const [payment, setPayment] = useState(() => newDateTimeField(shownAt));
+  /** After a renewal taken, both start again from now. */
+  function resetFields() {
+    const now = new Date();
+    setSchedule(newDateTimeField(now));
+    setPayment(newDateTimeField(now));
+  }
+  return { schedule, setSchedule, payment, setPayment, resetFields };
+}
+
 /** `Viewscreen`: one subscriber's record for a reseller, and the renewal made on its behalf. */
 export function ViewScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'Viewscreen'>>();
@@ -47,16 +67,14 @@ export function ViewScreen() {
   const [record, setRecord] = useState<SubscriberRecord | undefined>(undefined);
   const catalogue = usePackageCatalogue('reseller');
   const [panel, dispatch] = useReducer(panelReducer, NEW_PANEL);
-  // Both fields start at the moment the view was first shown.
-  const [shownAt] = useState(() => new Date());
-  const [schedule, setSchedule] = useState(() => newDateTimeField(shownAt));
-  const [payment, setPayment] = useState(() => newDateTimeField(shownAt));
+  const { schedule, setSchedule, payment, setPayment, resetFields } = useRenewalFields();
   // The renewal "PAY" has checked, shown for confirmation; "Confirm" sends exactly this.
   const [pending, setPending] = useState<ResellerPending>();
   const renewal = useSingleFlight();
+  const loads = useLoads();
 
   function load() {
-    applyAnswer(fetchViewedSubscriber(subscriberId), setRecord);
+    loads.track('getUsers', () => fetchViewedSubscriber(subscriberId), setRecord);
     catalogue.load();
   }
 
@@ -66,6 +84,14 @@ export function ViewScreen() {
   const expiryTime = useMemo(() => expiryMoment(expiry), [expiry]);
 
   const closeDialog = (dialog: ResultDialog) => dispatch({ type: 'dismiss', dialog });
+
+  // The panel's own changes drop the message about them; a reopened panel starts without one.
+  function panelDispatch(action: PanelAction) {
+    if (action.type === 'open') catalogue.dropMessage();
+    const key = ACTION_MESSAGES[action.type];
+    if (key) catalogue.dropMessage(key);
+    dispatch(action);
+  }
 
   // `backAction`. The panel and the result dialogs are modal windows, which take the back press
   // themselves while shown; the checks here stand behind them.
@@ -116,9 +142,7 @@ export function ViewScreen() {
     }
     if (renewalSucceeded(result.answer)) {
       catalogue.clearEveryChoice();
-      const now = new Date();
-      setSchedule(newDateTimeField(now));
-      setPayment(newDateTimeField(now));
+      resetFields();
     }
     dispatch({
       type: 'answer',
@@ -150,7 +174,9 @@ export function ViewScreen() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        <RenewButton onPress={() => dispatch({ type: 'open' })} />
+        <RefreshButton onPress={onRefresh} busy={refreshing} />
+        <LoadStatus loads={loads} />
+        <RenewButton onPress={() => panelDispatch({ type: 'open' })} />
 
         <RecordSections record={record} />
       </ScrollView>
@@ -158,7 +184,7 @@ export function ViewScreen() {
       <RenewalPanel
         catalogue={catalogue}
         panel={panel}
-        dispatch={dispatch}
+        dispatch={panelDispatch}
         schedule={schedule}
         setSchedule={setSchedule}
         payment={payment}
@@ -171,18 +197,28 @@ export function ViewScreen() {
         onConfirm={() => renewal.run(() => (pending ? sendRenewalOnce(pending) : undefined))}
         sending={renewal.busy}
       />
-      {(['success', 'failure'] as const).map((kind) => (
-        <RenewalResultDialog
-          key={kind}
-          kind={kind}
-          visible={kind === 'success' ? panel.successVisible : panel.failureVisible}
-          note={kind === 'success' ? panel.successNote : panel.failureNote}
-          onOk={() => acknowledge(kind)}
-          onConfirmedClose={() => closeDialog(kind)}
-        />
-      ))}
+      <ResultDialogs panel={panel} onOk={acknowledge} onConfirmedClose={closeDialog} />
     </View>
   );
+}
+
+/** The verdict's two dialogs, each with what the server said. */
+function ResultDialogs(props: {
+  panel: RenewalPanelState;
+  onOk: (dialog: ResultDialog) => void;
+  onConfirmedClose: (dialog: ResultDialog) => void;
+}) {
+  const { panel } = props;
+  return (['success', 'failure'] as const).map((kind) => (
+    <RenewalResultDialog
+      key={kind}
+      kind={kind}
+      visible={kind === 'success' ? panel.successVisible : panel.failureVisible}
+      note={kind === 'success' ? panel.successNote : panel.failureNote}
+      onOk={() => props.onOk(kind)}
+      onConfirmedClose={() => props.onConfirmedClose(kind)}
+    />
+  ));
 }
 
 /** The record's rows under their headings. */

@@ -53,6 +53,22 @@ export type CatalogueState = {
  */
 export type FormError = string | { key: PlainKey; server?: string };
 
+/**
+ * The red line without the app's own message `key` (any of its own, without a key): a message about
+ * a field goes once that field changes. The server's messages stay.
+ */
+export function withoutMessage(state: CatalogueState, key?: PlainKey): CatalogueState {
+  const { error } = state;
+  if (typeof error === 'string' || error.server !== undefined) return state;
+  return key === undefined || error.key === key ? { ...state, error: '' } : state;
+}
+
+/** The message about each picker, dropped when the picker changes. */
+export const PICKER_MESSAGES: Readonly<Partial<Record<Picker, PlainKey>>> = {
+  package: 'packages.noPackage',
+  subPlan: 'packages.noSubPackage',
+};
+
 /** The red line in the language in use. */
 export function errorText(error: FormError, t: (key: PlainKey) => string): string {
   if (typeof error === 'string') return error;

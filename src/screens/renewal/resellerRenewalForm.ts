@@ -88,6 +88,13 @@ export type PanelAction =
   | { type: 'answer'; answer: unknown; sent?: RenewalSent }
   | { type: 'dismiss'; dialog: ResultDialog };
 
+/** The message each change of the panel makes void: it goes as its field changes. */
+export const ACTION_MESSAGES: Readonly<Partial<Record<PanelAction['type'], PlainKey>>> = {
+  paymentStatus: 'resellerRenewal.noPaymentStatus',
+  paymentType: 'resellerRenewal.noPaymentType',
+  payType: 'packages.noPayType',
+};
+
 export function panelReducer(state: RenewalPanelState, action: PanelAction): RenewalPanelState {
   switch (action.type) {
     case 'open':

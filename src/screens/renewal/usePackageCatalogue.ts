@@ -1,7 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { applyAnswer } from '@/api/applyAnswer';
+import { isRecord } from '@/format/lenient';
+import type { PlainKey } from '@/i18n';
 import { log } from '@/platform/log';
+import { type LoadTracker, useLoads } from '@/ui/useLoads';
 
 import {
   type CatalogueForm,
@@ -12,10 +14,12 @@ import {
   clearPackageChoice,
   newCatalogue,
   type Picker,
+  PICKER_MESSAGES,
   readResellerInfo,
   withOttPlans,
   withPackages,
   withResellerInfo,
+  withoutMessage,
   withSubPlans,
 } from './packageCatalogue';
 import { getpackage, getrenewOttpackage, getsubpackage, showResellerName } from './requests';
@@ -26,10 +30,14 @@ export type PackageCatalogue = {
   load: () => void;
   choose: (picker: Picker, value: string) => void;
   setError: (error: FormError) => void;
+  /** Drops the app's own message `key` from the red line (any of its own, without a key). */
+  dropMessage: (key?: PlainKey) => void;
   /** The reseller panel's "CLOSE": drops the package and sub-package choice and both prices. */
   clearPackageChoice: () => void;
   /** After a renewal the server took: package, sub-package and OTT package back to none. */
   clearEveryChoice: () => void;
+  /** Where the catalogue's lists stand: loading, failed (with "Try again") or come. */
+  loads: LoadTracker;
 };
 
 /** A form's own catalogue: its lists, its choices and the requests that fill them. */
@@ -43,31 +51,62 @@ export function usePackageCatalogue(form: CatalogueForm): PackageCatalogue {
     setState(latest.current);
   }, []);
 
-  // Each answer is applied when it arrives, in the order of arrival; a failure changes nothing.
+  const loads = useLoads();
+  const { track } = loads;
+
+  // Each answer is applied when it arrives, in the order of arrival; a failure changes nothing, and
+  // an answer that is not a list where one is read counts as failed.
   const load = useCallback(() => {
-    applyAnswer(getpackage(form), (answer) => update((s) => withPackages(s, answer)));
-    applyAnswer(showResellerName(), (answer) => {
+    track(
+      'getpackage',
+      () => getpackage(form),
+      (answer) => {
+        update((s) => withPackages(s, answer));
+        return Array.isArray(answer);
+      },
+    );
+    track('showResellerName', showResellerName, (answer) => {
       const reading = readResellerInfo(form, answer);
       if (reading.kind === 'unreadable') log.error('reseller/showResellerName: no reseller in the answer');
       update((s) => withResellerInfo(s, answer));
       if (reading.kind === 'offered') {
-        applyAnswer(getrenewOttpackage(reading.resellerId), (ott) => update((s) => withOttPlans(s, ott)));
+        const resellerId = reading.resellerId;
+        track(
+          'getrenewOttpackage',
+          () => getrenewOttpackage(resellerId),
+          (ott) => {
+            update((s) => withOttPlans(s, ott));
+            return Array.isArray(ott);
+          },
+        );
       }
+      return reading.kind !== 'unreadable';
     });
-  }, [form, update]);
+  }, [form, update, track]);
 
   const onChoose = useCallback(
     (picker: Picker, value: string) => {
       const result = choose(latest.current, picker, value);
-      update(() => result.state);
-      if (result.loadSubPlans) {
-        applyAnswer(getsubpackage(result.loadSubPlans), (answer) => update((s) => withSubPlans(s, answer)));
+      const changed = result.state !== latest.current;
+      update(() => (changed ? withoutMessage(result.state, PICKER_MESSAGES[picker]) : result.state));
+      const request = result.loadSubPlans;
+      if (request) {
+        // A record is the server's refusal, shown in the error line: an answer, not a failure.
+        track(
+          'getsubpackage',
+          () => getsubpackage(request),
+          (answer) => {
+            update((s) => withSubPlans(s, answer));
+            return Array.isArray(answer) || isRecord(answer);
+          },
+        );
       }
     },
-    [update],
+    [update, track],
   );
 
   const setError = useCallback((error: FormError) => update((s) => ({ ...s, error })), [update]);
+  const dropMessage = useCallback((key?: PlainKey) => update((s) => withoutMessage(s, key)), [update]);
 
   const clearChoice = useCallback(() => update(clearPackageChoice), [update]);
   const clearAll = useCallback(() => update(clearEveryChoice), [update]);
@@ -77,7 +116,9 @@ export function usePackageCatalogue(form: CatalogueForm): PackageCatalogue {
     load,
     choose: onChoose,
     setError,
+    dropMessage,
     clearPackageChoice: clearChoice,
     clearEveryChoice: clearAll,
+    loads,
   };
 }

@@ -6,10 +6,12 @@ import { FlipCard, TurnButton } from '@/ui/FlipCard';
 import { colors } from '@/ui/theme';
 
 const RUPEE = '\u20B9';
+// No request feeds last month's deposits: a figure there would claim what nobody knows.
+const NOT_KNOWN = '--';
 
 type Props = { balance: string; onTopUp: () => void };
 
-/** The wallet balance with "TOP UP" on its front; the deposits, always 0, on its back. */
+/** The wallet balance with "TOP UP" on its front; on its back the deposits, which the app cannot know. */
 export function BalanceCard({ balance, onTopUp }: Props) {
   const { t } = useT();
   return (
@@ -37,9 +39,10 @@ export function BalanceCard({ balance, onTopUp }: Props) {
             </TurnButton>
             <Text style={styles.cardLabel}>{t('resellerHome.manualDeposit')}</Text>
           </View>
-          <Text style={styles.deposit}>{`${RUPEE} 0`}</Text>
+          <Text style={styles.deposit}>{NOT_KNOWN}</Text>
           <Text style={styles.cardLabel}>{t('resellerHome.onlineDeposit')}</Text>
-          <Text style={styles.deposit}>{`${RUPEE} 0`}</Text>
+          <Text style={styles.deposit}>{NOT_KNOWN}</Text>
+          <Text style={styles.note}>{t('resellerHome.depositsUnavailable')}</Text>
         </View>
       )}
     />
@@ -60,6 +63,7 @@ const styles = StyleSheet.create({
   cardLabel: { color: colors.white, fontSize: 14, fontWeight: 'bold', letterSpacing: 0.5 },
   balance: { color: colors.white, fontSize: 30, fontWeight: 'bold', marginVertical: 6 },
   deposit: { color: colors.white, fontSize: 20, fontWeight: 'bold', marginBottom: 4 },
+  note: { color: colors.white, fontSize: 13 },
   topUp: {
     alignSelf: 'flex-start',
     minHeight: 44,

@@ -144,6 +144,57 @@ describe('loads', () => {
   });
 });
 
+describe('loading and failing', () => {
+  const busyShown = () => screen.queryByTestId('busy') !== null;
+  const failureShown = () => screen.queryByText('Could not load. Check your connection.') !== null;
+
+  test('a busy indicator until the first answers; failed loads say so, and "Try again" sends only those', async () => {
+    const held = deferred();
+    env.backend.on('dashboard/getcount', { held });
+    env.backend.on('dashboard/getBalance', { networkError: true });
+    env.backend.on('dashboard/getTodayexp', { text: '<html>502</html>' });
+    await renderApp();
+    expect([busyShown(), failureShown()]).toEqual([false, true]);
+    held.resolve({ json: RESELLER_COUNTS });
+    await flush();
+    expect(screen.getByText(' TOTAL:  45', exact)).toBeTruthy();
+    expect(failureShown()).toBe(true);
+
+    env.backend.on('dashboard/getBalance', { json: RESELLER_BALANCE });
+    env.backend.on('dashboard/getTodayexp', { json: expiries('Today') });
+    const before = paths().length;
+    const tryAgain = screen.getByRole('button', { name: 'Try again' });
+    fireEvent.press(tryAgain);
+    fireEvent.press(tryAgain);
+    await flush();
+    expect(paths().slice(before)).toEqual(['dashboard/getBalance', 'dashboard/getTodayexp']);
+    expect(screen.getByText('₹ 250.50')).toBeTruthy();
+    expect(names()).toEqual(['Today1', 'Today2', 'Today3']);
+    expect([busyShown(), failureShown()]).toEqual([false, false]);
+  });
+
+  test('while the first answers are on their way the screen shows it is loading', async () => {
+    for (const path of ['dashboard/getcount', 'dashboard/getBalance', 'dashboard/getTodayexp'])
+      env.backend.on(path, { held: deferred() });
+    await renderApp();
+    expect([busyShown(), failureShown()]).toEqual([true, false]);
+  });
+
+  test.each([
+    ['a counts answer that is no record', 'dashboard/getcount', [RESELLER_COUNTS]],
+    ['a balance answer that is no record', 'dashboard/getBalance', 'n/a'],
+    ['an expiry answer without its list', 'dashboard/getTodayexp', { status: 0, msg: 'No data' }],
+  ])('%s counts as failed', async (_name, path, json) => {
+    env.backend.on(path, { json });
+    await renderApp();
+    expect(failureShown()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(env.backend.sent(path)).toHaveLength(2);
+    expect(env.backend.requests).toHaveLength(6);
+  });
+});
+
 describe('expiry details', () => {
   test('each pick sends exactly one request for its day, and its rows replace the table', async () => {
     await renderApp();
@@ -210,14 +261,16 @@ describe('pull-down refresh', () => {
 });
 
 describe('balance card and bottom bar', () => {
-  test('a tap turns the card over and back; the back shows the two fixed figures', async () => {
+  test('a tap turns the card over and back; the back says the deposits are not known', async () => {
     env.backend.on('dashboard/getBalance', { json: { balance: 99999, last_month_manual: 500 } });
     await renderApp();
     expect(screen.queryByText('LAST MONTH MANUAL DEPOSIT')).toBeNull();
     fireEvent.press(screen.getByText('₹ 99999.00'));
     expect(screen.getByText('LAST MONTH MANUAL DEPOSIT')).toBeTruthy();
     expect(screen.getByText('LAST MONTH ONLINE DEPOSIT')).toBeTruthy();
-    expect(screen.getAllByText('₹ 0')).toHaveLength(2);
+    expect(screen.getAllByText('--')).toHaveLength(2);
+    expect(screen.getByText('These figures are not available in the app.')).toBeTruthy();
+    expect(screen.queryByText('₹ 0')).toBeNull();
     expect(screen.queryByText('BALANCE')).toBeNull();
     fireEvent.press(screen.getByText('LAST MONTH ONLINE DEPOSIT'));
     expect(screen.getByText('BALANCE')).toBeTruthy();
@@ -343,7 +396,7 @@ describe('subscriber search', () => {
     expect(route()?.name).toBe('Loginscreen');
   });
 
-  test('"ENTER" needs a chosen subscriber and then opens it, even after other text was typed', async () => {
+  test('"ENTER" needs a chosen subscriber and then opens it', async () => {
     await renderApp();
     await openSearch();
     enter();
@@ -351,10 +404,39 @@ describe('subscriber search', () => {
     expect(route()?.name).toBe('DashboardReseller');
     fireEvent(field(), 'focus');
     fireEvent.press(screen.getByLabelText('Arun Kumar'));
-    fireEvent(field(), 'focus');
-    await typeText('Priya');
+    expect(message()).toBeFalsy();
     enter();
     expect(route()).toMatchObject({ name: 'Viewscreen', params: { subid: '1002' } });
+  });
+
+  test('a subscriber chosen, then other text typed: "ENTER" asks to choose, and opens nobody', async () => {
+    await renderApp();
+    await openSearch();
+    fireEvent(field(), 'focus');
+    fireEvent.press(screen.getByLabelText('Kavya Ramasamy'));
+    fireEvent(field(), 'focus');
+    await typeText('Arun');
+    // The press takes the focus first: the field shows the chosen title again before "ENTER" runs.
+    fireEvent(field(), 'blur');
+    enter();
+    expect(message()).toBeTruthy();
+    expect(route()?.name).toBe('DashboardReseller');
+
+    fireEvent(field(), 'focus');
+    await typeText('Arun');
+    fireEvent.press(screen.getByLabelText('Arun Kumar'));
+    enter();
+    expect(route()).toMatchObject({ name: 'Viewscreen', params: { subid: '1002' } });
+  });
+
+  test('the message goes when the text changes', async () => {
+    await renderApp();
+    await openSearch();
+    enter();
+    expect(message()).toBeTruthy();
+    fireEvent(field(), 'focus');
+    await typeText('K');
+    expect(message()).toBeFalsy();
   });
 
   test('the clear button drops the choice and sends no search', async () => {
@@ -371,7 +453,7 @@ describe('subscriber search', () => {
     expect(route()?.name).toBe('DashboardReseller');
   });
 
-  test('closed and reopened: the field is empty, nothing chosen; the type and the message remain', async () => {
+  test('closed and reopened: the field is empty, nothing chosen, no message; the type remains', async () => {
     await renderApp();
     await openSearch();
     await choose('Search type', 'Subscriber Name');
@@ -383,7 +465,7 @@ describe('subscriber search', () => {
     expect(screen.queryByPlaceholderText('Search here....')).toBeNull();
     await openSearch();
     expect(field().props.value).toBe('');
-    expect(message()).toBeTruthy();
+    expect(message()).toBeFalsy();
     const picker = screen.UNSAFE_root.findAll((node) => node.props.accessibilityLabel === 'Search type')[0];
     expect(picker?.props.value).toBe('2');
     enter();

@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { applyAnswer } from '@/api/applyAnswer';
+import { isRecord } from '@/format/lenient';
 import { useT } from '@/i18n';
 import { logout_btn } from '@/screens/shared/logout';
 import { PaymentCard } from '@/screens/shared/PaymentCard';
@@ -11,8 +12,11 @@ import { useUpdateCheck } from '@/screens/shared/updateCheck';
 import { UpdateDialog } from '@/screens/shared/UpdateDialog';
 import { usePaymentCard } from '@/screens/shared/usePaymentCard';
 import { IconButton } from '@/ui/IconButton';
+import { LoadStatus } from '@/ui/LoadStatus';
+import { RefreshButton } from '@/ui/RefreshButton';
 import { colors } from '@/ui/theme';
 import { useFirstShow } from '@/ui/useFirstShow';
+import { useLoads } from '@/ui/useLoads';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { BalanceCard } from './BalanceCard';
@@ -31,7 +35,8 @@ export function DashboardReseller() {
   const [counts, setCounts] = useState(NO_COUNTS);
   const [balance, setBalance] = useState(NO_BALANCE);
   const [topUpOpen, setTopUpOpen] = useState(false);
-  const expiries = useExpiryDays();
+  const loads = useLoads();
+  const expiries = useExpiryDays(loads);
   const search = useSubscriberSearch();
   const showBalance = (request: ReturnType<typeof getbalance>) =>
     applyAnswer(request, (answer) => setBalance(balanceOf(answer)));
@@ -47,10 +52,23 @@ export function DashboardReseller() {
   // Today's list waits only for the search to be handed over, so the requests leave in this order.
   function loadAll() {
     runUpdateCheck();
-    applyAnswer(fetchSubscriberCounts(), (answer) => setCounts(countsOf(answer)));
-    const balanceRequest = getbalance();
-    showBalance(balanceRequest);
-    payment.see(balanceRequest, 'balance');
+    // Whatever came is shown by the rules; an answer that is no record counts as failed too.
+    loads.track('getUsers', fetchSubscriberCounts, (answer) => {
+      setCounts(countsOf(answer));
+      return isRecord(answer);
+    });
+    loads.track(
+      'getbalance',
+      () => {
+        const request = getbalance();
+        payment.see(request, 'balance');
+        return request;
+      },
+      (answer) => {
+        setBalance(balanceOf(answer));
+        return isRecord(answer);
+      },
+    );
     void search.reload().then(() => expiries.load('1'));
   }
 
@@ -71,6 +89,8 @@ export function DashboardReseller() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
+        <RefreshButton onPress={onRefresh} busy={refreshing} />
+        <LoadStatus loads={loads} style={styles.loads} />
         <PaymentCard card={payment.card} style={styles.card} />
         <BalanceCard balance={balance} onTopUp={() => setTopUpOpen(true)} />
         <CountTiles counts={counts} />
@@ -125,6 +145,7 @@ const styles = StyleSheet.create({
   title: { color: colors.white, fontSize: 19, fontWeight: 'bold' },
   content: { padding: 14, paddingBottom: 24 },
   card: { marginBottom: 14 },
+  loads: { marginBottom: 14 },
   bottomBar: {
     flexDirection: 'row',
     justifyContent: 'space-around',

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { applyAnswer } from '@/api/applyAnswer';
+import { elementAt } from '@/format/lenient';
 import { type PlainKey, useT } from '@/i18n';
 import { translateItems } from '@/i18n/keyedItems';
 import { type Column, DataTable } from '@/ui/DataTable';
 import { DropDown } from '@/ui/DropDown';
 import { colors } from '@/ui/theme';
+import type { LoadTracker } from '@/ui/useLoads';
 
 import {
   DAY_ITEMS,
@@ -32,11 +33,19 @@ export type ExpiryDays = {
   showToday: () => void;
 };
 
-export function useExpiryDays(): ExpiryDays {
+export function useExpiryDays(loads: LoadTracker): ExpiryDays {
   const [day, setDay] = useState<DayChoice>('1');
   const [rows, setRows] = useState<unknown[]>([]);
   function load(next: DayChoice) {
-    applyAnswer(getExpiries(next), (answer) => setRows(expiryRowsOf(answer)));
+    // Without a list the table empties, and the load counts as failed.
+    loads.track(
+      'expiries',
+      () => getExpiries(next),
+      (answer) => {
+        setRows(expiryRowsOf(answer));
+        return Array.isArray(elementAt(answer, 0));
+      },
+    );
   }
   function pick(value: string) {
     if (!isDayChoice(value)) return;

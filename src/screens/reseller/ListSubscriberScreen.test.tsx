@@ -118,6 +118,27 @@ describe('first show', () => {
     expect(console.error).toHaveBeenCalled();
   });
 
+  test('a busy indicator until the first page; a failed one says so, and "Try again" asks for it once', async () => {
+    const held = deferred();
+    env.backend.on('subs/listSubscriber', { held });
+    await openList();
+    expect(screen.getByTestId('busy')).toBeTruthy();
+    held.resolve({ networkError: true });
+    await flush();
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
+
+    env.backend.on('subs/listSubscriber', { json: [PAGE, COUNTS] });
+    const sent = lists().length;
+    const tryAgain = screen.getByRole('button', { name: 'Try again' });
+    fireEvent.press(tryAgain);
+    fireEvent.press(tryAgain);
+    await flush();
+    expect(lists()).toHaveLength(sent + 1);
+    expect(logins()).toHaveLength(10);
+    expect(screen.queryByText('Could not load. Check your connection.')).toBeNull();
+  });
+
   test('"VIEW" opens the row’s subscriber with its uid as it came', async () => {
     env.backend.on('subs/listSubscriber', { json: [[row(1), row(2, { uid: '2002' }), row(3)], COUNTS] });
     await openList();
@@ -163,20 +184,31 @@ describe('filter window', () => {
     expect(lists()[3]!.body).toBe('{"uid":"","acctype":"","conntype":"2"}');
   });
 
-  test('the choices outlast "SEARCH" and the back button; the message stays until a search passes', async () => {
+  test('the choices outlast "SEARCH" and the back button; the message goes once a filter is set', async () => {
     await openList();
     openFilter();
     await search();
+    expect(screen.getByText('Select Any One')).toBeTruthy();
     await choose('Connection type', 'Wireless');
+    expect(screen.queryByText('Select Any One')).toBeNull();
     pressBack();
     expect(filterShown()).toBe(false);
     openFilter();
-    expect(screen.getByText('Select Any One')).toBeTruthy();
     const picker = screen.UNSAFE_root.findAll(
       (node) => node.props.accessibilityLabel === 'Connection type',
     )[0];
     expect(picker?.props.value).toBe('1');
     await search();
+    openFilter();
+    expect(screen.queryByText('Select Any One')).toBeNull();
+  });
+
+  test('a reopened window starts without the message', async () => {
+    await openList();
+    openFilter();
+    await search();
+    expect(screen.getByText('Select Any One')).toBeTruthy();
+    pressBack();
     openFilter();
     expect(screen.queryByText('Select Any One')).toBeNull();
   });

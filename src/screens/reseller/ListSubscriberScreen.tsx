@@ -6,8 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { replace } from '@/core/navigation';
 import { useT } from '@/i18n';
 import { useBackHandler } from '@/platform/backButton';
+import { LoadStatus } from '@/ui/LoadStatus';
 import { colors } from '@/ui/theme';
 import { useFirstShow } from '@/ui/useFirstShow';
+import { useLoads } from '@/ui/useLoads';
 
 import { FilterWindow } from './FilterWindow';
 import { SubscriberCounts } from './SubscriberCounts';
@@ -19,7 +21,8 @@ export const RELOAD_DELAY_MS = 5000;
 
 export function ListSubscriberScreen() {
   const insets = useSafeAreaInsets();
-  const pages = useSubscriberPages();
+  const loads = useLoads();
+  const pages = useSubscriberPages(loads);
   const filter = useListFilter(pages.loadFiltered);
   const [reloading, setReloading] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -53,6 +56,7 @@ export function ListSubscriberScreen() {
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
         <TopRow reloading={reloading} onFilter={filter.open} onClear={reload} />
+        <LoadStatus loads={loads} style={styles.loads} />
         <SubscriberCounts counts={pages.counts} />
         <SubscriberTable pages={pages} />
       </ScrollView>
@@ -89,6 +93,7 @@ function TopRow({ reloading, onFilter, onClear }: TopRowProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 14 },
+  loads: { marginBottom: 12 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   searchButton: {
     width: 48,

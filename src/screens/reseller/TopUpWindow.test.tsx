@@ -85,6 +85,9 @@ test.each([
   ['   ', 'Minimum amount should be Rs.1000'],
   ['999', 'Minimum amount should be Rs.1000'],
   ['999.5', 'Minimum amount should be Rs.1000'],
+  ['abc', 'Enter a valid amount'],
+  ['5000.555', 'Enter a valid amount'],
+  ['1e3', 'Enter a valid amount'],
 ])('PAY with %j shows %j and sends nothing', async (amount, message) => {
   await openWindow();
   type('AMOUNT', amount);
@@ -93,28 +96,40 @@ test.each([
   expect(env.backend.requests).toHaveLength(0);
 });
 
-test.each([['1000'], [' 1500'], ['1,500'], ['1e3']])(
-  'PAY with %j sends it exactly as typed and opens the page',
-  async (amount) => {
-    await openWindow();
-    type('AMOUNT', amount);
-    type('REMARKS', 'March deposit');
-    await pay();
-    const [request] = env.backend.sent('pay/meTrnPay');
-    expect(request?.url).toBe(`${BASE}pay/meTrnPay`);
-    expect(request?.headers).toEqual([
-      ['Authorization', 'tok-R'],
-      ['Accept', 'application/json'],
-      ['Content-Type', 'application/json'],
-    ]);
-    expect(request?.body).toBe(
-      `{"amt":${JSON.stringify(amount)},"trnRemarks":"March deposit","pay_type":1,"device":2}`,
-    );
-    expect(screen.getByTestId('webview').props.source).toEqual({ html: '<p>page</p>' });
-  },
-);
+test('"Enter a valid amount" stands under the amount field, and goes once the amount changes', async () => {
+  await openWindow();
+  type('AMOUNT', 'abc');
+  await pay();
+  const texts = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
+  expect(texts.indexOf('Enter a valid amount')).toBe(texts.indexOf('AMOUNT') + 1);
+  type('AMOUNT', 'abc1');
+  expect(screen.queryByText('Enter a valid amount')).toBeNull();
+});
 
-test('"CLOSE" and the back button empty both fields; a refusal message stays until the next PAY', async () => {
+test.each([
+  ['1000', '1000'],
+  [' 1500', ' 1500'],
+  ['1,500', '1500'],
+  ['1,50,000', '150000'],
+])('PAY with %j sends %j and opens the page', async (amount, amt) => {
+  await openWindow();
+  type('AMOUNT', amount);
+  type('REMARKS', 'March deposit');
+  await pay();
+  const [request] = env.backend.sent('pay/meTrnPay');
+  expect(request?.url).toBe(`${BASE}pay/meTrnPay`);
+  expect(request?.headers).toEqual([
+    ['Authorization', 'tok-R'],
+    ['Accept', 'application/json'],
+    ['Content-Type', 'application/json'],
+  ]);
+  expect(request?.body).toBe(
+    `{"amt":${JSON.stringify(amt)},"trnRemarks":"March deposit","pay_type":1,"device":2}`,
+  );
+  expect(screen.getByTestId('webview').props.source).toEqual({ html: '<p>page</p>' });
+});
+
+test('"CLOSE" and the back button empty both fields and drop the message; a change of amount does too', async () => {
   await openWindow();
   type('AMOUNT', '999');
   type('REMARKS', 'note');
@@ -123,7 +138,12 @@ test('"CLOSE" and the back button empty both fields; a refusal message stays unt
   fireEvent.press(screen.getByText(' TOPUP '));
   expect(field('AMOUNT').props.value).toBe('');
   expect(field('REMARKS').props.value).toBe('');
-  expect(screen.getByText('Minimum amount should be Rs.1000')).toBeTruthy();
+  expect(screen.queryByText('Minimum amount should be Rs.1000')).toBeNull();
+
+  await pay();
+  expect(screen.getByText('please enter the amount')).toBeTruthy();
+  type('AMOUNT', '9');
+  expect(screen.queryByText('please enter the amount')).toBeNull();
 
   type('AMOUNT', '5000');
   await act(async () => screen.UNSAFE_getAllByType(Modal)[0]!.props.onRequestClose());
@@ -137,7 +157,7 @@ test('"CLOSE" and the back button empty both fields; a refusal message stays unt
 test.each([
   ['no answer', { networkError: true } as const],
   ['an answer that is no JSON', { text: '<html>oops</html>' }],
-])('%s leaves the window as it was, with no message', async (_name, reply) => {
+])('%s leaves the window as it was and says the request failed', async (_name, reply) => {
   env.backend.on('pay/meTrnPay', reply);
   await openWindow();
   type('AMOUNT', '2000');
@@ -145,7 +165,12 @@ test.each([
   expect(console.error).toHaveBeenCalled();
   expect(field('AMOUNT').props.value).toBe('2000');
   expect(screen.queryByTestId('webview')).toBeNull();
-  expect(screen.queryByText(/amount/)).toBeNull();
+  expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
+
+  env.backend.on('pay/meTrnPay', { json: { ldata: '<p>page</p>' } });
+  await pay();
+  expect(screen.queryByText('Could not load. Check your connection.')).toBeNull();
+  expect(screen.getByTestId('webview')).toBeTruthy();
 });
 
 test('an answer with status 401 ends the session instead of opening the page', async () => {

@@ -28,7 +28,7 @@ function amountOf(amountText: string): string {
 
 /**
  * The wallet top-up over the reseller dashboard. Its state lives as long as the dashboard: closing
- * empties both fields, while a message from a refused "PAY" stays until the next press.
+ * empties both fields and drops the message; a message about the amount goes as the amount changes.
  */
 export function TopUpWindow({ visible, onClose, balance }: Props) {
   const [amountText, setAmountText] = useState('');
@@ -43,7 +43,13 @@ export function TopUpWindow({ visible, onClose, balance }: Props) {
   function close() {
     setAmountText('');
     setRemarksText('');
+    setTopUpError('');
     onClose();
+  }
+
+  function changeAmount(text: string) {
+    setAmountText(text);
+    setTopUpError('');
   }
 
   /** `getTopup`: a press that passes the checks sends one request; "PAY" waits for its answer. */
@@ -55,7 +61,11 @@ export function TopUpWindow({ visible, onClose, balance }: Props) {
       return undefined;
     }
     return sendWalletTopUp(amountText, remarksText).then((result) => {
-      if (!result.ok) return;
+      // No usable answer: said, so that PAY is not taken for done; the session guard says its own.
+      if (!result.ok) {
+        if (result.problem !== 'guarded') setTopUpError('loads.failed');
+        return;
+      }
       setPaymentRecord(result.answer);
       setPaymentPageOpen(true);
       recording.begin({ kind: 'topUp', amount: amountOf(amountText), before: balance });
@@ -88,11 +98,12 @@ export function TopUpWindow({ visible, onClose, balance }: Props) {
         accessibilityLabel={t('topUp.amount')}
         style={[styles.input, amountNeedsAttention(amountText) ? styles.attention : styles.fine]}
         value={amountText}
-        onChangeText={setAmountText}
+        onChangeText={changeAmount}
         placeholder={t('topUp.amountPlaceholder')}
         keyboardType="numeric"
         {...FIELD}
       />
+      {topUpError === 'topUp.invalidAmount' ? <Text style={styles.error}>{t(topUpError)}</Text> : null}
       <Text style={styles.label}>{t('topUp.remarks')}</Text>
       <TextInput
         accessibilityLabel={t('topUp.remarks')}
@@ -104,7 +115,9 @@ export function TopUpWindow({ visible, onClose, balance }: Props) {
         {...FIELD}
         maxLength={REMARKS_MAX_LENGTH}
       />
-      {topUpError !== '' ? <Text style={styles.error}>{t(topUpError)}</Text> : null}
+      {topUpError !== '' && topUpError !== 'topUp.invalidAmount' ? (
+        <Text style={styles.error}>{t(topUpError)}</Text>
+      ) : null}
       <WindowButtons
         onClose={close}
         action={{ text: t('topUp.pay'), onPress: () => payment.run(getTopup), busy: payment.busy }}

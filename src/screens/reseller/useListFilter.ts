@@ -57,9 +57,20 @@ export function useListFilter(search: (filters: Filters) => void): ListFilter {
     setConnectionType('');
   }
 
+  // A message about the filters goes as soon as one of them changes, and with a reopened window.
+  function changed<T>(set: (value: T) => void) {
+    return (value: T) => {
+      set(value);
+      setError('');
+    };
+  }
+
   return {
     visible,
-    open: () => setVisible(true),
+    open: () => {
+      setError('');
+      setVisible(true);
+    },
     hide: () => setVisible(false),
     loadProfiles,
     window: {
@@ -69,9 +80,9 @@ export function useListFilter(search: (filters: Filters) => void): ListFilter {
       connectionType,
       error: error === '' ? '' : t(error),
       onProfileText: loadProfiles,
-      onChooseProfile: setChosenProfile,
-      onAccountType: setAccountType,
-      onConnectionType: setConnectionType,
+      onChooseProfile: changed(setChosenProfile),
+      onAccountType: changed(setAccountType),
+      onConnectionType: changed(setConnectionType),
       onSearch,
       onClose,
       onBack: () => setVisible(false),

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
-import { applyAnswer } from '@/api/applyAnswer';
+import { elementAt } from '@/format/lenient';
+import type { LoadTracker } from '@/ui/useLoads';
 
 import { getFiltered, getListPage } from './requests';
 import type { Filters } from './subscriberList';
@@ -29,7 +30,7 @@ export type SubscriberPages = {
 };
 
 /** The subscriber table's rows and counts, and the paging of the rows. */
-export function useSubscriberPages(): SubscriberPages {
+export function useSubscriberPages(loads: LoadTracker): SubscriberPages {
   const [rows, setRows] = useState<unknown[]>([]);
   const [counts, setCounts] = useState(NO_SUBSCRIBER_COUNTS);
   const [askingPage, setAskingPage] = useState(false);
@@ -51,18 +52,25 @@ export function useSubscriberPages(): SubscriberPages {
   }
 
   /** Rows and counts from a first page or a filter search; `pageShown` is null for the latter. */
-  function showList(answer: unknown, pageShown: number | null) {
+  function showList(answer: unknown, pageShown: number | null): boolean {
     const list = listAnswerOf(answer);
     setRows(list.rows);
     setCounts(list.counts);
     const seen = new Set(list.rows.map(rowKey).filter((key) => key !== undefined));
     newTurn(pageShown === null ? null : nextPageAfter(pageShown, list.rows), seen);
+    // Shown by the rules whatever came; without a list of subscribers the load counts as failed.
+    return Array.isArray(elementAt(answer, 0));
   }
 
   function loadFirst() {
     // Until the answer comes, the rows shown may still be paged on; what was asked for them is dropped.
     newTurn(paging.current.next);
-    applyAnswer(getListPage(), (answer) => showList(answer, 0));
+    // The first page and the filter search fill the same table: "Try again" repeats the last asked.
+    loads.track(
+      'list',
+      () => getListPage(),
+      (answer) => showList(answer, 0),
+    );
   }
 
   // One request per page: the end reached again while a page is on its way asks nothing.
@@ -88,7 +96,11 @@ export function useSubscriberPages(): SubscriberPages {
   function loadFiltered(filters: Filters) {
     newTurn(paging.current.next);
     // The search answers every match at once: there is no further page of it to ask for.
-    applyAnswer(getFiltered(filters), (answer) => showList(answer, null));
+    loads.track(
+      'list',
+      () => getFiltered(filters),
+      (answer) => showList(answer, null),
+    );
   }
 
   return { rows, counts, askingPage, loadFirst, loadNext, loadFiltered };

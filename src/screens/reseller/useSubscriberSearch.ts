@@ -26,6 +26,8 @@ export function useSubscriberSearch(): SubscriberSearch {
   // null while a new type's first answer is awaited: the field then shows no suggestions.
   const [items, setItems] = useState<SuggestionItem[] | null>([]);
   const [chosen, setChosen] = useState<SuggestionItem | null>(null);
+  // The text last typed or chosen: "ENTER" opens the chosen subscriber only while it is that one's.
+  const [typed, setTyped] = useState('');
   const [error, setError] = useState<PlainKey | ''>('');
 
   function search(sflag: SearchType, like: string): Promise<void> {
@@ -44,21 +46,38 @@ export function useSubscriberSearch(): SubscriberSearch {
 
   function enter() {
     setError('');
-    if (chosen) replace('Viewscreen', { subid: chosen.id });
+    // Other text typed since the choice means another subscriber is sought: the field would show
+    // the chosen one again as it loses the focus, and the wrong person would open.
+    if (chosen && typed === chosen.title) replace('Viewscreen', { subid: chosen.id });
     else setError(NO_SUBSCRIBER_CHOSEN);
+  }
+
+  function changeText(text: string) {
+    setTyped(text);
+    setError('');
+    void search(searchType, text);
+  }
+
+  function choose(item: SuggestionItem | null) {
+    setChosen(item);
+    setTyped(item?.title ?? '');
+    setError('');
   }
 
   return {
     reload: () => search(searchType, ''),
-    open: () => setVisible(true),
+    open: () => {
+      setError('');
+      setVisible(true);
+    },
     window: {
       visible,
       searchType,
       items,
       error: error === '' ? '' : t(error),
       onPickType: pickType,
-      onChangeText: (text) => void search(searchType, text),
-      onChoose: setChosen,
+      onChangeText: changeText,
+      onChoose: choose,
       onEnter: enter,
       onClose: () => setVisible(false),
     },

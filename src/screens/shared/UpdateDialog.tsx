@@ -2,13 +2,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StoreListingAddress } from '@/core/settings';
 import { useT } from '@/i18n';
+import { reloadApp, updatesInPlace } from '@/platform/appUpdate';
 import { Modal } from '@/platform/modal';
 import { openUrl } from '@/platform/openUrl';
 import { colors } from '@/ui/theme';
 
 /**
  * Tells the user to update. It cannot be dismissed: neither the back button (Escape on the web)
- * nor "Update" closes it; it goes only with the screen that shows it.
+ * nor "Update" closes it; it goes only with the screen that shows it. The phone updates from the
+ * store listing; the web build, which no store can update, loads the page again.
  */
 export function UpdateDialog({ visible }: { visible: boolean }) {
   const { t } = useT();
@@ -22,10 +24,10 @@ export function UpdateDialog({ visible }: { visible: boolean }) {
     >
       <View style={styles.backdrop}>
         <View style={styles.dialog} role="alertdialog" aria-label={t('update.label')}>
-          <Text style={styles.text}>{t('update.text')}</Text>
+          <Text style={styles.text}>{t(updatesInPlace ? 'update.webText' : 'update.text')}</Text>
           <Pressable
             style={styles.button}
-            onPress={() => openUrl(StoreListingAddress)}
+            onPress={() => (updatesInPlace ? reloadApp() : openUrl(StoreListingAddress))}
             accessibilityRole="button"
           >
             <Text style={styles.buttonText}>{t('update.button')}</Text>

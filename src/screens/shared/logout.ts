@@ -12,7 +12,7 @@ export function logout_btn(): void {
     title: t('logout.title'),
     message: t('logout.message'),
     buttons: [
-      { text: t('logout.cancel'), onPress: () => log.info('Cancel Pressed') },
+      { text: t('logout.cancel'), onPress: () => log.info('Cancel Pressed'), style: 'cancel' },
       {
         text: t('logout.yes'),
         onPress: () => {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appTestEnvironment } from '@/test/appTest';
 import { deferred } from '@/test/fakeBackend';
@@ -75,17 +75,31 @@ const NOTHING_KNOWN = ['', '', '', '', '--', '--', '--', '--', '--', '--', '--']
 const BADGES = ['Online', 'offline', 'Active', 'Expired'];
 const badgesShown = () => BADGES.filter((text) => screen.queryByText(text) !== null);
 
-test('before a record arrives, and when none does, nothing is claimed: "--" and no badge', async () => {
+const busyShown = () => screen.queryByTestId('busy') !== null;
+const failureShown = () => screen.queryByText('Could not load. Check your connection.') !== null;
+
+test('before a record arrives it is loading; when none does it says so, and "Try again" asks once more', async () => {
   const held = deferred();
   env.backend.on('subs/ViewSubscriber', { held });
   await renderApp();
   expect(shownRows()).toEqual(NOTHING_KNOWN);
-  expect(badgesShown()).toEqual([]);
+  expect([badgesShown(), busyShown(), failureShown()]).toEqual([[], true, false]);
   held.resolve({ networkError: true });
   await flush();
   expect(shownRows()).toEqual(NOTHING_KNOWN);
-  expect(badgesShown()).toEqual([]);
+  expect([badgesShown(), busyShown(), failureShown()]).toEqual([[], false, true]);
   expect(console.error).toHaveBeenCalled();
+
+  // Only the record failed: the update check is not asked again.
+  env.backend.on('subs/ViewSubscriber', { json: RECORD });
+  const tryAgain = screen.getByRole('button', { name: 'Try again' });
+  fireEvent.press(tryAgain);
+  fireEvent.press(tryAgain);
+  await flush();
+  expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2);
+  expect(env.backend.sent('adminuser/getAppDetails')).toHaveLength(1);
+  expect(valueBeside('Username')).toBe('arun.tn');
+  expect([busyShown(), failureShown()]).toEqual([false, false]);
 });
 
 test('a record that arrives empty is shown by the rules: "offline", "Expired", "MAC", "Unlimited"', async () => {
@@ -114,6 +128,7 @@ test.each([
   expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2);
   expect(shownRows()).toEqual(before);
   expect((await storeContents()).expiration).toBe(RECORD.expiration);
+  expect(failureShown()).toBe(true);
 });
 
 test('a record without expiration shows "--" and leaves the stored expiry as it was', async () => {

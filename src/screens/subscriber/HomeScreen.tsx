@@ -13,9 +13,12 @@ import { useUpdateCheck } from '@/screens/shared/updateCheck';
 import { UpdateDialog } from '@/screens/shared/UpdateDialog';
 import { usePaymentCard } from '@/screens/shared/usePaymentCard';
 import { IconButton } from '@/ui/IconButton';
+import { LoadStatus } from '@/ui/LoadStatus';
+import { RefreshButton } from '@/ui/RefreshButton';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { colors } from '@/ui/theme';
 import { useFirstShow } from '@/ui/useFirstShow';
+import { useLoads } from '@/ui/useLoads';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { dashboardView } from './dashboardView';
@@ -28,14 +31,21 @@ export function HomeScreen() {
   // No record until the first answer that is one: the rows then claim nothing about the account.
   const [record, setRecord] = useState<SubscriberRecord | undefined>(undefined);
   const { updateVisible, runUpdateCheck } = useUpdateCheck();
+  const loads = useLoads();
   const showRecord = (request: ReturnType<typeof fetchOwnRecord>) => applyAnswer(request, setRecord);
   const payment = usePaymentCard((pending) => checkRenewal(pending, showRecord));
   const navigation = useNavigation();
 
   function load() {
-    const request = fetchOwnRecord();
-    showRecord(request);
-    payment.see(request, 'record');
+    loads.track(
+      'getUsers',
+      () => {
+        const request = fetchOwnRecord();
+        payment.see(request, 'record');
+        return request;
+      },
+      setRecord,
+    );
     runUpdateCheck();
   }
 
@@ -52,6 +62,8 @@ export function HomeScreen() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
+        <RefreshButton onPress={onRefresh} busy={refreshing} />
+        <LoadStatus loads={loads} />
         <PaymentCard
           card={payment.card}
           onRenewalHistory={() => navigation.dispatch(DrawerActions.jumpTo('Renewal History'))}

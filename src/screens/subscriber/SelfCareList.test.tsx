@@ -107,53 +107,57 @@ describe.each(SCREENS)('$item', ({ item, path, gst, testID }) => {
     expect([noDataShown(), busyShown(), pullable()]).toEqual([true, false, false]);
   });
 
+  const failureShown = () => screen.queryByText('Could not load. Check your connection.') !== null;
+  const tryAgain = () => screen.getByRole('button', { name: 'Try again' });
+
   test.each([
     ['no answer', { networkError: true } as const],
     ['an answer that is not JSON', { text: 'Service Unavailable', status: 503 }],
-  ])('%s: the busy indicator stays, nothing else is shown', async (_name, reply) => {
+    ['an answer without a list', { json: { status: 0, msg: 'No Record Found' } }],
+  ])('%s: says so, and "Try again" sends one request that then shows the rows', async (_name, reply) => {
     await shownWith(reply);
-    expect([busyShown(), noDataShown(), pullable()]).toEqual([true, false, false]);
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining(path), expect.anything());
+    expect([failureShown(), busyShown(), noDataShown()]).toEqual([true, false, false]);
+    expect(console.error).toHaveBeenCalled();
+
+    const held = deferred();
+    env.backend.on(path, { held });
+    fireEvent.press(tryAgain());
+    await flush();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(busyShown()).toBe(true);
+    expect(env.backend.sent(path)).toHaveLength(2);
+    held.resolve({ json: rows(2) });
+    await flush();
+    expect([cardsShown(), failureShown(), pullable()]).toEqual([['PLAN-1', 'PLAN-2'], false, true]);
   });
 
-  test('a failing store read sends nothing and leaves the busy indicator on', async () => {
+  test('a failing store read sends nothing and offers to try again', async () => {
     env.backend.on(path, { json: rows(2) });
     await renderApp();
     jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('storage unavailable'));
     await openItem(item);
     expect(env.backend.sent(path)).toHaveLength(0);
-    expect(busyShown()).toBe(true);
+    expect([failureShown(), busyShown()]).toEqual([true, false]);
+    fireEvent.press(tryAgain());
+    await flush();
+    expect(cardsShown()).toEqual(['PLAN-1', 'PLAN-2']);
   });
 
-  test('after rows, a failed refresh leaves the busy indicator in place of the list', async () => {
+  test('after rows, a failed refresh keeps them beside the failure, and pull-to-refresh stays', async () => {
     await shownWith({ json: rows(2) });
     env.backend.on(path, { networkError: true });
     await pullAndWait();
     expect(env.backend.sent(path)).toHaveLength(2);
-    expect(cardsShown()).toEqual([]);
-    expect(busyShown()).toBe(true);
-  });
+    expect([cardsShown(), failureShown(), busyShown(), pullable()]).toEqual([
+      ['PLAN-1', 'PLAN-2'],
+      true,
+      false,
+      true,
+    ]);
 
-  test('an answer without a list shows no cards and keeps pull-to-refresh, which then loads', async () => {
-    await shownWith({ json: { status: 0, msg: 'No Record Found' } });
-    expect([cardsShown(), busyShown(), noDataShown(), pullable()]).toEqual([[], false, false, true]);
-
-    const held = deferred();
-    env.backend.on(path, { held });
-    await act(async () => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
-    await act(async () => {
-      jest.advanceTimersByTime(REFRESH_DELAY_MS - 1);
-    });
-    expect(env.backend.sent(path)).toHaveLength(1);
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
-    await flush();
-    expect(env.backend.sent(path)).toHaveLength(2);
-    expect(busyShown()).toBe(true);
-    held.resolve({ json: rows(1) });
-    await flush();
-    expect(cardsShown()).toEqual(['PLAN-1']);
+    env.backend.on(path, { json: rows(3) });
+    await pullAndWait();
+    expect([cardsShown(), failureShown()]).toEqual([['PLAN-1', 'PLAN-2', 'PLAN-3'], false]);
   });
 
   test('keeps its rows when the menu switches away and back, without a new request', async () => {

@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { applyAnswer } from '@/api/applyAnswer';
 import type { ApiResult } from '@/api/client';
 import { useT } from '@/i18n';
+import { BusyIndicator, LoadFailed } from '@/ui/LoadStatus';
+import { RefreshButton } from '@/ui/RefreshButton';
 import { colors } from '@/ui/theme';
 import { useFirstShow } from '@/ui/useFirstShow';
+import { useLoads } from '@/ui/useLoads';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import type { CardLine, ListRow } from './cards';
@@ -23,19 +25,16 @@ type Props = {
 /**
  * The subscriber's list screens: while there are no rows, a busy indicator or the no-data picture;
  * while a load runs, the busy indicator in place of the list; otherwise the cards, with
- * pull-to-refresh. A failed load leaves the indicator on, and with it no way to refresh, until the
- * menu is built anew.
+ * pull-to-refresh. A failed load (no answer, or one without a list) says so, with "Try again".
  */
 export function SelfCareList({ load, renderCard, enterFrom, testID }: Props) {
-  const [rows, setRows] = useState<ListRow[] | undefined>([]);
-  const [busy, setBusy] = useState(false);
+  const [rows, setRows] = useState<ListRow[]>([]);
+  const loads = useLoads();
 
   function reload() {
-    setBusy(true);
-    // A failure leaves the indicator on.
-    applyAnswer(load(), (answer) => {
+    loads.track('rows', load, (answer) => {
+      if (answer === undefined) return false;
       setRows(answer);
-      setBusy(false);
     });
   }
 
@@ -44,10 +43,11 @@ export function SelfCareList({ load, renderCard, enterFrom, testID }: Props) {
   // The cards' labels are the app's own: a change of language draws them again.
   const { language } = useT();
 
-  if (rows?.length === 0 || busy) {
+  const failed = loads.failed ? <LoadFailed onRetry={loads.retry} style={styles.failed} /> : null;
+  if (loads.loading || rows.length === 0) {
     return (
       <View style={styles.centre} testID={testID}>
-        {busy ? <BusyIndicator /> : <NoDataPicture />}
+        {loads.loading ? <BusyIndicator /> : (failed ?? <NoDataPicture />)}
       </View>
     );
   }
@@ -56,9 +56,10 @@ export function SelfCareList({ load, renderCard, enterFrom, testID }: Props) {
       testID={testID}
       style={styles.page}
       contentContainerStyle={styles.list}
-      data={rows ?? []}
+      data={rows}
       extraData={language}
       keyExtractor={(_row, index) => String(index)}
+      ListHeaderComponent={failed ?? <RefreshButton onPress={onRefresh} busy={refreshing} />}
       renderItem={({ item, index }) => (
         <SlideIn index={index} from={enterFrom}>
           {renderCard(item)}
@@ -67,18 +68,6 @@ export function SelfCareList({ load, renderCard, enterFrom, testID }: Props) {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       // The cards hold nothing to press: the list itself takes the focus, so keys can scroll it.
       focusable
-    />
-  );
-}
-
-function BusyIndicator() {
-  const { t } = useT();
-  return (
-    <ActivityIndicator
-      size="large"
-      color={colors.navy}
-      accessibilityLabel={t('common.loading')}
-      testID="busy"
     />
   );
 }
@@ -125,6 +114,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   list: { padding: 12, gap: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  failed: { marginHorizontal: 16 },
   noData: { alignItems: 'center', gap: 8 },
   noDataText: { fontSize: 18, fontWeight: 'bold', color: colors.grey },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 3 },

@@ -298,7 +298,7 @@ describe('the reseller dashboard, which has no busy indicator', () => {
   );
 });
 
-describe('the invoice list, whose busy indicator stays on after a failure', () => {
+describe('the invoice list, which says so after a failure', () => {
   const busy = () => screen.queryByTestId('busy') !== null;
   const cards = () => screen.queryAllByText(/^PLAN-\d+$/).length;
 
@@ -317,13 +317,17 @@ describe('the invoice list, whose busy indicator stays on after a failure', () =
     await openItem('    Invoice');
   }
 
-  test.each(ROWS)('%s: logged, and the busy indicator stays on', async (_row, bad, kind) => {
-    handlers.set('account/listinvoice', bad);
-    await opened();
-    await until(() => failureLogged('account/listinvoice', kind), 'the failure in the log');
-    expect(busy()).toBe(true);
-    expect(cards()).toBe(0);
-  });
+  test.each(ROWS)(
+    '%s: logged, and the failure shown in place of the busy indicator',
+    async (_row, bad, kind) => {
+      handlers.set('account/listinvoice', bad);
+      await opened();
+      await until(() => failureLogged('account/listinvoice', kind), 'the failure in the log');
+      await until(() => screen.queryByTestId('load-failed') !== null, 'the failure on the screen');
+      expect(busy()).toBe(false);
+      expect(cards()).toBe(0);
+    },
+  );
 
   test('a 10 MB list: the rows are shown and the indicator goes off', async () => {
     const row = (n: number) => ({
@@ -341,7 +345,7 @@ describe('the invoice list, whose busy indicator stays on after a failure', () =
     expect(errors).toEqual([]);
   }, 60_000);
 
-  test('a server that never answers: the indicator spins on, the menu still works, and 60 s end the wait', async () => {
+  test('a server that never answers: the indicator spins, the menu still works, and 60 s end the wait with the failure', async () => {
     handlers.set('account/listinvoice', hold);
     await opened();
     await until(() => held.length === 1, 'the held request');
@@ -353,7 +357,8 @@ describe('the invoice list, whose busy indicator stays on after a failure', () =
     expect(busy()).toBe(true);
     await answerTimeRunsOut();
     await until(() => failureLogged('account/listinvoice', 'network') && dropped === 1, 'the time-out');
-    expect(busy()).toBe(true);
+    await until(() => screen.queryByTestId('load-failed') !== null, 'the failure on the screen');
+    expect(busy()).toBe(false);
     expect(cards()).toBe(0);
   });
 });

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { isRecord } from '@/format/lenient';
 import { formatBalance } from '@/format/balance';
+import { isRecord } from '@/format/lenient';
 import { RESELLER_BALANCE } from '@/test/goodAnswers';
 import { renderApp } from '@/test/renderApp';
 

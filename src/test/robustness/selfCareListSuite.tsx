@@ -88,7 +88,9 @@ export function listSuite({ item, path, gst, testID, row }: ListScreen): void {
   const noDataShown = () => screen.queryByLabelText('No data found') !== null;
   const rowsHeld = () => screen.UNSAFE_getByType(FlatList).props.data as unknown[];
 
-  test('every bad list answer: the busy indicator, the no-data picture or the rows, as they came', async () => {
+  const failureShown = () => screen.queryByTestId('load-failed') !== null;
+
+  test('every bad list answer: the failure, the no-data picture or the rows, as they came', async () => {
     const valid = [[row(1), row(2), row(3)]];
     env.backend.on(path, { json: valid });
     await renderApp();
@@ -100,10 +102,13 @@ export function listSuite({ item, path, gst, testID, row }: ListScreen): void {
         const before = await snapshotStore();
         env.clearLog();
         env.backend.on(path, reply);
-        // Without pull-to-refresh (no rows, or a load that never finished) the screen waits for a
-        // new menu; that is how a user gets it back, so the next answer comes through one.
+        // Without pull-to-refresh (no rows) a failure offers "Try again"; with no data the screen
+        // waits for a new menu, as a user gets it back.
         if (pullable()) {
           await pullToRefresh(testID);
+        } else if (failureShown()) {
+          fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+          await flush();
         } else {
           await act(async () => replace('DrawerRoutes'));
           await flush();
@@ -113,12 +118,11 @@ export function listSuite({ item, path, gst, testID, row }: ListScreen): void {
         const parsed = parsedOf(reply);
         const first = parsed && Array.isArray(parsed.answer) ? (parsed.answer[0] as unknown) : undefined;
         if (!parsed) {
-          expect([busyShown(), pullable()]).toEqual([true, false]);
+          expect([busyShown(), failureShown()]).toEqual([false, true]);
           expectFailureLogged(env, path, reply);
         } else if (!Array.isArray(first)) {
-          // No list in the answer: an empty list, still refreshable.
-          expect([busyShown(), noDataShown(), pullable()]).toEqual([false, false, true]);
-          expect(rowsHeld()).toEqual([]);
+          // No list in the answer: a failed load too; rows shown before stay.
+          expect([busyShown(), noDataShown(), failureShown()]).toEqual([false, false, true]);
         } else {
           const records = first.filter(isRecord);
           if (records.length === 0)

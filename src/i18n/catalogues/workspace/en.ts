@@ -14,6 +14,7 @@ export const enWorkspace = {
     topUp: ' TOPUP ',
     manualDeposit: 'LAST MONTH MANUAL DEPOSIT',
     onlineDeposit: 'LAST MONTH ONLINE DEPOSIT',
+    depositsUnavailable: 'These figures are not available in the app.',
     total: ' TOTAL',
     offline: 'OFFLINE',
     online: 'ONLINE',
@@ -42,6 +43,7 @@ export const enWorkspace = {
     pay: 'PAY',
     enterAmount: 'please enter the amount',
     minimum: 'Minimum amount should be Rs.1000',
+    invalidAmount: 'Enter a valid amount',
   },
   subscriberSearch: {
     window: 'Search subscriber',

@@ -12,6 +12,7 @@ export const mlWorkspace = {
     topUp: 'ടോപ്പ് അപ്പ്',
     manualDeposit: 'കഴിഞ്ഞ മാസത്തെ നേരിട്ടുള്ള നിക്ഷേപം',
     onlineDeposit: 'കഴിഞ്ഞ മാസത്തെ ഓൺലൈൻ നിക്ഷേപം',
+    depositsUnavailable: 'ഈ കണക്കുകൾ ആപ്പിൽ ലഭ്യമല്ല.',
     total: 'ആകെ',
     offline: 'ഓഫ്‌ലൈൻ',
     online: 'ഓൺലൈൻ',
@@ -40,6 +41,7 @@ export const mlWorkspace = {
     pay: 'പണമടയ്ക്കുക',
     enterAmount: 'ദയവായി തുക നൽകുക',
     minimum: 'കുറഞ്ഞ തുക Rs.1000 ആയിരിക്കണം',
+    invalidAmount: 'സാധുവായ തുക നൽകുക',
   },
   subscriberSearch: {
     window: 'വരിക്കാരനെ തിരയുക',

@@ -12,6 +12,7 @@ export const taWorkspace = {
     topUp: 'பணம் சேர்',
     manualDeposit: 'கடந்த மாத நேரடி வைப்பு',
     onlineDeposit: 'கடந்த மாத ஆன்லைன் வைப்பு',
+    depositsUnavailable: 'இந்த எண்ணிக்கைகள் செயலியில் கிடைக்காது.',
     total: 'மொத்தம்',
     offline: 'ஆஃப்லைன்',
     online: 'ஆன்லைன்',
@@ -40,6 +41,7 @@ export const taWorkspace = {
     pay: 'செலுத்து',
     enterAmount: 'தொகையை உள்ளிடவும்',
     minimum: 'குறைந்தபட்சத் தொகை Rs.1000 ஆக இருக்க வேண்டும்',
+    invalidAmount: 'சரியான தொகையை உள்ளிடவும்',
   },
   subscriberSearch: {
     window: 'சந்தாதாரரைத் தேடு',
