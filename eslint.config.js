@@ -38,6 +38,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-slot*/*',
+      'dist-shard*/*',
       'node_modules/*',
       'android/*',
       'ios/*',
@@ -79,7 +80,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-floating-promises': [
         'error',
         // node:test runs the tests it is handed; nobody awaits test() or describe().
-        { allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['test', 'describe', 'it'] }] },
+        {
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'describe', 'it'] },
+          ],
+        },
       ],
       'import/no-cycle': 'error',
     },
