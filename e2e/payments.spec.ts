@@ -127,6 +127,7 @@ test('a scheduled renewal with a picked date and time runs on from the old expir
 test('cancelled on the page and closed with "Yes", the form keeps its choices; other windows cannot end the page', async ({
   page,
 }) => {
+  await page.clock.install();
   const before = await openRenewal(page);
   await chooseRenewal(page, 'Immediate');
   await page.getByText('R E N E W').click();
@@ -135,7 +136,8 @@ test('cancelled on the page and closed with "Yes", the form keeps its choices; o
 
   // A message from anywhere but the page itself is no word from the page.
   await page.evaluate(() => window.postMessage('paid', '*'));
-  await page.waitForTimeout(4500);
+  // Past the 4000 ms after which a message from the page would have taken the app home.
+  await page.clock.runFor(4500);
   await expect(frame.getByRole('button', { name: 'Pay' })).toBeVisible();
 
   await frame.getByRole('button', { name: 'Cancel' }).click();

@@ -49,12 +49,13 @@ test("a second tab starts at the login screen and leaves the first tab's session
 test('a newer version on the server raises an update dialog that Escape does not close', async ({ page }) => {
   await setDemoAppVersion('1.8');
   try {
+    await page.clock.install();
     await openLoginScreen(page);
     await logIn(page, demoLogin('reseller'));
     const dialog = page.getByText('Your app is not upto date..!');
     await expect(dialog).toBeVisible();
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
     await expect(dialog).toBeVisible();
     await expect(page.getByText('Update', { exact: true })).toBeVisible();
     await page.screenshot({ path: 'e2e/.artifacts/update-dialog.png' });
