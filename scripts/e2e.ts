@@ -5,10 +5,10 @@
 //   npx tsx scripts/e2e.ts --shards auto|N [--no-build] [playwright arguments...]
 //     the suite split over N runs at once (auto: one per two cores), each a shard with its own
 //     build, demo backend and web server on ports 5100 + 100 * i; their output is printed in order
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { precompress } from './buildWeb';
 
@@ -51,9 +51,49 @@ export const shardPlace = (index: number): Place => ({
  * servers), and each needs three ports per hundred up to 6999.
  */
 export function shardCount(option: string, cores = availableParallelism()): number {
-  const count = option === 'auto' ? Math.floor(cores / 2) : Number(option);
+  const count = option === 'auto' ? Math.max(1, Math.floor(cores / 2)) : Number(option);
   if (!Number.isInteger(count) || count < 1) throw new Error('--shards takes auto or a count from 1');
   return Math.min(count, 19);
+}
+
+export type ListedTest = { line: string; weight: number };
+
+type Suite = {
+  title: string;
+  file: string;
+  specs?: { title: string; tests: { projectName: string; timeout: number }[] }[];
+  suites?: Suite[];
+};
+
+/** The tests of a `playwright test --list --reporter=json` answer, each as a line of a test list. */
+export function listedTests(report: { suites: Suite[] }): ListedTest[] {
+  const out: ListedTest[] = [];
+  const walk = (suite: Suite, titles: string[]) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests) {
+        const line = [`[${test.projectName}]`, suite.file, ...titles, spec.title].join(' › ');
+        // The long walks say so with a longer timeout: a rough weight that needs no timing table.
+        out.push({ line, weight: test.timeout });
+      }
+    }
+    for (const inner of suite.suites ?? []) walk(inner, [...titles, inner.title]);
+  };
+  for (const file of report.suites) walk(file, []);
+  return out;
+}
+
+/** Deals the tests out to `count` shards, heaviest first, each to the lightest shard so far. */
+export function dealTests(tests: readonly ListedTest[], count: number): string[][] {
+  const shards = Array.from({ length: count }, () => ({ lines: [] as string[], weight: 0 }));
+  const order = tests
+    .map((test, i) => ({ test, i }))
+    .sort((a, b) => b.test.weight - a.test.weight || a.i - b.i);
+  for (const { test } of order) {
+    const lightest = shards.reduce((min, shard) => (shard.weight < min.weight ? shard : min));
+    lightest.lines.push(test.line);
+    lightest.weight += test.weight;
+  }
+  return shards.map((shard) => shard.lines);
 }
 
 type Outcome = { status: number; output: string };
@@ -108,10 +148,26 @@ async function runShards(count: number, withBuild: boolean, playwrightArgs: stri
     }
     console.log(`Built in ${seconds(started)}.`);
   }
+  const filters = playwrightArgs.filter((a) => !a.startsWith('--reporter'));
+  const listing = spawnSync('npx', ['playwright', 'test', '--list', '--reporter=json', ...filters], {
+    env: envFor(places[0]),
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (listing.status !== 0) {
+    console.error(`Listing the tests failed:\n${listing.stdout}${listing.stderr}`);
+    return 1;
+  }
+  const dealt = dealTests(listedTests(JSON.parse(listing.stdout) as { suites: Suite[] }), count);
   const started = Date.now();
   console.log(`Running the browser tests in ${count} shards at once...`);
   const runs = places.map(async (place, i) => {
-    const args = ['playwright', 'test', `--shard=${i + 1}/${count}`, ...playwrightArgs];
+    if (dealt[i]!.length === 0) return { status: 0, output: 'No tests dealt to this shard.\n' };
+    // Beside the shard's results folder, which each run empties first.
+    const list = `${place.output}.tests`;
+    mkdirSync(dirname(list), { recursive: true });
+    writeFileSync(list, `${dealt[i]!.join('\n')}\n`);
+    const args = ['playwright', 'test', `--test-list=${list}`, ...playwrightArgs];
     const outcome = await run('npx', args, envFor(place), true);
     const summary = outcome.output.match(/^\s*\d+ (passed|failed|flaky|skipped).*$/gm) ?? [];
     console.log(
