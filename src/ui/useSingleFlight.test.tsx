@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { TextInput } from 'react-native';
 
 import { replace } from '@/core/navigation';
-import { appTestEnvironment } from '@/test/appTest';
+import { appTestEnvironment, failureLine } from '@/test/appTest';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { answerQuietDashboard, deferred, type FakeBackend } from '@/test/fakeBackend';
 import { choose, flush, renderApp } from '@/test/renderApp';
@@ -129,6 +129,10 @@ test.each(CONTROLS)(
     await act(async () => held.resolve(control.answer));
     await flush();
     expect(button()).not.toBeBusy();
+    if ('networkError' in control.answer || 'text' in control.answer) {
+      const problem = 'networkError' in control.answer ? 'network' : 'not-json';
+      expect(env.errors()).toContainEqual(failureLine(control.path, problem));
+    }
     env.backend.on(control.path, control.answer);
     fireEvent.press(button());
     await flush();
