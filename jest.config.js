@@ -30,6 +30,7 @@ module.exports = {
   // that memory back between files: a worker that has grown past this is started afresh.
   workerIdleMemoryLimit: '1GB',
   maxWorkers: '50%',
+  testSequencer: '<rootDir>/jest.sequencer.js',
   // `jest` runs both; `npm run test:unit` the unit suites alone (`--selectProjects unit`).
   projects: [
     {

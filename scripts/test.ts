@@ -44,8 +44,8 @@ const started = Date.now();
 const failed: string[] = [];
 const seconds = (since: number) => `${Math.round((Date.now() - since) / 1000)} s`;
 
-function report(step: Step, ok: boolean, since: number) {
-  console.log(`=== ${step.name}: ${ok ? 'passed' : 'FAILED'} after ${seconds(since)} ===`);
+function report(step: Step, ok: boolean, took: string) {
+  console.log(`=== ${step.name}: ${ok ? 'passed' : 'FAILED'} in ${took} ===`);
   if (!ok) failed.push(step.name);
 }
 
@@ -53,13 +53,18 @@ async function main() {
   // The background steps' output waits for the step in the foreground to end.
   const background = chosen
     .filter((step) => step.background)
-    .map((step) => ({ step, ran: undefined as Ran | undefined, done: step.run('pipe') }));
-  for (const entry of background) void entry.done.then((ran) => (entry.ran = ran));
+    .map((step) => ({ step, ran: undefined as Ran | undefined, took: '', done: step.run('pipe') }));
+  for (const entry of background) {
+    void entry.done.then((ran) => {
+      entry.took = seconds(started);
+      entry.ran = ran;
+    });
+  }
   const printEnded = () => {
     for (const entry of background.filter((e) => e.ran)) {
       console.log(`\n=== ${entry.step.name} (beside the others) ===`);
       process.stdout.write(entry.ran!.output);
-      report(entry.step, entry.ran!.ok, started);
+      report(entry.step, entry.ran!.ok, entry.took);
       background.splice(background.indexOf(entry), 1);
     }
   };
@@ -67,7 +72,7 @@ async function main() {
   for (const step of chosen.filter((s) => !s.background)) {
     console.log(`\n=== ${step.name} ===`);
     const since = Date.now();
-    report(step, (await step.run('inherit')).ok, since);
+    report(step, (await step.run('inherit')).ok, seconds(since));
     printEnded();
   }
   await Promise.all(background.map((entry) => entry.done));
