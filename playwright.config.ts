@@ -11,6 +11,9 @@ export default defineConfig({
   workers: 1,
   fullyParallel: true,
   retries: 0,
+  // The shards run beside the component tests and each other: a test that takes 10 s on an idle
+  // machine may take three times that then.
+  timeout: 60_000,
   forbidOnly: !!process.env.CI,
   reporter: [['list']],
   outputDir: process.env.PLAYWRIGHT_OUTPUT ?? 'test-results',
