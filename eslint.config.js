@@ -55,6 +55,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-slot*/*',
+      'dist-shard*/*',
       'node_modules/*',
       'android/*',
       'ios/*',

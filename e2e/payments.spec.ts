@@ -185,6 +185,7 @@ test('Schedule for a plan that ends in ten days: the renewal starts at that end,
 test('cancelled on the page and closed with "Yes", the form keeps its choices; other windows cannot end the page', async ({
   page,
 }) => {
+  await page.clock.install();
   const before = await openRenewal(page);
   await chooseRenewal(page, 'Immediate');
   await renewAndConfirm(page);
@@ -193,7 +194,8 @@ test('cancelled on the page and closed with "Yes", the form keeps its choices; o
 
   // A message from anywhere but the page itself is no word from the page.
   await page.evaluate(() => window.postMessage('paid', '*'));
-  await page.waitForTimeout(4500);
+  // Past the 4000 ms after which a message from the page would have taken the app home.
+  await page.clock.runFor(4500);
   await expect(frame.getByRole('button', { name: 'Pay' })).toBeVisible();
 
   await frame.getByRole('button', { name: 'Cancel' }).click();

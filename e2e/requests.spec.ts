@@ -408,7 +408,8 @@ test('a renewal from the subscriber view sends its request and, after "OK", the 
     await expect(page.getByRole('img', { name: 'Renewal failed' })).toBeVisible();
   });
   await step('"OK", and the refresh 3000 ms later', async () => {
+    const refreshed = page.waitForRequest((request) => request.url().endsWith('/api/subs/ViewSubscriber'));
     await page.getByText('OK', { exact: true }).click();
-    await page.waitForTimeout(3000);
+    await refreshed;
   });
 });

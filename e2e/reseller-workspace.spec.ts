@@ -154,6 +154,8 @@ test('scrolled to its end page by page, the list reaches the last subscriber of 
     const match = /\/subs\/listSubscriber(\?.*)$/.exec(request.url());
     if (match) pagesAsked.push(match[1]!);
   });
+  // The list handles the end of a scroll on the page's clock (moved on below).
+  await page.clock.install();
   await openDashboard(page);
   await page.getByLabel('Open menu').click();
   await choose(page, 'Subscriber menu', 'LIST');
@@ -177,10 +179,19 @@ test('scrolled to its end page by page, the list reaches the last subscriber of 
   await expect(page.getByText(`TOTAL SUBSCRIBERS : ${book.length}`)).toBeVisible();
   await page.screenshot({ path: 'e2e/.artifacts/reseller-list-end.png' });
 
-  // The short last page ended the paging: more scrolling asks nothing.
+  // The short last page ended the paging: leaving the end and coming back asks nothing.
+  const scrolled = () =>
+    table.evaluate((frame) => {
+      const list = [...frame.querySelectorAll('div')].find(
+        (d) => ['auto', 'scroll'].includes(getComputedStyle(d).overflowY) && d.scrollHeight > d.clientHeight,
+      );
+      return list ? list.scrollHeight - list.clientHeight - list.scrollTop : -1;
+    });
   await page.mouse.wheel(0, -300);
+  await expect.poll(scrolled).toBeGreaterThan(100);
   await page.mouse.wheel(0, 600);
-  await page.waitForTimeout(800);
+  await expect.poll(scrolled).toBeLessThan(1);
+  await page.clock.runFor(800);
   const lastPage = Math.floor((book.length - 1) / 10);
   expect(pagesAsked.slice(2)).toEqual(Array.from({ length: lastPage }, (_, i) => `?page=${i + 1}&size=10`));
 });

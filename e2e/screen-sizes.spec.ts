@@ -73,8 +73,6 @@ for (const size of [
     const fits = (page: Page) => {
       if (PICTURES) mkdirSync(`${PICTURES}/${size.width}`, { recursive: true });
       return async (stop: string) => {
-        // Let a card that is still turning over come to rest.
-        await page.waitForTimeout(600);
         expect.soft(await pastTheEdges(page), `past the screen's edges on ${stop}`).toEqual([]);
         if (PICTURES) await page.screenshot({ path: `${PICTURES}/${size.width}/${stop}.png`, scale: 'css' });
       };

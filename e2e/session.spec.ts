@@ -51,13 +51,14 @@ test('a newer version on the server raises an update dialog that Escape does not
 }) => {
   await setDemoAppVersion('1.8');
   try {
+    await page.clock.install();
     await openLoginScreen(page);
     await logIn(page, demoLogin('reseller'));
     // A web page cannot be updated from a store: the dialog says so, and "Update" loads it again.
     const dialog = page.getByText('A newer version of the app is available.\nReload the page to use it.');
     await expect(dialog).toBeVisible();
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
     await expect(dialog).toBeVisible();
     await page.screenshot({ path: 'e2e/.artifacts/update-dialog.png' });
 

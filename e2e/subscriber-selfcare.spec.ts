@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
-import { expect, logIn, openLoginScreen, test } from './support';
+import { expect, logIn, openLoginScreen, settle, test } from './support';
 import { DEMO_LOGINS, type DemoLogin } from '../demo-backend/src/demoLogins';
 
 // The phone's clock is set to India, so the dashboard's local expiry time is known in advance.
@@ -85,6 +85,8 @@ test('a GST subscriber walks the dashboard, the GST invoices and the renewal his
     if (request.url().endsWith('/subs/ViewSubscriber')) profileRequests.push(request.url());
   });
 
+  // The lists' rows fade in on the page's clock; the pictures are taken once they are in.
+  await page.clock.install();
   await openLoginScreen(page);
   await logIn(page, login);
   await expect(page.getByTestId('dashboard-username')).toHaveText('kavya.tn');
@@ -117,7 +119,7 @@ test('a GST subscriber walks the dashboard, the GST invoices and the renewal his
   await expect(page.getByText('824.82', { exact: true })).toHaveCount(3);
   await expect(page.getByText('118.12', { exact: true })).toBeVisible();
   await expect(page.getByText('GST/TN/24-25/1123')).toHaveCount(0);
-  await page.waitForTimeout(800);
+  await settle(page, 800);
   await page.screenshot({ path: 'e2e/.artifacts/selfcare-gst-invoices.png' });
 
   await openMenuItem(page, 'Renewal History');
@@ -128,7 +130,7 @@ test('a GST subscriber walks the dashboard, the GST invoices and the renewal his
   await expect(page.getByText('Scheduled', { exact: true })).toHaveCount(1);
   // The latest renewal runs to the subscriber's expiry, shown as its date text, year first.
   await expect(valueOf(page, 'ExpiryDate')).toHaveText((record.expiration as string).slice(0, 10));
-  await page.waitForTimeout(800);
+  await settle(page, 800);
   await page.screenshot({ path: 'e2e/.artifacts/selfcare-renewal-history.png' });
 
   // Back on the dashboard, nothing is fetched again.
@@ -167,12 +169,13 @@ test('a plan that ends tomorrow: the dashboard says when, and "Renew now" opens 
 });
 
 test('a subscriber with no invoices or renewals sees the no-data picture', async ({ page }) => {
+  await page.clock.install();
   await openLoginScreen(page);
   await logIn(page, account('arun.tn'));
   await expect(valueOf(page, 'Balance Total Limit')).toHaveText('75 GB');
   await openMenuItem(page, 'Invoice');
   await expect(page.getByRole('img', { name: 'No data found' })).toBeVisible();
-  await page.waitForTimeout(800);
+  await settle(page, 800);
   await page.screenshot({ path: 'e2e/.artifacts/selfcare-no-invoices.png' });
   await openMenuItem(page, 'Renewal History');
   await expect(page.getByRole('img', { name: 'No data found' })).toBeVisible();

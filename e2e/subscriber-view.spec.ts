@@ -247,8 +247,11 @@ test('two fast taps on "Confirm" over a slow network renew the subscriber once',
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === renewalPath) sent.push(request.postData() ?? '');
   });
+  // The network is slow: the answer is held until both taps are in.
+  let tapped!: () => void;
+  const bothTapped = new Promise<void>((done) => (tapped = done));
   await page.route(`**${renewalPath}`, async (route) => {
-    await new Promise((done) => setTimeout(done, 300));
+    await bothTapped;
     await route.continue();
   });
 
@@ -272,9 +275,9 @@ test('two fast taps on "Confirm" over a slow network renew the subscriber once',
   await page.touchscreen.tap(x, y);
   await expect(confirm).toHaveAttribute('aria-busy', 'true');
   await page.screenshot({ path: 'e2e/.artifacts/renewal-panel-paying.png' });
+  // A second request, had one gone out, was sent with the second tap and is let through with the first.
+  tapped();
   await expect(page.getByRole('img', { name: 'Renewal successful' })).toBeVisible();
-  // Long enough for a second request, had one gone out, to be answered too.
-  await page.waitForTimeout(1000);
 
   // The customer's own history holds the one renewal; the seeded ones carry other bill numbers.
   const own = await context.newPage();

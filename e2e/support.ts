@@ -94,6 +94,23 @@ export async function logIn(page: Page, login: DemoLogin): Promise<void> {
   await page.getByText(tx('LOGIN'), { exact: true }).click();
 }
 
+/**
+ * Lets what the page animates come to rest. The app's own animations run on the page's clock, which
+ * must have been installed (`page.clock.install()`) before the page was opened: it moves on by `ms`
+ * at once. The CSS transitions (the side menu's) are waited out.
+ */
+export async function settle(page: Page, ms = 900): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    undefined,
+    { polling: 50 },
+  );
+}
+
 /** The demo backend's own origin (the first region), as the web build was given it. */
 export const demoOrigin = `http://localhost:${process.env.DEMO_PORT_TAMILNADU ?? 3003}`;
 

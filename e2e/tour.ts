@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { tf, tk, tx, txPattern } from './language';
-import { choose, demoLogin, expect, logIn, openLoginScreen, setDemoAppVersion } from './support';
+import { choose, demoLogin, expect, logIn, openLoginScreen, setDemoAppVersion, settle } from './support';
 import { DEMO_LOGINS, type DemoLogin } from '../demo-backend/src/demoLogins';
 
 /**
@@ -33,8 +33,17 @@ const TOUR_VIEW_RESELLER = demoLogin('reseller', { region: 'Kerala' });
 const TOUR_RENEWED = 'joseph.v';
 const TOUR_HELD = 'sreelakshmi.m';
 
-// Entrance animations (login panel, cards, drawer) run under a second.
-const settle = (page: Page) => page.waitForTimeout(900);
+/**
+ * Every stop is shown settled: entrance animations (login panel, cards, drawer) run under a second
+ * of the page's clock, which each road installs before it opens the app.
+ */
+async function atRest(page: Page, visit: Visit): Promise<Visit> {
+  await page.clock.install();
+  return async (stop) => {
+    await settle(page);
+    await visit(stop);
+  };
+}
 
 /** A side-menu item by its label; its icon glyph is part of the button's name, so match the text. */
 export const menuItem = (page: Page, label: string) =>
@@ -55,13 +64,13 @@ async function logOut(page: Page) {
   await expect(page.getByText(tx('LOGIN'), { exact: true })).toBeVisible({ timeout: 10_000 });
 }
 
-export async function subscriberRoad(page: Page, visit: Visit): Promise<void> {
+export async function subscriberRoad(page: Page, walkerVisit: Visit): Promise<void> {
+  const visit = await atRest(page, walkerVisit);
   await page.goto('/');
   await expect(page.getByLabel(tx('QOR Broadband'))).toBeVisible();
   await visit('splash');
 
   await expect(page.getByText(tx('LOGIN'), { exact: true })).toBeVisible({ timeout: 10_000 });
-  await settle(page);
   await visit('login');
   await page.getByLabel(tx('Region'), { exact: true }).click();
   await expect(page.getByText(tx('Kerala'), { exact: true })).toBeVisible();
@@ -78,16 +87,13 @@ export async function subscriberRoad(page: Page, visit: Visit): Promise<void> {
 
   await page.getByLabel(tx('Open menu')).click();
   await expect(menuItem(page, tx('Renewal History'))).toBeVisible();
-  await settle(page);
   await visit('subscriber-menu');
   await menuItem(page, tx('GST-Invoice')).click();
   await expect(page.getByText(tx('Invoice NO'), { exact: true }).first()).toBeVisible();
-  await settle(page);
   await visit('gst-invoices');
 
   await openMenuItem(page, tx('Renewal History'));
   await expect(page.getByText(tx('Bill No'), { exact: true }).first()).toBeVisible();
-  await settle(page);
   await visit('renewal-history');
 
   await openMenuItem(page, tx('Renew Online'));
@@ -111,7 +117,6 @@ export async function subscriberRoad(page: Page, visit: Visit): Promise<void> {
   await page.getByText(tx('Confirm'), { exact: true }).click();
   const frame = page.frameLocator(`iframe[title="${tx('Payment page')}"]`);
   await expect(frame.getByRole('button', { name: 'Pay' })).toBeVisible();
-  await settle(page);
   await visit('payment-page');
   await page.getByLabel(tx('Close payment page')).click();
   await expect(page.getByText(tx('Are you sure want to close..?'))).toBeVisible();
@@ -141,7 +146,6 @@ export async function subscriberRoad(page: Page, visit: Visit): Promise<void> {
   await expect(page.getByTestId('dashboard-username')).toHaveText(TOUR_PLAIN_SUBSCRIBER.username);
   await openMenuItem(page, tx('Invoice'));
   await expect(page.getByText(tx('Invoice No'), { exact: true }).first()).toBeVisible();
-  await settle(page);
   await visit('invoices');
 
   // A newer version on the server: the dashboard opens under the update dialog.
@@ -152,14 +156,14 @@ export async function subscriberRoad(page: Page, visit: Visit): Promise<void> {
     await expect(page.getByText(tk('update.webText'))).toBeVisible({
       timeout: 10_000,
     });
-    await settle(page);
     await visit('update-dialog');
   } finally {
     await setDemoAppVersion('1.7');
   }
 }
 
-export async function resellerRoad(page: Page, visit: Visit): Promise<void> {
+export async function resellerRoad(page: Page, walkerVisit: Visit): Promise<void> {
+  const visit = await atRest(page, walkerVisit);
   await openLoginScreen(page);
   await logIn(page, TOUR_RESELLER);
   await expect(page.getByText(/^₹ \d+\.\d{2}$/)).toBeVisible();
@@ -167,7 +171,6 @@ export async function resellerRoad(page: Page, visit: Visit): Promise<void> {
   await visit('reseller-dashboard');
   await page.getByText(/^₹ \d+\.\d{2}$/).click();
   await expect(page.getByText(tx('LAST MONTH MANUAL DEPOSIT'))).toBeVisible();
-  await settle(page);
   await visit('balance-card-back');
   await page.getByText(tx('LAST MONTH ONLINE DEPOSIT')).click();
   await expect(page.getByText(tx('BALANCE'), { exact: true })).toBeVisible();
@@ -191,7 +194,6 @@ export async function resellerRoad(page: Page, visit: Visit): Promise<void> {
   await page.getByText(tx('PAY'), { exact: true }).click();
   await expect(page.getByText(tx('Minimum amount should be Rs.1000'))).toBeVisible();
   // The window fades in; its colours are checked once it is fully shown.
-  await settle(page);
   await visit('top-up-window');
   await page.getByText(tx('CLOSE'), { exact: true }).click();
 
@@ -202,7 +204,6 @@ export async function resellerRoad(page: Page, visit: Visit): Promise<void> {
 
   await page.getByLabel(tx('Open menu')).click();
   await expect(page.getByText(tx('ADD SUBSCRIBER'), { exact: true })).toBeVisible();
-  await settle(page);
   await visit('reseller-menu');
   await choose(page, 'Subscriber menu', tk('menu.listEntry'));
   await expect(page.getByText(txPattern('TOTAL SUBSCRIBERS : {{count}}', { count: '\\d+' }))).toBeVisible();
@@ -266,7 +267,8 @@ async function fillRenewal(page: Page, payment: 'Paid' | 'Unpaid') {
   await page.getByRole('radio', { name: tx('Immediate') }).click();
 }
 
-export async function viewRoad(page: Page, visit: Visit): Promise<void> {
+export async function viewRoad(page: Page, walkerVisit: Visit): Promise<void> {
+  const visit = await atRest(page, walkerVisit);
   await openLoginScreen(page);
   await logIn(page, TOUR_VIEW_RESELLER);
   await expect(page.getByText(tx('BALANCE'), { exact: true })).toBeVisible();
@@ -284,7 +286,6 @@ export async function viewRoad(page: Page, visit: Visit): Promise<void> {
   await visit('renewal-confirmation');
   await page.getByText(tx('Confirm'), { exact: true }).click();
   await expect(page.getByRole('img', { name: tx('Renewal successful') })).toBeVisible();
-  await settle(page);
   await visit('renewal-success');
   await page.getByText(tx('OK'), { exact: true }).click();
 
@@ -297,7 +298,6 @@ export async function viewRoad(page: Page, visit: Visit): Promise<void> {
   await page.getByText(tx('PAY'), { exact: true }).click();
   await page.getByText(tx('Confirm'), { exact: true }).click();
   await expect(page.getByRole('img', { name: tx('Renewal failed') })).toBeVisible();
-  await settle(page);
   await visit('renewal-failure');
   await page.keyboard.press('Escape');
   await expect(page.getByText(tx('Are you sure want to close..?'))).toBeVisible();

@@ -1,25 +1,26 @@
-// Runs browser tests on a slot of their own: its own ports, web build folder and results folder,
-// so that several runs can go at once on one machine.
+// Runs browser tests on ports and folders of their own, so that several runs can go at once on one
+// machine.
 //   npx tsx scripts/e2e.ts --slot 2 [--no-build] [playwright arguments...]
-import { spawnSync } from 'node:child_process';
+//     one run on slot 2's ports (4200 to 4299), its build in dist-slot2/
+//   npx tsx scripts/e2e.ts --shards auto|N [--no-build] [playwright arguments...]
+//     the suite split over N runs at once (auto: one per two cores), each a shard with its own
+//     build, demo backend and web server on ports 5100 + 100 * i; their output is printed in order
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { dirname, join } from 'node:path';
 
 import { precompress } from './buildWeb';
 
-const argv = process.argv.slice(2);
-const slotAt = argv.indexOf('--slot');
-const slot = slotAt >= 0 ? Number(argv[slotAt + 1]) : 0;
-if (!Number.isInteger(slot) || slot < 0 || slot > 9) throw new Error('--slot takes 0 to 9');
-const rest = argv.filter((_, i) => i !== slotAt && i !== slotAt + 1);
-const build = !rest.includes('--no-build');
-const playwrightArgs = rest.filter((a) => a !== '--no-build');
+export type Place = { name: string; base: number; dist: string; output: string };
 
-const base = 4000 + slot * 100;
-const env: NodeJS.ProcessEnv = { ...process.env };
-if (slot > 0) {
-  Object.assign(env, {
-    WEB_DIST: `dist-slot${slot}`,
+/** Ports base+3, +4 and +6 for the three regions and base+80 for the web app, as the defaults do. */
+export function placeEnv(place: Place): Record<string, string> {
+  const { base } = place;
+  return {
+    WEB_DIST: place.dist,
     WEB_PORT: String(base + 80),
-    PLAYWRIGHT_OUTPUT: `test-results/slot${slot}`,
+    PLAYWRIGHT_OUTPUT: place.output,
     DEMO_PORT_TAMILNADU: String(base + 3),
     DEMO_PORT_KERALA: String(base + 4),
     DEMO_PORT_OTHERS: String(base + 6),
@@ -27,16 +28,199 @@ if (slot > 0) {
     EXPO_PUBLIC_REGION_KERALA: `http://localhost:${base + 4}/api/`,
     EXPO_PUBLIC_REGION_OTHERS: `http://localhost:${base + 6}/api/`,
     EXPO_PUBLIC_PROVIDER_WEBSITE: `http://localhost:${base + 3}/site`,
+  };
+}
+
+export const slotPlace = (slot: number): Place => ({
+  name: `slot ${slot}`,
+  base: 4000 + slot * 100,
+  dist: `dist-slot${slot}`,
+  output: `test-results/slot${slot}`,
+});
+
+// Clear of the developers' slots (4100 to 4999) and of the bench's ports (4990 to 5096).
+export const shardPlace = (index: number): Place => ({
+  name: `shard ${index + 1}`,
+  base: 5100 + index * 100,
+  dist: `dist-shard${index + 1}`,
+  output: `test-results/shard${index + 1}`,
+});
+
+/**
+ * Shards for this machine: a shard keeps about two cores busy (Chromium, the test worker, the
+ * servers), and each needs three ports per hundred up to 6999.
+ */
+export function shardCount(option: string, cores = availableParallelism()): number {
+  const count = option === 'auto' ? Math.max(1, Math.floor(cores / 2)) : Number(option);
+  if (!Number.isInteger(count) || count < 1) throw new Error('--shards takes auto or a count from 1');
+  return Math.min(count, 19);
+}
+
+export type ListedTest = { line: string; weight: number };
+
+type Suite = {
+  title: string;
+  file: string;
+  specs?: { title: string; tests: { projectName: string; timeout: number }[] }[];
+  suites?: Suite[];
+};
+
+/** The tests of a `playwright test --list --reporter=json` answer, each as a line of a test list. */
+export function listedTests(report: { suites: Suite[] }): ListedTest[] {
+  const out: ListedTest[] = [];
+  const walk = (suite: Suite, titles: string[]) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests) {
+        const line = [`[${test.projectName}]`, suite.file, ...titles, spec.title].join(' › ');
+        // The long walks say so with a longer timeout: a rough weight that needs no timing table.
+        out.push({ line, weight: test.timeout });
+      }
+    }
+    for (const inner of suite.suites ?? []) walk(inner, [...titles, inner.title]);
+  };
+  for (const file of report.suites) walk(file, []);
+  return out;
+}
+
+/** Deals the tests out to `count` shards, heaviest first, each to the lightest shard so far. */
+export function dealTests(tests: readonly ListedTest[], count: number): string[][] {
+  const shards = Array.from({ length: count }, () => ({ lines: [] as string[], weight: 0 }));
+  const order = tests
+    .map((test, i) => ({ test, i }))
+    .sort((a, b) => b.test.weight - a.test.weight || a.i - b.i);
+  for (const { test } of order) {
+    const lightest = shards.reduce((min, shard) => (shard.weight < min.weight ? shard : min));
+    lightest.lines.push(test.line);
+    lightest.weight += test.weight;
+  }
+  return shards.map((shard) => shard.lines);
+}
+
+type Outcome = { status: number; output: string };
+
+/** Runs a command to its end; with `collect`, its output is kept instead of shown. */
+function run(command: string, args: string[], env: NodeJS.ProcessEnv, collect: boolean): Promise<Outcome> {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { env, stdio: collect ? ['ignore', 'pipe', 'pipe'] : 'inherit' });
+    const chunks: Buffer[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.on('error', (error) => chunks.push(Buffer.from(`${error.message}\n`)));
+    child.on('close', (status) => resolve({ status: status ?? 1, output: Buffer.concat(chunks).toString() }));
   });
 }
-Object.assign(env, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: env.CI ?? '1' });
 
-const run = (command: string, args: string[]) =>
-  spawnSync(command, args, { stdio: 'inherit', env }).status ?? 1;
-
-if (build) {
-  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', env.WEB_DIST ?? 'dist']);
-  if (status !== 0) process.exit(status);
-  precompress(env.WEB_DIST ?? 'dist');
+function envFor(place: Place | undefined): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    ...(place ? placeEnv(place) : {}),
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: process.env.CI ?? '1',
+  };
 }
-process.exit(run('npx', ['playwright', 'test', ...playwrightArgs]));
+
+async function build(place: Place | undefined, collect: boolean): Promise<Outcome> {
+  const env = envFor(place);
+  const dist = env.WEB_DIST ?? 'dist';
+  const outcome = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dist],
+    env,
+    collect,
+  );
+  if (outcome.status === 0) precompress(dist);
+  return outcome;
+}
+
+const seconds = (since: number) => `${Math.round((Date.now() - since) / 1000)} s`;
+
+async function runShards(count: number, withBuild: boolean, playwrightArgs: string[]): Promise<number> {
+  const places = Array.from({ length: count }, (_, i) => shardPlace(i));
+  if (withBuild) {
+    const started = Date.now();
+    console.log(`Building the web app for ${count} shards at once...`);
+    const builds = await Promise.all(places.map((place) => build(place, true)));
+    const failed = builds.findIndex((b) => b.status !== 0);
+    if (failed >= 0) {
+      console.error(`The web build of ${places[failed]!.name} failed:\n${builds[failed]!.output}`);
+      return 1;
+    }
+    console.log(`Built in ${seconds(started)}.`);
+  }
+  const filters = playwrightArgs.filter((a) => !a.startsWith('--reporter'));
+  const listing = spawnSync('npx', ['playwright', 'test', '--list', '--reporter=json', ...filters], {
+    env: envFor(places[0]),
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (listing.status !== 0) {
+    console.error(`Listing the tests failed:\n${listing.stdout}${listing.stderr}`);
+    return 1;
+  }
+  const dealt = dealTests(listedTests(JSON.parse(listing.stdout) as { suites: Suite[] }), count);
+  const started = Date.now();
+  console.log(`Running the browser tests in ${count} shards at once...`);
+  const runs = places.map(async (place, i) => {
+    if (dealt[i]!.length === 0) return { status: 0, output: 'No tests dealt to this shard.\n' };
+    // Beside the shard's results folder, which each run empties first.
+    const list = `${place.output}.tests`;
+    mkdirSync(dirname(list), { recursive: true });
+    writeFileSync(list, `${dealt[i]!.join('\n')}\n`);
+    const args = ['playwright', 'test', `--test-list=${list}`, ...playwrightArgs];
+    const outcome = await run('npx', args, envFor(place), true);
+    const summary = outcome.output.match(/^\s*\d+ (passed|failed|flaky|skipped).*$/gm) ?? [];
+    console.log(
+      `  ${place.name} ended after ${seconds(started)}: ${summary.map((s) => s.trim()).join(', ') || `exit ${outcome.status}`}`,
+    );
+    mkdirSync(place.output, { recursive: true });
+    writeFileSync(join(place.output, 'run.log'), outcome.output);
+    return outcome;
+  });
+  const outcomes = await Promise.all(runs);
+  outcomes.forEach((outcome, i) => {
+    console.log(`\n--- ${places[i]!.name} of ${count} (${shardPlace(i).output}/run.log) ---`);
+    process.stdout.write(outcome.output);
+  });
+  const failed = places.filter((_, i) => outcomes[i]!.status !== 0).map((place) => place.name);
+  console.log(
+    `\nBrowser tests in ${seconds(started)}: ${failed.length === 0 ? 'every shard passed' : `failed in ${failed.join(', ')}`}`,
+  );
+  return failed.length === 0 ? 0 : 1;
+}
+
+async function main(): Promise<number> {
+  const argv = process.argv.slice(2);
+  const option = (flag: string) => {
+    const at = argv.indexOf(flag);
+    return at >= 0 ? { at, value: argv[at + 1] } : undefined;
+  };
+  const slotOption = option('--slot');
+  const shardsOption = option('--shards');
+  const taken = new Set(
+    [slotOption?.at, shardsOption?.at].flatMap((at) => (at === undefined ? [] : [at, at + 1])),
+  );
+  const rest = argv.filter((a, i) => !taken.has(i) && a !== '--no-build');
+  const withBuild = !argv.includes('--no-build');
+
+  if (shardsOption) return runShards(shardCount(shardsOption.value ?? ''), withBuild, rest);
+
+  const slot = slotOption ? Number(slotOption.value) : 0;
+  if (!Number.isInteger(slot) || slot < 0 || slot > 9) throw new Error('--slot takes 0 to 9');
+  const place = slot > 0 ? slotPlace(slot) : undefined;
+  if (withBuild) {
+    const built = await build(place, false);
+    if (built.status !== 0) return built.status;
+  }
+  return (await run('npx', ['playwright', 'test', ...rest], envFor(place), false)).status;
+}
+
+if (require.main === module) {
+  main().then(
+    (status) => process.exit(status),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

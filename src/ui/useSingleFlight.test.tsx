@@ -3,7 +3,7 @@ import { TextInput } from 'react-native';
 import Dropdown from 'react-native-element-dropdown/lib/module/components/Dropdown';
 
 import { replace } from '@/core/navigation';
-import { appTestEnvironment } from '@/test/appTest';
+import { appTestEnvironment, failureLine } from '@/test/appTest';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { answerQuietDashboard, deferred, type FakeBackend } from '@/test/fakeBackend';
 import { choose, flush, renderApp } from '@/test/renderApp';
@@ -133,6 +133,10 @@ test.each(CONTROLS)(
     await act(async () => held.resolve(control.answer));
     await flush();
     expect(button()).not.toBeBusy();
+    if ('networkError' in control.answer || 'text' in control.answer) {
+      const problem = 'networkError' in control.answer ? 'network' : 'not-json';
+      expect(env.errors()).toContainEqual(failureLine(control.path, problem));
+    }
     env.backend.on(control.path, control.answer);
     fireEvent.press(button());
     await flush();

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { type PlainKey, useT } from '@/i18n';
@@ -28,10 +29,14 @@ const LIST_COLUMNS = (t: (key: PlainKey) => string): Column<SubscriberRow>[] => 
 
 /** The subscribers, paged on as the table is scrolled to its end, a busy foot while a page is asked. */
 export function SubscriberTable({ pages }: { pages: SubscriberPages }) {
-  const { t } = useT();
+  const { t, language } = useT();
+  // Columns that keep their identity keep the memoised rows from drawing again on every change
+  // of the screen around them (the reload's indicator, a filter window opened); new ones per language.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `t` answers in the language in force
+  const columns = useMemo(() => LIST_COLUMNS(t), [t, language]);
   return (
     <DataTable
-      columns={LIST_COLUMNS(t)}
+      columns={columns}
       rows={pages.rows}
       rowOf={subscriberRowOf}
       height={440}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appTestEnvironment } from '@/test/appTest';
+import { appTestEnvironment, failureLine } from '@/test/appTest';
 import { deferred } from '@/test/fakeBackend';
 import { SUBSCRIBER_RECORD as RECORD } from '@/test/goodAnswers';
 import { flush, renderApp } from '@/test/renderApp';
@@ -112,10 +112,10 @@ test('a record that arrives empty is shown by the rules: "offline", "Expired", "
 });
 
 test.each([
-  ['no answer', { networkError: true } as const],
-  ['an answer that is not JSON', { text: '<html>502 Bad Gateway</html>', status: 502 }],
-  ['an array in place of the record', { json: [RECORD] }],
-])('%s on a refresh keeps the record and the stored expiry', async (_name, reply) => {
+  ['no answer', { networkError: true } as const, 'network'],
+  ['an answer that is not JSON', { text: '<html>502 Bad Gateway</html>', status: 502 }, 'not-json'],
+  ['an array in place of the record', { json: [RECORD] }, undefined],
+] as const)('%s on a refresh keeps the record and the stored expiry', async (_name, reply, problem) => {
   env.backend.on('subs/ViewSubscriber', { json: RECORD });
   await renderApp();
   const before = shownRows();
@@ -129,6 +129,7 @@ test.each([
   expect(shownRows()).toEqual(before);
   expect((await storeContents()).expiration).toBe(RECORD.expiration);
   expect(failureShown()).toBe(true);
+  if (problem) expect(env.errors()).toContainEqual(failureLine('subs/ViewSubscriber', problem));
 });
 
 test('a record without expiration shows "--" and leaves the stored expiry as it was', async () => {

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   failed: { marginHorizontal: 16 },
   noData: { alignItems: 'center', gap: 8 },
-  noDataText: { fontSize: 18, fontWeight: 'bold', color: colors.grey },
+  noDataText: { fontSize: 18, fontWeight: 'bold', color: colors.darkGrey },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 3 },
   label: { width: 118, flexShrink: 0, fontSize: 15, color: colors.darkGrey },
   colon: { width: 14, flexShrink: 0, fontSize: 15, color: colors.darkGrey },

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { dealTests, listedTests, placeEnv, shardCount, shardPlace, slotPlace } from './e2e';
+
+const spec = (title: string, timeout = 30_000) => ({ title, tests: [{ projectName: 'chromium', timeout }] });
+
+test('every listed test becomes one line of a test list, with its describe titles', () => {
+  const listed = listedTests({
+    suites: [
+      {
+        title: 'login.spec.ts',
+        file: 'login.spec.ts',
+        specs: [spec('a reseller lands in the reseller menu')],
+        suites: [
+          {
+            title: 'in Tamil',
+            file: 'login.spec.ts',
+            specs: [spec('the subscriber road', 180_000)],
+            suites: [{ title: 'at night', file: 'login.spec.ts', specs: [spec('the menu')] }],
+          },
+        ],
+      },
+    ],
+  });
+  assert.deepEqual(listed, [
+    { line: '[chromium] › login.spec.ts › a reseller lands in the reseller menu', weight: 30_000 },
+    { line: '[chromium] › login.spec.ts › in Tamil › the subscriber road', weight: 180_000 },
+    { line: '[chromium] › login.spec.ts › in Tamil › at night › the menu', weight: 30_000 },
+  ]);
+});
+
+test('the long walks go to different shards, and every test to exactly one', () => {
+  const tests = [
+    ...['a', 'b', 'c', 'd', 'e', 'f'].map((name) => ({ line: name, weight: 1 })),
+    { line: 'walk 1', weight: 6 },
+    { line: 'walk 2', weight: 6 },
+    { line: 'walk 3', weight: 4 },
+  ];
+  const shards = dealTests(tests, 3);
+  assert.deepEqual(shards.flat().sort(), tests.map((t) => t.line).sort());
+  assert.ok(shards.every((lines) => lines.filter((line) => line.startsWith('walk')).length === 1));
+  const weights = shards.map((lines) =>
+    lines.reduce((sum, l) => sum + tests.find((t) => t.line === l)!.weight, 0),
+  );
+  assert.ok(Math.max(...weights) - Math.min(...weights) <= 1, `weights ${weights.join(', ')}`);
+  // More shards than tests: the rest stay empty.
+  assert.deepEqual(
+    dealTests(tests.slice(0, 2), 4).map((lines) => lines.length),
+    [1, 1, 0, 0],
+  );
+});
+
+test('the shard count follows the cores, and a count given is checked', () => {
+  assert.deepEqual(
+    [15, 8, 3, 1].map((cores) => shardCount('auto', cores)),
+    [7, 4, 1, 1],
+  );
+  assert.equal(shardCount('3', 15), 3);
+  assert.equal(shardCount('40', 64), 19);
+  for (const bad of ['0', 'two', '', '1.5']) assert.throws(() => shardCount(bad, 15), /--shards/);
+});
+
+test('shards and slots never share a port or a folder', () => {
+  const places = [
+    ...Array.from({ length: 9 }, (_, i) => slotPlace(i + 1)),
+    ...Array.from({ length: 19 }, (_, i) => shardPlace(i)),
+  ];
+  const ports = places.flatMap((place) => {
+    const env = placeEnv(place);
+    return [env.WEB_PORT, env.DEMO_PORT_TAMILNADU, env.DEMO_PORT_KERALA, env.DEMO_PORT_OTHERS].map(Number);
+  });
+  assert.equal(new Set(ports).size, ports.length);
+  assert.ok(ports.every((port) => port < 7000));
+  // The bench keeps 4990 to 5096 for itself.
+  assert.ok(ports.every((port) => port < 4990 || port > 5096));
+  assert.equal(new Set(places.map((place) => place.dist)).size, places.length);
+  const env = placeEnv(shardPlace(2));
+  assert.equal(env.EXPO_PUBLIC_REGION_KERALA, `http://localhost:${env.DEMO_PORT_KERALA}/api/`);
+});
