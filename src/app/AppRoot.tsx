@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { navigationRef } from '@/core/navigation';
 import { settingsProblems } from '@/core/settings';
@@ -11,6 +10,7 @@ import { restoreLanguage, useT } from '@/i18n';
 import { useNavigatorBack } from '@/platform/backButton';
 import { ConfirmHost } from '@/platform/confirm';
 import { withScriptFonts } from '@/platform/scriptFonts';
+import { ToastHost } from '@/platform/ToastHost';
 import { colors } from '@/ui/theme';
 
 import { useReminderTaps } from './reminderTaps';
@@ -20,7 +20,11 @@ import { RootStack } from './RootStack';
 // The device's language is read while the splash shows; the splash waits for it before moving on.
 void restoreLanguage();
 
-const navigationTheme = withScriptFonts(DefaultTheme);
+// Beside a screen held to its reading width, a tablet shows the screens' own background.
+const navigationTheme = withScriptFonts({
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.background },
+});
 
 // Android draws apps edge to edge, so the dark blue behind the status bar is ours to paint.
 function StatusBarBackdrop() {
@@ -65,7 +69,7 @@ export default function App() {
           </NavigationContainer>
         )}
         <ConfirmHost />
-        <Toast />
+        <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

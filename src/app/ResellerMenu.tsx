@@ -3,7 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useT } from '@/i18n';
 
 import { DrawerReseller } from './DrawerReseller';
-import { menuIcon, useMenuScreenOptions } from './menuOptions';
+import { menuIcon, readableScreen, useMenuScreenOptions } from './menuOptions';
 import { screens } from './screens';
 
 export type ResellerMenuParamList = { DashboardReseller: undefined };
@@ -18,6 +18,7 @@ export function ResellerMenu() {
       initialRouteName="DashboardReseller"
       drawerContent={(props) => <DrawerReseller {...props} />}
       screenOptions={screenOptions}
+      screenLayout={readableScreen}
     >
       <Drawer.Screen
         name="DashboardReseller"

@@ -51,5 +51,6 @@ export function SplashView({ labels }: { labels: { logo: string; wordmark: strin
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
   logo: { width: 140, height: 140, marginBottom: 24 },
-  wordmark: { width: '70%', height: 90 },
+  // The picture's own proportions (900 × 260), so it is never stretched.
+  wordmark: { width: '70%', maxWidth: 288, aspectRatio: 900 / 260 },
 });

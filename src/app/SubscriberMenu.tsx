@@ -6,7 +6,7 @@ import { useT } from '@/i18n';
 import { log } from '@/platform/log';
 
 import { CustomDrawer } from './CustomDrawer';
-import { menuIcon, useMenuScreenOptions } from './menuOptions';
+import { menuIcon, readableScreen, useMenuScreenOptions } from './menuOptions';
 import { screens } from './screens';
 
 export type SubscriberMenuParamList = {
@@ -43,6 +43,7 @@ export function SubscriberMenu() {
       initialRouteName="  Dashboard"
       drawerContent={(props) => <CustomDrawer {...props} />}
       screenOptions={screenOptions}
+      screenLayout={readableScreen}
     >
       <Drawer.Screen
         name="  Dashboard"

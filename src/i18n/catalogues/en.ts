@@ -123,6 +123,7 @@ export const en = {
     signingIn: 'Signing in',
     regionPlaceholder: 'Selectregion',
     region: 'Region',
+    otherRegions: 'Others',
     username: 'Username',
     password: 'Password',
     showPassword: 'Show password',

@@ -13,7 +13,7 @@ export const ml = {
     openMenu: 'മെനു തുറക്കുക',
     logOut: 'ലോഗ് ഔട്ട്',
     loading: 'ലോഡ് ചെയ്യുന്നു',
-    close: 'അടയ്ക്കുക',
+    close: 'പുറത്തുകടക്കുക',
     cancel: 'റദ്ദാക്കുക',
     ok: 'ശരി',
     yes: 'അതെ',
@@ -82,9 +82,9 @@ export const ml = {
   },
   payment: {
     title: 'പേയ്മെന്റ്',
-    close: 'പേയ്മെന്റ് പേജ് അടയ്ക്കുക',
+    close: 'പേയ്മെന്റ് പേജിൽ നിന്ന് പുറത്തുകടക്കുക',
     page: 'പേയ്മെന്റ് പേജ്',
-    closeQuestion: 'അടയ്ക്കണമെന്ന് ഉറപ്പാണോ..?',
+    closeQuestion: 'പുറത്തുകടക്കണമെന്ന് ഉറപ്പാണോ..?',
     closeMessage: ' ',
   },
   language: {
@@ -95,6 +95,7 @@ export const ml = {
     signingIn: 'സൈൻ ഇൻ ചെയ്യുന്നു',
     regionPlaceholder: 'മേഖല തിരഞ്ഞെടുക്കുക',
     region: 'മേഖല',
+    otherRegions: 'മറ്റുള്ളവ',
     username: 'യൂസർനെയിം',
     password: 'പാസ്‌വേഡ്',
     showPassword: 'പാസ്‌വേഡ് കാണിക്കുക',

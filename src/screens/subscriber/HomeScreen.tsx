@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { applyAnswer } from '@/api/applyAnswer';
 import type { SubscriberRecord } from '@/api/subscriberRecord';
+import { breakableAddress } from '@/format/addresses';
 import { type PlainKey, useT } from '@/i18n';
 import { logout_btn } from '@/screens/shared/logout';
 import { useUpdateCheck } from '@/screens/shared/updateCheck';
@@ -48,7 +49,7 @@ export function HomeScreen() {
         <Section title={t('home.basicInformation')}>
           <Row label="home.username">{view.username}</Row>
           <Row label="home.mobile">{view.mobile}</Row>
-          <Row label="home.email">{view.email}</Row>
+          <Row label="home.email">{breakableAddress(view.email)}</Row>
         </Section>
         <Section title={t('home.planDetails')}>
           <Row label="home.activeService">{view.service}</Row>

@@ -124,7 +124,7 @@ export const mlWorkspace = {
     noPaymentType: 'പേയ്‌മെന്റ് തരവും തീയതിയും തിരഞ്ഞെടുക്കുക',
     succeeded: 'പുതുക്കൽ വിജയിച്ചു',
     failed: 'പുതുക്കൽ പരാജയപ്പെട്ടു',
-    closeTitle: 'അടയ്ക്കണമെന്ന് ഉറപ്പാണോ..?',
+    closeTitle: 'പുറത്തുകടക്കണമെന്ന് ഉറപ്പാണോ..?',
     closeMessage: ' ',
     yes: 'അതെ',
   },
