@@ -262,7 +262,8 @@ export async function brokenWords(page: Page): Promise<string[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
       if (!parent?.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
-      for (const match of (node.textContent ?? '').matchAll(/[^\s\u200B]+/g)) {
+      // A line may end after a hyphen or a slash (package names, bill numbers): those are words.
+      for (const match of (node.textContent ?? '').matchAll(/[^\s\u200B/-]+/g)) {
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
         const lines = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);

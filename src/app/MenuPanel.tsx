@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   // A long name wraps inside the bar rather than running past the panel's edge.
-  link: { flexShrink: 1, minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  link: { flex: 1, minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   linkText: { color: colors.white, fontSize: 15, textAlign: 'center' },
   separator: { width: 2, height: 18, backgroundColor: colors.white },
 });

@@ -3,7 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useT } from '@/i18n';
 
 import { DrawerReseller } from './DrawerReseller';
-import { menuIcon, readableScreen, useMenuScreenOptions } from './menuOptions';
+import { menuIcon, menuLabel, readableScreen, useMenuScreenOptions } from './menuOptions';
 import { screens } from './screens';
 
 export type ResellerMenuParamList = { DashboardReseller: undefined };
@@ -25,6 +25,7 @@ export function ResellerMenu() {
         getComponent={() => screens.DashboardReseller}
         options={{
           title: t('menu.resellerDashboard'),
+          drawerLabel: menuLabel(t('menu.resellerDashboard')),
           headerShown: false,
           drawerIcon: menuIcon('home'),
         }}

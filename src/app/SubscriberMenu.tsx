@@ -6,7 +6,7 @@ import { useT } from '@/i18n';
 import { log } from '@/platform/log';
 
 import { CustomDrawer } from './CustomDrawer';
-import { menuIcon, readableScreen, useMenuScreenOptions } from './menuOptions';
+import { menuIcon, menuLabel, readableScreen, useMenuScreenOptions } from './menuOptions';
 import { screens } from './screens';
 
 export type SubscriberMenuParamList = {
@@ -48,30 +48,51 @@ export function SubscriberMenu() {
       <Drawer.Screen
         name="  Dashboard"
         getComponent={() => screens.HomeScreen}
-        options={{ title: t('menu.dashboard'), headerShown: false, drawerIcon: menuIcon('home') }}
+        options={{
+          title: t('menu.dashboard'),
+          drawerLabel: menuLabel(t('menu.dashboard')),
+          headerShown: false,
+          drawerIcon: menuIcon('home'),
+        }}
       />
       {gst === undefined ? (
         <Drawer.Screen
           name="Invoice"
           getComponent={() => screens.InvoiceScreen}
-          options={{ title: t('menu.invoice'), drawerIcon: menuIcon('document-outline') }}
+          options={{
+            title: t('menu.invoice'),
+            drawerLabel: menuLabel(t('menu.invoice')),
+            drawerIcon: menuIcon('document-outline'),
+          }}
         />
       ) : (
         <Drawer.Screen
           name="GSTInvoice"
           getComponent={() => screens.GstInvoiceScreen}
-          options={{ title: t('menu.gstInvoice'), drawerIcon: menuIcon('document-text-outline') }}
+          options={{
+            title: t('menu.gstInvoice'),
+            drawerLabel: menuLabel(t('menu.gstInvoice')),
+            drawerIcon: menuIcon('document-text-outline'),
+          }}
         />
       )}
       <Drawer.Screen
         name="Renew Online"
         getComponent={() => screens.Renewonlinescreen}
-        options={{ title: t('menu.renewOnline'), drawerIcon: menuIcon('sync-circle-outline') }}
+        options={{
+          title: t('menu.renewOnline'),
+          drawerLabel: menuLabel(t('menu.renewOnline')),
+          drawerIcon: menuIcon('sync-circle-outline'),
+        }}
       />
       <Drawer.Screen
         name="Renewal History"
         getComponent={() => screens.RenewalHistoryScreen}
-        options={{ title: t('menu.renewalHistory'), drawerIcon: menuIcon('time-outline') }}
+        options={{
+          title: t('menu.renewalHistory'),
+          drawerLabel: menuLabel(t('menu.renewalHistory')),
+          drawerIcon: menuIcon('time-outline'),
+        }}
       />
     </Drawer.Navigator>
   );

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
-import Toast, { ErrorToast, type ToastConfig } from 'react-native-toast-message';
+import Toast, { type BaseToastProps, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 
-// The library's toast is 340 wide whatever the screen: ours fits a 320 screen, and a long
-// translation wraps rather than being cut.
-const config: ToastConfig = {
-  error: (props) => (
+// The library's toast is 340 wide whatever the screen, and is laid out even while hidden: ours
+// fits a 320 screen, and a long translation wraps rather than being cut.
+function fitted(props: BaseToastProps) {
+  return (
     <ErrorToast
       {...props}
       style={styles.toast}
@@ -12,8 +12,10 @@ const config: ToastConfig = {
       text1Style={styles.text}
       text1NumberOfLines={3}
     />
-  ),
-};
+  );
+}
+
+const config: ToastConfig = { error: fitted, success: fitted, info: fitted };
 
 /** Where the app's toasts show; mounted once, after the navigation. */
 export function ToastHost() {
