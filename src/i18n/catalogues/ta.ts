@@ -67,8 +67,8 @@ export const ta = {
   lists: {
     noDataLabel: 'தரவு எதுவும் இல்லை',
     noData: 'தரவு எதுவும் இல்லை',
-    invoiceNo: 'பில் எண்',
-    gstInvoiceNo: 'பில் எண்',
+    invoiceNo: 'விலைப்பட்டியல் எண்',
+    gstInvoiceNo: 'விலைப்பட்டியல் எண்',
     amount: 'தொகை',
     serviceName: 'சேவையின் பெயர்',
     invoiceDate: 'விலைப்பட்டியல் தேதி',
