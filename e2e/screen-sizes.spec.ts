@@ -79,13 +79,16 @@ async function outsideTheColumn(page: Page, column: number): Promise<string[]> {
     const out: string[] = [];
     for (const element of document.querySelectorAll<HTMLElement>('#root *')) {
       const style = getComputedStyle(element);
-      if (style.backgroundColor === 'rgba(0, 0, 0, 0)' || parseFloat(style.borderTopLeftRadius) === 0) continue;
+      if (style.backgroundColor === 'rgba(0, 0, 0, 0)' || parseFloat(style.borderTopLeftRadius) === 0)
+        continue;
       const box = element.getBoundingClientRect();
       if (box.width < 200 || box.height === 0 || element.closest('[aria-hidden="true"]')) continue;
       // The side menu slides in from the screen's edge, as on a phone.
       if (box.right <= 0 || element.closest('[data-testid="menu-panel"]')) continue;
       if (box.left < left - 1 || box.right > left + column + 1) {
-        out.push(`"${element.textContent?.trim().slice(0, 40)}" spans ${Math.round(box.left)} to ${Math.round(box.right)}`);
+        out.push(
+          `"${element.textContent?.trim().slice(0, 40)}" spans ${Math.round(box.left)} to ${Math.round(box.right)}`,
+        );
       }
     }
     return out;
@@ -162,9 +165,7 @@ for (const width of [320, 360]) {
         );
         strip!.scrollLeft = strip!.scrollWidth;
       });
-      await expect
-        .poll(async () => (await boxOf(header('EXPIRY DATE'))).x + 40 <= width)
-        .toBe(true);
+      await expect.poll(async () => (await boxOf(header('EXPIRY DATE'))).x + 40 <= width).toBe(true);
       // Scrolled to the far end, the held columns have not moved, and still cover what lies under them.
       await expect.poll(async () => (await boxOf(header('LOGIN ID'))).x).toBeCloseTo(loginId.x, 0);
       expect((await boxOf(table.getByText('VIEW', { exact: true }).first())).x).toBeLessThan(action.width);
@@ -190,7 +191,7 @@ for (const width of [320, 360]) {
 test.describe('at 320 wide', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
-  test("a toast fits the screen, and the page does not scroll sideways for it", async ({ page, browser }) => {
+  test('a toast fits the screen, and the page does not scroll sideways for it', async ({ page, browser }) => {
     const login = demoLogin('subscriber', { region: 'Kerala', gst: false });
     await openLoginScreen(page);
     await logIn(page, login);
@@ -212,7 +213,11 @@ test.describe('at 320 wide', () => {
   });
 });
 
-test('the splash draws the wordmark in its own proportions, and the page says what it is', async ({ page }) => {
+test('the splash draws the wordmark in its own proportions, and the page says what it is', async ({
+  page,
+}) => {
+  // The splash stays while the page's clock stands still.
+  await page.clock.install();
   await page.goto('/');
   const wordmark = page.getByLabel('QOR Broadband');
   await expect(wordmark).toBeVisible();
