@@ -303,3 +303,37 @@ export async function closedMenuShowing(page: Page): Promise<string[]> {
     return [...found];
   });
 }
+
+/**
+ * Tamil or Malayalam texts with a letter drawn as the empty box of a missing glyph: the font stack
+ * names a family, but the face it picked for the text's weight lacks the letter.
+ */
+export async function lettersAsBoxes(page: Page): Promise<string[]> {
+  await page.evaluate(() => document.fonts.ready);
+  return page.evaluate(() => {
+    const context = document.createElement('canvas').getContext('2d')!;
+    const boxed = new Map<string, boolean>();
+    const found = new Set<string>();
+    for (const element of document.querySelectorAll('body *')) {
+      const own = [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('');
+      // Vowels and consonants: the letters that have a width of their own.
+      const letters = own.match(/[\u0B85-\u0BB9\u0D05-\u0D39]/g);
+      if (!letters || !element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const font = getComputedStyle(element).font;
+      for (const letter of new Set(letters)) {
+        const key = `${font}|${letter}`;
+        if (!boxed.has(key)) {
+          context.font = font;
+          // A code point that no font has, drawn as the box.
+          const box = context.measureText(letter < '\u0C00' ? '\u0BFB' : '\u0D50').width;
+          boxed.set(key, context.measureText(letter).width === box);
+        }
+        if (boxed.get(key)) found.add(own.trim().slice(0, 40));
+      }
+    }
+    return [...found];
+  });
+}

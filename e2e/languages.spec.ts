@@ -7,6 +7,7 @@ import {
   closedMenuShowing,
   cutOrOverflowing,
   englishLeft,
+  lettersAsBoxes,
   startIn,
   tx,
   walkIn,
@@ -37,6 +38,7 @@ function languageCheck(page: Page, language: WalkLanguage): Visit {
     expect.soft(await brokenWords(page), `words broken at ${stop}`).toEqual([]);
     expect.soft(await closedMenuShowing(page), `a closed menu showing at ${stop}`).toEqual([]);
     expect.soft(await withoutScriptFont(page), `drawn without the script's font at ${stop}`).toEqual([]);
+    expect.soft(await lettersAsBoxes(page), `letters drawn as boxes at ${stop}`).toEqual([]);
     if (PICTURES && PICTURED.has(stop)) {
       await page.screenshot({ path: `${PICTURES}/${language}-${stop}.png`, scale: 'css', caret: 'hide' });
     }
@@ -48,7 +50,7 @@ const LANGUAGES = [
   ['Malayalam', 'ml', 'മലയാളം'],
 ] as const;
 
-test("an English start names Tamil and Malayalam in their own scripts, with their English names", async ({
+test('an English start names Tamil and Malayalam in their own scripts, with their English names', async ({
   page,
 }) => {
   await openLoginScreen(page);
@@ -59,12 +61,18 @@ test("an English start names Tamil and Malayalam in their own scripts, with thei
     // Drawn without a face for the script, every letter is the same empty box.
     await expect
       .poll(() =>
-        entry.evaluate((element, letters) => {
-          const context = document.createElement('canvas').getContext('2d')!;
-          context.font = getComputedStyle(element).font;
-          const box = context.measureText(letters.unassigned).width;
-          return [...letters.own].filter((letter) => context.measureText(letter).width === box).length;
-        }, { own: own.replace(/[\u0BCD\u0D4D\u0D02]/g, ''), unassigned: name === 'Tamil' ? '\u0BFB' : '\u0D50' }),
+        entry.evaluate(
+          (element, letters) => {
+            const context = document.createElement('canvas').getContext('2d')!;
+            context.font = getComputedStyle(element).font;
+            const box = context.measureText(letters.unassigned).width;
+            return [...letters.own].filter((letter) => context.measureText(letter).width === box).length;
+          },
+          {
+            own: own.replace(/[\u0BCD\u0D4D\u0D02]/g, ''),
+            unassigned: name === 'Tamil' ? '\u0BFB' : '\u0D50',
+          },
+        ),
       )
       .toBe(0);
   }

@@ -38,12 +38,14 @@ export function SplashView({ labels }: { labels: { logo: string; wordmark: strin
         style={[styles.logo, { transform: [{ scale }] }]}
         accessibilityLabel={labels.logo}
       />
-      <Image
-        source={pictures.wordmark}
-        style={styles.wordmark}
-        resizeMode="contain"
-        accessibilityLabel={labels.wordmark}
-      />
+      <View style={styles.wordmark}>
+        <Image
+          source={pictures.wordmark}
+          style={styles.fill}
+          resizeMode="contain"
+          accessibilityLabel={labels.wordmark}
+        />
+      </View>
     </View>
   );
 }
@@ -53,4 +55,5 @@ const styles = StyleSheet.create({
   logo: { width: 140, height: 140, marginBottom: 24 },
   // The picture's own proportions (900 × 260), so it is never stretched.
   wordmark: { width: '70%', maxWidth: 288, aspectRatio: 900 / 260 },
+  fill: { width: '100%', height: '100%' },
 });

@@ -74,11 +74,15 @@ export function showLanguageNames(): void {
   namesDeclared = true;
   const style = document.createElement('style');
   style.dataset.script = 'names';
-  style.textContent = NAME_FACES.map(({ range, source }) => {
+  // Declared at the full faces' own weights: a face of every weight would be the nearer match for a
+  // semi-bold label than the full regular face, and draw it with the names' few letters.
+  style.textContent = NAME_FACES.flatMap(({ range, source }) => {
     const url = assetUrl(source);
-    return url
-      ? `@font-face{font-family:"${STACK_FAMILY}";src:url("${url}") format("truetype");font-weight:100 900;font-style:normal;font-display:swap;unicode-range:${range};}`
-      : '';
+    if (!url) return [];
+    return ([400, 700] as const).map(
+      (weight) =>
+        `@font-face{font-family:"${STACK_FAMILY}";src:url("${url}") format("truetype");font-weight:${weight};font-style:normal;font-display:swap;unicode-range:${range};}`,
+    );
   }).join('');
   document.head.prepend(style);
 }
