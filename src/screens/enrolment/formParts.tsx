@@ -14,7 +14,7 @@ import { DropDown } from '@/ui/DropDown';
 import { colors, fieldBox } from '@/ui/theme';
 
 // Below this width a control no longer shares its row: two columns where they fit, else one.
-const COLUMN_WIDTH = 180;
+const COLUMN_WIDTH = 170;
 
 const InRow = createContext(false);
 

@@ -144,8 +144,9 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { fontSize: 17, fontWeight: 'bold', color: colors.navy, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 30, paddingVertical: 3 },
-  label: { width: 140, flexShrink: 0, fontSize: 15, color: colors.darkGrey },
-  colon: { width: 14, flexShrink: 0, fontSize: 15, color: colors.darkGrey },
+  // Leaves a 320 screen's value room for the longest word a value of the app's own has.
+  label: { width: 124, flexShrink: 0, fontSize: 14, color: colors.darkGrey },
+  colon: { width: 14, flexShrink: 0, fontSize: 14, color: colors.darkGrey },
   value: { flex: 1, alignItems: 'flex-start' },
   // A long e-mail address wraps inside its column instead of squeezing the label.
   valueText: { flex: 1, minWidth: 0, fontSize: 15, fontWeight: '600', color: colors.text },
