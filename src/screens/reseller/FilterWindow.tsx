@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   // Side by side where both have room for a name; on a phone the profile field goes under the
   // account type, so that its list, open once the window takes the focus, covers no field of the pair.
   pair: { flexDirection: 'row', flexWrap: 'wrap-reverse', columnGap: 10, zIndex: 10 },
-  half: { flexGrow: 1, flexShrink: 1, flexBasis: 200, minWidth: 0 },
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 170, minWidth: 0 },
   // The open suggestion list lies over the drop-down beside or below it.
   above: { zIndex: 2 },
   label: { fontSize: 14, fontWeight: 'bold', color: colors.navy, marginTop: 8, marginBottom: 6 },
