@@ -121,8 +121,8 @@ function serverTexts(): string[] {
 
 // ...and the units and clock of the formats every language keeps ("1.5 KB", "8:11 pm").
 const NAMES = [
-  ...['QOR', 'English', 'GST', 'OTT', 'MAC', 'IP', 'ONU', 'RADIUS', 'SME', 'Rs'],
-  ...['Tamilnadu', 'Kerala', 'Others'],
+  ...['QOR', 'English', 'Tamil', 'Malayalam', 'GST', 'OTT', 'MAC', 'IP', 'ONU', 'RADIUS', 'SME', 'Rs'],
+  ...['Tamilnadu', 'Kerala'],
   ...['Bytes', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB', 'am', 'pm'],
 ];
 
@@ -253,5 +253,90 @@ export async function withoutScriptFont(page: Page): Promise<string[]> {
       if (!getComputedStyle(el).fontFamily.includes('BlinkMacSystemFont')) found.push(own.trim());
     }
     return found;
+  });
+}
+
+/** Words drawn on two lines: broken inside themselves where the box was too narrow for them. */
+export async function brokenWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found = new Set<string>();
+    const range = document.createRange();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent?.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      // A line may end after a hyphen or a slash (package names, bill numbers): those are words.
+      for (const match of (node.textContent ?? '').matchAll(/[^\s\u200B/-]+/g)) {
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
+        const tops = lines.map((rect) => rect.top);
+        if (lines.length > 1 && Math.max(...tops) - Math.min(...tops) > lines[0]!.height / 2) {
+          found.add(match[0]);
+        }
+      }
+    }
+    return [...found];
+  });
+}
+
+/** What of a closed side menu shows on the screen beside it: its box as clipped by its boxes. */
+export async function closedMenuShowing(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found = new Set<string>();
+    for (const panel of document.querySelectorAll('[data-testid="menu-panel"]')) {
+      if (panel.getBoundingClientRect().right > 1) continue;
+      for (const element of panel.querySelectorAll('*')) {
+        if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+        let { left, right, top, bottom } = element.getBoundingClientRect();
+        for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
+          if (getComputedStyle(up).overflowX === 'visible') continue;
+          const clip = up.getBoundingClientRect();
+          [left, right, top, bottom] = [
+            Math.max(left, clip.left),
+            Math.min(right, clip.right),
+            Math.max(top, clip.top),
+            Math.min(bottom, clip.bottom),
+          ];
+        }
+        const onScreen = right > Math.max(left, 1) && bottom > Math.max(top, 0) && top < window.innerHeight;
+        if (onScreen && element.textContent?.trim()) found.add(element.textContent.trim().slice(0, 40));
+      }
+    }
+    return [...found];
+  });
+}
+
+/**
+ * Tamil or Malayalam texts with a letter drawn as the empty box of a missing glyph: the font stack
+ * names a family, but the face it picked for the text's weight lacks the letter.
+ */
+export async function lettersAsBoxes(page: Page): Promise<string[]> {
+  await page.evaluate(() => document.fonts.ready);
+  return page.evaluate(() => {
+    const context = document.createElement('canvas').getContext('2d')!;
+    const boxed = new Map<string, boolean>();
+    const found = new Set<string>();
+    for (const element of document.querySelectorAll('body *')) {
+      const own = [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('');
+      // Vowels and consonants: the letters that have a width of their own.
+      const letters = own.match(/[\u0B85-\u0BB9\u0D05-\u0D39]/g);
+      if (!letters || !element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const font = getComputedStyle(element).font;
+      for (const letter of new Set(letters)) {
+        const key = `${font}|${letter}`;
+        if (!boxed.has(key)) {
+          context.font = font;
+          // A code point that no font has, drawn as the box.
+          const box = context.measureText(letter < '\u0C00' ? '\u0BFB' : '\u0D50').width;
+          boxed.set(key, context.measureText(letter).width === box);
+        }
+        if (boxed.get(key)) found.add(own.trim().slice(0, 40));
+      }
+    }
+    return [...found];
   });
 }

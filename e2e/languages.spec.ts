@@ -3,8 +3,11 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import {
+  brokenWords,
+  closedMenuShowing,
   cutOrOverflowing,
   englishLeft,
+  lettersAsBoxes,
   startIn,
   tx,
   walkIn,
@@ -15,22 +18,27 @@ import { expect, openLoginScreen, test } from './support';
 import { paymentRoad, resellerRoad, subscriberRoad, viewRoad, type Visit } from './tour';
 
 test.describe.configure({ timeout: 180_000 });
-test.use({ timezoneId: 'Asia/Kolkata' });
+// The narrowest phone the app is made for, where long words find the least room.
+test.use({ timezoneId: 'Asia/Kolkata', viewport: { width: 320, height: 640 } });
 
 // `LANGUAGE_PICTURES=docs/screenshots` pictures these stops for the README's tour, as ta-*.png and ml-*.png.
 const PICTURES = process.env.LANGUAGE_PICTURES;
 const PICTURED = new Set(['login', 'subscriber-dashboard', 'subscriber-menu', 'reseller-dashboard']);
 
 /**
- * At every stop: no text of the app's own left in English, nothing cut or running over, and no text
- * of the language drawn without its font.
+ * At every stop: no text of the app's own left in English, nothing cut or running over, no word
+ * broken inside itself, nothing of a closed side menu on the screen, and no text of the language
+ * drawn without its font.
  */
 function languageCheck(page: Page, language: WalkLanguage): Visit {
   if (PICTURES) mkdirSync(PICTURES, { recursive: true });
   return async (stop) => {
     expect.soft(await englishLeft(page), `English left at ${stop}`).toEqual([]);
     expect.soft(await cutOrOverflowing(page), `cut or overflowing at ${stop}`).toEqual([]);
+    expect.soft(await brokenWords(page), `words broken at ${stop}`).toEqual([]);
+    expect.soft(await closedMenuShowing(page), `a closed menu showing at ${stop}`).toEqual([]);
     expect.soft(await withoutScriptFont(page), `drawn without the script's font at ${stop}`).toEqual([]);
+    expect.soft(await lettersAsBoxes(page), `letters drawn as boxes at ${stop}`).toEqual([]);
     if (PICTURES && PICTURED.has(stop)) {
       await page.screenshot({ path: `${PICTURES}/${language}-${stop}.png`, scale: 'css', caret: 'hide' });
     }
@@ -42,12 +50,40 @@ const LANGUAGES = [
   ['Malayalam', 'ml', 'മലയാളം'],
 ] as const;
 
+test('an English start names Tamil and Malayalam in their own scripts, with their English names', async ({
+  page,
+}) => {
+  await openLoginScreen(page);
+  await page.getByLabel('Language', { exact: true }).click();
+  for (const [name, , own] of LANGUAGES) {
+    const entry = page.getByText(`${own} (${name})`, { exact: true }).last();
+    await expect(entry).toBeVisible();
+    // Drawn without a face for the script, every letter is the same empty box.
+    await expect
+      .poll(() =>
+        entry.evaluate(
+          (element, letters) => {
+            const context = document.createElement('canvas').getContext('2d')!;
+            context.font = getComputedStyle(element).font;
+            const box = context.measureText(letters.unassigned).width;
+            return [...letters.own].filter((letter) => context.measureText(letter).width === box).length;
+          },
+          {
+            own: own.replace(/[\u0BCD\u0D4D\u0D02]/g, ''),
+            unassigned: name === 'Tamil' ? '\u0BFB' : '\u0D50',
+          },
+        ),
+      )
+      .toBe(0);
+  }
+});
+
 for (const [name, language, own] of LANGUAGES) {
   test.describe(`in ${name}`, () => {
     test('the choice on the login screen redraws it and outlives a reload', async ({ page }) => {
       await openLoginScreen(page);
       await page.getByLabel('Language', { exact: true }).click();
-      await page.getByText(own, { exact: true }).last().click();
+      await page.getByText(`${own} (${name})`, { exact: true }).last().click();
       walkIn(language);
       await expect(page.getByText(tx('LOGIN'), { exact: true })).toBeVisible();
       await page.reload();

@@ -48,7 +48,9 @@ test('renewal history: a failed load says so, and "Try again" loads it once the 
   expect(history).toHaveLength(2);
 });
 
-test('the web build refreshes the dashboard with its button, as the phone does with a pull', async ({ page }) => {
+test('the web build refreshes the dashboard with its button, as the phone does with a pull', async ({
+  page,
+}) => {
   await openLoginScreen(page);
   await logIn(page, subscriber);
   await expect(page.getByTestId('dashboard-username')).toHaveText(subscriber.username);

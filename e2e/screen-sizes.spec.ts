@@ -2,12 +2,12 @@ import { mkdirSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support';
+import { choose, demoLogin, expect, logIn, openLoginScreen, test } from './support';
 import { paymentRoad, resellerRoad, subscriberRoad, viewRoad } from './tour';
 
-// The tour at a small phone's size and at a tablet's: no screen is wider than the screen, and
-// nothing runs past its edge, apart from what lies in a strip that scrolls sideways (the enrolment
-// cards, the tables).
+// The tour at a small phone's size and at a tablet's: no screen is wider than the screen, nothing
+// runs past its edge, and only the tables scroll sideways; on the tablet the screens keep a phone's
+// reading width, centred.
 test.describe.configure({ timeout: 120_000 });
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -31,6 +31,15 @@ async function pastTheEdges(page: Page): Promise<string[]> {
       }
       return false;
     };
+    const nameOfStrip = (strip: Element) =>
+      strip.closest('[aria-label]')?.getAttribute('aria-label') ?? strip.textContent?.trim().slice(0, 40);
+    // A form or a card that scrolls sideways hides half of itself: only the tables may.
+    for (const strip of document.querySelectorAll<HTMLElement>('body *')) {
+      const overflow = getComputedStyle(strip).overflowX;
+      if (overflow !== 'auto' && overflow !== 'scroll') continue;
+      if (strip.scrollWidth <= strip.clientWidth + 1 || strip.closest('[data-testid="data-table"]')) continue;
+      out.push(`"${nameOfStrip(strip)}" scrolls sideways (${strip.scrollWidth} in ${strip.clientWidth})`);
+    }
     const height = window.innerHeight;
     const nameOf = (element: Element) =>
       element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? '';
@@ -63,6 +72,29 @@ async function pastTheEdges(page: Page): Promise<string[]> {
   });
 }
 
+/** Cards of the screen (boxes with a face of their own) that stand outside the centred column. */
+async function outsideTheColumn(page: Page, column: number): Promise<string[]> {
+  return page.evaluate((column) => {
+    const left = (window.innerWidth - column) / 2;
+    const out: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>('#root *')) {
+      const style = getComputedStyle(element);
+      if (style.backgroundColor === 'rgba(0, 0, 0, 0)' || parseFloat(style.borderTopLeftRadius) === 0)
+        continue;
+      const box = element.getBoundingClientRect();
+      if (box.width < 200 || box.height === 0 || element.closest('[aria-hidden="true"]')) continue;
+      // The side menu slides in from the screen's edge, as on a phone.
+      if (box.right <= 0 || element.closest('[data-testid="menu-panel"]')) continue;
+      if (box.left < left - 1 || box.right > left + column + 1) {
+        out.push(
+          `"${element.textContent?.trim().slice(0, 40)}" spans ${Math.round(box.left)} to ${Math.round(box.right)}`,
+        );
+      }
+    }
+    return out;
+  }, column);
+}
+
 for (const size of [
   { name: 'small phone', width: 320, height: 640 },
   { name: 'tablet', width: 800, height: 1280 },
@@ -74,6 +106,9 @@ for (const size of [
       if (PICTURES) mkdirSync(`${PICTURES}/${size.width}`, { recursive: true });
       return async (stop: string) => {
         expect.soft(await pastTheEdges(page), `past the screen's edges on ${stop}`).toEqual([]);
+        if (size.width > 600) {
+          expect.soft(await outsideTheColumn(page, 600), `outside the reading column on ${stop}`).toEqual([]);
+        }
         if (PICTURES) await page.screenshot({ path: `${PICTURES}/${size.width}/${stop}.png`, scale: 'css' });
       };
     };
@@ -95,3 +130,100 @@ for (const size of [
     });
   });
 }
+
+/** The box of `locator` in the screen's coordinates. */
+async function boxOf(locator: ReturnType<Page['locator']>) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return box;
+}
+
+async function openSubscriberList(page: Page) {
+  await openLoginScreen(page);
+  await logIn(page, demoLogin('reseller', { region: 'Tamilnadu' }));
+  await page.getByLabel('Open menu').click();
+  await choose(page, 'Subscriber menu', 'LIST');
+  await expect(page.getByText('VIEW', { exact: true }).first()).toBeVisible();
+}
+
+for (const width of [320, 360]) {
+  test.describe(`at ${width} wide`, () => {
+    test.use({ viewport: { width, height: 640 } });
+
+    test("the subscriber list keeps VIEW and each row's profile id in view while the rest scroll", async ({
+      page,
+    }) => {
+      await openSubscriberList(page);
+      const table = page.getByTestId('data-table');
+      const header = (title: string) => table.getByText(title, { exact: true });
+      const [action, loginId] = [await boxOf(header('ACTION')), await boxOf(header('LOGIN ID'))];
+      // The profile id stands next to VIEW, whole, on the screen.
+      expect(loginId.x).toBeCloseTo(action.x + action.width, 0);
+      expect(loginId.x + loginId.width).toBeLessThanOrEqual(width);
+
+      await table.evaluate((frame) => {
+        const strip = [...frame.querySelectorAll<HTMLElement>('*')].find(
+          (el) => getComputedStyle(el).overflowX === 'auto' && el.scrollWidth > el.clientWidth,
+        );
+        strip!.scrollLeft = strip!.scrollWidth;
+      });
+      await expect.poll(async () => (await boxOf(header('EXPIRY DATE'))).x + 40 <= width).toBe(true);
+      // Scrolled to the far end, the held columns have not moved, and still cover what lies under them.
+      await expect.poll(async () => (await boxOf(header('LOGIN ID'))).x).toBeCloseTo(loginId.x, 0);
+      expect((await boxOf(table.getByText('VIEW', { exact: true }).first())).x).toBeLessThan(action.width);
+      const under = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x!, y!)?.textContent?.trim(),
+        [loginId.x + 10, loginId.y + loginId.height / 2],
+      );
+      expect(under).toBe('LOGIN ID');
+    });
+
+    test("the filter's profile field is wide enough to read a user name", async ({ page }) => {
+      await openSubscriberList(page);
+      await page.getByLabel('Filter subscribers').click();
+      const field = page.getByLabel('Profile Id', { exact: true });
+      await field.fill('kavya.ramasamy');
+      // Room for a user name of a dozen letters beside the field's own icons.
+      expect((await boxOf(field)).width).toBeGreaterThanOrEqual(150);
+      expect(await pastTheEdges(page)).toEqual([]);
+    });
+  });
+}
+
+test.describe('at 320 wide', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('a toast fits the screen, and the page does not scroll sideways for it', async ({ page, browser }) => {
+    const login = demoLogin('subscriber', { region: 'Kerala', gst: false });
+    await openLoginScreen(page);
+    await logIn(page, login);
+    await expect(page.getByText('Dashboard').first()).toBeVisible();
+    const other = await browser.newContext();
+    const otherPage = await other.newPage();
+    await openLoginScreen(otherPage);
+    await logIn(otherPage, login);
+    await expect(otherPage.getByText('Dashboard').first()).toBeVisible();
+    await other.close();
+
+    await page.reload();
+    const toast = page.getByText('Signed in with another device');
+    await expect(toast).toBeVisible({ timeout: 10_000 });
+    const box = await boxOf(toast);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(320);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+  });
+});
+
+test('the splash draws the wordmark in its own proportions, and the page says what it is', async ({
+  page,
+}) => {
+  // The splash stays while the page's clock stands still.
+  await page.clock.install();
+  await page.goto('/');
+  const wordmark = page.getByLabel('QOR Broadband');
+  await expect(wordmark).toBeVisible();
+  const box = await boxOf(wordmark);
+  expect(box.width / box.height).toBeCloseTo(900 / 260, 1);
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /broadband/i);
+});

@@ -2,7 +2,6 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { navigationRef } from '@/core/navigation';
 import { settingsProblems } from '@/core/settings';
@@ -11,6 +10,7 @@ import { useNavigatorBack } from '@/platform/backButton';
 import { ConfirmHost } from '@/platform/confirm';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { withScriptFonts } from '@/platform/scriptFonts';
+import { ToastHost } from '@/platform/ToastHost';
 import { colors } from '@/ui/theme';
 
 import { useReminderTaps } from './reminderTaps';
@@ -19,7 +19,11 @@ import { RootStack } from './RootStack';
 // The device's language is read while the splash shows; the splash waits for it before moving on.
 void restoreLanguage();
 
-const navigationTheme = withScriptFonts(DefaultTheme);
+// Beside a screen held to its reading width, a tablet shows the screens' own background.
+const navigationTheme = withScriptFonts({
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.background },
+});
 
 // Android draws apps edge to edge, so the dark blue behind the status bar is ours to paint.
 function StatusBarBackdrop() {
@@ -64,7 +68,7 @@ export default function App() {
           </NavigationContainer>
         )}
         <ConfirmHost />
-        <Toast />
+        <ToastHost />
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -2,10 +2,17 @@ import { useState } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { LANGUAGES, type Language, setLanguage, useT } from '@/i18n';
+import { showLanguageNames } from '@/platform/scriptFonts';
 import { DropDown } from '@/ui/DropDown';
 import { colors } from '@/ui/theme';
 
-const ITEMS = LANGUAGES.map((language) => ({ label: language.name, value: language.code }));
+const ITEMS = LANGUAGES.map((language) => ({
+  label: language.name === language.english ? language.name : `${language.name} (${language.english})`,
+  value: language.code,
+}));
+
+// Each name in its own script from the start, before any of the two languages has been chosen.
+showLanguageNames();
 
 /**
  * The choice of language, on the login screen and at the foot of both side menus. It shows the

@@ -3,6 +3,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { ANSWER_TIMEOUT_MS } from '@/api/client';
 import { getBaseUrl } from '@/core/session';
+import { setLanguage } from '@/i18n';
 import { appTestEnvironment } from '@/test/appTest';
 import { deferred } from '@/test/fakeBackend';
 import { choose, flush, renderApp } from '@/test/renderApp';
@@ -39,6 +40,21 @@ test('the region picker sets the base URL and stores it before any login', async
   await fillAndLogin('user', 'pass');
   expect(screen.getByText('Select Region')).toBeTruthy();
   expect(env.backend.requests).toHaveLength(0);
+});
+
+test('in Tamil and Malayalam the region list names "Others" in the language; the region is the same', async () => {
+  for (const [language, others] of [
+    ['ta', 'மற்றவை'],
+    ['ml', 'മറ്റുള്ളവ'],
+  ] as const) {
+    await setLanguage(language);
+    const view = await renderApp();
+    await choose(language === 'ta' ? 'பகுதி' : 'മേഖല', others);
+    expect(getBaseUrl()).toBe('http://localhost:3006/api/');
+    expect(screen.queryByText('Others')).toBeNull();
+    view.unmount();
+  }
+  await setLanguage('en');
 });
 
 test('sends the form body with a single header, percent-encoded', async () => {

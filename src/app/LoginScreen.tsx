@@ -117,9 +117,13 @@ export function LoginScreen() {
   const signIn = useSingleFlight();
   const submit = () => signIn.run(form.handleSubmitPress);
 
-  // The table's first entry, no region, is the app's own text; the regions are names.
+  // The table's first entry, no region, and "Others" are the app's own texts; the regions are names.
   const regions = RegionTable.map((entry) =>
-    entry.value === '' ? { ...entry, label: t('login.regionPlaceholder') } : entry,
+    entry.value === ''
+      ? { ...entry, label: t('login.regionPlaceholder') }
+      : entry.label === 'Others'
+        ? { ...entry, label: t('login.otherRegions') }
+        : entry,
   );
   const { message } = form;
   const shownMessage = message && ('text' in message ? message.text : t(message.key));

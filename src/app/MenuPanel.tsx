@@ -28,7 +28,7 @@ export function MenuPanel({
 }) {
   const { t } = useT();
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} testID="menu-panel">
       <DrawerContentScrollView {...menu} contentContainerStyle={styles.scroll}>
         <View style={styles.heading}>
           <Image
@@ -68,7 +68,8 @@ export function MenuPanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: colors.white },
+  // Nothing of the panel shows beside it while it is slid away.
+  panel: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
   // The heading's band runs to both edges; only the items keep the menu's side spacing.
   scroll: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
   heading: { backgroundColor: colors.navy, alignItems: 'center', paddingTop: 36, paddingBottom: 20 },
@@ -83,7 +84,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.navy,
     paddingVertical: 4,
   },
-  link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  linkText: { color: colors.white, fontSize: 15 },
+  // A long name wraps inside the bar rather than running past the panel's edge.
+  link: { flex: 1, minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  linkText: { color: colors.white, fontSize: 15, textAlign: 'center' },
   separator: { width: 2, height: 18, backgroundColor: colors.white },
 });

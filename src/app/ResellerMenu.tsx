@@ -3,7 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useT } from '@/i18n';
 
 import { DrawerReseller } from './DrawerReseller';
-import { menuIcon, useMenuScreenOptions } from './menuOptions';
+import { menuIcon, menuLabel, readableScreen, useMenuScreenOptions } from './menuOptions';
 import { screens } from './screens';
 
 type ResellerMenuParamList = { DashboardReseller: undefined; Payments: undefined };
@@ -18,12 +18,14 @@ export function ResellerMenu() {
       initialRouteName="DashboardReseller"
       drawerContent={(props) => <DrawerReseller {...props} />}
       screenOptions={screenOptions}
+      screenLayout={readableScreen}
     >
       <Drawer.Screen
         name="DashboardReseller"
         getComponent={() => screens.DashboardReseller}
         options={{
           title: t('menu.resellerDashboard'),
+          drawerLabel: menuLabel(t('menu.resellerDashboard')),
           headerShown: false,
           drawerIcon: menuIcon('home'),
         }}

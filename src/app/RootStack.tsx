@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/core/navigation';
 import { type TextKey, useT } from '@/i18n';
-import { colors } from '@/ui/theme';
+import { colors, readableColumn } from '@/ui/theme';
 
 import { LoginScreen } from './LoginScreen';
 import { ResellerMenu } from './ResellerMenu';
@@ -13,6 +13,8 @@ import { SubscriberMenu } from './SubscriberMenu';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const hidden = { headerShown: false } as const;
+// The splash and the side menus fill the screen; the menus keep their screens' width themselves.
+const fullWidth = { ...hidden, contentStyle: undefined };
 const shown = (title: string) => ({ headerShown: true, title });
 
 // The reseller's screens that show a header with their title.
@@ -38,9 +40,10 @@ export function RootStack() {
         headerTitleStyle: { color: colors.white },
         headerBackVisible: false,
         animation: 'none',
+        contentStyle: readableColumn,
       }}
     >
-      <Stack.Screen name="Splashscreen" component={SplashScreen} options={hidden} />
+      <Stack.Screen name="Splashscreen" component={SplashScreen} options={fullWidth} />
       <Stack.Screen name="Loginscreen" getComponent={() => LoginScreen} options={hidden} />
       {HEADED.map(({ name, title }) => (
         <Stack.Screen key={name} name={name} getComponent={() => screens[name]} options={shown(t(title))} />
@@ -50,8 +53,8 @@ export function RootStack() {
         getComponent={() => screens.Listsubscriber}
         options={{ headerShown: false, title: t('titles.listSubscriber') }}
       />
-      <Stack.Screen name="DrawerRoutes" getComponent={() => SubscriberMenu} options={hidden} />
-      <Stack.Screen name="ResellerDrawerRoutes" getComponent={() => ResellerMenu} options={hidden} />
+      <Stack.Screen name="DrawerRoutes" getComponent={() => SubscriberMenu} options={fullWidth} />
+      <Stack.Screen name="ResellerDrawerRoutes" getComponent={() => ResellerMenu} options={fullWidth} />
     </Stack.Navigator>
   );
 }

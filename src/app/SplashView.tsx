@@ -38,12 +38,14 @@ export function SplashView({ labels }: { labels: { logo: string; wordmark: strin
         style={[styles.logo, { transform: [{ scale }] }]}
         accessibilityLabel={labels.logo}
       />
-      <Image
-        source={pictures.wordmark}
-        style={styles.wordmark}
-        resizeMode="contain"
-        accessibilityLabel={labels.wordmark}
-      />
+      <View style={styles.wordmark}>
+        <Image
+          source={pictures.wordmark}
+          style={styles.fill}
+          resizeMode="contain"
+          accessibilityLabel={labels.wordmark}
+        />
+      </View>
     </View>
   );
 }
@@ -51,5 +53,7 @@ export function SplashView({ labels }: { labels: { logo: string; wordmark: strin
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
   logo: { width: 140, height: 140, marginBottom: 24 },
-  wordmark: { width: '70%', height: 90 },
+  // The picture's own proportions (900 × 260), so it is never stretched.
+  wordmark: { width: '70%', maxWidth: 288, aspectRatio: 900 / 260 },
+  fill: { width: '100%', height: '100%' },
 });

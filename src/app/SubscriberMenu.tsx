@@ -6,7 +6,7 @@ import { useT } from '@/i18n';
 import { log } from '@/platform/log';
 
 import { CustomDrawer } from './CustomDrawer';
-import { menuIcon, useMenuScreenOptions } from './menuOptions';
+import { menuIcon, menuLabel, readableScreen, useMenuScreenOptions } from './menuOptions';
 import { screens } from './screens';
 
 type SubscriberMenuParamList = {
@@ -44,34 +44,56 @@ export function SubscriberMenu() {
       initialRouteName="  Dashboard"
       drawerContent={(props) => <CustomDrawer {...props} />}
       screenOptions={screenOptions}
+      screenLayout={readableScreen}
     >
       <Drawer.Screen
         name="  Dashboard"
         getComponent={() => screens.HomeScreen}
-        options={{ title: t('menu.dashboard'), headerShown: false, drawerIcon: menuIcon('home') }}
+        options={{
+          title: t('menu.dashboard'),
+          drawerLabel: menuLabel(t('menu.dashboard')),
+          headerShown: false,
+          drawerIcon: menuIcon('home'),
+        }}
       />
       {gst === undefined ? (
         <Drawer.Screen
           name="Invoice"
           getComponent={() => screens.InvoiceScreen}
-          options={{ title: t('menu.invoice'), drawerIcon: menuIcon('document-outline') }}
+          options={{
+            title: t('menu.invoice'),
+            drawerLabel: menuLabel(t('menu.invoice')),
+            drawerIcon: menuIcon('document-outline'),
+          }}
         />
       ) : (
         <Drawer.Screen
           name="GSTInvoice"
           getComponent={() => screens.GstInvoiceScreen}
-          options={{ title: t('menu.gstInvoice'), drawerIcon: menuIcon('document-text-outline') }}
+          options={{
+            title: t('menu.gstInvoice'),
+            drawerLabel: menuLabel(t('menu.gstInvoice')),
+            drawerIcon: menuIcon('document-text-outline'),
+          }}
         />
       )}
       <Drawer.Screen
         name="Renew Online"
         getComponent={() => screens.Renewonlinescreen}
-        options={{ title: t('menu.renewOnline'), drawerIcon: menuIcon('sync-circle-outline') }}
+        options={{
+          title: t('menu.renewOnline'),
+          drawerLabel: menuLabel(t('menu.renewOnline')),
+          drawerIcon: menuIcon('sync-circle-outline'),
+        }}
       />
       <Drawer.Screen
         name="Renewal History"
         getComponent={() => screens.RenewalHistoryScreen}
-        options={{ title: t('menu.renewalHistory'), drawerIcon: menuIcon('time-outline') }}
+        options={{
+          title: t('menu.renewalHistory'),
+          drawerLabel: menuLabel(t('menu.renewalHistory')),
+          drawerIcon: menuIcon('time-outline'),
+        }}
       />
       <Drawer.Screen
         name="Payments"

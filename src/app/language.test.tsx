@@ -18,7 +18,7 @@ test('the login screen redraws its texts, a shown check message included, in the
   fireEvent.press(screen.getByText('LOGIN'));
   expect(screen.getByText('Select Region')).toBeTruthy();
 
-  await choose('Language', 'தமிழ்');
+  await choose('Language', 'தமிழ் (Tamil)');
   await flush();
   expect(screen.getByText('உள்நுழை')).toBeTruthy();
   // The region picker's empty entry and the check's message.
@@ -37,7 +37,7 @@ test('the choice outlives logout and a restart, and stays out of the session sto
   await seedStore({ userRegion: 'http://localhost:3004/api/', usertoken: 't', roleid: '111' });
   const alert = jest.spyOn(Alert, 'alert');
   await renderApp();
-  await choose('Language', 'മലയാളം');
+  await choose('Language', 'മലയാളം (Malayalam)');
   await flush();
   expect(screen.getByText('ഓൺലൈനായി പുതുക്കുക', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('അടിസ്ഥാന വിവരങ്ങൾ')).toBeTruthy();

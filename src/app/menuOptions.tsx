@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { IconButton } from '@/ui/IconButton';
-import { colors } from '@/ui/theme';
+import { colors, readableColumn } from '@/ui/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -27,6 +27,22 @@ export function useMenuScreenOptions(): DrawerNavigationOptions {
   return { ...menuLook, overlayAccessibilityLabel: t('menu.closeMenu') };
 }
 
+/**
+ * An item's label that wraps onto a second line where the panel is too narrow for it, rather
+ * than being cut as the toolkit's one-line label is.
+ */
+export function menuLabel(title: string): DrawerNavigationOptions['drawerLabel'] {
+  function MenuLabel({ color }: { color: string }) {
+    return <Text style={[styles.label, { color }]}>{title}</Text>;
+  }
+  return MenuLabel;
+}
+
+/** Each menu screen at a phone's reading width, centred on a tablet; the panel keeps its own. */
+export function readableScreen({ children }: { children: ReactNode }) {
+  return <View style={styles.readable}>{children}</View>;
+}
+
 // The toolkit's own menu button is 40 high and counts on a hit slop, which the web does not have.
 function HeaderMenuButton() {
   const navigation = useNavigation();
@@ -43,6 +59,8 @@ function HeaderMenuButton() {
 
 const styles = StyleSheet.create({
   menuButton: { marginLeft: 4 },
+  readable: readableColumn,
+  label: { fontSize: 14, fontWeight: '500', lineHeight: 20 },
 });
 
 export function menuIcon(name: IconName): DrawerNavigationOptions['drawerIcon'] {

@@ -9,11 +9,14 @@ import { catalogueLoaders } from './catalogueLoaders';
 import { en } from './catalogues/en';
 import { LANGUAGE_PREFERENCE } from './catalogues/start';
 
-/** The languages the app speaks, each named in its own script. English is the default. */
+/**
+ * The languages the app speaks, each named in its own script, and in English for a reader who
+ * borrowed the phone. English is the default.
+ */
 export const LANGUAGES = [
-  { code: 'en', name: 'English' },
-  { code: 'ta', name: 'தமிழ்' },
-  { code: 'ml', name: 'മലയാളം' },
+  { code: 'en', name: 'English', english: 'English' },
+  { code: 'ta', name: 'தமிழ்', english: 'Tamil' },
+  { code: 'ml', name: 'മലയാളം', english: 'Malayalam' },
 ] as const;
 export type Language = (typeof LANGUAGES)[number]['code'];
 

@@ -56,6 +56,37 @@ export function withScriptFonts<T extends Themed>(theme: T): T {
   return { ...theme, fonts };
 }
 
+// The two languages' names alone, cut from the faces above (a few KB each), so that the picker
+// names every language in its script before one of them is chosen:
+//   pyftsubset NotoSansTamil_400Regular.ttf --text="தமிழ்" --layout-features='*' --no-hinting \
+//     --output-file=assets/web/tamil-name.ttf   (and the same from Malayalam's with "മലയാളം")
+// Declared first, they give way to the full faces, declared later for the same characters.
+const NAME_FACES = [
+  { range: FACES.ta.range, source: require('../../assets/web/tamil-name.ttf') },
+  { range: FACES.ml.range, source: require('../../assets/web/malayalam-name.ttf') },
+];
+
+let namesDeclared = false;
+
+/** Declares the faces of the languages' own names, once. */
+export function showLanguageNames(): void {
+  if (namesDeclared) return;
+  namesDeclared = true;
+  const style = document.createElement('style');
+  style.dataset.script = 'names';
+  // Declared at the full faces' own weights: a face of every weight would be the nearer match for a
+  // semi-bold label than the full regular face, and draw it with the names' few letters.
+  style.textContent = NAME_FACES.flatMap(({ range, source }) => {
+    const url = assetUrl(source);
+    if (!url) return [];
+    return ([400, 700] as const).map(
+      (weight) =>
+        `@font-face{font-family:"${STACK_FAMILY}";src:url("${url}") format("truetype");font-weight:${weight};font-style:normal;font-display:swap;unicode-range:${range};}`,
+    );
+  }).join('');
+  document.head.prepend(style);
+}
+
 const declared = new Set<string>();
 
 /** Marks the page's language and, for Tamil or Malayalam, declares the script's font faces once. */

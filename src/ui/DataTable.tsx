@@ -1,10 +1,11 @@
-import { memo, type ReactNode, useCallback, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import {
+  Animated,
   FlatList,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -39,6 +40,12 @@ type Props<Item, Row> = {
   onScrolledToEnd?: () => void;
   /** Drawn under the last row, inside the scrolling area. */
   footer?: ReactNode;
+  /**
+   * Columns (by position) that stand first, in this order, and stay in view while the others
+   * scroll sideways under them, where the frame is too narrow for every column; where they all
+   * fit, the columns keep their own order.
+   */
+  pinWhenNarrow?: readonly number[];
 };
 
 const ROW_HEIGHT = 48;
@@ -47,6 +54,13 @@ const ROW_HEIGHT = 48;
 // rows fill the frame; where it is narrower, they keep their widths and scroll sideways.
 function columnStyle(column: { width: number }) {
   return { flexBasis: column.width, flexGrow: column.width, flexShrink: 0 };
+}
+
+/** The columns in the order drawn, and how many at the start are held in view. */
+function arrange<Row>(columns: readonly Column<Row>[], pin: readonly number[], narrow: boolean) {
+  if (!narrow || pin.length === 0) return { ordered: columns, pinned: 0 };
+  const held = pin.map((index) => columns[index]).filter((column) => column !== undefined);
+  return { ordered: [...held, ...columns.filter((column) => !held.includes(column))], pinned: held.length };
 }
 
 /**
@@ -61,8 +75,21 @@ export function DataTable<Item, Row>({
   accessibilityLabel,
   onScrolledToEnd,
   footer,
+  pinWhenNarrow = [],
 }: Props<Item, Row>) {
   const width = columns.reduce((sum, column) => sum + column.width, 0);
+  const [frameWidth, setFrameWidth] = useState<number | null>(null);
+  const narrow = frameWidth !== null && frameWidth < width;
+  const { ordered, pinned } = useMemo(
+    () => arrange(columns, pinWhenNarrow, narrow),
+    [columns, pinWhenNarrow, narrow],
+  );
+  // How far the columns are scrolled sideways: the held ones move back by as much.
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const onSideScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: true }),
+    [scrollX],
+  );
   // The number of rows for which the end was last reported; -1 once the reader left the end.
   const reportedFor = useRef(-1);
 
@@ -79,21 +106,44 @@ export function DataTable<Item, Row>({
   // Rows are memoised, so that a page appended at the end draws only its own rows.
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<Item>) => (
-      <TableRow item={item} index={index} columns={columns} rowOf={rowOf} />
+      <TableRow
+        item={item}
+        index={index}
+        columns={ordered}
+        pinned={pinned}
+        scrollX={scrollX}
+        rowOf={rowOf}
+      />
     ),
-    [columns, rowOf],
+    [ordered, pinned, scrollX, rowOf],
   );
 
+  const headerCells = ordered.map((column) => (
+    <Text key={column.title} style={[styles.headerCell, columnStyle(column)]}>
+      {column.title}
+    </Text>
+  ));
+
   return (
-    <View style={[styles.frame, { height }]} accessibilityLabel={accessibilityLabel}>
-      <ScrollView horizontal nestedScrollEnabled contentContainerStyle={{ minWidth: '100%' }}>
+    <View
+      style={[styles.frame, { height }]}
+      accessibilityLabel={accessibilityLabel}
+      testID="data-table"
+      onLayout={(event: LayoutChangeEvent) => setFrameWidth(event.nativeEvent.layout.width)}
+    >
+      <Animated.ScrollView
+        horizontal
+        nestedScrollEnabled
+        contentContainerStyle={{ minWidth: '100%' }}
+        onScroll={onSideScroll}
+        scrollEventThrottle={16}
+      >
         <View style={{ minWidth: width, flexGrow: 1 }}>
           <View style={styles.header}>
-            {columns.map((column) => (
-              <Text key={column.title} style={[styles.headerCell, columnStyle(column)]}>
-                {column.title}
-              </Text>
-            ))}
+            <Held count={pinned} columns={ordered} scrollX={scrollX} style={styles.heldHeader}>
+              {headerCells.slice(0, pinned)}
+            </Held>
+            {headerCells.slice(pinned)}
           </View>
           <FlatList
             data={rows}
@@ -109,8 +159,27 @@ export function DataTable<Item, Row>({
             windowSize={5}
           />
         </View>
-      </ScrollView>
+      </Animated.ScrollView>
     </View>
+  );
+}
+
+type HeldProps = {
+  count: number;
+  columns: readonly { width: number }[];
+  scrollX: Animated.Value;
+  style: object;
+  children: ReactNode;
+};
+
+/** The first `count` cells of a row, kept in view over the cells that scroll sideways under them. */
+function Held({ count, columns, scrollX, style, children }: HeldProps) {
+  if (count === 0) return children;
+  const width = columns.slice(0, count).reduce((sum, column) => sum + column.width, 0);
+  return (
+    <Animated.View style={[styles.held, style, { width, transform: [{ translateX: scrollX }] }]}>
+      {children}
+    </Animated.View>
   );
 }
 
@@ -118,25 +187,37 @@ type RowProps<Item, Row> = {
   item: Item;
   index: number;
   columns: readonly Column<Row>[];
+  pinned: number;
+  scrollX: Animated.Value;
   rowOf: (item: Item) => Row;
 };
 
-function TableRowOf<Item, Row>({ item, index, columns, rowOf }: RowProps<Item, Row>) {
+function TableRowOf<Item, Row>({ item, index, columns, pinned, scrollX, rowOf }: RowProps<Item, Row>) {
   const row = rowOf(item);
+  const striped = index % 2 === 1;
+  const cells = columns.map((column) => {
+    const content = column.cell(row, index);
+    return typeof content === 'string' ? (
+      <Text key={column.title} style={[styles.cell, columnStyle(column)]} numberOfLines={2}>
+        {content}
+      </Text>
+    ) : (
+      <View key={column.title} style={[styles.cellBox, columnStyle(column)]}>
+        {content}
+      </View>
+    );
+  });
   return (
-    <View style={[styles.row, index % 2 === 1 && styles.striped]}>
-      {columns.map((column) => {
-        const content = column.cell(row, index);
-        return typeof content === 'string' ? (
-          <Text key={column.title} style={[styles.cell, columnStyle(column)]} numberOfLines={2}>
-            {content}
-          </Text>
-        ) : (
-          <View key={column.title} style={[styles.cellBox, columnStyle(column)]}>
-            {content}
-          </View>
-        );
-      })}
+    <View style={[styles.row, striped && styles.striped]}>
+      <Held
+        count={pinned}
+        columns={columns}
+        scrollX={scrollX}
+        style={striped ? styles.striped : styles.heldRow}
+      >
+        {cells.slice(0, pinned)}
+      </Held>
+      {cells.slice(pinned)}
     </View>
   );
 }
@@ -155,6 +236,17 @@ const styles = StyleSheet.create({
   headerCell: { color: colors.white, fontWeight: 'bold', fontSize: 13, paddingHorizontal: 8 },
   row: { flexDirection: 'row', height: ROW_HEIGHT, alignItems: 'center' },
   striped: { backgroundColor: colors.background },
+  // Held cells cover what scrolls under them, with a line where the two meet.
+  held: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    zIndex: 1,
+    borderRightWidth: 1,
+    borderRightColor: colors.border,
+  },
+  heldHeader: { backgroundColor: colors.navy },
+  heldRow: { backgroundColor: colors.white },
   cell: { fontSize: 14, color: colors.text, paddingHorizontal: 8 },
   footer: { height: ROW_HEIGHT, width: '100%', alignItems: 'flex-start', justifyContent: 'center' },
   cellBox: { paddingHorizontal: 8, justifyContent: 'center' },

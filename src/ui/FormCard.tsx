@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './theme';
 
@@ -12,18 +12,10 @@ type Props = {
   children: ReactNode;
 };
 
-/**
- * A form section of fixed width in a strip of its own that scrolls sideways on screens narrower
- * than the card, so every field keeps its size on small phones.
- */
+/** A form section as wide as the screen, up to a card's width, centred where the screen is wider. */
 export function FormCard({ heading, headingStyle = 'band', children }: Props) {
   return (
-    <ScrollView
-      horizontal
-      contentContainerStyle={styles.strip}
-      keyboardShouldPersistTaps="handled"
-      showsHorizontalScrollIndicator
-    >
+    <View style={styles.strip}>
       <View style={styles.card}>
         {heading !== undefined &&
           (headingStyle === 'band' ? (
@@ -39,14 +31,16 @@ export function FormCard({ heading, headingStyle = 'band', children }: Props) {
           ))}
         <View style={styles.body}>{children}</View>
       </View>
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  strip: { paddingHorizontal: 8, paddingVertical: 6 },
   card: {
-    width: FORM_CARD_WIDTH,
+    width: '100%',
+    maxWidth: FORM_CARD_WIDTH,
+    alignSelf: 'center',
     backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 1,

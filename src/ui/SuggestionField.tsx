@@ -162,7 +162,7 @@ function SuggestionEntry({ item, index, text, onChoose }: EntryProps) {
         accessibilityLabel={item.title}
         testID="suggestion-entry"
       >
-        <Text style={styles.entryText} numberOfLines={1}>
+        <Text style={styles.entryText} numberOfLines={2}>
           {parts.before}
           {parts.match !== '' && (
             <Text style={styles.bold} testID="suggestion-match">
@@ -324,7 +324,8 @@ const styles = StyleSheet.create({
   scroller: { maxHeight: SUGGESTION_LIST_MAX_HEIGHT - 2 },
   entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  entryText: { fontSize: 15, color: colors.text },
+  // A long name takes a second line of the entry rather than being cut.
+  entryText: { fontSize: 14, lineHeight: 19, color: colors.text },
   bold: { fontWeight: 'bold' },
   nothing: { padding: 12, fontSize: 15, color: colors.grey },
 });

@@ -19,3 +19,11 @@ export const fieldBox = {
   paddingHorizontal: 12,
   backgroundColor: colors.white,
 } as const;
+
+/** Screens on a tablet keep a phone's reading width, centred, rather than stretch across. */
+export const readableColumn = {
+  flex: 1,
+  width: '100%',
+  maxWidth: 600,
+  alignSelf: 'center',
+} as const;

@@ -145,6 +145,7 @@ export const en = {
     signingIn: 'Signing in',
     regionPlaceholder: 'Selectregion',
     region: 'Region',
+    otherRegions: 'Others',
     username: 'Username',
     password: 'Password',
     showPassword: 'Show password',

@@ -117,6 +117,7 @@ export const ta = {
     signingIn: 'உள்நுழைகிறது',
     regionPlaceholder: 'பகுதியைத் தேர்ந்தெடுக்கவும்',
     region: 'பகுதி',
+    otherRegions: 'மற்றவை',
     username: 'பயனர்பெயர்',
     password: 'கடவுச்சொல்',
     showPassword: 'கடவுச்சொல்லைக் காட்டு',

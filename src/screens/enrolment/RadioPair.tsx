@@ -41,7 +41,8 @@ export function RadioPair<C extends string | number>({ label, options, marked, o
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  // The label over its options where a narrow screen has no room for all of them in a line.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 16 },
   label: { fontSize: 13, fontWeight: 'bold', color: colors.darkGrey },
   option: {
     flexDirection: 'row',

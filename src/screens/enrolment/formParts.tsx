@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   StyleSheet,
@@ -13,29 +13,40 @@ import { type KeyedItem, translateItems } from '@/i18n/keyedItems';
 import { DropDown } from '@/ui/DropDown';
 import { colors, fieldBox } from '@/ui/theme';
 
+// Below this width a control no longer shares its row: two columns where they fit, else one.
+const COLUMN_WIDTH = 170;
+
+const InRow = createContext(false);
+
 /** A label over its control. */
 export function Field({ label, children }: { label?: string; children: ReactNode }) {
+  const inRow = useContext(InRow);
   return (
-    <View style={styles.field}>
+    <View style={inRow ? styles.column : styles.field}>
       {label !== undefined && <Text style={styles.label}>{label}</Text>}
       {children}
     </View>
   );
 }
 
-/** Controls side by side, sharing the row's width; `half` keeps a lone control to half of it. */
+/**
+ * Controls side by side, sharing the row's width, or one under the other where the row is too
+ * narrow for both; `half` keeps a lone control to half of a wide row.
+ */
 export function Row({ children, half }: { children: ReactNode; half?: boolean }) {
   return (
-    <View style={styles.row}>
-      {children}
-      {half && <Spacer />}
-    </View>
+    <InRow.Provider value={true}>
+      <View style={styles.row}>
+        {children}
+        {half && <Spacer />}
+      </View>
+    </InRow.Provider>
   );
 }
 
 /** Holds the place of a hidden control, so the one beside it keeps its width. */
 export function Spacer() {
-  return <View style={styles.field} />;
+  return <View style={styles.spacer} />;
 }
 
 type ChoiceProps = {
@@ -120,8 +131,11 @@ export function Entry({
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1, gap: 4 },
-  row: { flexDirection: 'row', gap: 12 },
+  field: { gap: 4 },
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: COLUMN_WIDTH, minWidth: 0, gap: 4 },
+  // Wrapped under its neighbour it is a line of no height.
+  spacer: { flexGrow: 1, flexShrink: 1, flexBasis: COLUMN_WIDTH, height: 0 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 10 },
   label: { fontSize: 13, fontWeight: 'bold', color: colors.darkGrey },
   input: { ...fieldBox, fontSize: 16, color: colors.text },
   tall: { minHeight: 88 },

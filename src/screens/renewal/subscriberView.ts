@@ -1,4 +1,5 @@
 import type { SubscriberRecord } from '@/api/subscriberRecord';
+import { breakableAddress } from '@/format/addresses';
 import { formatLocal } from '@/format/dates';
 import { isCode, textOf } from '@/format/lenient';
 import type { PlainKey } from '@/i18n';
@@ -84,7 +85,7 @@ export function viewSections(record: SubscriberRecord | undefined, t: Translate)
         row('subscriberView.resellerBusinessName', fieldOf(record, 'company')),
         row('subscriberView.branchName', fieldOf(record, 'branch')),
         row('subscriberView.mobileNumber', fieldOf(record, 'mobile')),
-        row('subscriberView.emailId', fieldOf(record, 'email')),
+        row('subscriberView.emailId', breakableAddress(fieldOf(record, 'email'))),
         row('subscriberView.cafNo', fieldOf(record, 'caf_no')),
       ],
     },

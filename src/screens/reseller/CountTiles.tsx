@@ -51,7 +51,8 @@ const styles = StyleSheet.create({
   wideTile: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.border },
   wideText: { fontSize: 17, fontWeight: 'bold', color: colors.navy },
   tileRow: { flexDirection: 'row', gap: 10 },
-  statusTile: { flex: 1, alignItems: 'center' },
-  tileLabel: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
+  // A label on two lines keeps the tile's figure under its middle, as its neighbour's is.
+  statusTile: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tileLabel: { color: colors.white, fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
   tileFigure: { color: colors.white, fontSize: 22, fontWeight: 'bold', minHeight: 28 },
 });

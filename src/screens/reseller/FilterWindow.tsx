@@ -36,7 +36,7 @@ export function FilterWindow(props: Props) {
       style={styles.window}
     >
       <View style={styles.pair}>
-        <View style={styles.half}>
+        <View style={[styles.half, styles.above]}>
           <Text style={styles.label}>{t('subscriberList.profileId')}</Text>
           <SuggestionField
             items={profileItems}
@@ -74,8 +74,12 @@ export function FilterWindow(props: Props) {
 
 const styles = StyleSheet.create({
   window: { maxWidth: 460, padding: 16 },
-  pair: { flexDirection: 'row', gap: 10, zIndex: 10 },
-  half: { flex: 1 },
+  // Side by side where both have room for a name; on a phone the profile field goes under the
+  // account type, so that its list, open once the window takes the focus, covers no field of the pair.
+  pair: { flexDirection: 'row', flexWrap: 'wrap-reverse', columnGap: 10, zIndex: 10 },
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 170, minWidth: 0 },
+  // The open suggestion list lies over the drop-down beside or below it.
+  above: { zIndex: 2 },
   label: { fontSize: 14, fontWeight: 'bold', color: colors.navy, marginTop: 8, marginBottom: 6 },
   error: { marginTop: 10, color: colors.red, fontSize: 14, textAlign: 'center' },
 });

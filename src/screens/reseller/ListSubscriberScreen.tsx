@@ -107,6 +107,7 @@ const styles = StyleSheet.create({
   clearButton: {
     minHeight: 44,
     minWidth: 88,
+    paddingHorizontal: 16,
     borderRadius: 22,
     borderWidth: 1,
     borderColor: colors.navy,

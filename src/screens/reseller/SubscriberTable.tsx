@@ -27,6 +27,9 @@ const LIST_COLUMNS = (t: (key: PlainKey) => string): Column<SubscriberRow>[] => 
   { title: t('subscriberList.expiryDate'), width: 170, cell: (row) => row.expiry },
 ];
 
+// VIEW and the profile id stay in view on a narrow screen, so each row says whose it is.
+const HELD_COLUMNS = [0, 3];
+
 /** The subscribers, paged on as the table is scrolled to its end, a busy foot while a page is asked. */
 export function SubscriberTable({ pages }: { pages: SubscriberPages }) {
   const { t, language } = useT();
@@ -42,6 +45,7 @@ export function SubscriberTable({ pages }: { pages: SubscriberPages }) {
       height={440}
       accessibilityLabel={t('subscriberList.table')}
       onScrolledToEnd={pages.loadNext}
+      pinWhenNarrow={HELD_COLUMNS}
       footer={
         pages.askingPage && (
           <ActivityIndicator

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { applyAnswer } from '@/api/applyAnswer';
 import type { SubscriberRecord } from '@/api/subscriberRecord';
+import { breakableAddress } from '@/format/addresses';
 import { type PlainKey, useT } from '@/i18n';
 import { logout_btn } from '@/screens/shared/logout';
 import { PaymentCard } from '@/screens/shared/PaymentCard';
@@ -72,7 +73,7 @@ export function HomeScreen() {
         <Section title={t('home.basicInformation')}>
           <Row label="home.username">{view.username}</Row>
           <Row label="home.mobile">{view.mobile}</Row>
-          <Row label="home.email">{view.email}</Row>
+          <Row label="home.email">{breakableAddress(view.email)}</Row>
         </Section>
         <Section title={t('home.planDetails')}>
           <Row label="home.activeService">{view.service}</Row>
@@ -167,8 +168,9 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { fontSize: 17, fontWeight: 'bold', color: colors.navy, marginBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 30, paddingVertical: 3 },
-  label: { width: 140, flexShrink: 0, fontSize: 15, color: colors.darkGrey },
-  colon: { width: 14, flexShrink: 0, fontSize: 15, color: colors.darkGrey },
+  // Leaves a 320 screen's value room for the longest word a value of the app's own has.
+  label: { width: 124, flexShrink: 0, fontSize: 14, color: colors.darkGrey },
+  colon: { width: 14, flexShrink: 0, fontSize: 14, color: colors.darkGrey },
   value: { flex: 1, alignItems: 'flex-start' },
   // A long e-mail address wraps inside its column instead of squeezing the label.
   valueText: { flex: 1, minWidth: 0, fontSize: 15, fontWeight: '600', color: colors.text },

@@ -118,7 +118,8 @@ const styles = StyleSheet.create({
   noData: { alignItems: 'center', gap: 8 },
   noDataText: { fontSize: 18, fontWeight: 'bold', color: colors.darkGrey },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 3 },
-  label: { width: 118, flexShrink: 0, fontSize: 15, color: colors.darkGrey },
-  colon: { width: 14, flexShrink: 0, fontSize: 15, color: colors.darkGrey },
+  // Wide enough for the longest single word of a label in any of the three languages.
+  label: { width: 128, flexShrink: 0, fontSize: 14, color: colors.darkGrey },
+  colon: { width: 14, flexShrink: 0, fontSize: 14, color: colors.darkGrey },
   value: { flex: 1, minWidth: 0, fontSize: 15, fontWeight: '600', color: colors.text },
 });

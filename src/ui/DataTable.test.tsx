@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { type Column, DataTable } from './DataTable';
+
+type Row = { id: string; name: string };
+
+const COLUMNS: Column<Row>[] = [
+  { title: 'ACTION', width: 90, cell: () => <Text>VIEW</Text> },
+  { title: 'STATE', width: 100, cell: () => 'Active' },
+  { title: 'ID', width: 150, cell: (row) => row.id },
+  { title: 'NAME', width: 160, cell: (row) => row.name },
+];
+const HELD = [0, 2];
+
+const headerTitles = () =>
+  screen.getAllByText(/^(ACTION|STATE|ID|NAME)$/).map((node) => String(node.props.children));
+
+// The header row and each drawn row, in the order their cells stand.
+function rowTexts() {
+  return screen.getAllByText(/^(VIEW|Active|P-\d|\w+ \w+)$/).map((node) => String(node.props.children));
+}
+
+describe('columns held in view', () => {
+  test.each([
+    [
+      'a frame too narrow for every column holds VIEW and the id first',
+      320,
+      ['ACTION', 'ID', 'STATE', 'NAME'],
+    ],
+    ['a frame wide enough keeps the columns in their own order', 600, ['ACTION', 'STATE', 'ID', 'NAME']],
+  ])('%s', (_case, width, order) => {
+    render(
+      <DataTable
+        columns={COLUMNS}
+        rows={[{ id: 'P-1', name: 'Kavya Ramasamy' }]}
+        rowOf={(row: Row) => row}
+        height={300}
+        accessibilityLabel="People"
+        pinWhenNarrow={HELD}
+      />,
+    );
+    fireEvent(screen.getByLabelText('People'), 'layout', { nativeEvent: { layout: { width, height: 300 } } });
+    expect(headerTitles()).toEqual(order);
+    // Each row's cells follow the header's order.
+    const cellOf = { ACTION: 'VIEW', STATE: 'Active', ID: 'P-1', NAME: 'Kavya Ramasamy' } as const;
+    expect(rowTexts()).toEqual(order.map((title) => cellOf[title as keyof typeof cellOf]));
+  });
+});
