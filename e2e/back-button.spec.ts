@@ -109,6 +109,7 @@ for (const [press, back] of [
       await choose(page, 'Payment status', 'Unpaid');
       await page.getByRole('radio', { name: 'Immediate' }).click();
       await page.getByText('PAY', { exact: true }).click();
+      await page.getByText('Confirm', { exact: true }).click();
       const result = page.getByRole('img', { name: /^Renewal (successful|failed)$/ });
       await expect(result).toBeVisible();
       await back(page)();

@@ -58,6 +58,7 @@ test("an answer held past a logout and another account's login changes nothing o
   await page.getByRole('radio', { name: 'Immediate' }).click();
   const renewal = page.waitForRequest('**/api/pay/meTrnpay');
   await page.getByText('R E N E W').click();
+  await page.getByText('Confirm', { exact: true }).click();
   const body = (await renewal).postDataJSON() as { schedule_date: string };
   expect(body.schedule_date).toBe(secondExpiry);
   expect(await page.evaluate(() => sessionStorage.getItem('session:expiration'))).toBe(secondExpiry);

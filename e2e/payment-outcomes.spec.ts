@@ -49,6 +49,7 @@ test('an online renewal: the dashboard it returns to says the payment arrived, a
   await choose(page, 'Sub package', '50MBPS-200GB-30DAYS');
   await page.getByRole('radio', { name: 'Immediate' }).click();
   await page.getByText('R E N E W').click();
+  await page.getByText('Confirm', { exact: true }).click();
   const paidAt = Date.now();
   await payOnPage(page, '529.82');
 

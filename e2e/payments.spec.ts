@@ -115,7 +115,8 @@ test('a scheduled renewal with a picked date and time runs on from the old expir
   const before = await openRenewal(page);
   await chooseRenewal(page, 'Schedule');
 
-  const earliest = new Date(readExpiry(before) + IST_MS);
+  // The earliest day is the plan's end, or today once that has passed (earlier roads may have moved it).
+  const earliest = new Date(Math.max(readExpiry(before), Date.now()) + IST_MS);
   const earliestText = `${earliest.getUTCFullYear()}-${two(earliest.getUTCMonth() + 1)}-${two(earliest.getUTCDate())}`;
   await page.getByLabel('Schedule date and time').click();
   const date = page.getByLabel('Date', { exact: true });

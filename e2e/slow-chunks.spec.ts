@@ -74,7 +74,7 @@ test('a language whose chunk fails or stalls is neither shown nor kept; once it 
   const stored = () => page.evaluate(() => window.localStorage.getItem('preference:language'));
 
   await page.route('**/_expo/static/js/web/ta-*.js', (route) => route.abort());
-  await choose(page, 'Language', 'தமிழ்');
+  await choose(page, 'Language', 'தமிழ் (Tamil)');
   await expect(message).toBeVisible();
   await expect(picker).toHaveText('English');
   await expect(page.getByText('LOGIN', { exact: true })).toBeVisible();
@@ -82,7 +82,7 @@ test('a language whose chunk fails or stalls is neither shown nor kept; once it 
   await page.unroute('**/_expo/static/js/web/ta-*.js');
 
   const chunk = holdChunk(page, 'ta');
-  await choose(page, 'Language', 'தமிழ்');
+  await choose(page, 'Language', 'தமிழ் (Tamil)');
   await chunk.asked;
   await expect(message).toHaveCount(0);
   await expect(picker).toHaveText('English');
@@ -92,9 +92,9 @@ test('a language whose chunk fails or stalls is neither shown nor kept; once it 
   expect(await stored()).toBeNull();
 
   await chunk.release();
-  await choose(page, 'Language', 'தமிழ்');
+  await choose(page, 'Language', 'தமிழ் (Tamil)');
   await expect(page.getByText('உள்நுழை', { exact: true })).toBeVisible();
-  await expect(page.getByRole('combobox', { name: 'மொழி' })).toHaveText('தமிழ்');
+  await expect(page.getByRole('combobox', { name: 'மொழி' })).toHaveText('தமிழ் (Tamil)');
   await expect(message).toHaveCount(0);
   expect(await stored()).toBe('ta');
 });

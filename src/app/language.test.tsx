@@ -75,14 +75,14 @@ test.each([
 test('a language whose texts do not come is neither shown nor kept, and the picker says so', async () => {
   await renderApp();
   const load = jest.spyOn(catalogueLoaders, 'ta').mockRejectedValueOnce(new TypeError('Failed to fetch'));
-  await choose('Language', 'தமிழ்');
+  await choose('Language', 'தமிழ் (Tamil)');
   await flush();
   expect(screen.getByText('The language could not be loaded. Please try again.')).toBeTruthy();
   expect(screen.getByText('LOGIN')).toBeTruthy();
   expect(await AsyncStorage.getItem('preference:language')).toBeNull();
 
   // The next try gets the texts: they are shown and kept, and the message goes.
-  await choose('Language', 'தமிழ்');
+  await choose('Language', 'தமிழ் (Tamil)');
   await flush();
   expect(load).toHaveBeenCalledTimes(2);
   expect(screen.getByText('உள்நுழை')).toBeTruthy();

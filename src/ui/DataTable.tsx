@@ -106,14 +106,7 @@ export function DataTable<Item, Row>({
   // Rows are memoised, so that a page appended at the end draws only its own rows.
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<Item>) => (
-      <TableRow
-        item={item}
-        index={index}
-        columns={ordered}
-        pinned={pinned}
-        scrollX={scrollX}
-        rowOf={rowOf}
-      />
+      <TableRow item={item} index={index} columns={ordered} pinned={pinned} scrollX={scrollX} rowOf={rowOf} />
     ),
     [ordered, pinned, scrollX, rowOf],
   );

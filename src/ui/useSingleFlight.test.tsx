@@ -40,8 +40,10 @@ type Control = {
   path: string;
   /** Brings the control on screen with a form that passes every check. */
   reach: (backend: FakeBackend) => Promise<void>;
-  /** An answer after which the control stays on screen. */
+  /** An answer after which the control stays on screen, or comes back through `again`. */
   answer: Parameters<ReturnType<typeof deferred>['resolve']>[0];
+  /** Brings the control back after that answer, where the answer took it away. */
+  again?: () => Promise<void>;
 };
 
 const CONTROLS: Control[] = [
@@ -110,7 +112,12 @@ const CONTROLS: Control[] = [
       fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
       fireEvent.press(screen.getByText('PAY'));
     },
+    // No verdict: the form says so and reloads the record; "PAY" asks for confirmation again.
     answer: { text: '<html>502</html>', status: 502 },
+    again: async () => {
+      fireEvent.press(screen.getByText('PAY'));
+      await flush();
+    },
   },
 ];
 
@@ -132,12 +139,13 @@ test.each(CONTROLS)(
 
     await act(async () => held.resolve(control.answer));
     await flush();
-    expect(button()).not.toBeBusy();
+    if (!control.again) expect(button()).not.toBeBusy();
     if ('networkError' in control.answer || 'text' in control.answer) {
       const problem = 'networkError' in control.answer ? 'network' : 'not-json';
       expect(env.errors()).toContainEqual(failureLine(control.path, problem));
     }
     env.backend.on(control.path, control.answer);
+    await control.again?.();
     fireEvent.press(button());
     await flush();
     expect(env.backend.sent(control.path)).toHaveLength(2);

@@ -40,7 +40,7 @@ const never = () => false;
 const DONE = { error_msg: 0, msg: 'Renewed', status: 1 };
 const SIGNED_OUT = { status: 401, msg: 'Signed in with another device' };
 
-test('operations/subscriber_renewal: each answer shows one verdict, never ends the session; a failure keeps the panel', async () => {
+test('operations/subscriber_renewal: each answer shows one verdict, never ends the session; a failure keeps the form and says so', async () => {
   await openSubscriberView(env);
   fireEvent.press(screen.getByText(' R E N E W '));
   await fillPanel();
@@ -54,7 +54,7 @@ test('operations/subscriber_renewal: each answer shows one verdict, never ends t
         fireEvent.press(screen.getByText('OK'));
         await after(REFRESH_DELAY_MS);
       }
-      // A failure leaves the confirmation open for another try; otherwise "PAY" asks again.
+      // Every renewal is asked for again: "PAY", then "Confirm".
       if (!confirming()) {
         if (!formShown()) fireEvent.press(screen.getByText(' R E N E W '));
         // A renewal taken has emptied the panel; a refusal has kept its choices.
@@ -76,8 +76,16 @@ test('operations/subscriber_renewal: each answer shows one verdict, never ends t
         expect([open(), shown('success'), shown('failure')]).toEqual([false, ok, !ok]);
         lastTaken = ok;
       } else {
-        expect([confirming(), shown('success'), shown('failure')]).toEqual([true, false, false]);
+        // No verdict: the form says the renewal is unconfirmed, its choices kept, and the record reloads.
+        expect([formShown(), confirming(), shown('success'), shown('failure')]).toEqual([
+          true,
+          false,
+          false,
+          false,
+        ]);
+        expect(screen.getByText(/^We could not confirm this renewal\./)).toBeTruthy();
         expectFailureLogged(env, 'operations/subscriber_renewal', reply);
+        lastTaken = false;
       }
       expect(navigationRef.getCurrentRoute()?.name).toBe('Viewscreen');
       expect(await snapshotStore()).toEqual(before);
