@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { choose, demoLogin, expect, logIn, openLoginScreen, test } from './support';
-import { menuItem, openMenuItem } from './tour';
+import { menuItem, openMenuItem, viewRow } from './tour';
 
 // On the web build Escape and the browser's Back stand in for the phone's back button: one press
 // reaches what the phone's press would reach, whatever has the focus and whatever is still closing.
@@ -40,15 +40,16 @@ async function openPaymentPage(page: Page, back: () => Promise<unknown>) {
   await expect(amountField(page)).toHaveValue('1500');
 }
 
-/** Opens the view of a subscriber in the dashboard's expiry table. */
-async function openView(page: Page) {
+/** Opens the view of a subscriber in the dashboard's expiry table: the first, or the one named. */
+async function openView(page: Page, profileId?: string) {
   await choose(page, 'Expiry day', 'YESTERDAY');
+  if (profileId) return viewRow(page, 'Expiry details', profileId);
   await page.getByLabel('Expiry details', { exact: true }).getByText('VIEW', { exact: true }).first().click();
   await expect(page.getByText('R E N E W')).toBeVisible();
 }
 
-async function openRenewalPanel(page: Page) {
-  await openView(page);
+async function openRenewalPanel(page: Page, profileId?: string) {
+  await openView(page, profileId);
   await page.getByText('R E N E W').click();
   await expect(page.getByText('PAY', { exact: true })).toBeVisible();
 }
@@ -103,7 +104,8 @@ for (const [press, back] of [
       await back(page)();
       await expect(balance(page)).toBeVisible();
 
-      await openRenewalPanel(page);
+      // A renewal the server holds back: the result shows, and no other road's expiry list changes.
+      await openRenewalPanel(page, 'saravanan.p');
       await choose(page, 'Package', 'FIBER-50MBPS-200GB');
       await choose(page, 'Sub package', '50MBPS-200GB-30DAYS');
       await choose(page, 'Payment status', 'Unpaid');
