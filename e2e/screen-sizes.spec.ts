@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { choose, demoLogin, expect, logIn, openLoginScreen, test } from './support';
+import { choose, demoLogin, expect, logIn, logInTwice, openLoginScreen, test } from './support';
 import { paymentRoad, resellerRoad, subscriberRoad, viewRoad } from './tour';
 
 // The tour at a small phone's size and at a tablet's: no screen is wider than the screen, nothing
@@ -195,15 +195,7 @@ test.describe('at 320 wide', () => {
 
   test('a toast fits the screen, and the page does not scroll sideways for it', async ({ page, browser }) => {
     const login = demoLogin('subscriber', { region: 'Kerala', gst: false });
-    await openLoginScreen(page);
-    await logIn(page, login);
-    await expect(page.getByText('Dashboard').first()).toBeVisible();
-    const other = await browser.newContext();
-    const otherPage = await other.newPage();
-    await openLoginScreen(otherPage);
-    await logIn(otherPage, login);
-    await expect(otherPage.getByText('Dashboard').first()).toBeVisible();
-    await other.close();
+    await logInTwice(page, browser, login);
 
     await page.reload();
     const toast = page.getByText('Signed in with another device');

@@ -1,17 +1,8 @@
-import { demoLogin, expect, logIn, openLoginScreen, setDemoAppVersion, test } from './support';
+import { demoLogin, expect, logIn, logInTwice, openLoginScreen, setDemoAppVersion, test } from './support';
 
 test('a login on another device ends the first session', async ({ page, browser }) => {
   const login = demoLogin('subscriber', { region: 'Kerala', gst: false });
-  await openLoginScreen(page);
-  await logIn(page, login);
-  await expect(page.getByText('Dashboard').first()).toBeVisible();
-
-  const other = await browser.newContext();
-  const otherPage = await other.newPage();
-  await openLoginScreen(otherPage);
-  await logIn(otherPage, login);
-  await expect(otherPage.getByText('Dashboard').first()).toBeVisible();
-  await other.close();
+  await logInTwice(page, browser, login);
 
   // The first device's next request carries the replaced token.
   await page.reload();

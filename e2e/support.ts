@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page, test as base } from '@playwright/test';
+import { type Browser, expect, type Page, test as base } from '@playwright/test';
 
 import { tx, walkIn } from './language';
 import { DEMO_LOGINS, type DemoLogin } from '../demo-backend/src/demoLogins';
@@ -92,6 +92,22 @@ export async function logIn(page: Page, login: DemoLogin): Promise<void> {
   await page.getByPlaceholder(tx('Username')).fill(login.username);
   await page.getByPlaceholder(tx('Password')).fill(login.password);
   await page.getByText(tx('LOGIN'), { exact: true }).click();
+}
+
+/**
+ * Logs `login` in on `page`, then on a second device (a browser context of its own), which replaces
+ * the first device's token: the first device's next request is answered as signed in elsewhere.
+ */
+export async function logInTwice(page: Page, browser: Browser, login: DemoLogin): Promise<void> {
+  await openLoginScreen(page);
+  await logIn(page, login);
+  await expect(page.getByText('Dashboard').first()).toBeVisible();
+  const other = await browser.newContext();
+  const otherPage = await other.newPage();
+  await openLoginScreen(otherPage);
+  await logIn(otherPage, login);
+  await expect(otherPage.getByText('Dashboard').first()).toBeVisible();
+  await other.close();
 }
 
 /**

@@ -3,7 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useT } from '@/i18n';
 
 import { DrawerReseller } from './DrawerReseller';
-import { menuIcon, menuLabel, readableScreen, useMenuScreenOptions } from './menuOptions';
+import { menuItem, readableScreen, useMenuScreenOptions } from './menuOptions';
 import { screens } from './screens';
 
 type ResellerMenuParamList = { DashboardReseller: undefined; Payments: undefined };
@@ -23,17 +23,12 @@ export function ResellerMenu() {
       <Drawer.Screen
         name="DashboardReseller"
         getComponent={() => screens.DashboardReseller}
-        options={{
-          title: t('menu.resellerDashboard'),
-          drawerLabel: menuLabel(t('menu.resellerDashboard')),
-          headerShown: false,
-          drawerIcon: menuIcon('home'),
-        }}
+        options={{ ...menuItem(t('menu.resellerDashboard'), 'home'), headerShown: false }}
       />
       <Drawer.Screen
         name="Payments"
         getComponent={() => screens.Payments}
-        options={{ title: t('payments.title'), drawerIcon: menuIcon('wallet-outline') }}
+        options={menuItem(t('payments.title'), 'wallet-outline')}
       />
     </Drawer.Navigator>
   );

@@ -6,7 +6,7 @@ import { useT } from '@/i18n';
 import { log } from '@/platform/log';
 
 import { CustomDrawer } from './CustomDrawer';
-import { menuIcon, menuLabel, readableScreen, useMenuScreenOptions } from './menuOptions';
+import { menuItem, readableScreen, useMenuScreenOptions } from './menuOptions';
 import { screens } from './screens';
 
 type SubscriberMenuParamList = {
@@ -49,56 +49,35 @@ export function SubscriberMenu() {
       <Drawer.Screen
         name="  Dashboard"
         getComponent={() => screens.HomeScreen}
-        options={{
-          title: t('menu.dashboard'),
-          drawerLabel: menuLabel(t('menu.dashboard')),
-          headerShown: false,
-          drawerIcon: menuIcon('home'),
-        }}
+        options={{ ...menuItem(t('menu.dashboard'), 'home'), headerShown: false }}
       />
       {gst === undefined ? (
         <Drawer.Screen
           name="Invoice"
           getComponent={() => screens.InvoiceScreen}
-          options={{
-            title: t('menu.invoice'),
-            drawerLabel: menuLabel(t('menu.invoice')),
-            drawerIcon: menuIcon('document-outline'),
-          }}
+          options={menuItem(t('menu.invoice'), 'document-outline')}
         />
       ) : (
         <Drawer.Screen
           name="GSTInvoice"
           getComponent={() => screens.GstInvoiceScreen}
-          options={{
-            title: t('menu.gstInvoice'),
-            drawerLabel: menuLabel(t('menu.gstInvoice')),
-            drawerIcon: menuIcon('document-text-outline'),
-          }}
+          options={menuItem(t('menu.gstInvoice'), 'document-text-outline')}
         />
       )}
       <Drawer.Screen
         name="Renew Online"
         getComponent={() => screens.Renewonlinescreen}
-        options={{
-          title: t('menu.renewOnline'),
-          drawerLabel: menuLabel(t('menu.renewOnline')),
-          drawerIcon: menuIcon('sync-circle-outline'),
-        }}
+        options={menuItem(t('menu.renewOnline'), 'sync-circle-outline')}
       />
       <Drawer.Screen
         name="Renewal History"
         getComponent={() => screens.RenewalHistoryScreen}
-        options={{
-          title: t('menu.renewalHistory'),
-          drawerLabel: menuLabel(t('menu.renewalHistory')),
-          drawerIcon: menuIcon('time-outline'),
-        }}
+        options={menuItem(t('menu.renewalHistory'), 'time-outline')}
       />
       <Drawer.Screen
         name="Payments"
         getComponent={() => screens.Payments}
-        options={{ title: t('payments.title'), drawerIcon: menuIcon('wallet-outline') }}
+        options={menuItem(t('payments.title'), 'wallet-outline')}
       />
     </Drawer.Navigator>
   );

@@ -31,11 +31,19 @@ export function useMenuScreenOptions(): DrawerNavigationOptions {
  * An item's label that wraps onto a second line where the panel is too narrow for it, rather
  * than being cut as the toolkit's one-line label is.
  */
-export function menuLabel(title: string): DrawerNavigationOptions['drawerLabel'] {
+function menuLabel(title: string): DrawerNavigationOptions['drawerLabel'] {
   function MenuLabel({ color }: { color: string }) {
     return <Text style={[styles.label, { color }]}>{title}</Text>;
   }
   return MenuLabel;
+}
+
+/** A menu item's title, its wrapping label and its icon. */
+export function menuItem(
+  title: string,
+  icon: Parameters<typeof menuIcon>[0],
+): Pick<DrawerNavigationOptions, 'title' | 'drawerLabel' | 'drawerIcon'> {
+  return { title, drawerLabel: menuLabel(title), drawerIcon: menuIcon(icon) };
 }
 
 /** Each menu screen at a phone's reading width, centred on a tablet; the panel keeps its own. */

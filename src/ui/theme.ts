@@ -20,6 +20,15 @@ export const fieldBox = {
   backgroundColor: colors.white,
 } as const;
 
+/** The round navy button of a notice above a dashboard's sections ("Renew now", "Check again"). */
+export const pillButton = {
+  minHeight: 44,
+  justifyContent: 'center',
+  paddingHorizontal: 16,
+  borderRadius: 22,
+  backgroundColor: colors.navy,
+} as const;
+
 /** Screens on a tablet keep a phone's reading width, centred, rather than stretch across. */
 export const readableColumn = {
   flex: 1,

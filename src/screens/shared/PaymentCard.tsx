@@ -3,7 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 import { useT } from '@/i18n';
 import { BusyLabel, busyState } from '@/ui/BusyLabel';
 import { IconButton } from '@/ui/IconButton';
-import { colors } from '@/ui/theme';
+import { colors, pillButton } from '@/ui/theme';
 
 import type { Outcome } from './paymentOutcome';
 import type { PaymentCardState } from './usePaymentCard';
@@ -84,13 +84,7 @@ const styles = StyleSheet.create({
   text: { flex: 1, fontSize: 15, fontWeight: 'bold', color: colors.text },
   hint: { fontSize: 14, color: colors.darkGrey, paddingRight: 10 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, paddingBottom: 4 },
-  button: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderRadius: 22,
-    backgroundColor: colors.navy,
-  },
+  button: pillButton,
   busy: { opacity: 0.7 },
   buttonText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
   link: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },

@@ -2,7 +2,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { colors } from '@/ui/theme';
+import { colors, pillButton } from '@/ui/theme';
 
 import { expiryNotice } from './expiry';
 
@@ -40,12 +40,6 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   text: { flexGrow: 1, flexShrink: 1, minWidth: 160, fontSize: 15, fontWeight: '600', color: '#6b3500' },
-  button: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderRadius: 22,
-    backgroundColor: colors.navy,
-  },
+  button: pillButton,
   buttonText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
 });

@@ -363,6 +363,17 @@ describe('the invoice list, which says so after a failure', () => {
   });
 });
 
+/** Fills the login form for this test's server and presses "LOGIN". */
+async function pressLogin() {
+  await renderApp();
+  await choose('Region', 'Tamilnadu');
+  // The chosen region's server is this test's.
+  setBaseUrl(base);
+  fireEvent.changeText(screen.getByLabelText('Username'), 'arun.tn');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'Pa55word');
+  fireEvent.press(screen.getByText('LOGIN'));
+}
+
 describe('the login', () => {
   const message = (text: string) => screen.queryByText(text) !== null;
   const indicator = () => screen.getByLabelText('Signing in').props.animating as boolean;
@@ -370,16 +381,6 @@ describe('the login', () => {
   beforeEach(async () => {
     await seedStore({});
   });
-
-  async function pressLogin() {
-    await renderApp();
-    await choose('Region', 'Tamilnadu');
-    // The chosen region's server is this test's.
-    setBaseUrl(base);
-    fireEvent.changeText(screen.getByLabelText('Username'), 'arun.tn');
-    fireEvent.changeText(screen.getByLabelText('Password'), 'Pa55word');
-    fireEvent.press(screen.getByText('LOGIN'));
-  }
 
   test.each(SILENT)('%s: after 60 s the login says so and can be tried again', async (_n, silent) => {
     handlers.set('login/login1', silent);
@@ -423,12 +424,7 @@ describe('a redirect to another server', () => {
     async (status) => {
       await seedStore({});
       handlers.set('login/login1', redirect(status, 'login/login1'));
-      await renderApp();
-      await choose('Region', 'Tamilnadu');
-      setBaseUrl(base);
-      fireEvent.changeText(screen.getByLabelText('Username'), 'arun.tn');
-      fireEvent.changeText(screen.getByLabelText('Password'), 'Pa55word');
-      fireEvent.press(screen.getByText('LOGIN'));
+      await pressLogin();
       await until(() => failureLogged('login/login1', 'network') || reachedOther.length > 0, 'an outcome');
       expect(reachedOther).toEqual([]);
       expect(screen.getByText('Could not reach the server. Please try again.')).toBeTruthy();
