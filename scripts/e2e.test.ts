@@ -3,7 +3,10 @@ import { test } from 'node:test';
 
 import { dealTests, listedTests, placeEnv, shardCount, shardPlace, slotPlace } from './e2e';
 
-const spec = (title: string, timeout = 30_000) => ({ title, tests: [{ projectName: 'chromium', timeout }] });
+const entryOf = (title: string, timeout = 30_000) => ({
+  title,
+  tests: [{ projectName: 'chromium', timeout }],
+});
 
 test('every listed test becomes one line of a test list, with its describe titles', () => {
   const listed = listedTests({
@@ -11,13 +14,13 @@ test('every listed test becomes one line of a test list, with its describe title
       {
         title: 'login.spec.ts',
         file: 'login.spec.ts',
-        specs: [spec('a reseller lands in the reseller menu')],
+        specs: [entryOf('a reseller lands in the reseller menu')],
         suites: [
           {
             title: 'in Tamil',
             file: 'login.spec.ts',
-            specs: [spec('the subscriber road', 180_000)],
-            suites: [{ title: 'at night', file: 'login.spec.ts', specs: [spec('the menu')] }],
+            specs: [entryOf('the subscriber road', 180_000)],
+            suites: [{ title: 'at night', file: 'login.spec.ts', specs: [entryOf('the menu')] }],
           },
         ],
       },

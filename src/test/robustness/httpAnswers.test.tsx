@@ -222,15 +222,18 @@ const failureLogged = (path: string, kind: 'not-json' | 'network' | 'either') =>
       : line.startsWith(`Request ${path} failed (${kind})`),
   );
 
+/** A reseller's session and a dashboard whose every first-show answer is a good one. */
+async function seedResellerDashboard() {
+  await seedStore({ ...RESELLER_SESSION, userRegion: REGION });
+  handlers.set('adminuser/getAppDetails', json([{ var_value: '1.7' }]));
+  handlers.set('dashboard/getcount', json(COUNTS));
+  handlers.set('dashboard/getBalance', json({ balance: 1500 }));
+  handlers.set('dashboard/search', json([]));
+  handlers.set('dashboard/getTodayexp', json([[]]));
+}
+
 describe('the reseller dashboard, which has no busy indicator', () => {
-  beforeEach(async () => {
-    await seedStore({ ...RESELLER_SESSION, userRegion: REGION });
-    handlers.set('adminuser/getAppDetails', json([{ var_value: '1.7' }]));
-    handlers.set('dashboard/getcount', json(COUNTS));
-    handlers.set('dashboard/getBalance', json({ balance: 1500 }));
-    handlers.set('dashboard/search', json([]));
-    handlers.set('dashboard/getTodayexp', json([[]]));
-  });
+  beforeEach(seedResellerDashboard);
 
   async function refresh() {
     await act(async () => screen.getByTestId('dashboard-content').props.refreshControl.props.onRefresh());
@@ -435,12 +438,7 @@ describe('a redirect to another server', () => {
   test.each([307, 308])(
     'a %i on an authenticated request: nothing reaches the other server, and its 401 ends no session',
     async (status) => {
-      await seedStore({ ...RESELLER_SESSION, userRegion: REGION });
-      handlers.set('adminuser/getAppDetails', json([{ var_value: '1.7' }]));
-      handlers.set('dashboard/getcount', json(COUNTS));
-      handlers.set('dashboard/getBalance', json({ balance: 1500 }));
-      handlers.set('dashboard/search', json([]));
-      handlers.set('dashboard/getTodayexp', json([[]]));
+      await seedResellerDashboard();
       await renderApp();
       await until(() => wideTile(' TOTAL') === ' TOTAL:  45', 'the first counts');
       const store = await storeContents();
