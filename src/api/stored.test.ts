@@ -4,7 +4,7 @@ import { setBaseUrl } from '@/core/session';
 import { newCatalogue } from '@/screens/renewal/packageCatalogue';
 import { sendOnlineRenewal, sendSubscriberRenewal, showResellerName } from '@/screens/renewal/requests';
 import { NEW_PANEL } from '@/screens/renewal/resellerRenewalForm';
-import { getsubscribersearch } from '@/screens/reseller/requests';
+import { getsubscribersearch } from '@/screens/reseller/dashboard/requests';
 import { fetchOwnRecord, fetchRows } from '@/screens/subscriber/requests';
 import { appTestEnvironment } from '@/test/appTest';
 import { seedStore } from '@/test/stores';

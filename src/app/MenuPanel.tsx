@@ -9,9 +9,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProviderWebsite } from '@/core/settings';
 import { useT } from '@/i18n';
 import { openUrl } from '@/platform/openUrl';
+import { LanguagePicker } from '@/screens/shared/LanguagePicker';
 import { colors } from '@/ui/theme';
-
-import { LanguagePicker } from './LanguagePicker';
 
 const TERMS_PATH = '/terms.php#Terms';
 const PRIVACY_PATH = '/policy.php';

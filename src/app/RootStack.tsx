@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/core/navigation';
 import { type TextKey, useT } from '@/i18n';
+import { LoginScreen } from '@/screens/login/LoginScreen';
 import { colors, readableColumn } from '@/ui/theme';
 
-import { LoginScreen } from './LoginScreen';
 import { ResellerMenu } from './ResellerMenu';
 import { screens } from './screens';
 import { SplashScreen } from './SplashScreen';

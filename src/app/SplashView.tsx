@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
-import { pictures } from './pictures';
+import { pictures } from '@/ui/pictures';
 
 // One pulse for every showing of the splash, so that a splash handed from one mount to the next
 // (the web build's early splash to the splash screen) keeps its beat.

@@ -29,8 +29,8 @@
  * What stays out: texts that come from the servers (messages, package and user names), codes, and
  * numbers, amounts and dates, which keep the formats the screens give them in every language.
  */
+import { enResellerRenewalEnrolment } from './resellerRenewalEnrolment/en';
 import { startTexts } from './start';
-import { enWorkspace } from './workspace/en';
 
 export const en = {
   start: {
@@ -198,6 +198,6 @@ export const en = {
     materialDetails: 'Material Details',
     listSubscriber: 'List Subscriber',
   },
-  // The reseller's workspace, both renewals and the enrolment tabs: see workspace/en.ts.
-  ...enWorkspace,
+  // The reseller's screens, both renewals and the enrolment tabs: see resellerRenewalEnrolment/en.ts.
+  ...enResellerRenewalEnrolment,
 } as const;

@@ -1,6 +1,6 @@
+import { mlResellerRenewalEnrolment } from './resellerRenewalEnrolment/ml';
 import { startTexts } from './start';
 import type { Catalogue } from './types';
-import { mlWorkspace } from './workspace/ml';
 
 // മലയാളം: the app's own texts in Malayalam. Keys and {{placeholders}} as in en.ts; native
 // speakers' corrections are welcome.
@@ -170,6 +170,6 @@ export const ml = {
     materialDetails: 'സാധനങ്ങളുടെ വിവരങ്ങൾ',
     listSubscriber: 'വരിക്കാരുടെ പട്ടിക',
   },
-  // The reseller's workspace, both renewals and the enrolment tabs: see workspace/ml.ts.
-  ...mlWorkspace,
+  // The reseller's screens, both renewals and the enrolment tabs: see resellerRenewalEnrolment/ml.ts.
+  ...mlResellerRenewalEnrolment,
 } as const satisfies Catalogue;

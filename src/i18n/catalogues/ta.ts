@@ -1,6 +1,6 @@
+import { taResellerRenewalEnrolment } from './resellerRenewalEnrolment/ta';
 import { startTexts } from './start';
 import type { Catalogue } from './types';
-import { taWorkspace } from './workspace/ta';
 
 // தமிழ்: the app's own texts in Tamil. Keys and {{placeholders}} as in en.ts; native speakers'
 // corrections are welcome.
@@ -170,6 +170,6 @@ export const ta = {
     materialDetails: 'பொருள் விவரங்கள்',
     listSubscriber: 'சந்தாதாரர் பட்டியல்',
   },
-  // The reseller's workspace, both renewals and the enrolment tabs: see workspace/ta.ts.
-  ...taWorkspace,
+  // The reseller's screens, both renewals and the enrolment tabs: see resellerRenewalEnrolment/ta.ts.
+  ...taResellerRenewalEnrolment,
 } as const satisfies Catalogue;

@@ -5,10 +5,10 @@ import type * as ReactNativeModule from 'react-native';
 import { Alert, Linking } from 'react-native';
 import Dropdown from 'react-native-element-dropdown/lib/module/components/Dropdown';
 
-import { RETURN_DELAY_MS } from '@/api/PaymentPage';
 import { session } from '@/core/session';
 import { ProviderWebsite } from '@/core/settings';
 import { toRequestTime } from '@/format/dates';
+import { RETURN_DELAY_MS } from '@/screens/shared/PaymentPage';
 import { appTestEnvironment } from '@/test/appTest';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { deferred } from '@/test/fakeBackend';

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { applyAnswer } from '@/api/applyAnswer';
-import { PaymentPage } from '@/api/PaymentPage';
 import { readStored } from '@/api/stored';
 import { ProviderWebsite } from '@/core/settings';
 import { expiryMoment } from '@/format/dates';
 import { type PlainKey, useT } from '@/i18n';
 import { openUrl } from '@/platform/openUrl';
+import { PaymentPage } from '@/screens/shared/PaymentPage';
 import { usePaymentRecording } from '@/screens/shared/usePaymentRecording';
 import { DateTimeField, newDateTimeField } from '@/ui/DateTimeField';
 import { RefreshButton } from '@/ui/RefreshButton';

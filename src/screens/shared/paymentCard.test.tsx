@@ -3,8 +3,8 @@ import type * as ReactModule from 'react';
 import type * as ReactNativeModule from 'react-native';
 import { Alert } from 'react-native';
 
-import { RETURN_DELAY_MS } from '@/api/PaymentPage';
 import { SPLASH_DELAY_MS } from '@/app/SplashScreen';
+import { RETURN_DELAY_MS } from '@/screens/shared/PaymentPage';
 import { appTestEnvironment } from '@/test/appTest';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { answerQuietDashboard, deferred } from '@/test/fakeBackend';

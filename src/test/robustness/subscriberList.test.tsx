@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 
 import { replace } from '@/core/navigation';
 import { isRecord, textOf } from '@/format/lenient';
-import { FilterWindow } from '@/screens/reseller/FilterWindow';
+import { FilterWindow } from '@/screens/reseller/list/FilterWindow';
 import { flush, renderApp } from '@/test/renderApp';
 
 import { badReplies, parsedOf, RUNS } from './answers';

@@ -2,7 +2,7 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { RELOAD_DELAY_MS } from '@/screens/reseller/ListSubscriberScreen';
+import { RELOAD_DELAY_MS } from '@/screens/reseller/list/ListSubscriberScreen';
 import { LIST_COUNTS } from '@/test/goodAnswers';
 import { choose, flush } from '@/test/renderApp';
 

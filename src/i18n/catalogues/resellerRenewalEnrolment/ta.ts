@@ -1,9 +1,9 @@
-import type { WorkspaceTexts } from './en';
+import type { ResellerRenewalEnrolmentTexts } from './en';
 
-// தமிழ்: the Tamil texts of the reseller's workspace, both renewals and the enrolment tabs. Keys and
+// தமிழ்: the Tamil texts of the reseller's screens, both renewals and the enrolment tabs. Keys and
 // {{placeholders}} as in en.ts; names, codes and units (MAC, IP, OTT, GST, CAF, MB, Rs.) stay as
 // users know them. Native speakers' corrections are welcome.
-export const taWorkspace = {
+export const taResellerRenewalEnrolment = {
   resellerHome: {
     title: 'டாஷ்போர்டு',
     balance: 'இருப்பு',
@@ -297,4 +297,4 @@ export const taWorkspace = {
     deleteRow: 'நீக்கு (-)',
     deleteRowLabel: 'நீக்கு',
   },
-} as const satisfies WorkspaceTexts;
+} as const satisfies ResellerRenewalEnrolmentTexts;

@@ -5,9 +5,9 @@ import { useState } from 'react';
 import type * as ReactNativeModule from 'react-native';
 import { Alert, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
-import { RETURN_DELAY_MS } from '@/api/PaymentPage';
 import { navigationRef } from '@/core/navigation';
 import { setBaseUrl } from '@/core/session';
+import { RETURN_DELAY_MS } from '@/screens/shared/PaymentPage';
 import { appTestEnvironment } from '@/test/appTest';
 import { flush } from '@/test/renderApp';
 import { seedStore } from '@/test/stores';

@@ -17,13 +17,13 @@ import {
 import { RegionTable } from '@/core/settings';
 import { useT } from '@/i18n';
 import { returnKeySubmits } from '@/platform/returnKey';
+import { LanguagePicker } from '@/screens/shared/LanguagePicker';
 import { busyState } from '@/ui/BusyLabel';
 import { DropDown } from '@/ui/DropDown';
+import { pictures } from '@/ui/pictures';
 import { colors, fieldBox } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
-import { LanguagePicker } from './LanguagePicker';
-import { pictures } from './pictures';
 import { useLoginForm } from './useLoginForm';
 
 function useEntrance(delay: number) {

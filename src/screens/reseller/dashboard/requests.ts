@@ -6,11 +6,10 @@ import { currentEpoch } from '@/core/sessionEpoch';
 import type { SuggestionItem } from '@/ui/SuggestionField';
 
 import type { DayChoice } from './dashboardView';
-import { filterBody, type Filters, pageQuery } from './subscriberList';
 import { searchBody, searchItemsOf } from './subscriberSearch';
 import { topUpBody } from './topUpForm';
 
-// Every request of the reseller's screens. The dashboard's reads send the empty object.
+// Every request of the reseller's dashboard. Its reads send the empty object.
 
 const DAY_ENDPOINTS = { '1': 'todayExpiry', '2': 'tomorrowExpiry', '0': 'yesterdayExpiry' } as const;
 
@@ -20,13 +19,6 @@ export const fetchSubscriberCounts = () => call('dashboardCount', {});
 export const getbalance = () => call('balance', {});
 /** `gettoday`, `gettomorrow` or `getyesterday`, by the day picker's value. */
 export const getExpiries = (day: DayChoice) => call(DAY_ENDPOINTS[day], {});
-
-/**
- * `getlistpage` and `getprofile` (the same request for page 0), a further page as the table is
- * scrolled, and `getsubscribersearch` with the filters.
- */
-export const getListPage = (page = 0) => call('listSubscriber', {}, pageQuery(page));
-export const getFiltered = (filters: Filters) => call('listSubscriber', filterBody(filters));
 
 /** `getTopup`'s request: pay/meTrnPay, whose answer carries the payment page. */
 export const sendWalletTopUp = (amountText: string, remarksText: string) =>

@@ -1,11 +1,11 @@
 /**
- * The English texts of the reseller's workspace (dashboard, top-up, search, subscriber list), of
+ * The English texts of the reseller's screens (dashboard, top-up, search, subscriber list), of
  * both renewals (the subscriber's online renewal, the subscriber view and the renewal made there)
  * and of the four enrolment tabs. They are sections of the app's catalogue like any other (see
  * ../en.ts for how to add one); they live in files of their own so that each part of the app can be
  * reviewed, and changed, on its own.
  */
-export const enWorkspace = {
+export const enResellerRenewalEnrolment = {
   resellerHome: {
     title: 'Dashboard',
     balance: 'BALANCE',
@@ -303,4 +303,4 @@ export const enWorkspace = {
 type Texts<T> = { readonly [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };
 
 /** The shape the Tamil and Malayalam files have: these sections and keys, each a text. */
-export type WorkspaceTexts = Texts<typeof enWorkspace>;
+export type ResellerRenewalEnrolmentTexts = Texts<typeof enResellerRenewalEnrolment>;

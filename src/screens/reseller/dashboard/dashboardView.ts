@@ -2,7 +2,7 @@ import { formatBalance } from '@/format/balance';
 import { elementAt, isRecord } from '@/format/lenient';
 import type { PlainKey } from '@/i18n';
 
-import { fieldText, idOf } from './fields';
+import { fieldText, idOf } from '../fields';
 
 // The reseller dashboard's day choices and its answers as the screen shows them; its requests are
 // in requests.ts.

@@ -1,9 +1,9 @@
-import type { WorkspaceTexts } from './en';
+import type { ResellerRenewalEnrolmentTexts } from './en';
 
-// മലയാളം: the Malayalam texts of the reseller's workspace, both renewals and the enrolment tabs. Keys and
+// മലയാളം: the Malayalam texts of the reseller's screens, both renewals and the enrolment tabs. Keys and
 // {{placeholders}} as in en.ts; names, codes and units (MAC, IP, OTT, GST, CAF, MB, Rs.) stay as
 // users know them. Native speakers' corrections are welcome.
-export const mlWorkspace = {
+export const mlResellerRenewalEnrolment = {
   resellerHome: {
     title: 'ഡാഷ്ബോർഡ്',
     balance: 'ബാലൻസ്',
@@ -296,4 +296,4 @@ export const mlWorkspace = {
     deleteRow: 'നീക്കുക (-)',
     deleteRowLabel: 'നീക്കുക',
   },
-} as const satisfies WorkspaceTexts;
+} as const satisfies ResellerRenewalEnrolmentTexts;

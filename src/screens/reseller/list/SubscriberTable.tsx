@@ -8,7 +8,7 @@ import { colors } from '@/ui/theme';
 
 import { type SubscriberRow, subscriberRowOf } from './subscriberRows';
 import type { SubscriberPages } from './useSubscriberPages';
-import { ViewButton } from './ViewButton';
+import { ViewButton } from '../ViewButton';
 
 const LIST_COLUMNS = (t: (key: PlainKey) => string): Column<SubscriberRow>[] => [
   { title: t('subscriberList.action'), width: 90, cell: (row) => <ViewButton subid={row.subid} /> },

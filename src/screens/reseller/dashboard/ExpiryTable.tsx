@@ -18,7 +18,7 @@ import {
   expiryRowsOf,
 } from './dashboardView';
 import { getExpiries } from './requests';
-import { ViewButton } from './ViewButton';
+import { ViewButton } from '../ViewButton';
 
 /** The expiry table's day and rows, and the loads that fill it. */
 export type ExpiryDays = {

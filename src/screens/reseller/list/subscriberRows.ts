@@ -3,9 +3,9 @@ import { elementAt, isRecord } from '@/format/lenient';
 import { log } from '@/platform/log';
 import type { SuggestionItem } from '@/ui/SuggestionField';
 
-import { fieldText, idOf } from './fields';
+import { fieldText, idOf } from '../fields';
 import { PAGE_SIZE } from './subscriberList';
-import { suggestionItemsOf } from './suggestions';
+import { suggestionItemsOf } from '../suggestions';
 
 // The subscriber list's answers as the screen shows them.
 

@@ -4,7 +4,7 @@ import type { KeyedItem } from '@/i18n/keyedItems';
 import { log } from '@/platform/log';
 import type { SuggestionItem } from '@/ui/SuggestionField';
 
-import { suggestionItemsOf } from './suggestions';
+import { suggestionItemsOf } from '../suggestions';
 
 export type { SearchType } from '@/api/requestTypes';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 
-import { PaymentPage } from '@/api/PaymentPage';
 import { isRecord, textOf } from '@/format/lenient';
 import { formatAmountFixed, toPaisa } from '@/format/money';
 import { type PlainKey, useT } from '@/i18n';
+import { PaymentPage } from '@/screens/shared/PaymentPage';
 import { usePaymentRecording } from '@/screens/shared/usePaymentRecording';
 import { ModalWindow, WindowButtons } from '@/ui/ModalWindow';
 import { colors } from '@/ui/theme';

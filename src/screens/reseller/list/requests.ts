@@ -1,0 +1,12 @@
+import { call } from '@/api/endpoints';
+
+import { filterBody, type Filters, pageQuery } from './subscriberList';
+
+// Every request of the subscriber list: its pages, and the filter search.
+
+/**
+ * `getlistpage` and `getprofile` (the same request for page 0), a further page as the table is
+ * scrolled, and `getsubscribersearch` with the filters.
+ */
+export const getListPage = (page = 0) => call('listSubscriber', {}, pageQuery(page));
+export const getFiltered = (filters: Filters) => call('listSubscriber', filterBody(filters));
