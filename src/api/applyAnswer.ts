@@ -1,6 +1,6 @@
 import { log } from '@/platform/log';
 
-import type { ApiResult } from './client';
+import type { ApiResult } from '@/core/result';
 
 /**
  * Load, then set: the answer of a request that got one goes to `apply`, as it arrives; a failure

@@ -216,7 +216,7 @@ describe('session guard', () => {
     ['401 inside an array', 'dashboardCount', { json: [{ status: 401 }] }],
     ['the update check', 'appDetails', { json: { status: 401 } }],
     ['the reseller renewal', 'subscriberRenewal', { json: { status: 401 } }],
-    ['the online payment without an error_msg of 0', 'onlinePayment', { json: { status: 401 } }],
+    ['the online payment without an error_msg of 0', 'onlineRenewal', { json: { status: 401 } }],
   ] as const)('%s: handed to the screen, session kept', async (_name, name, reply) => {
     await loggedIn();
     env.backend.on(endpoints[name].path, reply);
@@ -238,7 +238,7 @@ describe('session guard', () => {
   ])('the online payment ends the session only past its error_msg test: %s', async (_n, json, ends) => {
     await loggedIn();
     env.backend.on('pay/meTrnpay', { json });
-    const result = await callAnyBody('onlinePayment', {});
+    const result = await callAnyBody('onlineRenewal', {});
     await flush();
     expect(result).toEqual(ends ? { ok: false, problem: 'guarded' } : { ok: true, answer: json });
     expect(screen.queryByText('LOGIN') !== null).toBe(ends);

@@ -1,22 +1,26 @@
-import { getBaseUrl, session } from '@/core/session';
+import type { ApiResult } from '@/core/result';
+import { getBaseUrl, type SessionKey, session, StoreReadFailure } from '@/core/session';
 import { currentEpoch, isCurrentEpoch } from '@/core/sessionEpoch';
 import { log } from '@/platform/log';
 
 import { applySessionGuard, type GuardRule, guardApplies } from './sessionGuard';
 
-/**
- * What a request gave. Failures are data: screens handle `ok` answers and otherwise keep what they
- * show; every failure has already been written to the diagnostic log.
- */
-export type ApiResult<T = unknown> =
-  { ok: true; answer: T } | { ok: false; problem: 'network' | 'not-json' | 'store' | 'guarded' | 'dropped' };
-
-/** What the client does with an authenticated answer before handing it on. */
+/** What the client does around an authenticated request: the stored ids it reads, the answer's rules. */
 export type AnswerRules = {
   guard: GuardRule;
   /** The label the whole answer is logged under, before the guard looks at it. */
   logAnswerAs?: string;
+  /** The stored ids the body may be built from, read with the token. */
+  stored?: readonly SessionKey[];
+  /** What the log says when one of those ids cannot be read. */
+  storeFailureLog?: string;
 };
+
+/** The stored texts a body is built from; undefined where a key holds nothing. */
+export type StoredIds<K extends SessionKey = SessionKey> = Record<K, string | undefined>;
+
+/** A body as it is sent, or how to build it from the stored ids its endpoint declares. */
+export type BodySource<Body, K extends SessionKey = never> = Body | ((stored: StoredIds<K>) => Body);
 
 type Failure = Extract<ApiResult, { ok: false }>;
 
@@ -109,26 +113,45 @@ export function sendPublic(path: string, body: object): Promise<ApiResult> {
 }
 
 /**
+ * The stored ids a body is built from and the token, read in one store operation when the request
+ * is made, so requests leave in the order they were made. A store that cannot be read sends nothing.
+ */
+async function readCredentials(
+  path: string,
+  rules: AnswerRules,
+  wantsIds: boolean,
+): Promise<ApiResult<{ token: string | undefined; ids: StoredIds }>> {
+  const keys = wantsIds ? (rules.stored ?? []) : [];
+  try {
+    const { usertoken, ...ids } = await session.readMany([...keys, 'usertoken']);
+    return { ok: true, answer: { token: usertoken, ids: ids as StoredIds } };
+  } catch (error) {
+    if (!(error instanceof StoreReadFailure)) return fail('store', path, error);
+    if (error.key === 'usertoken') return fail('store', path, error.error);
+    log.error(rules.storeFailureLog ?? 'Something went wrong', error.error);
+    return { ok: false, problem: 'store' };
+  }
+}
+
+/**
  * An authenticated JSON POST: the token is read anew, the body keeps its field order, and fields
- * left undefined are not sent. The session guard runs here, by the endpoint's rule. `sentIn` is the
- * session the request belongs to: the caller's, when it read stored values for the body first.
+ * left undefined are not sent. A body given as a builder gets the stored ids the endpoint declares.
+ * The request belongs to the session in use when it is made; the session guard runs here, by the
+ * endpoint's rule.
  */
 export async function sendAuthenticated(
   path: string,
-  body: object,
+  body: BodySource<object>,
   rules: AnswerRules,
-  sentIn = currentEpoch(),
 ): Promise<ApiResult> {
-  let token: string | undefined;
-  try {
-    token = await session.read('usertoken');
-  } catch (error) {
-    return fail('store', path, error);
-  }
+  const sentIn = currentEpoch();
+  const read = await readCredentials(path, rules, typeof body === 'function');
+  if (!read.ok) return read;
+  const { token, ids } = read.answer;
   const result = await post(
     path,
     { Authorization: token ?? '', Accept: 'application/json', 'Content-Type': 'application/json' },
-    JSON.stringify(body),
+    JSON.stringify(typeof body === 'function' ? body(ids) : body),
     sentIn,
   );
   if (!result.ok) return result;

@@ -1,10 +1,5 @@
-import { replace } from '@/core/navigation';
-import { session } from '@/core/session';
-import { advanceEpoch } from '@/core/sessionEpoch';
+import { endSession } from '@/core/sessionLife';
 import { isCode, isRecord } from '@/format/lenient';
-import { t } from '@/i18n';
-import { reminders } from '@/platform/reminders';
-import { showToast } from '@/platform/toast';
 
 /**
  * When an endpoint's answers go to the guard: never, always, or (the online renewal) only once
@@ -28,10 +23,6 @@ export function guardApplies(rule: GuardRule, answer: unknown): boolean {
  */
 export function applySessionGuard(answer: unknown): boolean {
   if (!isRecord(answer) || answer.status !== 401) return false;
-  advanceEpoch();
-  showToast(t('session.otherDevice'));
-  replace('Loginscreen');
-  session.clear();
-  reminders.cancel();
+  endSession('otherDevice');
   return true;
 }

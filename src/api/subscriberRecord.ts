@@ -1,7 +1,7 @@
 import { bytefunc } from '@/format/bytes';
 import { numberOf } from '@/format/lenient';
 
-import { type ApiResult } from './client';
+import type { ApiResult } from '@/core/result';
 import { call } from './endpoints';
 import type { Stored, SubscriberRecord } from './requestTypes';
 
@@ -21,6 +21,6 @@ export function convertAllowances(record: SubscriberRecord): SubscriberRecord {
  * Fetches one subscriber's record. An answer that passed the session guard but is no object is
  * reported as not usable, so screens keep what they show. A missing id is left out of the body.
  */
-export function fetchSubscriberRecord(id: Stored, sentIn?: number): Promise<ApiResult<SubscriberRecord>> {
-  return call('viewSubscriber', { id }, '', sentIn);
+export function fetchSubscriberRecord(id: Stored): Promise<ApiResult<SubscriberRecord>> {
+  return call('viewSubscriber', { id });
 }

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { replace } from '@/core/navigation';
 import { session, setBaseUrl } from '@/core/session';
-import { advanceEpoch } from '@/core/sessionEpoch';
+import { endSession } from '@/core/sessionLife';
 import { regionAddresses } from '@/core/settings';
 import { isCode } from '@/format/lenient';
 import { restoreLanguage, useT } from '@/i18n';
@@ -41,12 +41,10 @@ async function routeFromStore(): Promise<void> {
     const start = startFrom(region, role, regionAddresses);
     // The next screen has texts: they are in the device's language from their first paint.
     await restoreLanguage();
-    if (start.clearStore) {
-      advanceEpoch();
-      session.clear();
-    }
     setBaseUrl(start.baseUrl);
-    replace(start.route);
+    // Such a store ends a session no one began here, and leads to the login.
+    if (start.clearStore) endSession('staleStore');
+    else replace(start.route);
   } catch (error) {
     // The splash stays up: there is no safe place to go without the store.
     log.error('Something went wrong', error);

@@ -1,5 +1,8 @@
 import { keyValueStorage } from '@/platform/keyValueStorage';
+import { log } from '@/platform/log';
 import { secureStorage } from '@/platform/secureStorage';
+
+import type { ApiResult } from './result';
 
 export const SESSION_KEYS = [
   'userRegion',
@@ -32,12 +35,42 @@ function ignoreFailure(operation: Promise<unknown>): void {
   operation.catch(() => undefined);
 }
 
+function readKey(key: SessionKey): Promise<string | undefined> {
+  return key === SECURE_KEY ? secureStorage.getItem(key) : keyValueStorage.getItem(key);
+}
+
+/** A read of several keys stopped at `key`, whose storage failed with `error`. */
+export class StoreReadFailure extends Error {
+  constructor(
+    readonly key: SessionKey,
+    readonly error: unknown,
+  ) {
+    super(`The stored ${key} could not be read`);
+  }
+}
+
 export const session = {
   /** The stored text, or undefined when the key holds nothing. Rejects when the storage fails. */
   read(key: SessionKey): Promise<string | undefined> {
+    return enqueue(() => readKey(key));
+  },
+
+  /**
+   * The stored texts of `keys`, read one after the other in a single operation, so nothing written
+   * or cleared in between can split them. Rejects with a StoreReadFailure at the first key whose
+   * storage fails.
+   */
+  readMany<K extends SessionKey>(keys: readonly K[]): Promise<Record<K, string | undefined>> {
     return enqueue(async () => {
-      if (key === SECURE_KEY) return secureStorage.getItem(key);
-      return keyValueStorage.getItem(key);
+      const values = {} as Record<K, string | undefined>;
+      for (const key of keys) {
+        try {
+          values[key] = await readKey(key);
+        } catch (error) {
+          throw new StoreReadFailure(key, error);
+        }
+      }
+      return values;
     });
   },
 
@@ -64,6 +97,19 @@ export const session = {
     return enqueue(async () => undefined);
   },
 };
+
+/**
+ * A stored text a screen shows, undefined when the key holds nothing. A store that cannot be read
+ * is logged and comes back as a store failure, so the screen keeps what it shows.
+ */
+export async function storedText(key: SessionKey): Promise<ApiResult<string | undefined>> {
+  try {
+    return { ok: true, answer: await session.read(key) };
+  } catch (error) {
+    log.error('Something went wrong', error);
+    return { ok: false, problem: 'store' };
+  }
+}
 
 // The API base URL in use, ending in "/api/". Lost with the process; rebuilt from the store at start.
 let baseUrl: string | undefined;

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { ApiResult } from '@/api/client';
+import type { ApiResult } from '@/core/result';
 import { log } from '@/platform/log';
 
 type LoadState = 'loading' | 'done' | 'failed';

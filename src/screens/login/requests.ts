@@ -1,9 +1,9 @@
-import type { ApiResult } from '@/api/client';
+import type { ApiResult } from '@/core/result';
 import { sendLoginForm } from '@/api/endpoints';
 
 // The app shell's one request; the splash screen only reads the session store.
 
 /** `login`: the login form's post; its form body is built by the login screen. */
-export function login(formBody: string): Promise<ApiResult> {
+export function sendLogin(formBody: string): Promise<ApiResult> {
   return sendLoginForm(formBody);
 }

@@ -2,12 +2,12 @@ import { useState } from 'react';
 
 import { replace } from '@/core/navigation';
 import { session, setBaseUrl } from '@/core/session';
-import { advanceEpoch } from '@/core/sessionEpoch';
+import { beginSession } from '@/core/sessionLife';
 import { log } from '@/platform/log';
 import type { DropDownItem } from '@/ui/DropDown';
 
 import { checkLoginForm, type LoginMessage, loginFormBody, readLoginAnswer } from './login';
-import { login } from './requests';
+import { sendLogin } from './requests';
 
 /** The login form's fields, its one message line, and the login it sends. */
 export function useLoginForm() {
@@ -32,11 +32,11 @@ export function useLoginForm() {
       return undefined;
     }
     setBusy(true);
-    return sendLogin();
+    return submitLogin();
   }
 
-  async function sendLogin() {
-    const result = await login(loginFormBody(username, password));
+  async function submitLogin() {
+    const result = await sendLogin(loginFormBody(username, password));
     if (!result.ok && result.problem === 'dropped') return;
     // A login that ends without a verdict says so and lets the user try again; the client has
     // already logged why.
@@ -57,9 +57,7 @@ export function useLoginForm() {
         setBusy(false);
         return;
       case 'success':
-        // A new session: answers still on their way to the one before belong to no one now.
-        advanceEpoch();
-        for (const [key, value] of outcome.writes) session.write(key, value);
+        beginSession(outcome.writes);
         setBusy(false);
         replace(outcome.menu);
     }

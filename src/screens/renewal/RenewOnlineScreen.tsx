@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { applyAnswer } from '@/api/applyAnswer';
-import { readStored } from '@/api/stored';
+import { storedText } from '@/core/session';
 import { ProviderWebsite } from '@/core/settings';
 import { expiryMoment } from '@/format/dates';
 import { type PlainKey, useT } from '@/i18n';
@@ -50,7 +50,7 @@ export function RenewOnlineScreen() {
 
   /** `expir`: the expiry the dashboard stored last. */
   function expir() {
-    applyAnswer(readStored('expiration'), setStoredExpiry);
+    applyAnswer(storedText('expiration'), setStoredExpiry);
   }
 
   function load() {

@@ -1,9 +1,7 @@
-import type { ApiResult } from '@/api/client';
 import { call } from '@/api/endpoints';
 import type { OttPackagesBody, SubPlanRequest } from '@/api/requestTypes';
-import { readStored } from '@/api/stored';
 import { convertAllowances, fetchSubscriberRecord, type SubscriberRecord } from '@/api/subscriberRecord';
-import { currentEpoch } from '@/core/sessionEpoch';
+import type { ApiResult } from '@/core/result';
 
 import type { CatalogueForm } from './packageCatalogue';
 import { type RenewalInputs as OnlineInputs, renewalBody as onlineBody } from './renewalForm';
@@ -13,25 +11,22 @@ import { type RenewalInputs as ResellerInputs, renewalBody as resellerBody } fro
 // in the client by its endpoint's rule; failures come back as data and are already in the log.
 
 /** `getpackage`: the package list. */
-export function getpackage(form: CatalogueForm): Promise<ApiResult> {
+export function fetchServiceNames(form: CatalogueForm): Promise<ApiResult> {
   return call('serviceNames', form === 'online' ? { rflag: 1 } : { sflag: '' });
 }
 
 /** `getsubpackage`: the sub-packages of the package just chosen. */
-export function getsubpackage(body: SubPlanRequest): Promise<ApiResult> {
+export function fetchSubPlans(body: SubPlanRequest): Promise<ApiResult> {
   return call('subPlans', body);
 }
 
-/** `showResellerName`: the logged-in account's reseller and its service type. */
-export async function showResellerName(): Promise<ApiResult> {
-  const sentIn = currentEpoch();
-  const userid = await readStored('userid');
-  if (!userid.ok) return userid;
-  return call('resellerName', { cust_id: userid.answer }, '', sentIn);
+/** `showResellerName`: the logged-in account's reseller and its service type, by the stored id. */
+export function fetchResellerName(): Promise<ApiResult> {
+  return call('resellerName', ({ userid }) => ({ cust_id: userid }));
 }
 
 /** `getrenewOttpackage`: the OTT packages of that reseller. */
-export function getrenewOttpackage(resellerId: OttPackagesBody['reseller_id']): Promise<ApiResult> {
+export function fetchOttPackages(resellerId: OttPackagesBody['reseller_id']): Promise<ApiResult> {
   return call('ottPackages', { reseller_id: resellerId });
 }
 
@@ -51,14 +46,8 @@ export async function fetchViewedSubscriber(
  * pay/meTrnpay: the subscriber's own renewal, sent with the stored account and role; a failing
  * store sends nothing. An answer with `error_msg` 0 and status 401 ends the session in the client.
  */
-export async function sendOnlineRenewal(inputs: Omit<OnlineInputs, 'userid' | 'roleid'>): Promise<ApiResult> {
-  const sentIn = currentEpoch();
-  const userid = await readStored('userid');
-  if (!userid.ok) return userid;
-  const roleid = await readStored('roleid');
-  if (!roleid.ok) return roleid;
-  const body = onlineBody({ ...inputs, userid: userid.answer, roleid: roleid.answer });
-  return call('onlinePayment', body, '', sentIn);
+export function sendOnlineRenewal(inputs: Omit<OnlineInputs, 'userid' | 'roleid'>): Promise<ApiResult> {
+  return call('onlineRenewal', ({ userid, roleid }) => onlineBody({ ...inputs, userid, roleid }));
 }
 
 /**
@@ -66,9 +55,6 @@ export async function sendOnlineRenewal(inputs: Omit<OnlineInputs, 'userid' | 'r
  * with the reseller's stored role; a failing store sends nothing. The session guard does not
  * apply: the answer's `error_msg` alone decides.
  */
-export async function sendSubscriberRenewal(inputs: Omit<ResellerInputs, 'roleid'>): Promise<ApiResult> {
-  const sentIn = currentEpoch();
-  const roleid = await readStored('roleid');
-  if (!roleid.ok) return roleid;
-  return call('subscriberRenewal', resellerBody({ ...inputs, roleid: roleid.answer }), '', sentIn);
+export function sendSubscriberRenewal(inputs: Omit<ResellerInputs, 'roleid'>): Promise<ApiResult> {
+  return call('subscriberRenewal', ({ roleid }) => resellerBody({ ...inputs, roleid }));
 }

@@ -22,7 +22,7 @@ import {
   withoutMessage,
   withSubPlans,
 } from './packageCatalogue';
-import { getpackage, getrenewOttpackage, getsubpackage, showResellerName } from './requests';
+import { fetchOttPackages, fetchResellerName, fetchServiceNames, fetchSubPlans } from './requests';
 
 export type PackageCatalogue = {
   state: CatalogueState;
@@ -59,13 +59,13 @@ export function usePackageCatalogue(form: CatalogueForm): PackageCatalogue {
   const load = useCallback(() => {
     track(
       'getpackage',
-      () => getpackage(form),
+      () => fetchServiceNames(form),
       (answer) => {
         update((s) => withPackages(s, answer));
         return Array.isArray(answer);
       },
     );
-    track('showResellerName', showResellerName, (answer) => {
+    track('showResellerName', fetchResellerName, (answer) => {
       const reading = readResellerInfo(form, answer);
       if (reading.kind === 'unreadable') log.error('reseller/showResellerName: no reseller in the answer');
       update((s) => withResellerInfo(s, answer));
@@ -73,7 +73,7 @@ export function usePackageCatalogue(form: CatalogueForm): PackageCatalogue {
         const resellerId = reading.resellerId;
         track(
           'getrenewOttpackage',
-          () => getrenewOttpackage(resellerId),
+          () => fetchOttPackages(resellerId),
           (ott) => {
             update((s) => withOttPlans(s, ott));
             return Array.isArray(ott);
@@ -94,7 +94,7 @@ export function usePackageCatalogue(form: CatalogueForm): PackageCatalogue {
         // A record is the server's refusal, shown in the error line: an answer, not a failure.
         track(
           'getsubpackage',
-          () => getsubpackage(request),
+          () => fetchSubPlans(request),
           (answer) => {
             update((s) => withSubPlans(s, answer));
             return Array.isArray(answer) || isRecord(answer);

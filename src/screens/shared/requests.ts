@@ -1,4 +1,4 @@
-import type { ApiResult } from '@/api/client';
+import type { ApiResult } from '@/core/result';
 import { call } from '@/api/endpoints';
 
 // The requests both dashboards share.

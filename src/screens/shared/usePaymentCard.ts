@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { ApiResult } from '@/api/client';
+import type { ApiResult } from '@/core/result';
 import { log } from '@/platform/log';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 

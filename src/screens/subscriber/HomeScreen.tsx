@@ -8,7 +8,7 @@ import { applyAnswer } from '@/api/applyAnswer';
 import type { SubscriberRecord } from '@/api/subscriberRecord';
 import { breakableAddress } from '@/format/addresses';
 import { type PlainKey, useT } from '@/i18n';
-import { logout_btn } from '@/screens/shared/logout';
+import { confirmLogout } from '@/screens/shared/logout';
 import { PaymentCard } from '@/screens/shared/PaymentCard';
 import { useUpdateCheck } from '@/screens/shared/updateCheck';
 import { UpdateDialog } from '@/screens/shared/UpdateDialog';
@@ -115,7 +115,7 @@ function Header({ username }: { username: string }) {
           {username}
         </Text>
       </View>
-      <IconButton icon="log-out-outline" label={t('common.logOut')} onPress={logout_btn} />
+      <IconButton icon="log-out-outline" label={t('common.logOut')} onPress={confirmLogout} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Animated, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { ApiResult } from '@/api/client';
+import type { ApiResult } from '@/core/result';
 import { useT } from '@/i18n';
 import { BusyIndicator, LoadFailed } from '@/ui/LoadStatus';
 import { RefreshButton } from '@/ui/RefreshButton';

@@ -1,4 +1,4 @@
-import type { ApiResult } from '@/api/client';
+import type { ApiResult } from '@/core/result';
 import type { SubscriberRecord } from '@/api/subscriberRecord';
 import type { Evidence, PaymentRecord } from '@/screens/shared/paymentOutcome';
 

@@ -1,10 +1,9 @@
-import type { ApiResult } from '@/api/client';
 import { call } from '@/api/endpoints';
-import { readStored } from '@/api/stored';
-import { convertAllowances, fetchSubscriberRecord, type SubscriberRecord } from '@/api/subscriberRecord';
+import { convertAllowances, type SubscriberRecord } from '@/api/subscriberRecord';
+import type { ApiResult } from '@/core/result';
 import { session } from '@/core/session';
-import { currentEpoch, isCurrentEpoch } from '@/core/sessionEpoch';
-import { isCode } from '@/format/lenient';
+import { currentEpoch } from '@/core/sessionEpoch';
+import { subscriberSessionHolds } from '@/core/sessionLife';
 import { t } from '@/i18n';
 import { reminders } from '@/platform/reminders';
 
@@ -19,16 +18,15 @@ import { expiryReminders, isReadableExpiry } from './expiry';
  * store (for the online renewal) before the allowances are converted for display.
  */
 export async function fetchOwnRecord(): Promise<ApiResult<SubscriberRecord>> {
-  const sentIn = currentEpoch();
-  const userid = await readStored('userid');
-  if (!userid.ok) return userid;
+  // The reminders belong to the session the record was asked in.
+  const askedIn = currentEpoch();
   // Without a stored id the field is left out of the body, as any field never set.
-  const result = await fetchSubscriberRecord(userid.answer, sentIn);
+  const result = await call('viewSubscriber', ({ userid }) => ({ id: userid }));
   if (!result.ok) return result;
   const expiration = expirationToStore(result.answer);
   if (expiration !== undefined) {
     session.write('expiration', expiration);
-    remindBefore(expiration, sentIn);
+    remindBefore(expiration, askedIn);
   }
   return { ok: true, answer: convertAllowances(result.answer) };
 }
@@ -38,19 +36,13 @@ export async function fetchOwnRecord(): Promise<ApiResult<SubscriberRecord>> {
  * set only while the session that asked lasts and a subscriber is stored: a logout, the guard or
  * another login before the phone gets to them sets none.
  */
-function remindBefore(expiration: string, sentIn: number): void {
+function remindBefore(expiration: string, askedIn: number): void {
   if (!isReadableExpiry(expiration)) {
     reminders.cancel();
     return;
   }
   reminders.replace(expiryReminders(expiration, new Date()), {
-    stillWanted: async () => {
-      try {
-        return isCode(await session.read('roleid'), 111) && isCurrentEpoch(sentIn);
-      } catch {
-        return false;
-      }
-    },
+    stillWanted: () => subscriberSessionHolds(askedIn),
     channelName: t('planEnd.reminderChannel'),
   });
 }
@@ -62,10 +54,7 @@ export type ListEndpoint = 'listInvoice' | 'listGstInvoice' | 'renewalHistory';
  * A usable answer without a list gives undefined rows.
  */
 export async function fetchRows(endpoint: ListEndpoint): Promise<ApiResult<ListRow[] | undefined>> {
-  const sentIn = currentEpoch();
-  const userid = await readStored('userid');
-  if (!userid.ok) return userid;
-  const result = await call(endpoint, { id: userid.answer, index: 0, limit: 6 }, '', sentIn);
+  const result = await call(endpoint, ({ userid }) => ({ id: userid, index: 0, limit: 6 }));
   if (!result.ok) return result;
   return { ok: true, answer: rowsOf(result.answer) };
 }

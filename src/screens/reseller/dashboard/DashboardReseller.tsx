@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { applyAnswer } from '@/api/applyAnswer';
 import { isRecord } from '@/format/lenient';
 import { useT } from '@/i18n';
-import { logout_btn } from '@/screens/shared/logout';
+import { confirmLogout } from '@/screens/shared/logout';
 import { PaymentCard } from '@/screens/shared/PaymentCard';
 import { useUpdateCheck } from '@/screens/shared/updateCheck';
 import { UpdateDialog } from '@/screens/shared/UpdateDialog';
@@ -23,7 +23,7 @@ import { BalanceCard } from './BalanceCard';
 import { CountTiles } from './CountTiles';
 import { balanceOf, countsOf, NO_BALANCE, NO_COUNTS } from './dashboardView';
 import { ExpiryTable, useExpiryDays } from './ExpiryTable';
-import { fetchSubscriberCounts, getbalance } from './requests';
+import { fetchDashboardCount, fetchBalance } from './requests';
 import { SearchWindow } from './SearchWindow';
 import { TopUpWindow } from './TopUpWindow';
 import { useSubscriberSearch } from './useSubscriberSearch';
@@ -38,29 +38,29 @@ export function DashboardReseller() {
   const loads = useLoads();
   const expiries = useExpiryDays(loads);
   const search = useSubscriberSearch();
-  const showBalance = (request: ReturnType<typeof getbalance>) =>
+  const showBalance = (request: ReturnType<typeof fetchBalance>) =>
     applyAnswer(request, (answer) => setBalance(balanceOf(answer)));
   // "Check again" asks for the balance alone, and the balance card shows its answer too.
   const payment = usePaymentCard(async () => {
-    const request = getbalance();
+    const request = fetchBalance();
     showBalance(request);
     const result = await request;
     return result.ok ? { balance: result.answer } : {};
   });
 
-  // The five loads of a first show or a refresh, started in this order, none waiting for an answer.
-  // Today's list waits only for the search to be handed over, so the requests leave in this order.
+  // The five loads of a first show or a refresh, started in this order, none waiting for an answer;
+  // the requests leave in this order.
   function loadAll() {
     runUpdateCheck();
     // Whatever came is shown by the rules; an answer that is no record counts as failed too.
-    loads.track('getUsers', fetchSubscriberCounts, (answer) => {
+    loads.track('getUsers', fetchDashboardCount, (answer) => {
       setCounts(countsOf(answer));
       return isRecord(answer);
     });
     loads.track(
       'getbalance',
       () => {
-        const request = getbalance();
+        const request = fetchBalance();
         payment.see(request, 'balance');
         return request;
       },
@@ -69,7 +69,8 @@ export function DashboardReseller() {
         return isRecord(answer);
       },
     );
-    void search.reload().then(() => expiries.load('1'));
+    search.reload();
+    expiries.load('1');
   }
 
   useFirstShow(loadAll);
@@ -133,7 +134,7 @@ function BottomBar({ onSearch }: { onSearch: () => void }) {
         style={styles.barButton}
         icon="log-out-outline"
         label={t('common.logOut')}
-        onPress={logout_btn}
+        onPress={confirmLogout}
       />
     </View>
   );

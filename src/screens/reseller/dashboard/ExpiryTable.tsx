@@ -17,7 +17,7 @@ import {
   expiryRowOf,
   expiryRowsOf,
 } from './dashboardView';
-import { getExpiries } from './requests';
+import { fetchExpiry } from './requests';
 import { ViewButton } from '../ViewButton';
 
 /** The expiry table's day and rows, and the loads that fill it. */
@@ -40,7 +40,7 @@ export function useExpiryDays(loads: LoadTracker): ExpiryDays {
     // Without a list the table empties, and the load counts as failed.
     loads.track(
       'expiries',
-      () => getExpiries(next),
+      () => fetchExpiry(next),
       (answer) => {
         setRows(expiryRowsOf(answer));
         return Array.isArray(elementAt(answer, 0));

@@ -1,8 +1,5 @@
-import type { ApiResult } from '@/api/client';
 import { call } from '@/api/endpoints';
 import type { SearchType } from '@/api/requestTypes';
-import { readStored } from '@/api/stored';
-import { currentEpoch } from '@/core/sessionEpoch';
 import type { SuggestionItem } from '@/ui/SuggestionField';
 
 import type { DayChoice } from './dashboardView';
@@ -14,34 +11,22 @@ import { topUpBody } from './topUpForm';
 const DAY_ENDPOINTS = { '1': 'todayExpiry', '2': 'tomorrowExpiry', '0': 'yesterdayExpiry' } as const;
 
 /** `getUsers` of the reseller dashboard: the subscriber counts record. */
-export const fetchSubscriberCounts = () => call('dashboardCount', {});
+export const fetchDashboardCount = () => call('dashboardCount', {});
 /** `getbalance`: the balance record. */
-export const getbalance = () => call('balance', {});
+export const fetchBalance = () => call('balance', {});
 /** `gettoday`, `gettomorrow` or `getyesterday`, by the day picker's value. */
-export const getExpiries = (day: DayChoice) => call(DAY_ENDPOINTS[day], {});
+export const fetchExpiry = (day: DayChoice) => call(DAY_ENDPOINTS[day], {});
 
 /** `getTopup`'s request: pay/meTrnPay, whose answer carries the payment page. */
 export const sendWalletTopUp = (amountText: string, remarksText: string) =>
   call('walletTopUp', topUpBody(amountText, remarksText));
 
-export type SearchStart = {
-  /** Settles once the request has been handed to the client, so later loads queue behind it. */
-  started: Promise<void>;
-  /** The suggestions of the answer, or undefined when there are none to show. */
-  items: Promise<SuggestionItem[] | undefined>;
-};
-
 /**
- * `getsubscribersearch`: `dashboard/search` with the stored reseller id. A store that cannot be
- * read sends nothing.
+ * `getsubscribersearch`: `dashboard/search` with the stored reseller id, read as the request is
+ * made, so the loads asked for after it leave after it. Gives the suggestions of the answer, or
+ * undefined when there are none to show; a store that cannot be read sends nothing.
  */
-export function getsubscribersearch(sflag: SearchType, like: string): SearchStart {
-  const sentIn = currentEpoch();
-  const stored = readStored('resel_id', 'Subscriber search: the reseller id could not be read');
-  const result: Promise<ApiResult | undefined> = stored.then((reselId) =>
-    reselId.ok ? call('search', searchBody(sflag, like, reselId.answer), '', sentIn) : undefined,
-  );
-  const started = stored.then(() => undefined);
-  const items = result.then((r) => (r?.ok ? searchItemsOf(r.answer) : undefined));
-  return { started, items };
+export async function fetchSearch(sflag: SearchType, like: string): Promise<SuggestionItem[] | undefined> {
+  const result = await call('search', ({ resel_id }) => searchBody(sflag, like, resel_id));
+  return result.ok ? searchItemsOf(result.answer) : undefined;
 }

@@ -4,13 +4,13 @@ import { replace } from '@/core/navigation';
 import { type PlainKey, useT } from '@/i18n';
 import type { SuggestionItem } from '@/ui/SuggestionField';
 
-import { getsubscribersearch } from './requests';
+import { fetchSearch } from './requests';
 import type { SearchWindow } from './SearchWindow';
 import { NO_SUBSCRIBER_CHOSEN, type SearchType } from './subscriberSearch';
 
 export type SubscriberSearch = {
-  /** The search with the type picked and an empty text; settles once the request is handed over. */
-  reload: () => Promise<void>;
+  /** The search with the type picked and an empty text; loads asked for after it leave after it. */
+  reload: () => void;
   open: () => void;
   window: ComponentProps<typeof SearchWindow>;
 };
@@ -30,18 +30,16 @@ export function useSubscriberSearch(): SubscriberSearch {
   const [typed, setTyped] = useState('');
   const [error, setError] = useState<PlainKey | ''>('');
 
-  function search(sflag: SearchType, like: string): Promise<void> {
-    const { started, items: answered } = getsubscribersearch(sflag, like);
-    void answered.then((next) => {
+  function search(sflag: SearchType, like: string): void {
+    void fetchSearch(sflag, like).then((next) => {
       if (next) setItems(next);
     });
-    return started;
   }
 
   function pickType(value: string) {
     setItems(null);
     setSearchType(value);
-    void search(value, '');
+    search(value, '');
   }
 
   function enter() {
@@ -55,7 +53,7 @@ export function useSubscriberSearch(): SubscriberSearch {
   function changeText(text: string) {
     setTyped(text);
     setError('');
-    void search(searchType, text);
+    search(searchType, text);
   }
 
   function choose(item: SuggestionItem | null) {

@@ -6,7 +6,8 @@ import { filterBody, type Filters, pageQuery } from './subscriberList';
 
 /**
  * `getlistpage` and `getprofile` (the same request for page 0), a further page as the table is
- * scrolled, and `getsubscribersearch` with the filters.
+ * scrolled (`getListPage`), and `getsubscribersearch` with the filters (`getFiltered`).
  */
-export const getListPage = (page = 0) => call('listSubscriber', {}, pageQuery(page));
-export const getFiltered = (filters: Filters) => call('listSubscriber', filterBody(filters));
+export const fetchListSubscriberPage = (page = 0) => call('listSubscriber', {}, pageQuery(page));
+export const fetchListSubscriberFiltered = (filters: Filters) =>
+  call('listSubscriber', filterBody(filters));

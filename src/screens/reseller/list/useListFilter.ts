@@ -5,7 +5,7 @@ import { type PlainKey, useT } from '@/i18n';
 import type { SuggestionItem } from '@/ui/SuggestionField';
 
 import type { FilterWindow } from './FilterWindow';
-import { getListPage } from './requests';
+import { fetchListSubscriberPage } from './requests';
 import { type Filters, type FilterValue, hasFilter, NO_FILTER_SET } from './subscriberList';
 import { profileItemsOf } from './subscriberRows';
 
@@ -33,7 +33,7 @@ export function useListFilter(search: (filters: Filters) => void): ListFilter {
   const [error, setError] = useState<PlainKey | ''>('');
 
   function loadProfiles() {
-    applyAnswer(getListPage(), (answer) => {
+    applyAnswer(fetchListSubscriberPage(), (answer) => {
       const items = profileItemsOf(answer);
       if (items) setProfileItems(items);
     });

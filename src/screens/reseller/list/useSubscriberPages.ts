@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { elementAt } from '@/format/lenient';
 import type { LoadTracker } from '@/ui/useLoads';
 
-import { getFiltered, getListPage } from './requests';
+import { fetchListSubscriberFiltered, fetchListSubscriberPage } from './requests';
 import type { Filters } from './subscriberList';
 import {
   listAnswerOf,
@@ -68,7 +68,7 @@ export function useSubscriberPages(loads: LoadTracker): SubscriberPages {
     // The first page and the filter search fill the same table: "Try again" repeats the last asked.
     loads.track(
       'list',
-      () => getListPage(),
+      () => fetchListSubscriberPage(),
       (answer) => showList(answer, 0),
     );
   }
@@ -79,7 +79,7 @@ export function useSubscriberPages(loads: LoadTracker): SubscriberPages {
     if (next === null || asking) return;
     paging.current.asking = true;
     setAskingPage(true);
-    void getListPage(next).then((result) => {
+    void fetchListSubscriberPage(next).then((result) => {
       if (paging.current.turn !== turn) return;
       paging.current.asking = false;
       setAskingPage(false);
@@ -98,7 +98,7 @@ export function useSubscriberPages(loads: LoadTracker): SubscriberPages {
     // The search answers every match at once: there is no further page of it to ask for.
     loads.track(
       'list',
-      () => getFiltered(filters),
+      () => fetchListSubscriberFiltered(filters),
       (answer) => showList(answer, null),
     );
   }

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setBaseUrl } from '@/core/session';
 import { newCatalogue } from '@/screens/renewal/packageCatalogue';
-import { sendOnlineRenewal, sendSubscriberRenewal, showResellerName } from '@/screens/renewal/requests';
+import { fetchResellerName, sendOnlineRenewal, sendSubscriberRenewal } from '@/screens/renewal/requests';
 import { NEW_PANEL } from '@/screens/renewal/resellerRenewalForm';
-import { getsubscribersearch } from '@/screens/reseller/dashboard/requests';
+import { fetchSearch } from '@/screens/reseller/dashboard/requests';
 import { fetchOwnRecord, fetchRows } from '@/screens/subscriber/requests';
 import { appTestEnvironment } from '@/test/appTest';
 import { seedStore } from '@/test/stores';
@@ -50,7 +50,7 @@ describe('a stored id that cannot be read sends nothing, logged', () => {
     [
       'the reseller of the renewal forms',
       'userid',
-      () => showResellerName(),
+      () => fetchResellerName(),
       'reseller/showResellerName',
       SOMETHING,
     ],
@@ -84,11 +84,9 @@ describe('a stored id that cannot be read sends nothing, logged', () => {
     expect(console.error).toHaveBeenCalledWith(logText, new Error('broken'));
   });
 
-  test('the subscriber search, with its own log line; it still counts as handed over', async () => {
+  test('the subscriber search, with its own log line', async () => {
     breakReadsOf('resel_id');
-    const { started, items } = getsubscribersearch(1, 'kav');
-    await expect(started).resolves.toBeUndefined();
-    await expect(items).resolves.toBeUndefined();
+    await expect(fetchSearch(1, 'kav')).resolves.toBeUndefined();
     expect(env.backend.sent('dashboard/search')).toHaveLength(0);
     expect(console.error).toHaveBeenCalledWith(
       'Subscriber search: the reseller id could not be read',
@@ -99,7 +97,7 @@ describe('a stored id that cannot be read sends nothing, logged', () => {
   test('a key holding nothing is left out of the body', async () => {
     await seedStore({ usertoken: 't' });
     env.backend.on('reseller/showResellerName', { json: [] });
-    await showResellerName();
+    await fetchResellerName();
     expect(env.backend.sent('reseller/showResellerName')[0]?.body).toBe('{}');
   });
 });
