@@ -1,6 +1,5 @@
-import { log } from '@/platform/log';
-
 import type { ApiResult } from '@/core/result';
+import { log } from '@/platform/log';
 
 /**
  * Load, then set: the answer of a request that got one goes to `apply`, as it arrives; a failure

@@ -17,7 +17,7 @@ export type AnswerRules = {
 };
 
 /** The stored texts a body is built from; undefined where a key holds nothing. */
-export type StoredIds<K extends SessionKey = SessionKey> = Record<K, string | undefined>;
+type StoredIds<K extends SessionKey = SessionKey> = Record<K, string | undefined>;
 
 /** A body as it is sent, or how to build it from the stored ids its endpoint declares. */
 export type BodySource<Body, K extends SessionKey = never> = Body | ((stored: StoredIds<K>) => Body);

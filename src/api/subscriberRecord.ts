@@ -1,7 +1,7 @@
+import type { ApiResult } from '@/core/result';
 import { bytefunc } from '@/format/bytes';
 import { numberOf } from '@/format/lenient';
 
-import type { ApiResult } from '@/core/result';
 import { call } from './endpoints';
 import type { Stored, SubscriberRecord } from './requestTypes';
 

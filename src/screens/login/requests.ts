@@ -1,5 +1,5 @@
-import type { ApiResult } from '@/core/result';
 import { sendLoginForm } from '@/api/endpoints';
+import type { ApiResult } from '@/core/result';
 
 // The app shell's one request; the splash screen only reads the session store.
 

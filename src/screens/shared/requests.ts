@@ -1,5 +1,5 @@
-import type { ApiResult } from '@/core/result';
 import { call } from '@/api/endpoints';
+import type { ApiResult } from '@/core/result';
 
 // The requests both dashboards share.
 

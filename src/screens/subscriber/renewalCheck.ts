@@ -1,5 +1,5 @@
-import type { ApiResult } from '@/core/result';
 import type { SubscriberRecord } from '@/api/subscriberRecord';
+import type { ApiResult } from '@/core/result';
 import type { Evidence, PaymentRecord } from '@/screens/shared/paymentOutcome';
 
 import { fetchOwnRecord, fetchRows } from './requests';

@@ -9,5 +9,4 @@ import { filterBody, type Filters, pageQuery } from './subscriberList';
  * scrolled (`getListPage`), and `getsubscribersearch` with the filters (`getFiltered`).
  */
 export const fetchListSubscriberPage = (page = 0) => call('listSubscriber', {}, pageQuery(page));
-export const fetchListSubscriberFiltered = (filters: Filters) =>
-  call('listSubscriber', filterBody(filters));
+export const fetchListSubscriberFiltered = (filters: Filters) => call('listSubscriber', filterBody(filters));
