@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { seedStore, storeContents } from '@/test/stores';
 
-import { session } from './session';
+import { session, StoreReadFailure } from './session';
 
 beforeEach(() => seedStore({}));
 
@@ -63,4 +63,27 @@ test('a failing operation neither throws at the writer nor blocks later ones', a
   jest.mocked(AsyncStorage.multiGet).mockRejectedValueOnce(new Error('broken'));
   await expect(session.read('gst')).rejects.toThrow('broken');
   await expect(session.read('resel_id')).resolves.toBe('2');
+});
+
+describe('several keys read as one operation', () => {
+  test('a clear issued after the read cannot reach between its keys; the token comes from its own store', async () => {
+    await seedStore({ usertoken: 't', userid: '1001', roleid: '111' });
+    const read = session.readMany(['userid', 'roleid', 'usertoken', 'gst']);
+    session.clear();
+    await expect(read).resolves.toEqual({ userid: '1001', roleid: '111', usertoken: 't', gst: undefined });
+    expect(await storeContents()).toEqual({});
+  });
+
+  test('stops at the first key whose storage fails, and says which', async () => {
+    await seedStore({ userid: '1001', roleid: '111' });
+    const broken = new Error('broken');
+    const multiGet = jest.mocked(AsyncStorage.multiGet);
+    multiGet.mockRejectedValueOnce(broken);
+    const before = multiGet.mock.calls.length;
+    const failure = await session.readMany(['userid', 'roleid']).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(StoreReadFailure);
+    expect(failure).toMatchObject({ key: 'userid', error: broken });
+    expect(multiGet.mock.calls.slice(before)).toEqual([[['userid']]]);
+    await expect(session.read('roleid')).resolves.toBe('111');
+  });
 });
