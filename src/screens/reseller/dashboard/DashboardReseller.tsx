@@ -23,7 +23,7 @@ import { BalanceCard } from './BalanceCard';
 import { CountTiles } from './CountTiles';
 import { balanceOf, countsOf, NO_BALANCE, NO_COUNTS } from './dashboardView';
 import { ExpiryTable, useExpiryDays } from './ExpiryTable';
-import { fetchDashboardCount, fetchBalance } from './requests';
+import { fetchBalance, fetchDashboardCount } from './requests';
 import { SearchWindow } from './SearchWindow';
 import { TopUpWindow } from './TopUpWindow';
 import { useSubscriberSearch } from './useSubscriberSearch';
