@@ -1,8 +1,7 @@
 import type { ApiResult } from '@/api/client';
 import { call } from '@/api/endpoints';
-import type { OttPackagesBody, SubPlanRequest } from '@/api/requestTypes';
+import type { OttPackagesBody, SubPlanRequest, SubscriberRecord } from '@/api/requestTypes';
 import { readStored } from '@/api/stored';
-import { convertAllowances, fetchSubscriberRecord, type SubscriberRecord } from '@/api/subscriberRecord';
 import { currentEpoch } from '@/core/sessionEpoch';
 
 import type { CatalogueForm } from './packageCatalogue';
@@ -36,15 +35,14 @@ export function getrenewOttpackage(resellerId: OttPackagesBody['reseller_id']): 
 }
 
 /**
- * `getUsers` of the view: the chosen subscriber's record, its allowances converted for display.
- * Without an id the field is left out of the body, as any field never set.
+ * `getUsers` of the view: the chosen subscriber's record, as the server sent it. An answer that
+ * is no object is reported as not usable, so the view keeps what it shows. Without an id the field
+ * is left out of the body, as any field never set.
  */
-export async function fetchViewedSubscriber(
+export function fetchViewedSubscriber(
   subscriberId: string | undefined,
 ): Promise<ApiResult<SubscriberRecord>> {
-  const result = await fetchSubscriberRecord(subscriberId);
-  if (!result.ok) return result;
-  return { ok: true, answer: convertAllowances(result.answer) };
+  return call('viewSubscriber', { id: subscriberId });
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { ApiResult } from '@/api/client';
-import type { SubscriberRecord } from '@/api/subscriberRecord';
+import type { SubscriberRecord } from '@/api/requestTypes';
 import type { Evidence, PaymentRecord } from '@/screens/shared/paymentOutcome';
 
 import { fetchOwnRecord, fetchRows } from './requests';

@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/api/client';
 import { call } from '@/api/endpoints';
+import type { SubscriberRecord } from '@/api/requestTypes';
 import { readStored } from '@/api/stored';
-import { convertAllowances, fetchSubscriberRecord, type SubscriberRecord } from '@/api/subscriberRecord';
 import { session } from '@/core/session';
 import { currentEpoch, isCurrentEpoch } from '@/core/sessionEpoch';
 import { isCode } from '@/format/lenient';
@@ -9,28 +9,27 @@ import { t } from '@/i18n';
 import { reminders } from '@/platform/reminders';
 
 import { type ListRow, rowsOf } from './cards';
-import { expirationToStore } from './dashboardView';
-import { expiryReminders, isReadableExpiry } from './expiry';
+import { expirationToStore, expiryReminders, isReadableExpiry } from './expiry';
 
 // Every request of the subscriber's own screens, each for the logged-in account's stored id.
 
 /**
  * `getUsers` of the dashboard: the logged-in subscriber's own record. Its `expiration` goes to the session
- * store (for the online renewal) before the allowances are converted for display.
+ * store (for the online renewal); the record is handed on as the server sent it.
  */
 export async function fetchOwnRecord(): Promise<ApiResult<SubscriberRecord>> {
   const sentIn = currentEpoch();
   const userid = await readStored('userid');
   if (!userid.ok) return userid;
   // Without a stored id the field is left out of the body, as any field never set.
-  const result = await fetchSubscriberRecord(userid.answer, sentIn);
+  const result = await call('viewSubscriber', { id: userid.answer }, '', sentIn);
   if (!result.ok) return result;
   const expiration = expirationToStore(result.answer);
   if (expiration !== undefined) {
     session.write('expiration', expiration);
     remindBefore(expiration, sentIn);
   }
-  return { ok: true, answer: convertAllowances(result.answer) };
+  return result;
 }
 
 /**
