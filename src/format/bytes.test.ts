@@ -1,6 +1,6 @@
-import { bytefunc } from './bytes';
+import { formatBytes } from './bytes';
 
-describe('bytefunc', () => {
+describe('formatBytes', () => {
   test.each([
     [1, '1 Bytes'],
     [1000, '1000 Bytes'],
@@ -17,7 +17,7 @@ describe('bytefunc', () => {
     [1.045 * 1024, '1.04 KB'],
     [1.085 * 1024, '1.08 KB'],
   ])('%p gives %p', (input, expected) => {
-    expect(bytefunc(input)).toBe(expected);
+    expect(formatBytes(input)).toBe(expected);
   });
 
   test.each([
@@ -37,6 +37,6 @@ describe('bytefunc', () => {
     ['9'.repeat(400), '--'],
     ['-1e999', '--'],
   ])('outside the table, %p gives %p without throwing', (input, expected) => {
-    expect(bytefunc(input)).toEqual(expected);
+    expect(formatBytes(input)).toEqual(expected);
   });
 });

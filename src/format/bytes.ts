@@ -4,15 +4,16 @@ import { numberOf } from './lenient';
 const UNITS = ['Bytes', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'] as const;
 
 /**
- * A byte count as display text: the count in the largest unit of 1024 it reaches, to two decimals
- * (ties up), without trailing zeros: 1152 gives "1.13 KB", 1024 × 1024 − 1 gives "1024 KB".
+ * `bytefunc`: a byte count as display text: the count in the largest unit of 1024 it reaches, to
+ * two decimals (ties up), without trailing zeros: 1152 gives "1.13 KB", 1024 × 1024 − 1 gives
+ * "1024 KB".
  *
  * Outside positive counts below 1024^9 there is no unit to choose, so: counts below 1 (0 and
  * fractions) stay in Bytes ("0 Bytes", "0.5 Bytes"), counts from 1024^9 up stay in YB ("2048 YB"),
  * a negative count is written as its size with a minus sign ("-2 KB"), and anything that is not a
  * finite number (a non-numeric text, null, NaN, Infinity) gives "--". Nothing throws.
  */
-export function bytefunc(value: unknown): string {
+export function formatBytes(value: unknown): string {
   const x = numberOf(value);
   if (x === undefined) return '--';
   const size = Math.abs(x);

@@ -1,4 +1,4 @@
-import { numberOf } from './lenient';
+import { idText, idValue, numberOf } from './lenient';
 
 test.each([
   ['a number', 12.5, 12.5],
@@ -30,4 +30,25 @@ test.each([
   ['Infinity', Infinity, undefined],
 ])('numberOf reads %s as %p', (_name, value, expected) => {
   expect(numberOf(value)).toBe(expected);
+});
+
+// [case, value, the id as it came, the id as text]
+test.each([
+  ['a text', 'abc', 'abc', 'abc'],
+  ['a text of digits', '1001', '1001', '1001'],
+  ['a text with quotes, never quoted again', '"abc"', '"abc"', '"abc"'],
+  ['the empty text', '', '', ''],
+  ['a whole number', 1001, 1001, '1001'],
+  ['a fraction', 2.5, 2.5, '2.5'],
+  ['minus zero', -0, -0, '0'],
+  ['a number past 1e21', 1e21, 1e21, '1e+21'],
+  ['NaN', NaN, undefined, undefined],
+  ['Infinity', Infinity, undefined, undefined],
+  ['null', null, undefined, undefined],
+  ['a missing value', undefined, undefined, undefined],
+  ['a boolean', true, undefined, undefined],
+  ['an object', { id: 1 }, undefined, undefined],
+])('an id given as %s', (_name, value, asSent, asText) => {
+  expect(idValue(value)).toBe(asSent);
+  expect(idText(value)).toBe(asText);
 });

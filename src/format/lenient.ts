@@ -27,6 +27,25 @@ export function isCode(value: unknown, code: number): boolean {
   return numberOf(value) === code;
 }
 
+/**
+ * An id as the server sent it: a text, or a finite number. Anything else (missing, null, NaN, an
+ * object) is no id.
+ */
+export function idValue(value: unknown): string | number | undefined {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
+}
+
+/**
+ * An id as text: a text as it is, a number as its decimal digits. A text is never quoted again
+ * ("\"abc\"" would name nothing on any server); anything that is no id gives undefined.
+ */
+export function idText(value: unknown): string | undefined {
+  const id = idValue(value);
+  return id === undefined ? undefined : String(id);
+}
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -3,12 +3,14 @@ import { useMemo, useReducer, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { applyAnswer } from '@/api/applyAnswer';
-import type { SubscriberRecord } from '@/api/subscriberRecord';
+import type { SubscriberRecord } from '@/api/requestTypes';
 import { replace, type RootStackParamList } from '@/core/navigation';
 import { expiryMoment } from '@/format/dates';
+import { idText } from '@/format/lenient';
 import { formatAmountFixed } from '@/format/money';
 import { useT } from '@/i18n';
 import { useBackHandler } from '@/platform/backButton';
+import { type ViewRow, viewSections } from '@/screens/shared/recordDisplay';
 import { newDateTimeField } from '@/ui/DateTimeField';
 import { LoadStatus } from '@/ui/LoadStatus';
 import { RefreshButton } from '@/ui/RefreshButton';
@@ -36,7 +38,7 @@ import {
   renewalSucceeded,
   type ResultDialog,
 } from './resellerRenewalForm';
-import { expiryOf, subscriberIdOf, subscriberName, type ViewRow, viewSections } from './subscriberView';
+import { expiryOf, subscriberName } from './subscriberView';
 import { usePackageCatalogue } from './usePackageCatalogue';
 
 /** The amount of the chosen package, as the result dialog names it. */
@@ -62,7 +64,7 @@ function useRenewalFields() {
 /** `Viewscreen`: one subscriber's record for a reseller, and the renewal made on its behalf. */
 export function ViewScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'Viewscreen'>>();
-  const [subscriberId] = useState(() => subscriberIdOf(route.params?.subid));
+  const [subscriberId] = useState(() => idText(route.params?.subid));
   // No record until the first answer that is one: the rows then claim nothing about the account.
   const [record, setRecord] = useState<SubscriberRecord | undefined>(undefined);
   const catalogue = usePackageCatalogue('reseller');

@@ -1,5 +1,5 @@
 import type { Id, SubPlanRequest } from '@/api/requestTypes';
-import { isCode, isRecord, textOf } from '@/format/lenient';
+import { idText, isCode, isRecord, textOf } from '@/format/lenient';
 import { type Paisa, sumOfAmounts, toPaisa } from '@/format/money';
 import type { PlainKey } from '@/i18n';
 
@@ -108,11 +108,6 @@ export function sameId(a: unknown, b: unknown): boolean {
   return false;
 }
 
-/** The picker value of an id: its text; an id that is neither a number nor a text has none. */
-function keyOf(id: unknown): string | undefined {
-  return typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? String(id) : undefined;
-}
-
 /**
  * The entries of a list answer that a picker can offer: records with a usable id. An id that would
  * read as the picker's own first item cannot be told apart from it and is left out too.
@@ -128,7 +123,7 @@ function entriesOf<T>(
   for (const row of answer) {
     if (!isRecord(row)) continue;
     const id = row[idField];
-    const key = keyOf(id);
+    const key = idText(id);
     if (key === undefined || key === '' || key === reserved) continue;
     out.push({ id: id as Id, key, label: textOf(row[labelField]) ?? '', raw: row, ...extra(row) });
   }
@@ -210,7 +205,7 @@ export function withResellerInfo(state: CatalogueState, answer: unknown): Catalo
 /** The value a picker shows as chosen: the chosen id's text, or its first item's value. */
 export function chosenKey(state: CatalogueState, picker: Picker): string {
   const id = picker === 'package' ? state.packageId : picker === 'subPlan' ? state.subPlanId : state.ottId;
-  return id === '' ? FIRST_ITEMS[picker].value : (keyOf(id) ?? FIRST_ITEMS[picker].value);
+  return id === '' ? FIRST_ITEMS[picker].value : (idText(id) ?? FIRST_ITEMS[picker].value);
 }
 
 export type ChoiceResult = { state: CatalogueState; loadSubPlans?: SubPlanRequest };

@@ -1,4 +1,4 @@
-import type { SubscriberRecord } from '@/api/subscriberRecord';
+import type { SubscriberRecord } from '@/api/requestTypes';
 import { textOf } from '@/format/lenient';
 import type { PlainKey } from '@/i18n';
 import type { KeyedItem } from '@/i18n/keyedItems';

@@ -1,6 +1,5 @@
 import { call } from '@/api/endpoints';
-import type { OttPackagesBody, SubPlanRequest } from '@/api/requestTypes';
-import { convertAllowances, fetchSubscriberRecord, type SubscriberRecord } from '@/api/subscriberRecord';
+import type { OttPackagesBody, SubPlanRequest, SubscriberRecord } from '@/api/requestTypes';
 import type { ApiResult } from '@/core/result';
 
 import type { CatalogueForm } from './packageCatalogue';
@@ -31,15 +30,14 @@ export function fetchOttPackages(resellerId: OttPackagesBody['reseller_id']): Pr
 }
 
 /**
- * `getUsers` of the view: the chosen subscriber's record, its allowances converted for display.
- * Without an id the field is left out of the body, as any field never set.
+ * `getUsers` of the view: the chosen subscriber's record, as the server sent it. An answer that
+ * is no object is reported as not usable, so the view keeps what it shows. Without an id the field
+ * is left out of the body, as any field never set.
  */
-export async function fetchViewedSubscriber(
+export function fetchViewedSubscriber(
   subscriberId: string | undefined,
 ): Promise<ApiResult<SubscriberRecord>> {
-  const result = await fetchSubscriberRecord(subscriberId);
-  if (!result.ok) return result;
-  return { ok: true, answer: convertAllowances(result.answer) };
+  return call('viewSubscriber', { id: subscriberId });
 }
 
 /**

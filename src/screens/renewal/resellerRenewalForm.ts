@@ -146,7 +146,7 @@ export function renewalProblem(catalogue: CatalogueState, panel: RenewalPanelSta
 export type RenewalInputs = {
   catalogue: CatalogueState;
   panel: RenewalPanelState;
-  /** The viewed subscriber's id (see subscriberIdOf). */
+  /** The viewed subscriber's id (see idText). */
   subscriberId: string | undefined;
   /** The logged-in reseller's stored `roleid`. */
   roleid: string | undefined;

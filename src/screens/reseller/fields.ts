@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '@/format/lenient';
+import { idValue, isRecord, textOf } from '@/format/lenient';
 
 // How the reseller's tables and tiles read a field of an answer's record.
 
@@ -9,6 +9,5 @@ export function fieldText(record: unknown, field: string): string {
 
 /** The id that "VIEW" passes on, as it came; undefined when the row has none to pass. */
 export function idOf(record: unknown, field: string): string | number | undefined {
-  const id = isRecord(record) ? record[field] : undefined;
-  return typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? id : undefined;
+  return isRecord(record) ? idValue(record[field]) : undefined;
 }

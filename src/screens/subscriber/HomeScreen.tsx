@@ -5,11 +5,12 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { applyAnswer } from '@/api/applyAnswer';
-import type { SubscriberRecord } from '@/api/subscriberRecord';
+import type { SubscriberRecord } from '@/api/requestTypes';
 import { breakableAddress } from '@/format/addresses';
 import { type PlainKey, useT } from '@/i18n';
 import { confirmLogout } from '@/screens/shared/logout';
 import { PaymentCard } from '@/screens/shared/PaymentCard';
+import { dashboardView } from '@/screens/shared/recordDisplay';
 import { useUpdateCheck } from '@/screens/shared/updateCheck';
 import { UpdateDialog } from '@/screens/shared/UpdateDialog';
 import { usePaymentCard } from '@/screens/shared/usePaymentCard';
@@ -22,7 +23,6 @@ import { useFirstShow } from '@/ui/useFirstShow';
 import { useLoads } from '@/ui/useLoads';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
-import { dashboardView } from './dashboardView';
 import { ExpiryBanner } from './ExpiryBanner';
 import { checkRenewal } from './renewalCheck';
 import { fetchOwnRecord } from './requests';

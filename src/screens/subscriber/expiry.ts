@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 
+import type { SubscriberRecord } from '@/api/requestTypes';
 import { readIsoTime } from '@/format/dates';
+import { textOf } from '@/format/lenient';
 import { t } from '@/i18n';
 import type { Reminder } from '@/platform/reminders.types';
 
@@ -53,4 +55,13 @@ export function expiryReminders(expiration: unknown, now: Date): Reminder[] {
 /** Whether an expiry reads as a time at all: only then has the dashboard shown one. */
 export function isReadableExpiry(expiration: unknown): boolean {
   return expiryOf(expiration) !== undefined;
+}
+
+/**
+ * The text the session store keeps under `expiration` after a record answer, or undefined when the
+ * record has none (missing or null): the stored value is then left as it was rather than overwritten
+ * with a text that is no time.
+ */
+export function expirationToStore(record: SubscriberRecord): string | undefined {
+  return textOf(record.expiration);
 }

@@ -1,4 +1,4 @@
-import type { SubscriberRecord } from '@/api/subscriberRecord';
+import type { SubscriberRecord } from '@/api/requestTypes';
 import type { ApiResult } from '@/core/result';
 import type { Evidence, PaymentRecord } from '@/screens/shared/paymentOutcome';
 

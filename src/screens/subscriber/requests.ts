@@ -1,5 +1,5 @@
 import { call } from '@/api/endpoints';
-import { convertAllowances, type SubscriberRecord } from '@/api/subscriberRecord';
+import type { SubscriberRecord } from '@/api/requestTypes';
 import type { ApiResult } from '@/core/result';
 import { session } from '@/core/session';
 import { currentEpoch } from '@/core/sessionEpoch';
@@ -8,14 +8,13 @@ import { t } from '@/i18n';
 import { reminders } from '@/platform/reminders';
 
 import { type ListRow, rowsOf } from './cards';
-import { expirationToStore } from './dashboardView';
-import { expiryReminders, isReadableExpiry } from './expiry';
+import { expirationToStore, expiryReminders, isReadableExpiry } from './expiry';
 
 // Every request of the subscriber's own screens, each for the logged-in account's stored id.
 
 /**
  * `getUsers` of the dashboard: the logged-in subscriber's own record. Its `expiration` goes to the session
- * store (for the online renewal) before the allowances are converted for display.
+ * store (for the online renewal); the record is handed on as the server sent it.
  */
 export async function fetchOwnRecord(): Promise<ApiResult<SubscriberRecord>> {
   // The reminders belong to the session the record was asked in.
@@ -28,7 +27,7 @@ export async function fetchOwnRecord(): Promise<ApiResult<SubscriberRecord>> {
     session.write('expiration', expiration);
     remindBefore(expiration, askedIn);
   }
-  return { ok: true, answer: convertAllowances(result.answer) };
+  return result;
 }
 
 /**

@@ -3,23 +3,9 @@ import { appTestEnvironment } from '@/test/appTest';
 import { SUBSCRIBER_RECORD } from '@/test/goodAnswers';
 import { seedStore } from '@/test/stores';
 
-import { convertAllowances, fetchSubscriberRecord } from './subscriberRecord';
+import { call } from './endpoints';
 
-test.each([
-  ['the number 0', 0, 0],
-  ['the text "0"', '0', 0],
-  ['the empty text', '', 0],
-  ['"0.0"', '0.0', 0],
-  ['1536 bytes', 1536, '1.5 KB'],
-  ['a numeric text', '5368709120', '5 GB'],
-  ['a missing value', undefined, '--'],
-  ['a non-numeric text', 'n/a', '--'],
-])('an allowance of %s shows as %p', (_name, value, shown) => {
-  const record = convertAllowances({ lcdllimit: value, lcullimit: value, lclimitcomb: value, srvname: 'X' });
-  expect(record).toEqual({ lcdllimit: shown, lcullimit: shown, lclimitcomb: shown, srvname: 'X' });
-});
-
-describe('fetching the record', () => {
+describe('fetching a subscriber record', () => {
   const env = appTestEnvironment();
   beforeEach(async () => {
     await seedStore({ usertoken: 't' });
@@ -28,7 +14,10 @@ describe('fetching the record', () => {
 
   test('sends the id as a JSON string and hands back the object', async () => {
     env.backend.on('subs/ViewSubscriber', { json: SUBSCRIBER_RECORD });
-    await expect(fetchSubscriberRecord('1001')).resolves.toEqual({ ok: true, answer: SUBSCRIBER_RECORD });
+    await expect(call('viewSubscriber', { id: '1001' })).resolves.toEqual({
+      ok: true,
+      answer: SUBSCRIBER_RECORD,
+    });
     expect(env.backend.sent('subs/ViewSubscriber')[0]?.body).toBe('{"id":"1001"}');
   });
 
@@ -36,7 +25,7 @@ describe('fetching the record', () => {
     'an answer %j that is no object is not used, and the log says so',
     async (answer) => {
       env.backend.on('subs/ViewSubscriber', { json: answer });
-      await expect(fetchSubscriberRecord('1')).resolves.toMatchObject({ ok: false });
+      await expect(call('viewSubscriber', { id: '1' })).resolves.toMatchObject({ ok: false });
       expect(console.error).toHaveBeenCalledWith(expect.stringContaining('no record'), expect.anything());
     },
   );
