@@ -2,7 +2,7 @@
 // checks before a feature reads them. A field left undefined is not sent, as any field never set.
 
 /** A text from the session store; undefined when the key holds nothing, and then left out. */
-export type Stored = string | undefined;
+type Stored = string | undefined;
 
 /** An id as the server gave it (number or text); sent back unchanged. The empty text is "none". */
 export type Id = number | string;
