@@ -1,4 +1,3 @@
-import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
@@ -21,7 +20,7 @@ function Form({ earliest = EARLIEST }: { earliest?: Date }) {
   );
 }
 
-const picker = () => screen.UNSAFE_queryByType(RNDateTimePicker);
+const picker = () => screen.queryByTestId('date-time-dialog');
 const shownText = () => screen.getByRole('button', { name: 'When' }).findAllByType(Text)[0]?.props.children;
 
 beforeEach(() => {

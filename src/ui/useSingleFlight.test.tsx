@@ -11,7 +11,7 @@ import { seedStore, storeContents } from '@/test/stores';
 
 import { useSingleFlight } from './useSingleFlight';
 
-jest.mock('react-native-webview', () => jest.requireActual('@/test/robustness/webViewMock'));
+jest.mock('react-native-webview', () => jest.requireActual('@/test/webViewMock'));
 
 // The controls that charge money or sign in: while the request of one press is under way, the
 // control is busy and further presses send nothing; once its answer is handled, it works again.

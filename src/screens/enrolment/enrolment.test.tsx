@@ -1,6 +1,4 @@
-import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
 
 import { navigationRef } from '@/core/navigation';
 import { appTestEnvironment } from '@/test/appTest';
@@ -36,6 +34,8 @@ async function openTab(label: string): Promise<void> {
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const entry = (name: string) => screen.getByLabelText(name);
+/** Every entry on screen: the fields that show a text, empty ones included. */
+const textInputs = () => screen.getAllByDisplayValue(/.*/);
 const typeInto = (name: string, text: string) => fireEvent.changeText(entry(name), text);
 const checkBox = (name: string) => screen.getByRole('checkbox', { name });
 
@@ -142,28 +142,26 @@ describe('customer info', () => {
         (name) => within(screen.getByRole('button', { name })).queryByText(/\//)?.props.children ?? '',
       );
     expect(dateTexts()).toEqual([today, today]);
-    expect(screen.UNSAFE_queryByType(RNDateTimePicker)).toBeNull();
+    expect(screen.queryByTestId('date-time-dialog')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'CONTRACT VALID TO *' }));
-    const picker = screen.UNSAFE_getByType(RNDateTimePicker);
+    const picker = screen.getByTestId('date-time-dialog');
     expect(picker.props.mode).toBe('date');
     expect(dateTexts()).toEqual(['', '']);
     await act(async () => picker.props.onValueChange({}, new Date(2027, 0, 31)));
     expect(dateTexts()).toEqual(['31/01/2027  ', '31/01/2027  ']);
-    expect(screen.UNSAFE_queryByType(RNDateTimePicker)).toBeNull();
+    expect(screen.queryByTestId('date-time-dialog')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'CONTRACT FROM *' }));
-    expect(screen.UNSAFE_getByType(RNDateTimePicker).props.value).toEqual(new Date(2027, 0, 31));
-    await act(async () => screen.UNSAFE_getByType(RNDateTimePicker).props.onDismiss());
+    expect(screen.getByTestId('date-time-dialog').props.value).toEqual(new Date(2027, 0, 31));
+    await act(async () => screen.getByTestId('date-time-dialog').props.onDismiss());
     expect(dateTexts()).toEqual(['31/01/2027  ', '31/01/2027  ']);
   });
 
   test('entries get the keyboard their content needs', async () => {
     await openFormSet();
     const keyboards = Object.fromEntries(
-      screen
-        .UNSAFE_getAllByType(TextInput)
-        .map((input) => [input.props.accessibilityLabel, input.props.keyboardType]),
+      textInputs().map((input) => [input.props.accessibilityLabel, input.props.keyboardType]),
     );
     expect(keyboards).toMatchObject({
       'FULL NAME *': 'default',
@@ -177,7 +175,7 @@ describe('customer info', () => {
       'INSTALLATION ADDRESS *': 'default',
       DESCRIPTION: 'default',
     });
-    for (const input of screen.UNSAFE_getAllByType(TextInput)) {
+    for (const input of textInputs()) {
       expect(input.props.autoCapitalize).toBe('none');
     }
     expect(entry('CONFIRM AUTH PASSWORD *').props.secureTextEntry).toBe(true);
@@ -191,7 +189,7 @@ describe('customer info', () => {
     fireEvent.press(checkBox('ACCOUNT & AUTHENTICATION PASSWORDS ARE SAME'));
     fireEvent.press(screen.getByRole('button', { name: 'CONTRACT FROM *' }));
     await act(async () =>
-      screen.UNSAFE_getByType(RNDateTimePicker).props.onValueChange({}, new Date(2030, 5, 1)),
+      screen.getByTestId('date-time-dialog').props.onValueChange({}, new Date(2030, 5, 1)),
     );
 
     await openTab('ADVANCED');
@@ -277,11 +275,7 @@ describe('material details', () => {
   }
   const headings = () =>
     screen.getAllByText(/^DATA \d+ $/, { normalizer: (t) => t }).map((n) => n.props.children);
-  const quantities = () =>
-    screen
-      .UNSAFE_getAllByType(TextInput)
-      .filter((input) => String(input.props.accessibilityLabel).startsWith('QUANTITY'))
-      .map((input) => input.props.value);
+  const quantities = () => screen.getAllByLabelText(/^QUANTITY/).map((input) => input.props.value);
 
   test('rows are added at the end and deleted in place; the last one stays', async () => {
     await openMaterial();

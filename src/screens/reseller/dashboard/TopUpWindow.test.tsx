@@ -1,9 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type * as ReactModule from 'react';
 import { useState } from 'react';
-import type * as ReactNativeModule from 'react-native';
-import { Alert, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Alert, Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigationRef } from '@/core/navigation';
 import { setBaseUrl } from '@/core/session';
@@ -14,11 +12,7 @@ import { seedStore } from '@/test/stores';
 
 import { TopUpWindow } from './TopUpWindow';
 
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof ReactModule>('react');
-  const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
-  return { WebView: (props: object) => createElement(View, { testID: 'webview', ...props }) };
-});
+jest.mock('react-native-webview', () => jest.requireActual('@/test/webViewMock'));
 
 const BASE = 'http://localhost:3003/api/';
 
@@ -49,8 +43,7 @@ async function openWindow() {
   render(<Dashboard />);
   fireEvent.press(screen.getByText(' TOPUP '));
 }
-const field = (name: 'AMOUNT' | 'REMARKS') =>
-  screen.UNSAFE_getAllByType(TextInput).find((input) => input.props.accessibilityLabel === name)!;
+const field = (name: 'AMOUNT' | 'REMARKS') => screen.getByLabelText(name);
 const type = (name: 'AMOUNT' | 'REMARKS', text: string) => fireEvent.changeText(field(name), text);
 const pay = async () => {
   fireEvent.press(screen.getByText('PAY'));
@@ -100,7 +93,7 @@ test('"Enter a valid amount" stands under the amount field, and goes once the am
   await openWindow();
   type('AMOUNT', 'abc');
   await pay();
-  const texts = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
+  const texts = screen.getAllByText(/[\s\S]*/).map((node) => node.props.children);
   expect(texts.indexOf('Enter a valid amount')).toBe(texts.indexOf('AMOUNT') + 1);
   type('AMOUNT', 'abc1');
   expect(screen.queryByText('Enter a valid amount')).toBeNull();
@@ -146,7 +139,8 @@ test('"CLOSE" and the back button empty both fields and drop the message; a chan
   expect(screen.queryByText('please enter the amount')).toBeNull();
 
   type('AMOUNT', '5000');
-  await act(async () => screen.UNSAFE_getAllByType(Modal)[0]!.props.onRequestClose());
+  // The phone's back button, as the window's modal hears it.
+  await act(async () => fireEvent(screen.getAllByLabelText('Wallet top-up')[0]!, 'requestClose'));
   fireEvent.press(screen.getByText(' TOPUP '));
   expect(field('AMOUNT').props.value).toBe('');
   await pay();
