@@ -1,5 +1,6 @@
-import { act, fireEvent, type ReactTestInstance, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { t } from '@/i18n';
 

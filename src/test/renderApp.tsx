@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import App from '@/app/App';
 import { SPLASH_DELAY_MS } from '@/app/SplashScreen';

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
 
 import { ANSWER_TIMEOUT_MS } from '@/api/client';
 import { getBaseUrl } from '@/core/session';
@@ -26,7 +25,7 @@ const loginAnswer = (account: Record<string, unknown>) => ({
   json: [[{ status: 1, token: 'tok-new', msg: 'Login Successfully' }, account]],
 });
 
-const busy = () => screen.UNSAFE_getByType(ActivityIndicator).props.animating as boolean;
+const busy = () => screen.getByLabelText('Signing in', { includeHiddenElements: true }).props.animating as boolean;
 
 test('the region picker sets the base URL and stores it before any login', async () => {
   await renderApp();
