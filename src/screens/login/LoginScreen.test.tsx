@@ -25,7 +25,8 @@ const loginAnswer = (account: Record<string, unknown>) => ({
   json: [[{ status: 1, token: 'tok-new', msg: 'Login Successfully' }, account]],
 });
 
-const busy = () => screen.getByLabelText('Signing in', { includeHiddenElements: true }).props.animating as boolean;
+const busy = () =>
+  screen.getByLabelText('Signing in', { includeHiddenElements: true }).props.animating as boolean;
 
 test('the region picker sets the base URL and stores it before any login', async () => {
   await renderApp();
