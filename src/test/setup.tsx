@@ -9,10 +9,13 @@ const fakeTimers = () => Object.prototype.hasOwnProperty.call(globalThis.setTime
  * the press's duration, press-out). On fake timers the user's waits run those timers.
  */
 export function setup(ui: ReactElement, options?: RenderOptions) {
-  const user = userEvent.setup({
+  return { user: newUser(), ...render(ui, options) };
+}
+
+/** A user for a screen rendered otherwise (the whole app, for one); each press takes its time. */
+export const newUser = () =>
+  userEvent.setup({
     advanceTimers: (ms) => {
       if (fakeTimers()) jest.advanceTimersByTime(ms);
     },
   });
-  return { user, ...render(ui, options) };
-}

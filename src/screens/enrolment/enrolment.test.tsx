@@ -4,11 +4,13 @@ import { navigationRef } from '@/core/navigation';
 import { appTestEnvironment } from '@/test/appTest';
 import { type BackButton, watchBackButton } from '@/test/backButton';
 import { choose, flush, renderApp } from '@/test/renderApp';
+import { newUser } from '@/test/setup';
 import { seedStore, storeContents } from '@/test/stores';
 
 import { formatDate } from './customerInfo';
 
 const env = appTestEnvironment();
+const user = newUser();
 
 let back: BackButton;
 const pressBack = () => back.press();
@@ -94,7 +96,7 @@ describe('customer info', () => {
   test('either check box ticks both and copies nothing', async () => {
     await openFormSet();
     typeInto('INSTALLATION ADDRESS *', '12 Lake Road');
-    fireEvent.press(checkBox('BILLING & INSTALLATION ADDRESS ARE SAME'));
+    await user.press(checkBox('BILLING & INSTALLATION ADDRESS ARE SAME'));
     for (const name of [
       'BILLING & INSTALLATION ADDRESS ARE SAME',
       'ACCOUNT & AUTHENTICATION PASSWORDS ARE SAME',
@@ -103,7 +105,7 @@ describe('customer info', () => {
     }
     expect(entry('INSTALLATION ADDRESS *').props.value).toBe('12 Lake Road');
     expect(entry('BILLING ADDRESS *').props.value).toBe('');
-    fireEvent.press(checkBox('ACCOUNT & AUTHENTICATION PASSWORDS ARE SAME'));
+    await user.press(checkBox('ACCOUNT & AUTHENTICATION PASSWORDS ARE SAME'));
     expect(checkBox('BILLING & INSTALLATION ADDRESS ARE SAME')).not.toBeChecked();
   });
 
@@ -186,7 +188,7 @@ describe('customer info', () => {
     await choose('CITY *', 'LIST');
     await choose('SUBSCRIBER TYPE *', 'SME');
     typeInto('FULL NAME *', 'Asha');
-    fireEvent.press(checkBox('ACCOUNT & AUTHENTICATION PASSWORDS ARE SAME'));
+    await user.press(checkBox('ACCOUNT & AUTHENTICATION PASSWORDS ARE SAME'));
     fireEvent.press(screen.getByRole('button', { name: 'CONTRACT FROM *' }));
     await act(async () =>
       screen.getByTestId('date-time-dialog').props.onValueChange({}, new Date(2030, 5, 1)),
@@ -223,7 +225,7 @@ describe('assign packages', () => {
   test('a tick given before "MAC User" keeps "MAC ADDRESS" shown, and the box ticked after', async () => {
     await openAssign();
     await choose('ACCOUNT TYPE *', 'Regular');
-    fireEvent.press(checkBox('ALLOW ONLY THIS MAC'));
+    await user.press(checkBox('ALLOW ONLY THIS MAC'));
     typeInto('MAC ADDRESS', 'aa:bb:cc:dd');
     await choose('ACCOUNT TYPE *', 'MAC User');
     expect(entry('MAC ADDRESS').props.value).toBe('aa:bb:cc:dd');
@@ -250,11 +252,11 @@ describe('assign packages', () => {
   test('the radio pair and the renewal boxes; all fresh after leaving', async () => {
     await openAssign();
     const radio = (name: string) => screen.getByRole('radio', { name });
-    fireEvent.press(radio('OLD'));
-    fireEvent.press(radio('NEW'));
+    await user.press(radio('OLD'));
+    await user.press(radio('NEW'));
     expect(radio('NEW')).toBeChecked();
     expect(radio('OLD')).not.toBeChecked();
-    fireEvent.press(checkBox('RESELLER AUTO RENEWAL'));
+    await user.press(checkBox('RESELLER AUTO RENEWAL'));
     expect(checkBox('SUBSCIBER AUTO RENEWAL')).not.toBeChecked();
     await choose('PACKAGE NAME *', 'Prepaid total MB');
 
@@ -280,21 +282,21 @@ describe('material details', () => {
   test('rows are added at the end and deleted in place; the last one stays', async () => {
     await openMaterial();
     expect(headings()).toEqual(['DATA 1 ']);
-    fireEvent.press(screen.getByText('DELETE (-)'));
+    await user.press(screen.getByText('DELETE (-)'));
     typeInto('QUANTITY * of DATA 1', '1');
-    fireEvent.press(screen.getByText('DELETE (-)'));
+    await user.press(screen.getByText('DELETE (-)'));
     expect(quantities()).toEqual(['1']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'ADD of DATA 1' }));
-    fireEvent.press(screen.getByRole('button', { name: 'ADD of DATA 1' }));
+    await user.press(screen.getByRole('button', { name: 'ADD of DATA 1' }));
+    await user.press(screen.getByRole('button', { name: 'ADD of DATA 1' }));
     typeInto('QUANTITY * of DATA 2', '2');
     typeInto('QUANTITY * of DATA 3', '3');
     typeInto('UNIT PRICE * of DATA 3', '450');
-    fireEvent.press(screen.getByRole('button', { name: 'ADD of DATA 1' }));
+    await user.press(screen.getByRole('button', { name: 'ADD of DATA 1' }));
     expect(headings()).toEqual(['DATA 1 ', 'DATA 2 ', 'DATA 3 ', 'DATA 4 ']);
     expect(quantities()).toEqual(['1', '2', '3', '']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'DELETE of DATA 2' }));
+    await user.press(screen.getByRole('button', { name: 'DELETE of DATA 2' }));
     expect(headings()).toEqual(['DATA 1 ', 'DATA 2 ', 'DATA 3 ']);
     expect(quantities()).toEqual(['1', '3', '']);
     expect(entry('UNIT PRICE * of DATA 2').props.value).toBe('450');
@@ -303,9 +305,9 @@ describe('material details', () => {
 
   test('one model for every block, also blocks added later; the list hides and comes back', async () => {
     await openMaterial();
-    fireEvent.press(screen.getByText('ADD (+) '));
+    await user.press(screen.getByText('ADD (+) '));
     await choose('MODEL NAME of DATA 2', 'router1');
-    fireEvent.press(screen.getByRole('button', { name: 'ADD of DATA 2' }));
+    await user.press(screen.getByRole('button', { name: 'ADD of DATA 2' }));
     expect(screen.getAllByText('router1')).toHaveLength(3);
 
     await choose('MATERIAL FROM *', 'Subscriber Material');
@@ -317,7 +319,7 @@ describe('material details', () => {
 
   test('after leaving: "Select Material", then one empty block at "Select Model"', async () => {
     await openMaterial();
-    fireEvent.press(screen.getByText('ADD (+) '));
+    await user.press(screen.getByText('ADD (+) '));
     typeInto('QUANTITY * of DATA 1', '5');
     await choose('MODEL NAME of DATA 1', 'router1');
     await openTab('ADVANCED');
