@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -8,6 +8,7 @@ import { setBaseUrl } from '@/core/session';
 import { RETURN_DELAY_MS } from '@/screens/shared/PaymentPage';
 import { appTestEnvironment } from '@/test/appTest';
 import { flush } from '@/test/renderApp';
+import { newUser, setup } from '@/test/setup';
 import { seedStore } from '@/test/stores';
 
 import { TopUpWindow } from './TopUpWindow';
@@ -15,6 +16,7 @@ import { TopUpWindow } from './TopUpWindow';
 jest.mock('react-native-webview', () => jest.requireActual('@/test/webViewMock'));
 
 const BASE = 'http://localhost:3003/api/';
+const user = newUser();
 
 /** The dashboard's part: " TOPUP " opens the window, which closes itself. */
 function Dashboard() {
@@ -40,13 +42,13 @@ beforeEach(async () => {
 });
 
 async function openWindow() {
-  render(<Dashboard />);
-  fireEvent.press(screen.getByText(' TOPUP '));
+  setup(<Dashboard />);
+  await user.press(screen.getByText(' TOPUP '));
 }
 const field = (name: 'AMOUNT' | 'REMARKS') => screen.getByLabelText(name);
 const type = (name: 'AMOUNT' | 'REMARKS', text: string) => fireEvent.changeText(field(name), text);
 const pay = async () => {
-  fireEvent.press(screen.getByText('PAY'));
+  await user.press(screen.getByText('PAY'));
   await flush();
 };
 const outline = () => StyleSheet.flatten(field('AMOUNT').props.style).borderColor;
@@ -127,8 +129,8 @@ test('"CLOSE" and the back button empty both fields and drop the message; a chan
   type('AMOUNT', '999');
   type('REMARKS', 'note');
   await pay();
-  fireEvent.press(screen.getByText('CLOSE'));
-  fireEvent.press(screen.getByText(' TOPUP '));
+  await user.press(screen.getByText('CLOSE'));
+  await user.press(screen.getByText(' TOPUP '));
   expect(field('AMOUNT').props.value).toBe('');
   expect(field('REMARKS').props.value).toBe('');
   expect(screen.queryByText('Minimum amount should be Rs.1000')).toBeNull();
@@ -141,7 +143,7 @@ test('"CLOSE" and the back button empty both fields and drop the message; a chan
   type('AMOUNT', '5000');
   // The phone's back button, as the window's modal hears it.
   await act(async () => fireEvent(screen.getAllByLabelText('Wallet top-up')[0]!, 'requestClose'));
-  fireEvent.press(screen.getByText(' TOPUP '));
+  await user.press(screen.getByText(' TOPUP '));
   expect(field('AMOUNT').props.value).toBe('');
   await pay();
   expect(screen.getByText('please enter the amount')).toBeTruthy();
@@ -195,7 +197,7 @@ test('the page: "Yes" returns to the filled window; a message opens a fresh rese
   type('AMOUNT', '1500');
   type('REMARKS', 'cash');
   await pay();
-  fireEvent.press(screen.getByLabelText('Close payment page'));
+  await user.press(screen.getByLabelText('Close payment page'));
   await act(async () => press('Yes'));
   expect(screen.queryByTestId('webview')).toBeNull();
   expect(field('AMOUNT').props.value).toBe('1500');
