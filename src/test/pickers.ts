@@ -61,8 +61,10 @@ export async function choose(label: string, entry: string): Promise<void> {
   if (!list) return;
   const rows = within(list).queryAllByLabelText(entry, everywhere);
   if (rows.length === 0) {
+    // The list draws its first entries only, as many as a phone's screen shows before a scroll.
     const offered = (list.props.data as Entry[]).map((item) => item.label);
-    throw new Error(`No entry ${entry} in ${label} (${offered.join(', ')})`);
+    const why = offered.includes(entry) ? 'not drawn before a scroll' : `not among ${offered.join(', ')}`;
+    throw new Error(`The entry ${entry} of ${label} is ${why}`);
   }
   await act(async () => {
     fireEvent.press(rows[0]!);
