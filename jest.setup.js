@@ -33,6 +33,24 @@ for (const picker of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'Materia
   }));
 }
 
+// The picker still opens the dialog above; beside it stands a view that holds the picker's props, the
+// dialog as a test sees it (testID "date-time-dialog"): its mode, date and limits, and its answers
+// (`onValueChange`, `onDismiss`).
+jest.mock('@react-native-community/datetimepicker', () => {
+  const actual = jest.requireActual('@react-native-community/datetimepicker');
+  const { createElement, Fragment } = require('react');
+  const { View } = require('react-native');
+  function DialogShown(props) {
+    return createElement(
+      Fragment,
+      null,
+      createElement(actual.default, props),
+      createElement(View, { ...props, testID: 'date-time-dialog' }),
+    );
+  }
+  return { ...actual, __esModule: true, default: DialogShown };
+});
+
 // Reminders: a stateful stand-in for the phone's notifications (src/test/notifications.ts).
 jest.mock('expo-notifications', () => require('./src/test/notifications').fakeNotifications());
 

@@ -1,9 +1,9 @@
-import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { toRequestTime } from '@/format/dates';
+import { setup } from '@/test/setup';
 
 import { DateTimeField, dateTimeFieldText, newDateTimeField } from './DateTimeField';
 
@@ -21,7 +21,7 @@ function Form({ earliest = EARLIEST }: { earliest?: Date }) {
   );
 }
 
-const picker = () => screen.UNSAFE_queryByType(RNDateTimePicker);
+const picker = () => screen.queryByTestId('date-time-dialog');
 const shownText = () => screen.getByRole('button', { name: 'When' }).findAllByType(Text)[0]?.props.children;
 
 beforeEach(() => {
@@ -41,11 +41,11 @@ test.each([
 });
 
 test('date first, then time on that date; the earliest day only in the date step', async () => {
-  render(<Form />);
+  const { user } = setup(<Form />);
   expect(shownText()).toBe('09/01/2031  8:30 am');
   expect(picker()).toBeNull();
 
-  fireEvent.press(screen.getByRole('button', { name: 'When' }));
+  await user.press(screen.getByRole('button', { name: 'When' }));
   expect(picker()?.props).toMatchObject({
     mode: 'date',
     value: SHOWN,
@@ -65,7 +65,7 @@ test('date first, then time on that date; the earliest day only in the date step
   expect(screen.getByTestId('sent').props.children).toBe('2031-02-14T14:07');
 
   // Opened again, it starts on the date last picked.
-  fireEvent.press(screen.getByRole('button', { name: 'When' }));
+  await user.press(screen.getByRole('button', { name: 'When' }));
   expect(picker()?.props).toMatchObject({ mode: 'date', value: new Date(2031, 1, 14, 8, 30) });
 });
 
@@ -92,10 +92,10 @@ test.each([
   },
 );
 
-test("a screen reader hears the shown date and time as the field's value, and none while the picker is open", () => {
-  render(<Form />);
+test("a screen reader hears the shown date and time as the field's value, and none while the picker is open", async () => {
+  const { user } = setup(<Form />);
   const field = () => screen.getByRole('button', { name: 'When' });
   expect(field().props.accessibilityValue?.text).toBe('09/01/2031  8:30 am');
-  fireEvent.press(field());
+  await user.press(field());
   expect(field().props.accessibilityValue?.text).toBeUndefined();
 });

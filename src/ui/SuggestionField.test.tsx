@@ -1,5 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { setup } from '@/test/setup';
 
 import { SuggestionField, type SuggestionItem } from './SuggestionField';
 
@@ -21,7 +23,7 @@ function renderField(items: SuggestionItem[] | null = ABC) {
       accessibilityLabel="Search here"
     />
   );
-  const result = render(element(items));
+  const result = setup(element(items));
   return {
     ...result,
     onChangeText,
@@ -130,20 +132,20 @@ describe('the list', () => {
 });
 
 describe('the chosen item', () => {
-  test('a tap chooses it: reported, shown as the text, list closed, no text change reported', () => {
-    const { onChooseItem, onChangeText } = renderField();
+  test('a tap chooses it: reported, shown as the text, list closed, no text change reported', async () => {
+    const { onChooseItem, onChangeText, user } = renderField();
     focus();
-    fireEvent.press(screen.getByLabelText('xAB'));
+    await user.press(screen.getByLabelText('xAB'));
     expect(onChooseItem).toHaveBeenLastCalledWith({ id: '2', title: 'xAB' });
     expect(input().props.value).toBe('xAB');
     expect(listOpen()).toBe(false);
     expect(onChangeText).not.toHaveBeenCalled();
   });
 
-  test('typing does not undo it; when the list closes its title comes back', () => {
-    const { onChooseItem } = renderField();
+  test('typing does not undo it; when the list closes its title comes back', async () => {
+    const { onChooseItem, user } = renderField();
     focus();
-    fireEvent.press(screen.getByLabelText('Abc'));
+    await user.press(screen.getByLabelText('Abc'));
     focus();
     type('something else');
     blur();
@@ -151,13 +153,13 @@ describe('the chosen item', () => {
     expect(onChooseItem).toHaveBeenLastCalledWith({ id: 1, title: 'Abc' });
   });
 
-  test('the clear button empties the text and the choice, closes the list and reports no text change', () => {
-    const { onChooseItem, onChangeText } = renderField();
+  test('the clear button empties the text and the choice, closes the list and reports no text change', async () => {
+    const { onChooseItem, onChangeText, user } = renderField();
     expect(screen.queryByLabelText('Clear text')).toBeNull();
     focus();
-    fireEvent.press(screen.getByLabelText('Abc'));
+    await user.press(screen.getByLabelText('Abc'));
     focus();
-    fireEvent.press(screen.getByLabelText('Clear text'));
+    await user.press(screen.getByLabelText('Clear text'));
     expect(onChooseItem).toHaveBeenLastCalledWith(null);
     expect(input().props.value).toBe('');
     expect(listOpen()).toBe(false);
@@ -166,11 +168,11 @@ describe('the chosen item', () => {
     expect(input().props.value).toBe('');
   });
 
-  test('a fresh field is empty and reports that nothing is chosen', () => {
-    const { onChooseItem, unmount } = renderField();
+  test('a fresh field is empty and reports that nothing is chosen', async () => {
+    const { onChooseItem, unmount, user } = renderField();
     expect(onChooseItem).toHaveBeenCalledWith(null);
     focus();
-    fireEvent.press(screen.getByLabelText('Abc'));
+    await user.press(screen.getByLabelText('Abc'));
     unmount();
     const again = renderField();
     expect(input().props.value).toBe('');

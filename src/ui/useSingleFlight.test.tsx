@@ -1,17 +1,16 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
-import Dropdown from 'react-native-element-dropdown/lib/module/components/Dropdown';
 
 import { replace } from '@/core/navigation';
 import { appTestEnvironment, failureLine } from '@/test/appTest';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { answerQuietDashboard, deferred, type FakeBackend } from '@/test/fakeBackend';
+import { pickerTakesPress } from '@/test/pickers';
 import { choose, flush, renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';
 
 import { useSingleFlight } from './useSingleFlight';
 
-jest.mock('react-native-webview', () => jest.requireActual('@/test/robustness/webViewMock'));
+jest.mock('react-native-webview', () => jest.requireActual('@/test/webViewMock'));
 
 // The controls that charge money or sign in: while the request of one press is under way, the
 // control is busy and further presses send nothing; once its answer is handled, it works again.
@@ -68,10 +67,7 @@ const CONTROLS: Control[] = [
       answerQuietDashboard(backend);
       await renderApp();
       fireEvent.press(screen.getByText(' TOPUP '));
-      const amount = screen
-        .UNSAFE_getAllByType(TextInput)
-        .find((i) => i.props.accessibilityLabel === 'AMOUNT');
-      fireEvent.changeText(amount!, '1500');
+      fireEvent.changeText(screen.getByLabelText('AMOUNT'), '1500');
     },
     answer: { networkError: true },
   },
@@ -157,9 +153,8 @@ test('while a login is under way the region, the entries and the language take n
   await CONTROLS[0]!.reach(env.backend);
   env.backend.on('login/login1', { held });
   const locks = () => ({
-    pickers: screen
-      .UNSAFE_getAllByType(Dropdown)
-      .map((d) => [d.props.accessibilityLabel as string, d.props.disable === true]),
+    // A picker that takes no change opens no list when tapped.
+    pickers: ['Region', 'Language'].map((label) => [label, !pickerTakesPress(label)]),
     entries: ['Username', 'Password'].map((name) => screen.getByPlaceholderText(name).props.editable),
   });
   const unlocked = {

@@ -1,16 +1,16 @@
-import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
 
 import { navigationRef } from '@/core/navigation';
 import { appTestEnvironment } from '@/test/appTest';
 import { type BackButton, watchBackButton } from '@/test/backButton';
 import { choose, flush, renderApp } from '@/test/renderApp';
+import { newUser } from '@/test/setup';
 import { seedStore, storeContents } from '@/test/stores';
 
 import { formatDate } from './customerInfo';
 
 const env = appTestEnvironment();
+const user = newUser();
 
 let back: BackButton;
 const pressBack = () => back.press();
@@ -36,6 +36,8 @@ async function openTab(label: string): Promise<void> {
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const entry = (name: string) => screen.getByLabelText(name);
+/** Every entry on screen: the fields that show a text, empty ones included. */
+const textInputs = () => screen.getAllByDisplayValue(/.*/);
 const typeInto = (name: string, text: string) => fireEvent.changeText(entry(name), text);
 const checkBox = (name: string) => screen.getByRole('checkbox', { name });
 
@@ -94,7 +96,7 @@ describe('customer info', () => {
   test('either check box ticks both and copies nothing', async () => {
     await openFormSet();
     typeInto('INSTALLATION ADDRESS *', '12 Lake Road');
-    fireEvent.press(checkBox('BILLING & INSTALLATION ADDRESS ARE SAME'));
+    await user.press(checkBox('BILLING & INSTALLATION ADDRESS ARE SAME'));
     for (const name of [
       'BILLING & INSTALLATION ADDRESS ARE SAME',
       'ACCOUNT & AUTHENTICATION PASSWORDS ARE SAME',
@@ -103,7 +105,7 @@ describe('customer info', () => {
     }
     expect(entry('INSTALLATION ADDRESS *').props.value).toBe('12 Lake Road');
     expect(entry('BILLING ADDRESS *').props.value).toBe('');
-    fireEvent.press(checkBox('ACCOUNT & AUTHENTICATION PASSWORDS ARE SAME'));
+    await user.press(checkBox('ACCOUNT & AUTHENTICATION PASSWORDS ARE SAME'));
     expect(checkBox('BILLING & INSTALLATION ADDRESS ARE SAME')).not.toBeChecked();
   });
 
@@ -142,28 +144,26 @@ describe('customer info', () => {
         (name) => within(screen.getByRole('button', { name })).queryByText(/\//)?.props.children ?? '',
       );
     expect(dateTexts()).toEqual([today, today]);
-    expect(screen.UNSAFE_queryByType(RNDateTimePicker)).toBeNull();
+    expect(screen.queryByTestId('date-time-dialog')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'CONTRACT VALID TO *' }));
-    const picker = screen.UNSAFE_getByType(RNDateTimePicker);
+    const picker = screen.getByTestId('date-time-dialog');
     expect(picker.props.mode).toBe('date');
     expect(dateTexts()).toEqual(['', '']);
     await act(async () => picker.props.onValueChange({}, new Date(2027, 0, 31)));
     expect(dateTexts()).toEqual(['31/01/2027  ', '31/01/2027  ']);
-    expect(screen.UNSAFE_queryByType(RNDateTimePicker)).toBeNull();
+    expect(screen.queryByTestId('date-time-dialog')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'CONTRACT FROM *' }));
-    expect(screen.UNSAFE_getByType(RNDateTimePicker).props.value).toEqual(new Date(2027, 0, 31));
-    await act(async () => screen.UNSAFE_getByType(RNDateTimePicker).props.onDismiss());
+    expect(screen.getByTestId('date-time-dialog').props.value).toEqual(new Date(2027, 0, 31));
+    await act(async () => screen.getByTestId('date-time-dialog').props.onDismiss());
     expect(dateTexts()).toEqual(['31/01/2027  ', '31/01/2027  ']);
   });
 
   test('entries get the keyboard their content needs', async () => {
     await openFormSet();
     const keyboards = Object.fromEntries(
-      screen
-        .UNSAFE_getAllByType(TextInput)
-        .map((input) => [input.props.accessibilityLabel, input.props.keyboardType]),
+      textInputs().map((input) => [input.props.accessibilityLabel, input.props.keyboardType]),
     );
     expect(keyboards).toMatchObject({
       'FULL NAME *': 'default',
@@ -177,7 +177,7 @@ describe('customer info', () => {
       'INSTALLATION ADDRESS *': 'default',
       DESCRIPTION: 'default',
     });
-    for (const input of screen.UNSAFE_getAllByType(TextInput)) {
+    for (const input of textInputs()) {
       expect(input.props.autoCapitalize).toBe('none');
     }
     expect(entry('CONFIRM AUTH PASSWORD *').props.secureTextEntry).toBe(true);
@@ -188,10 +188,10 @@ describe('customer info', () => {
     await choose('CITY *', 'LIST');
     await choose('SUBSCRIBER TYPE *', 'SME');
     typeInto('FULL NAME *', 'Asha');
-    fireEvent.press(checkBox('ACCOUNT & AUTHENTICATION PASSWORDS ARE SAME'));
+    await user.press(checkBox('ACCOUNT & AUTHENTICATION PASSWORDS ARE SAME'));
     fireEvent.press(screen.getByRole('button', { name: 'CONTRACT FROM *' }));
     await act(async () =>
-      screen.UNSAFE_getByType(RNDateTimePicker).props.onValueChange({}, new Date(2030, 5, 1)),
+      screen.getByTestId('date-time-dialog').props.onValueChange({}, new Date(2030, 5, 1)),
     );
 
     await openTab('ADVANCED');
@@ -225,7 +225,7 @@ describe('assign packages', () => {
   test('a tick given before "MAC User" keeps "MAC ADDRESS" shown, and the box ticked after', async () => {
     await openAssign();
     await choose('ACCOUNT TYPE *', 'Regular');
-    fireEvent.press(checkBox('ALLOW ONLY THIS MAC'));
+    await user.press(checkBox('ALLOW ONLY THIS MAC'));
     typeInto('MAC ADDRESS', 'aa:bb:cc:dd');
     await choose('ACCOUNT TYPE *', 'MAC User');
     expect(entry('MAC ADDRESS').props.value).toBe('aa:bb:cc:dd');
@@ -252,11 +252,11 @@ describe('assign packages', () => {
   test('the radio pair and the renewal boxes; all fresh after leaving', async () => {
     await openAssign();
     const radio = (name: string) => screen.getByRole('radio', { name });
-    fireEvent.press(radio('OLD'));
-    fireEvent.press(radio('NEW'));
+    await user.press(radio('OLD'));
+    await user.press(radio('NEW'));
     expect(radio('NEW')).toBeChecked();
     expect(radio('OLD')).not.toBeChecked();
-    fireEvent.press(checkBox('RESELLER AUTO RENEWAL'));
+    await user.press(checkBox('RESELLER AUTO RENEWAL'));
     expect(checkBox('SUBSCIBER AUTO RENEWAL')).not.toBeChecked();
     await choose('PACKAGE NAME *', 'Prepaid total MB');
 
@@ -277,30 +277,26 @@ describe('material details', () => {
   }
   const headings = () =>
     screen.getAllByText(/^DATA \d+ $/, { normalizer: (t) => t }).map((n) => n.props.children);
-  const quantities = () =>
-    screen
-      .UNSAFE_getAllByType(TextInput)
-      .filter((input) => String(input.props.accessibilityLabel).startsWith('QUANTITY'))
-      .map((input) => input.props.value);
+  const quantities = () => screen.getAllByLabelText(/^QUANTITY/).map((input) => input.props.value);
 
   test('rows are added at the end and deleted in place; the last one stays', async () => {
     await openMaterial();
     expect(headings()).toEqual(['DATA 1 ']);
-    fireEvent.press(screen.getByText('DELETE (-)'));
+    await user.press(screen.getByText('DELETE (-)'));
     typeInto('QUANTITY * of DATA 1', '1');
-    fireEvent.press(screen.getByText('DELETE (-)'));
+    await user.press(screen.getByText('DELETE (-)'));
     expect(quantities()).toEqual(['1']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'ADD of DATA 1' }));
-    fireEvent.press(screen.getByRole('button', { name: 'ADD of DATA 1' }));
+    await user.press(screen.getByRole('button', { name: 'ADD of DATA 1' }));
+    await user.press(screen.getByRole('button', { name: 'ADD of DATA 1' }));
     typeInto('QUANTITY * of DATA 2', '2');
     typeInto('QUANTITY * of DATA 3', '3');
     typeInto('UNIT PRICE * of DATA 3', '450');
-    fireEvent.press(screen.getByRole('button', { name: 'ADD of DATA 1' }));
+    await user.press(screen.getByRole('button', { name: 'ADD of DATA 1' }));
     expect(headings()).toEqual(['DATA 1 ', 'DATA 2 ', 'DATA 3 ', 'DATA 4 ']);
     expect(quantities()).toEqual(['1', '2', '3', '']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'DELETE of DATA 2' }));
+    await user.press(screen.getByRole('button', { name: 'DELETE of DATA 2' }));
     expect(headings()).toEqual(['DATA 1 ', 'DATA 2 ', 'DATA 3 ']);
     expect(quantities()).toEqual(['1', '3', '']);
     expect(entry('UNIT PRICE * of DATA 2').props.value).toBe('450');
@@ -309,9 +305,9 @@ describe('material details', () => {
 
   test('one model for every block, also blocks added later; the list hides and comes back', async () => {
     await openMaterial();
-    fireEvent.press(screen.getByText('ADD (+) '));
+    await user.press(screen.getByText('ADD (+) '));
     await choose('MODEL NAME of DATA 2', 'router1');
-    fireEvent.press(screen.getByRole('button', { name: 'ADD of DATA 2' }));
+    await user.press(screen.getByRole('button', { name: 'ADD of DATA 2' }));
     expect(screen.getAllByText('router1')).toHaveLength(3);
 
     await choose('MATERIAL FROM *', 'Subscriber Material');
@@ -323,7 +319,7 @@ describe('material details', () => {
 
   test('after leaving: "Select Material", then one empty block at "Select Model"', async () => {
     await openMaterial();
-    fireEvent.press(screen.getByText('ADD (+) '));
+    await user.press(screen.getByText('ADD (+) '));
     typeInto('QUANTITY * of DATA 1', '5');
     await choose('MODEL NAME of DATA 1', 'router1');
     await openTab('ADVANCED');

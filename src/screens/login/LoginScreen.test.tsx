@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
 
 import { ANSWER_TIMEOUT_MS } from '@/api/client';
 import { getBaseUrl } from '@/core/session';
@@ -7,18 +6,20 @@ import { setLanguage } from '@/i18n';
 import { appTestEnvironment } from '@/test/appTest';
 import { deferred } from '@/test/fakeBackend';
 import { choose, flush, renderApp } from '@/test/renderApp';
+import { newUser } from '@/test/setup';
 import { storeContents } from '@/test/stores';
 
 import { passwordDigest } from './login';
 
 const env = appTestEnvironment();
+const user = newUser();
 
 const TAMILNADU = 'http://localhost:3003/api/';
 
-async function fillAndLogin(user: string, password: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('Username'), user);
+async function fillAndLogin(username: string, password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Username'), username);
   fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
-  fireEvent.press(screen.getByText('LOGIN'));
+  await user.press(screen.getByText('LOGIN'));
   await flush();
 }
 
@@ -26,7 +27,8 @@ const loginAnswer = (account: Record<string, unknown>) => ({
   json: [[{ status: 1, token: 'tok-new', msg: 'Login Successfully' }, account]],
 });
 
-const busy = () => screen.UNSAFE_getByType(ActivityIndicator).props.animating as boolean;
+const busy = () =>
+  screen.getByLabelText('Signing in', { includeHiddenElements: true }).props.animating as boolean;
 
 test('the region picker sets the base URL and stores it before any login', async () => {
   await renderApp();
@@ -115,7 +117,7 @@ test('a refusal without msg shows no message and switches busy off', async () =>
   await renderApp();
   await choose('Region', 'Others');
   fireEvent.changeText(screen.getByPlaceholderText('Username'), 'user');
-  fireEvent.press(screen.getByText('LOGIN'));
+  await user.press(screen.getByText('LOGIN'));
   expect(screen.getByText('Enter Password')).toBeTruthy();
   await fillAndLogin('user', 'x');
   expect(screen.queryByText('Enter Password')).toBeNull();
@@ -158,7 +160,7 @@ describe('a login that ends without a verdict says so and can be tried again', (
     expect(await storeContents()).toEqual({ userRegion: TAMILNADU });
 
     env.backend.on('login/login1', { json: [[{ status: 0, msg: 'Invalid Username or Password' }]] });
-    fireEvent.press(screen.getByText('LOGIN'));
+    await user.press(screen.getByText('LOGIN'));
     await flush();
     expect(env.backend.sent('login/login1')).toHaveLength(2);
     expect(screen.getByText('Invalid Username or Password')).toBeTruthy();
@@ -198,7 +200,7 @@ test('LOGIN can be pressed again while busy; each answer is handled', async () =
   await choose('Region', 'Tamilnadu');
   await fillAndLogin('user', 'pass');
   env.backend.on('login/login1', { json: [[{ status: 0, msg: 'Try later' }]] });
-  fireEvent.press(screen.getByText('LOGIN'));
+  await user.press(screen.getByText('LOGIN'));
   await flush();
   expect(env.backend.sent('login/login1')).toHaveLength(2);
   expect(screen.getByText('Try later')).toBeTruthy();

@@ -1,9 +1,5 @@
-import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type * as ReactModule from 'react';
-import type * as ReactNativeModule from 'react-native';
 import { Alert, Linking } from 'react-native';
-import Dropdown from 'react-native-element-dropdown/lib/module/components/Dropdown';
 
 import { session } from '@/core/session';
 import { ProviderWebsite } from '@/core/settings';
@@ -12,15 +8,12 @@ import { RETURN_DELAY_MS } from '@/screens/shared/PaymentPage';
 import { appTestEnvironment } from '@/test/appTest';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { deferred } from '@/test/fakeBackend';
+import { pickerLabels as pickerItems } from '@/test/pickers';
 import { choose, flush, renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';
 import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
 
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof ReactModule>('react');
-  const { View: PropsKeeper } = jest.requireActual<typeof ReactNativeModule>('react-native');
-  return { WebView: (props: object) => createElement(PropsKeeper, { testID: 'webview', ...props }) };
-});
+jest.mock('react-native-webview', () => jest.requireActual('@/test/webViewMock'));
 
 const env = appTestEnvironment();
 const BASE = 'http://localhost:3003/api/';
@@ -65,11 +58,6 @@ const renew = async () => {
 };
 const bodies = (path: string) => env.backend.sent(path).map((r) => r.body);
 const errorLine = () => screen.queryByTestId('error-line');
-const pickerItems = (label: string) =>
-  screen
-    .UNSAFE_getAllByType(Dropdown)
-    .find((d) => d.props.accessibilityLabel === label)
-    ?.props.data.map((i: { label: string }) => i.label);
 
 async function chooseRenewal(payType: 'Schedule' | 'Immediate', ott = true) {
   await choose('Package', 'FIBER-100MBPS-UNLIMITED');
@@ -268,7 +256,7 @@ describe(' R E N E W ', () => {
     });
 
     fireEvent.press(screen.getByRole('button', { name: 'Schedule date and time' }));
-    const picker = () => screen.UNSAFE_getByType(RNDateTimePicker);
+    const picker = () => screen.getByTestId('date-time-dialog');
     expect(picker().props.minimumDate).toEqual(new Date(EXPIRY));
     await act(async () => picker().props.onValueChange({}, new Date(2031, 1, 5, 17, 45)));
     await act(async () => picker().props.onValueChange({}, new Date(2031, 1, 5, 14, 7)));
@@ -393,7 +381,7 @@ describe('the schedule starts when the plan ends', () => {
     expect(JSON.parse(bodies('pay/meTrnpay')[0]!)).toMatchObject({ pay_date: sent, schedule_date: sent });
     // Its calendar opens on that start and offers no earlier day.
     fireEvent.press(field());
-    const picker = screen.UNSAFE_getByType(RNDateTimePicker);
+    const picker = screen.getByTestId('date-time-dialog');
     expect(toRequestTime(picker.props.minimumDate)).toBe(sent);
     expect(toRequestTime(picker.props.value)).toBe(sent);
   });

@@ -1,7 +1,5 @@
-import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
-import Dropdown from 'react-native-element-dropdown/lib/module/components/Dropdown';
 
 import { ANSWER_TIMEOUT_MS } from '@/api/client';
 import { navigationRef, replace } from '@/core/navigation';
@@ -13,6 +11,7 @@ import { type BackButton, watchBackButton } from '@/test/backButton';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { deferred, answerQuietDashboard } from '@/test/fakeBackend';
 import { VIEWED_RECORD as RECORD } from '@/test/goodAnswers';
+import { pickerBoxStyle, pickerLabels as pickerItems, pickerValue } from '@/test/pickers';
 import { choose, flush, renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';
 import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
@@ -63,13 +62,6 @@ const sentRenewals = () => bodies('operations/subscriber_renewal').map((b) => JS
 const valueOf = (label: string) => screen.getByTestId(`value-${label}`).props.children;
 const errorLine = () => screen.queryByTestId('renewal-error')?.props.children;
 const route = () => navigationRef.getCurrentRoute()?.name;
-const pickerValue = (label: string) =>
-  screen.UNSAFE_getAllByType(Dropdown).find((d) => d.props.accessibilityLabel === label)?.props.value;
-const pickerItems = (label: string) =>
-  screen
-    .UNSAFE_getAllByType(Dropdown)
-    .find((d) => d.props.accessibilityLabel === label)
-    ?.props.data.map((i: { label: string }) => i.label);
 const radio = (name: 'Schedule' | 'Immediate') => screen.getByRole('radio', { name });
 const dialogShown = (name: 'Renewal successful' | 'Renewal failed') =>
   screen.queryByTestId(name === 'Renewal successful' ? 'success-picture' : 'failure-picture') !== null;
@@ -389,7 +381,7 @@ describe('the renewal panel', () => {
     await fillPanel('Paid', 'Schedule');
     const pick = async (field: string, day: Date, time: Date) => {
       fireEvent.press(screen.getByRole('button', { name: field }));
-      const picker = () => screen.UNSAFE_getByType(RNDateTimePicker);
+      const picker = () => screen.getByTestId('date-time-dialog');
       expect(picker().props.minimumDate).toEqual(new Date(EXPIRY));
       await act(async () => picker().props.onValueChange({}, day));
       await act(async () => picker().props.onValueChange({}, time));
@@ -444,10 +436,7 @@ describe('the renewal panel', () => {
   test('the pickers are red until chosen, then blue', async () => {
     await openView();
     openPanel();
-    const border = (label: string) => {
-      const d = screen.UNSAFE_getAllByType(Dropdown).find((x) => x.props.accessibilityLabel === label);
-      return [d?.props.style].flat(3).reduce((acc, s) => ({ ...acc, ...s }), {}).borderColor;
-    };
+    const border = (label: string) => pickerBoxStyle(label).borderColor;
     expect(['Package', 'Sub package', 'Payment status'].map(border)).toEqual([
       '#E94057',
       '#E94057',
@@ -620,7 +609,7 @@ describe('the confirmation', () => {
     fireEvent.press(screen.getByText('OK'));
     openPanel();
     fireEvent.press(field());
-    const picker = screen.UNSAFE_getByType(RNDateTimePicker);
+    const picker = screen.getByTestId('date-time-dialog');
     expect(toRequestTime(picker.props.minimumDate)).toBe(sent);
     expect(toRequestTime(picker.props.value)).toBe(sent);
   });

@@ -1,6 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type * as ReactModule from 'react';
-import type * as ReactNativeModule from 'react-native';
 import { Alert } from 'react-native';
 
 import { SPLASH_DELAY_MS } from '@/app/SplashScreen';
@@ -14,11 +12,7 @@ import { seedStore, storeContents } from '@/test/stores';
 
 import type { PaymentRecord } from './paymentOutcome';
 
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof ReactModule>('react');
-  const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
-  return { WebView: (props: object) => createElement(View, { testID: 'webview', ...props }) };
-});
+jest.mock('react-native-webview', () => jest.requireActual('@/test/webViewMock'));
 
 const env = appTestEnvironment();
 const BASE = 'http://localhost:3003/api/';

@@ -1,14 +1,6 @@
-import { screen } from '@testing-library/react-native';
-import Dropdown from 'react-native-element-dropdown/lib/module/components/Dropdown';
-
 import { isRecord, textOf } from '@/format/lenient';
 
-/** The labels a picker offers, its first item included; undefined while the picker is hidden. */
-export const pickerLabels = (label: string): string[] | undefined =>
-  screen
-    .UNSAFE_getAllByType(Dropdown)
-    .find((d) => d.props.accessibilityLabel === label)
-    ?.props.data.map((item: { label: string }) => item.label);
+export { pickerLabels } from '../pickers';
 
 /** An id a picker can offer: a non-empty text or a finite number. */
 const hasId = (id: unknown): boolean =>

@@ -10,7 +10,7 @@ import { subPlanProperty } from './catalogue';
 import { expectFailureLogged, robustnessEnvironment, storeAndPayments } from './harness';
 import { errorLine, openRenewOnline, PACKAGES, SUB_PLANS } from './renewOnline';
 
-jest.mock('react-native-webview', () => jest.requireActual('./webViewMock'));
+jest.mock('react-native-webview', () => jest.requireActual('@/test/webViewMock'));
 
 const env = robustnessEnvironment();
 beforeEach(() => {

@@ -4,7 +4,6 @@ import * as fc from 'fast-check';
 import { isRecord, textOf } from '@/format/lenient';
 import { SEARCH_MATCHES } from '@/test/goodAnswers';
 import { flush, renderApp } from '@/test/renderApp';
-import { SuggestionField } from '@/ui/SuggestionField';
 
 import { badReplies, parsedOf, RUNS } from './answers';
 import { expectFailureLogged, robustnessEnvironment, snapshotStore } from './harness';
@@ -13,7 +12,15 @@ import { seedResellerDashboard } from './resellerDashboard';
 const env = robustnessEnvironment();
 beforeEach(() => seedResellerDashboard(env));
 
-const suggestions = () => screen.UNSAFE_getByType(SuggestionField).props.items as unknown;
+/**
+ * The items the search field was handed, the very list (a kept answer is the same one): read from
+ * the field that holds the text box labelled "Search here".
+ */
+function suggestions(): unknown {
+  let node = screen.getByLabelText('Search here').parent;
+  while (node && !('items' in node.props)) node = node.parent;
+  return node?.props.items;
+}
 
 /** The suggestion items a list of matches makes: only a match with an id can be opened. */
 const itemsOf = (matches: unknown[]) =>

@@ -1,6 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { FlatList } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { replace } from '@/core/navigation';
@@ -86,7 +85,7 @@ export function listSuite({ item, path, gst, testID, row }: ListScreen): void {
   const pullable = () => list().props.refreshControl !== undefined;
   const busyShown = () => screen.queryByTestId('busy') !== null;
   const noDataShown = () => screen.queryByLabelText('No data found') !== null;
-  const rowsHeld = () => screen.UNSAFE_getByType(FlatList).props.data as unknown[];
+  const rowsHeld = () => list().props.data as unknown[];
 
   const failureShown = () => screen.queryByTestId('load-failed') !== null;
 

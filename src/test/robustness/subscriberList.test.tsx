@@ -12,7 +12,9 @@ import { askAgain, LIST, listEnvironment, rowsShown, totalShown, type Way } from
 
 const env = listEnvironment();
 
-const profiles = () => screen.UNSAFE_getByType(FilterWindow).props.profileItems as unknown;
+// The very list the filter window was handed (a kept answer is the same one), also while the window
+// is closed and draws none of it.
+const profiles = () => screen.root.findByType(FilterWindow).props.profileItems as unknown;
 const total = (counts: unknown) =>
   `TOTAL SUBSCRIBERS : ${(isRecord(counts) ? textOf(counts.count) : undefined) ?? ''}`;
 const profileItemsOf = (rows: unknown[]) =>

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import Dropdown from 'react-native-element-dropdown/lib/module/components/Dropdown';
 
 import { navigationRef } from '@/core/navigation';
 import { isCode, isRecord } from '@/format/lenient';
+import { pickerValue } from '@/test/pickers';
 import { choose, flush } from '@/test/renderApp';
 import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
 
@@ -15,9 +15,7 @@ const env = robustnessEnvironment();
 
 const formShown = () => screen.queryByText('PAY') !== null;
 const confirming = () => screen.queryByTestId('renewal-confirmation') !== null;
-const packageChosen = () =>
-  screen.UNSAFE_queryAllByType(Dropdown).find((d) => d.props.accessibilityLabel === 'Package')?.props
-    .value !== '';
+const packageChosen = () => pickerValue('Package') !== '';
 
 /** The panel's choices, made again after a renewal taken has emptied it. */
 async function fillPanel() {

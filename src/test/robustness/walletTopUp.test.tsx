@@ -9,7 +9,7 @@ import { badReplies, parsedOf, RUNS } from './answers';
 import { expectFailureLogged, robustnessEnvironment, storeAndPayments } from './harness';
 import { seedResellerDashboard } from './resellerDashboard';
 
-jest.mock('react-native-webview', () => jest.requireActual('./webViewMock'));
+jest.mock('react-native-webview', () => jest.requireActual('@/test/webViewMock'));
 
 const env = robustnessEnvironment();
 beforeEach(async () => {

@@ -5,6 +5,7 @@ import { setLanguage } from '@/i18n';
 import { appTestEnvironment } from '@/test/appTest';
 import { deferred } from '@/test/fakeBackend';
 import { RESELLER_BALANCE, RESELLER_COUNTS, SEARCH_MATCHES } from '@/test/goodAnswers';
+import { pickerValue } from '@/test/pickers';
 import { choose, flush, renderApp } from '@/test/renderApp';
 import { seedStore } from '@/test/stores';
 
@@ -255,8 +256,7 @@ describe('pull-down refresh', () => {
       'dashboard/getTodayexp',
     ]);
     expect(names()).toEqual(['Today1', 'Today2', 'Today3']);
-    const picker = screen.UNSAFE_root.findAll((node) => node.props.accessibilityLabel === 'Expiry day')[0];
-    expect(picker?.props.value).toBe('1');
+    expect(pickerValue('Expiry day')).toBe('1');
   });
 });
 
@@ -466,8 +466,7 @@ describe('subscriber search', () => {
     await openSearch();
     expect(field().props.value).toBe('');
     expect(message()).toBeFalsy();
-    const picker = screen.UNSAFE_root.findAll((node) => node.props.accessibilityLabel === 'Search type')[0];
-    expect(picker?.props.value).toBe('2');
+    expect(pickerValue('Search type')).toBe('2');
     enter();
     expect(route()?.name).toBe('DashboardReseller');
     expect(message()).toBeTruthy();

@@ -1,26 +1,22 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type * as ReactModule from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import type * as ReactNativeModule from 'react-native';
-import { Alert, Modal, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Alert, Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigationRef } from '@/core/navigation';
 import { setBaseUrl } from '@/core/session';
 import { RETURN_DELAY_MS } from '@/screens/shared/PaymentPage';
 import { appTestEnvironment } from '@/test/appTest';
 import { flush } from '@/test/renderApp';
+import { newUser, setup } from '@/test/setup';
 import { seedStore } from '@/test/stores';
 
 import { TopUpWindow } from './TopUpWindow';
 
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof ReactModule>('react');
-  const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
-  return { WebView: (props: object) => createElement(View, { testID: 'webview', ...props }) };
-});
+jest.mock('react-native-webview', () => jest.requireActual('@/test/webViewMock'));
 
 const BASE = 'http://localhost:3003/api/';
+const user = newUser();
 
 /** The dashboard's part: " TOPUP " opens the window, which closes itself. */
 function Dashboard() {
@@ -46,14 +42,13 @@ beforeEach(async () => {
 });
 
 async function openWindow() {
-  render(<Dashboard />);
-  fireEvent.press(screen.getByText(' TOPUP '));
+  setup(<Dashboard />);
+  await user.press(screen.getByText(' TOPUP '));
 }
-const field = (name: 'AMOUNT' | 'REMARKS') =>
-  screen.UNSAFE_getAllByType(TextInput).find((input) => input.props.accessibilityLabel === name)!;
+const field = (name: 'AMOUNT' | 'REMARKS') => screen.getByLabelText(name);
 const type = (name: 'AMOUNT' | 'REMARKS', text: string) => fireEvent.changeText(field(name), text);
 const pay = async () => {
-  fireEvent.press(screen.getByText('PAY'));
+  await user.press(screen.getByText('PAY'));
   await flush();
 };
 const outline = () => StyleSheet.flatten(field('AMOUNT').props.style).borderColor;
@@ -100,7 +95,7 @@ test('"Enter a valid amount" stands under the amount field, and goes once the am
   await openWindow();
   type('AMOUNT', 'abc');
   await pay();
-  const texts = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
+  const texts = screen.getAllByText(/[\s\S]*/).map((node) => node.props.children);
   expect(texts.indexOf('Enter a valid amount')).toBe(texts.indexOf('AMOUNT') + 1);
   type('AMOUNT', 'abc1');
   expect(screen.queryByText('Enter a valid amount')).toBeNull();
@@ -134,8 +129,8 @@ test('"CLOSE" and the back button empty both fields and drop the message; a chan
   type('AMOUNT', '999');
   type('REMARKS', 'note');
   await pay();
-  fireEvent.press(screen.getByText('CLOSE'));
-  fireEvent.press(screen.getByText(' TOPUP '));
+  await user.press(screen.getByText('CLOSE'));
+  await user.press(screen.getByText(' TOPUP '));
   expect(field('AMOUNT').props.value).toBe('');
   expect(field('REMARKS').props.value).toBe('');
   expect(screen.queryByText('Minimum amount should be Rs.1000')).toBeNull();
@@ -146,8 +141,9 @@ test('"CLOSE" and the back button empty both fields and drop the message; a chan
   expect(screen.queryByText('please enter the amount')).toBeNull();
 
   type('AMOUNT', '5000');
-  await act(async () => screen.UNSAFE_getAllByType(Modal)[0]!.props.onRequestClose());
-  fireEvent.press(screen.getByText(' TOPUP '));
+  // The phone's back button, as the window's modal hears it.
+  await act(async () => fireEvent(screen.getAllByLabelText('Wallet top-up')[0]!, 'requestClose'));
+  await user.press(screen.getByText(' TOPUP '));
   expect(field('AMOUNT').props.value).toBe('');
   await pay();
   expect(screen.getByText('please enter the amount')).toBeTruthy();
@@ -201,7 +197,7 @@ test('the page: "Yes" returns to the filled window; a message opens a fresh rese
   type('AMOUNT', '1500');
   type('REMARKS', 'cash');
   await pay();
-  fireEvent.press(screen.getByLabelText('Close payment page'));
+  await user.press(screen.getByLabelText('Close payment page'));
   await act(async () => press('Yes'));
   expect(screen.queryByTestId('webview')).toBeNull();
   expect(field('AMOUNT').props.value).toBe('1500');

@@ -7,6 +7,7 @@ import { appTestEnvironment } from '@/test/appTest';
 import { type BackButton, watchBackButton } from '@/test/backButton';
 import { answerQuietDashboard, deferred, type FakeBackend } from '@/test/fakeBackend';
 import { LIST_COUNTS as COUNTS } from '@/test/goodAnswers';
+import { pickerValue } from '@/test/pickers';
 import { choose, flush, renderApp } from '@/test/renderApp';
 import { seedStore } from '@/test/stores';
 
@@ -194,10 +195,7 @@ describe('filter window', () => {
     pressBack();
     expect(filterShown()).toBe(false);
     openFilter();
-    const picker = screen.UNSAFE_root.findAll(
-      (node) => node.props.accessibilityLabel === 'Connection type',
-    )[0];
-    expect(picker?.props.value).toBe('1');
+    expect(pickerValue('Connection type')).toBe('1');
     await search();
     openFilter();
     expect(screen.queryByText('Select Any One')).toBeNull();

@@ -1,6 +1,0 @@
-import { View, type ViewProps } from 'react-native';
-
-/** The web view as the suites see it: a view that keeps its props, so a test reads the page it got. */
-export function WebView(props: ViewProps) {
-  return <View testID="webview" {...props} />;
-}
