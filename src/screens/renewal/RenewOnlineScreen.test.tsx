@@ -1,5 +1,5 @@
 import RNDateTimePicker from '@react-native-community/datetimepicker';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import type * as ReactNativeModule from 'react-native';
 import { Alert, Linking } from 'react-native';
@@ -12,7 +12,8 @@ import { RETURN_DELAY_MS } from '@/screens/shared/PaymentPage';
 import { appTestEnvironment } from '@/test/appTest';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { deferred } from '@/test/fakeBackend';
-import { choose, flush, renderApp } from '@/test/renderApp';
+import { choose, renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 import { seedStore, storeContents } from '@/test/stores';
 import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
 
@@ -52,16 +53,16 @@ beforeEach(async () => {
 async function openRenewal() {
   await renderApp();
   fireEvent.press(screen.getAllByText('Renew Online', { includeHiddenElements: true })[0]!);
-  await flush();
+  await settled();
 }
 
 /** " R E N E W ", and "Confirm" when the renewal passed its checks. */
 const renew = async () => {
   fireEvent.press(screen.getByText(' R E N E W '));
-  await flush();
+  await settled();
   const confirm = screen.queryByText('Confirm');
   if (confirm) fireEvent.press(confirm);
-  await flush();
+  await settled();
 };
 const bodies = (path: string) => env.backend.sent(path).map((r) => r.body);
 const errorLine = () => screen.queryByTestId('error-line');
@@ -73,7 +74,7 @@ const pickerItems = (label: string) =>
 
 async function chooseRenewal(payType: 'Schedule' | 'Immediate', ott = true) {
   await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-  await flush();
+  await settled();
   await choose('Sub package', '100MBPS-30DAYS');
   if (ott) await choose('OTT package', 'OTT-BASIC-PACK');
   fireEvent.press(screen.getByRole('radio', { name: payType }));
@@ -95,14 +96,20 @@ describe('loading the form', () => {
     ]);
 
     await act(async () => reseller.resolve({ json: [{ id: 21, service_type: '5' }] }));
-    await flush();
-    expect(bodies('s_service/renewOtt')).toEqual(['{"reseller_id":21}']);
-    expect(pickerItems('OTT package')).toEqual(['Select OTT Package', 'OTT-LITE', 'OTT-BASIC-PACK']);
+    await waitFor(() => {
+      expect(bodies('s_service/renewOtt')).toEqual(['{"reseller_id":21}']);
+      expect(pickerItems('OTT package')).toEqual(['Select OTT Package', 'OTT-LITE', 'OTT-BASIC-PACK']);
+    });
 
     await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await flush();
-    expect(bodies('s_service/showSubPlan')).toEqual(['{"rflag":1,"srvid":"12"}']);
-    expect(pickerItems('Sub package')).toEqual(['Select sub package *', '100MBPS-30DAYS', '100MBPS-180DAYS']);
+    await waitFor(() => {
+      expect(bodies('s_service/showSubPlan')).toEqual(['{"rflag":1,"srvid":"12"}']);
+      expect(pickerItems('Sub package')).toEqual([
+        'Select sub package *',
+        '100MBPS-30DAYS',
+        '100MBPS-180DAYS',
+      ]);
+    });
   });
 
   test('a service type without OTT hides the OTT picker and loads no OTT packages', async () => {
@@ -135,43 +142,47 @@ describe('loading the form', () => {
     await openRenewal();
     expect(screen.getByTestId('busy')).toBeTruthy();
     packages.resolve({ networkError: true });
-    await flush();
+    await settled();
     expect(screen.queryByTestId('busy')).toBeNull();
 
     env.backend.on('s_service/showServiceName', { json: PACKAGES });
     const tryAgain = screen.getByRole('button', { name: 'Try again' });
     fireEvent.press(tryAgain);
     fireEvent.press(tryAgain);
-    await flush();
-    expect(env.backend.sent('s_service/showServiceName')).toHaveLength(2);
-    expect(env.backend.sent('reseller/showResellerName')).toHaveLength(1);
-    expect(env.backend.sent('s_service/renewOtt')).toHaveLength(1);
-    expect(pickerItems('Package')).toEqual([
-      'Select Package *',
-      'FIBER-50MBPS-200GB',
-      'FIBER-100MBPS-UNLIMITED',
-    ]);
-    expect(screen.queryByText('Could not load. Check your connection.')).toBeNull();
+    await waitFor(() => {
+      expect(env.backend.sent('s_service/showServiceName')).toHaveLength(2);
+      expect(env.backend.sent('reseller/showResellerName')).toHaveLength(1);
+      expect(env.backend.sent('s_service/renewOtt')).toHaveLength(1);
+      expect(pickerItems('Package')).toEqual([
+        'Select Package *',
+        'FIBER-50MBPS-200GB',
+        'FIBER-100MBPS-UNLIMITED',
+      ]);
+      expect(screen.queryByText('Could not load. Check your connection.')).toBeNull();
+    });
 
     // A failed sub-package list is tried again for the package chosen.
     env.backend.on('s_service/showSubPlan', { networkError: true });
     await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await flush();
+    await settled();
     env.backend.on('s_service/showSubPlan', { json: UNLIMITED_SUB_PLANS });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await flush();
-    expect(bodies('s_service/showSubPlan')).toEqual(['{"rflag":1,"srvid":"12"}', '{"rflag":1,"srvid":"12"}']);
-    expect(pickerItems('Sub package')).toContain('100MBPS-30DAYS');
+    await waitFor(() => {
+      expect(bodies('s_service/showSubPlan')).toEqual([
+        '{"rflag":1,"srvid":"12"}',
+        '{"rflag":1,"srvid":"12"}',
+      ]);
+      expect(pickerItems('Sub package')).toContain('100MBPS-30DAYS');
+    });
   });
 
   test('a package without sub-packages shows the refusal; the next list clears it', async () => {
     env.backend.on('s_service/showServiceName', { json: [...PACKAGES, { srvid: 14, srvname: 'EMPTY' }] });
     await openRenewal();
     await choose('Package', 'EMPTY');
-    await flush();
-    expect(screen.getByText('No sub package found')).toBeTruthy();
+    expect(await screen.findByText('No sub package found')).toBeTruthy();
     await choose('Package', 'FIBER-50MBPS-200GB');
-    await flush();
+    await settled();
     expect(screen.queryByText('No sub package found')).toBeNull();
   });
 
@@ -188,9 +199,10 @@ describe('loading the form', () => {
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
-    await flush();
-    expect(bodies('s_service/showServiceName')).toHaveLength(2);
-    expect(bodies('reseller/showResellerName')).toHaveLength(2);
+    await waitFor(() => {
+      expect(bodies('s_service/showServiceName')).toHaveLength(2);
+      expect(bodies('reseller/showResellerName')).toHaveLength(2);
+    });
     await renew();
     expect(JSON.parse(bodies('pay/meTrnpay')[0]!)).toMatchObject({
       srvid: '12',
@@ -207,7 +219,7 @@ describe(' R E N E W ', () => {
     await renew();
     expect(errorLine()?.props.children).toBe('Selectpackage');
     await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await flush();
+    await settled();
     await renew();
     expect(errorLine()?.props.children).toBe('Selectsubpackage');
     await choose('Sub package', '100MBPS-30DAYS');
@@ -223,7 +235,7 @@ describe(' R E N E W ', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
     expect(errorLine()?.props.children).toBe('Selectpackage');
     await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await flush();
+    await settled();
     expect(errorLine()).toBeNull();
     await choose('Sub package', '100MBPS-30DAYS');
     fireEvent.press(screen.getByRole('radio', { name: 'Schedule' }));
@@ -418,22 +430,22 @@ describe('the confirmation', () => {
     await openRenewal();
     await chooseRenewal(payType, ott);
     fireEvent.press(screen.getByText(' R E N E W '));
-    await flush();
-    expect(confirmationTexts()).toEqual([
-      'Confirm the renewal',
-      'Package',
-      'FIBER-100MBPS-UNLIMITED',
-      'Sub package',
-      '100MBPS-30DAYS',
-      ...rest,
-      'Back',
-      'Confirm',
-    ]);
-    expect(env.backend.sent('pay/meTrnpay')).toHaveLength(0);
+    await waitFor(() => {
+      expect(confirmationTexts()).toEqual([
+        'Confirm the renewal',
+        'Package',
+        'FIBER-100MBPS-UNLIMITED',
+        'Sub package',
+        '100MBPS-30DAYS',
+        ...rest,
+        'Back',
+        'Confirm',
+      ]);
+      expect(env.backend.sent('pay/meTrnpay')).toHaveLength(0);
+    });
     fireEvent.press(screen.getByText('Confirm'));
     fireEvent.press(screen.getByText('Confirm'));
-    await flush();
-    expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled());
     const sent = bodies('pay/meTrnpay');
     expect(sent).toHaveLength(1);
     expect(`₹ ${JSON.parse(sent[0]!).amt}`).toBe(rest[rest.indexOf('Amount') + 1]);
@@ -469,7 +481,7 @@ describe('the amount before paying', () => {
     if (otts) env.backend.on('s_service/renewOtt', { json: otts });
     await openRenewal();
     await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await flush();
+    await settled();
     await choose('Sub package', 'THE-PLAN');
     if (otts) await choose('OTT package', 'THE-OTT');
   }
@@ -497,7 +509,7 @@ describe('the amount before paying', () => {
     await choose('OTT package', 'OTT-BASIC-PACK');
     expect(amountLine()).toBeUndefined();
     await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await flush();
+    await settled();
     expect(amountLine()).toBeUndefined();
     await choose('Sub package', '100MBPS-30DAYS');
     await choose('OTT package', 'OTT-BASIC-PACK');
@@ -512,7 +524,7 @@ describe('the amount before paying', () => {
     // Another package clears the sub-package, and with it the amount.
     await choose('Package', 'FIBER-50MBPS-200GB');
     expect(amountLine()).toBeUndefined();
-    await flush();
+    await settled();
     expect(amountLine()).toBeUndefined();
   });
 
@@ -561,10 +573,11 @@ describe('the payment page', () => {
     // The app opens: the page stays as it is, and says nothing.
     open.mockResolvedValue(true);
     expect(decide('upi://pay?pa=shop@bank&am=973.82')).toBe(false);
-    await flush();
-    expect(open).toHaveBeenLastCalledWith('upi://pay?pa=shop@bank&am=973.82');
-    expect(screen.getByTestId('webview')).toBeTruthy();
-    expect(screen.queryByText('This payment app could not be opened.')).toBeNull();
+    await waitFor(() => {
+      expect(open).toHaveBeenLastCalledWith('upi://pay?pa=shop@bank&am=973.82');
+      expect(screen.getByTestId('webview')).toBeTruthy();
+      expect(screen.queryByText('This payment app could not be opened.')).toBeNull();
+    });
 
     // No app for the intent: its fallback page goes to the phone instead.
     open.mockClear();
@@ -573,18 +586,23 @@ describe('the payment page', () => {
     decide(
       `intent://pay?pa=shop@bank#Intent;scheme=upi;S.browser_fallback_url=${encodeURIComponent(fallback)};end`,
     );
-    await flush();
-    expect(open.mock.calls).toEqual([['upi://pay?pa=shop@bank'], [fallback]]);
-    expect(screen.queryByText('This payment app could not be opened.')).toBeNull();
+    await waitFor(() => {
+      expect(open.mock.calls).toEqual([['upi://pay?pa=shop@bank'], [fallback]]);
+      expect(screen.queryByText('This payment app could not be opened.')).toBeNull();
+    });
 
     // Nothing takes it: logged by its scheme alone, and the page says so.
     open.mockRejectedValue(new Error('No Activity found'));
     decide('phonepe://pay?pa=shop@bank&tr=REF123');
-    await flush();
-    expect(screen.getByText('This payment app could not be opened.')).toBeTruthy();
-    expect(console.error).toHaveBeenCalledWith('Payment page: no app opened an address of scheme', 'phonepe');
-    expect(JSON.stringify(jest.mocked(console.error).mock.calls)).not.toContain('REF123');
-    expect(screen.getByTestId('webview').props.source).toEqual({ html: PAGE });
+    await waitFor(() => {
+      expect(screen.getByText('This payment app could not be opened.')).toBeTruthy();
+      expect(console.error).toHaveBeenCalledWith(
+        'Payment page: no app opened an address of scheme',
+        'phonepe',
+      );
+      expect(JSON.stringify(jest.mocked(console.error).mock.calls)).not.toContain('REF123');
+      expect(screen.getByTestId('webview').props.source).toEqual({ html: PAGE });
+    });
   });
 
   test('"Cancel" in the close confirmation keeps the page; "Yes" returns to the form as it was', async () => {
@@ -634,7 +652,7 @@ describe('the payment page', () => {
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
-    await flush();
+    await settled();
     // A fresh subscriber menu, on its dashboard, which fetches the record anew.
     expect(screen.queryByText(' R E N E W ')).toBeNull();
     expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(dashboards + 1);
@@ -650,7 +668,7 @@ describe('the payment page', () => {
       await act(async () => {
         jest.advanceTimersByTime(ms);
       });
-      await flush();
+      await settled();
     };
     await post();
     await wait(RETURN_DELAY_MS - 1000);

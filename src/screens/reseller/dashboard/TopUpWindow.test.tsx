@@ -9,7 +9,7 @@ import { navigationRef } from '@/core/navigation';
 import { setBaseUrl } from '@/core/session';
 import { RETURN_DELAY_MS } from '@/screens/shared/PaymentPage';
 import { appTestEnvironment } from '@/test/appTest';
-import { flush } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 import { seedStore } from '@/test/stores';
 
 import { TopUpWindow } from './TopUpWindow';
@@ -54,7 +54,7 @@ const field = (name: 'AMOUNT' | 'REMARKS') =>
 const type = (name: 'AMOUNT' | 'REMARKS', text: string) => fireEvent.changeText(field(name), text);
 const pay = async () => {
   fireEvent.press(screen.getByText('PAY'));
-  await flush();
+  await settled();
 };
 const outline = () => StyleSheet.flatten(field('AMOUNT').props.style).borderColor;
 
