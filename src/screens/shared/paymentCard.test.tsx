@@ -122,7 +122,8 @@ describe("the subscriber's card", () => {
     env.backend.on('subs/ViewSubscriber', { held });
     fireEvent.press(screen.getByText('Check again'));
     fireEvent.press(screen.getByText('Check again'));
-    await waitFor(() => expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2 + BAD_ANSWERS.length));
+    await settled();
+    expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2 + BAD_ANSWERS.length);
     held.resolve({ json: { ...SUBSCRIBER_RECORD, expiration: NEW_END } });
     await waitFor(() => expect(cardText()).toBe(RECEIVED));
     // The dashboard shows the record that "Check again" brought, and an immediate renewal asks no history.

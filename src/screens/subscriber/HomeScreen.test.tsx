@@ -4,6 +4,7 @@ import { appTestEnvironment, failureLine } from '@/test/appTest';
 import { deferred } from '@/test/fakeBackend';
 import { SUBSCRIBER_RECORD as RECORD } from '@/test/goodAnswers';
 import { renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 import { seedStore, storeContents } from '@/test/stores';
 import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
 
@@ -86,19 +87,23 @@ test('before a record arrives it is loading; when none does it says so, and "Try
   expect(shownRows()).toEqual(NOTHING_KNOWN);
   expect([badgesShown(), busyShown(), failureShown()]).toEqual([[], true, false]);
   held.resolve({ networkError: true });
-  await waitFor(() => expect(shownRows()).toEqual(NOTHING_KNOWN));
-  expect([badgesShown(), busyShown(), failureShown()]).toEqual([[], false, true]);
-  expect(console.error).toHaveBeenCalled();
+  await waitFor(() => {
+    expect(shownRows()).toEqual(NOTHING_KNOWN);
+    expect([badgesShown(), busyShown(), failureShown()]).toEqual([[], false, true]);
+    expect(console.error).toHaveBeenCalled();
+  });
 
   // Only the record failed: the update check is not asked again.
   env.backend.on('subs/ViewSubscriber', { json: RECORD });
   const tryAgain = screen.getByRole('button', { name: 'Try again' });
   fireEvent.press(tryAgain);
   fireEvent.press(tryAgain);
-  await waitFor(() => expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2));
-  expect(env.backend.sent('adminuser/getAppDetails')).toHaveLength(1);
-  expect(valueBeside('Username')).toBe('arun.tn');
-  expect([busyShown(), failureShown()]).toEqual([false, false]);
+  await waitFor(() => {
+    expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2);
+    expect(env.backend.sent('adminuser/getAppDetails')).toHaveLength(1);
+    expect(valueBeside('Username')).toBe('arun.tn');
+    expect([busyShown(), failureShown()]).toEqual([false, false]);
+  });
 });
 
 test('a record that arrives empty is shown by the rules: "offline", "Expired", "MAC", "Unlimited"', async () => {
@@ -124,7 +129,8 @@ test.each([
   await act(async () => {
     jest.advanceTimersByTime(REFRESH_DELAY_MS);
   });
-  await waitFor(() => expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2));
+  await settled();
+  expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2);
   expect(shownRows()).toEqual(before);
   expect((await storeContents()).expiration).toBe(RECORD.expiration);
   expect(failureShown()).toBe(true);
@@ -142,8 +148,10 @@ test('a record without expiration shows "--" and leaves the stored expiry as it 
   await act(async () => {
     jest.advanceTimersByTime(REFRESH_DELAY_MS);
   });
-  await waitFor(() => expect(valueBeside('Active Service')).toBe('FIBER-NEW'));
-  expect(valueBeside('Expiry Date')).toBe('--');
+  await waitFor(() => {
+    expect(valueBeside('Active Service')).toBe('FIBER-NEW');
+    expect(valueBeside('Expiry Date')).toBe('--');
+  });
   expect((await storeContents()).expiration).toBe(RECORD.expiration);
 });
 
@@ -173,10 +181,12 @@ test('pull-to-refresh: indicator for 3000 ms, then the record and the update che
   await act(async () => {
     jest.advanceTimersByTime(1);
   });
-  await waitFor(() => expect(refreshing()).toBe(false));
-  expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2);
-  expect(env.backend.sent('adminuser/getAppDetails')).toHaveLength(2);
-  expect(screen.getByText('Your app is not upto date..!\nPlease Update The App')).toBeTruthy();
+  await waitFor(() => {
+    expect(refreshing()).toBe(false);
+    expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2);
+    expect(env.backend.sent('adminuser/getAppDetails')).toHaveLength(2);
+    expect(screen.getByText('Your app is not upto date..!\nPlease Update The App')).toBeTruthy();
+  });
 
   held.resolve({ json: { ...RECORD, online_status: 0 } });
   await waitFor(() => expect(valueBeside('Online Status')).toBe('offline'));
