@@ -6,7 +6,6 @@ import { resetLanguageForTests } from '@/i18n';
 import { catalogueLoaders } from '@/i18n/catalogueLoaders';
 import { appTestEnvironment } from '@/test/appTest';
 import { choose, renderApp } from '@/test/renderApp';
-import { settled } from '@/test/settled';
 import { seedStore, storeContents } from '@/test/stores';
 
 import { SPLASH_DELAY_MS } from './SplashScreen';
@@ -50,9 +49,8 @@ test('the choice outlives logout and a restart, and stays out of the session sto
   ]);
   await act(async () => alert.mock.lastCall?.[2]?.find((b) => b.text === 'അതെ')?.onPress?.());
   await act(async () => {
-    jest.advanceTimersByTime(SPLASH_DELAY_MS);
+    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
   });
-  await settled();
   expect(await storeContents()).toEqual({});
   expect(screen.getByText('ലോഗിൻ')).toBeTruthy();
 

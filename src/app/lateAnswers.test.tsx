@@ -56,9 +56,8 @@ async function logOut() {
   fireEvent.press(screen.getByLabelText('Log out'));
   await act(async () => alert.mock.lastCall?.[2]?.find((b) => b.text === 'Yes')?.onPress?.());
   await act(async () => {
-    jest.advanceTimersByTime(SPLASH_DELAY_MS);
+    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
   });
-  await settled();
 }
 
 async function logIn(account: Account) {

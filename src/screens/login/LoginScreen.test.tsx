@@ -138,9 +138,8 @@ describe('a login that ends without a verdict says so and can be tried again', (
     await choose('Region', 'Tamilnadu');
     await fillAndLogin(user, password);
     await act(async () => {
-      jest.advanceTimersByTime(ANSWER_TIMEOUT_MS);
+      await jest.advanceTimersByTimeAsync(ANSWER_TIMEOUT_MS);
     });
-    await settled();
   }
 
   test.each([

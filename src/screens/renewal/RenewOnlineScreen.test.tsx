@@ -650,9 +650,8 @@ describe('the payment page', () => {
     expect(screen.getByText(' R E N E W ')).toBeTruthy();
 
     await act(async () => {
-      jest.advanceTimersByTime(1);
+      await jest.advanceTimersByTimeAsync(1);
     });
-    await settled();
     // A fresh subscriber menu, on its dashboard, which fetches the record anew.
     expect(screen.queryByText(' R E N E W ')).toBeNull();
     expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(dashboards + 1);
@@ -666,9 +665,8 @@ describe('the payment page', () => {
     const post = () => act(async () => view.props.onMessage({ nativeEvent: { data: 'paid' } }));
     const wait = async (ms: number) => {
       await act(async () => {
-        jest.advanceTimersByTime(ms);
+        await jest.advanceTimersByTimeAsync(ms);
       });
-      await settled();
     };
     await post();
     await wait(RETURN_DELAY_MS - 1000);

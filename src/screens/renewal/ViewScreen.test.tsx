@@ -87,9 +87,8 @@ async function pay() {
 }
 async function after(ms: number) {
   await act(async () => {
-    jest.advanceTimersByTime(ms);
+    await jest.advanceTimersByTimeAsync(ms);
   });
-  await settled();
 }
 
 /** Package 12, its sub-package 121, OTT-BASIC-PACK, then the payment and the pay type. */

@@ -75,9 +75,8 @@ async function checkAgain() {
 }
 async function after(ms: number) {
   await act(async () => {
-    jest.advanceTimersByTime(ms);
+    await jest.advanceTimersByTimeAsync(ms);
   });
-  await settled();
 }
 
 type Reply = Parameters<typeof env.backend.on>[1];

@@ -146,9 +146,8 @@ describe('the reminders', () => {
 
     await logOut();
     await act(async () => {
-      jest.advanceTimersByTime(SPLASH_DELAY_MS);
+      await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
     });
-    await settled();
     // The same phone logs in again.
     for (const [key, value] of Object.entries(SUBSCRIBER)) session.write(key as never, value);
     setBaseUrl(BASE);
@@ -206,9 +205,8 @@ describe('a tapped reminder', () => {
 
     await logOut();
     await act(async () => {
-      jest.advanceTimersByTime(SPLASH_DELAY_MS);
+      await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
     });
-    await settled();
     await act(async () => notifications.__tap('reminder-2'));
     expect(await screen.findByText('LOGIN')).toBeTruthy();
   });

@@ -4,7 +4,6 @@ import { appTestEnvironment, failureLine } from '@/test/appTest';
 import { deferred } from '@/test/fakeBackend';
 import { SUBSCRIBER_RECORD as RECORD } from '@/test/goodAnswers';
 import { renderApp } from '@/test/renderApp';
-import { settled } from '@/test/settled';
 import { seedStore, storeContents } from '@/test/stores';
 import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
 
@@ -127,9 +126,8 @@ test.each([
   env.backend.on('subs/ViewSubscriber', reply);
   await pull();
   await act(async () => {
-    jest.advanceTimersByTime(REFRESH_DELAY_MS);
+    await jest.advanceTimersByTimeAsync(REFRESH_DELAY_MS);
   });
-  await settled();
   expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2);
   expect(shownRows()).toEqual(before);
   expect((await storeContents()).expiration).toBe(RECORD.expiration);

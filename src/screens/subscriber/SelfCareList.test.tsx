@@ -74,9 +74,8 @@ describe.each(SCREENS)('$item', ({ item, path, gst, testID }) => {
   async function pullAndWait() {
     await act(async () => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
     await act(async () => {
-      jest.advanceTimersByTime(REFRESH_DELAY_MS);
+      await jest.advanceTimersByTimeAsync(REFRESH_DELAY_MS);
     });
-    await settled();
   }
 
   async function shownWith(reply: Parameters<FakeBackend['on']>[1]) {

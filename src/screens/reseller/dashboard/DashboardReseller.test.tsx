@@ -47,9 +47,8 @@ const refreshing = () => screen.getByTestId('dashboard-content').props.refreshCo
 
 async function after(ms: number) {
   await act(async () => {
-    jest.advanceTimersByTime(ms);
+    await jest.advanceTimersByTimeAsync(ms);
   });
-  await settled();
 }
 
 describe('loads', () => {

@@ -48,9 +48,8 @@ const route = () => navigationRef.getCurrentRoute()?.name;
 const pressBack = () => back.press();
 async function after(ms: number) {
   await act(async () => {
-    jest.advanceTimersByTime(ms);
+    await jest.advanceTimersByTimeAsync(ms);
   });
-  await settled();
 }
 const openFilter = () => fireEvent.press(screen.getByLabelText('Filter subscribers'));
 const search = async () => {
