@@ -142,8 +142,7 @@ describe('loading the form', () => {
     await openRenewal();
     expect(screen.getByTestId('busy')).toBeTruthy();
     packages.resolve({ networkError: true });
-    await settled();
-    expect(screen.queryByTestId('busy')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
 
     env.backend.on('s_service/showServiceName', { json: PACKAGES });
     const tryAgain = screen.getByRole('button', { name: 'Try again' });
@@ -182,8 +181,7 @@ describe('loading the form', () => {
     await choose('Package', 'EMPTY');
     expect(await screen.findByText('No sub package found')).toBeTruthy();
     await choose('Package', 'FIBER-50MBPS-200GB');
-    await settled();
-    expect(screen.queryByText('No sub package found')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('No sub package found')).toBeNull());
   });
 
   test('pull-to-refresh reloads the lists and the stored expiry 3000 ms later, keeping every choice', async () => {

@@ -204,8 +204,7 @@ describe('the view', () => {
     await openView();
     expect(screen.getByTestId('busy')).toBeTruthy();
     held.resolve({ networkError: true });
-    await settled();
-    expect(screen.queryByTestId('busy')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
     env.backend.on('subs/ViewSubscriber', { json: RECORD });
     const tryAgain = screen.getByRole('button', { name: 'Try again' });
     fireEvent.press(tryAgain);
