@@ -1,9 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { getBaseUrl, session, setBaseUrl } from '@/core/session';
 import { appTestEnvironment } from '@/test/appTest';
 import { deferred } from '@/test/fakeBackend';
-import { flush, renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 import { seedStore, storeContents } from '@/test/stores';
 
 import { ANSWER_TIMEOUT_MS } from './client';
@@ -115,9 +116,9 @@ describe('an answer that does not come', () => {
   }
 
   async function advance(ms: number) {
-    await flush();
+    await settled();
     jest.advanceTimersByTime(ms);
-    await flush();
+    await settled();
   }
 
   test.each([
@@ -141,7 +142,7 @@ describe('an answer that does not come', () => {
 
     // The answer that comes after all changes nothing, and no timer is left behind.
     held.resolve({ json: { status: 401 } });
-    await flush();
+    await settled();
     // Only what act() itself queues for now may wait.
     jest.advanceTimersByTime(0);
     expect(jest.getTimerCount()).toBe(0);
@@ -203,9 +204,10 @@ describe('session guard', () => {
     await loggedIn();
     env.backend.on('dashboard/getcount', { json: { status: 401 } });
     await expect(call('dashboardCount', {})).resolves.toEqual({ ok: false, problem: 'guarded' });
-    await flush();
-    expect(screen.getByText('Signed in with another device')).toBeTruthy();
-    expect(screen.getByText('LOGIN')).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.getByText('Signed in with another device')).toBeTruthy();
+      expect(screen.getByText('LOGIN')).toBeTruthy();
+    });
     expect(await storeContents()).toEqual({});
     expect(getBaseUrl()).toBe(BASE);
   });
@@ -222,7 +224,7 @@ describe('session guard', () => {
     env.backend.on(endpoints[name].path, reply);
     const result = await call(name, {});
     expect(result.ok).toBe(true);
-    await flush();
+    await settled();
     expect(screen.queryByText('LOGIN')).toBeNull();
     expect(await storeContents()).toMatchObject({ usertoken: 'tok-A' });
   });
@@ -239,9 +241,10 @@ describe('session guard', () => {
     await loggedIn();
     env.backend.on('pay/meTrnpay', { json });
     const result = await callAnyBody('onlineRenewal', {});
-    await flush();
-    expect(result).toEqual(ends ? { ok: false, problem: 'guarded' } : { ok: true, answer: json });
-    expect(screen.queryByText('LOGIN') !== null).toBe(ends);
+    await waitFor(() => {
+      expect(result).toEqual(ends ? { ok: false, problem: 'guarded' } : { ok: true, answer: json });
+      expect(screen.queryByText('LOGIN') !== null).toBe(ends);
+    });
     expect((await storeContents()).usertoken).toBe(ends ? undefined : 'tok-A');
   });
 
@@ -250,8 +253,7 @@ describe('session guard', () => {
     env.backend.on('dashboard/search', { json: { status: 401 } });
     await callAnyBody('search', { name: 'x' });
     expect(console.log).toHaveBeenCalledWith('subscriberSearch', { status: 401 });
-    await flush();
-    expect(screen.getByText('LOGIN')).toBeTruthy();
+    expect(await screen.findByText('LOGIN')).toBeTruthy();
   });
 
   test('of repeated 401s the first ends the session; the later ones belong to it and are dropped', async () => {
@@ -264,10 +266,11 @@ describe('session guard', () => {
     // The first answer ends the session; the later two arrive on the login screen.
     for (const answer of held) answer.resolve({ json: { status: 401 } });
     const results = await Promise.all(pending);
-    await flush();
-    expect(results.map((r) => !r.ok && r.problem)).toEqual(['guarded', 'dropped', 'dropped']);
-    expect(clear).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('LOGIN')).toBeTruthy();
+    await waitFor(() => {
+      expect(results.map((r) => !r.ok && r.problem)).toEqual(['guarded', 'dropped', 'dropped']);
+      expect(clear).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('LOGIN')).toBeTruthy();
+    });
     expect(await storeContents()).toEqual({});
   });
 });

@@ -3,7 +3,7 @@ import { Alert, Linking } from 'react-native';
 
 import { StoreListingAddress } from '@/core/settings';
 import { appTestEnvironment } from '@/test/appTest';
-import { flush, renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';
 
 import { SPLASH_DELAY_MS } from './SplashScreen';
@@ -79,7 +79,6 @@ describe.each(roles)('the %s dashboard', (_role, roleid) => {
     await act(async () => {
       jest.advanceTimersByTime(SPLASH_DELAY_MS);
     });
-    await flush();
-    expect(screen.getByText('LOGIN')).toBeTruthy();
+    expect(await screen.findByText('LOGIN')).toBeTruthy();
   });
 });

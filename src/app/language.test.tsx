@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { resetLanguageForTests } from '@/i18n';
 import { catalogueLoaders } from '@/i18n/catalogueLoaders';
 import { appTestEnvironment } from '@/test/appTest';
-import { choose, flush, renderApp } from '@/test/renderApp';
+import { choose, renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';
 
 import { SPLASH_DELAY_MS } from './SplashScreen';
@@ -19,8 +19,7 @@ test('the login screen redraws its texts, a shown check message included, in the
   expect(screen.getByText('Select Region')).toBeTruthy();
 
   await choose('Language', 'தமிழ் (Tamil)');
-  await flush();
-  expect(screen.getByText('உள்நுழை')).toBeTruthy();
+  expect(await screen.findByText('உள்நுழை')).toBeTruthy();
   // The region picker's empty entry and the check's message.
   expect(screen.getAllByText('பகுதியைத் தேர்ந்தெடுக்கவும்')).toHaveLength(2);
   expect(screen.getByPlaceholderText('பயனர்பெயர்')).toBeTruthy();
@@ -38,9 +37,10 @@ test('the choice outlives logout and a restart, and stays out of the session sto
   const alert = jest.spyOn(Alert, 'alert');
   await renderApp();
   await choose('Language', 'മലയാളം (Malayalam)');
-  await flush();
-  expect(screen.getByText('ഓൺലൈനായി പുതുക്കുക', { includeHiddenElements: true })).toBeTruthy();
-  expect(screen.getByText('അടിസ്ഥാന വിവരങ്ങൾ')).toBeTruthy();
+  await waitFor(() => {
+    expect(screen.getByText('ഓൺലൈനായി പുതുക്കുക', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('അടിസ്ഥാന വിവരങ്ങൾ')).toBeTruthy();
+  });
 
   fireEvent.press(screen.getByLabelText('ലോഗ് ഔട്ട്'));
   expect(alert).toHaveBeenLastCalledWith('ലോഗ് ഔട്ട് ചെയ്യണോ?', ' ', [
@@ -49,9 +49,8 @@ test('the choice outlives logout and a restart, and stays out of the session sto
   ]);
   await act(async () => alert.mock.lastCall?.[2]?.find((b) => b.text === 'അതെ')?.onPress?.());
   await act(async () => {
-    jest.advanceTimersByTime(SPLASH_DELAY_MS);
+    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
   });
-  await flush();
   expect(await storeContents()).toEqual({});
   expect(screen.getByText('ലോഗിൻ')).toBeTruthy();
 
@@ -76,16 +75,18 @@ test('a language whose texts do not come is neither shown nor kept, and the pick
   await renderApp();
   const load = jest.spyOn(catalogueLoaders, 'ta').mockRejectedValueOnce(new TypeError('Failed to fetch'));
   await choose('Language', 'தமிழ் (Tamil)');
-  await flush();
-  expect(screen.getByText('The language could not be loaded. Please try again.')).toBeTruthy();
-  expect(screen.getByText('LOGIN')).toBeTruthy();
+  await waitFor(() => {
+    expect(screen.getByText('The language could not be loaded. Please try again.')).toBeTruthy();
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+  });
   expect(await AsyncStorage.getItem('preference:language')).toBeNull();
 
   // The next try gets the texts: they are shown and kept, and the message goes.
   await choose('Language', 'தமிழ் (Tamil)');
-  await flush();
-  expect(load).toHaveBeenCalledTimes(2);
-  expect(screen.getByText('உள்நுழை')).toBeTruthy();
-  expect(screen.queryByText(/could not be loaded/)).toBeNull();
+  await waitFor(() => {
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('உள்நுழை')).toBeTruthy();
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
+  });
   expect(await AsyncStorage.getItem('preference:language')).toBe('ta');
 });

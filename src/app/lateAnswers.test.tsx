@@ -6,7 +6,8 @@ import { reminders } from '@/platform/reminders';
 import { appTestEnvironment } from '@/test/appTest';
 import { deferred } from '@/test/fakeBackend';
 import { notificationsFake } from '@/test/notifications';
-import { choose, flush, renderApp } from '@/test/renderApp';
+import { choose, renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 import { seedStore, storeContents } from '@/test/stores';
 
 import { SPLASH_DELAY_MS } from './SplashScreen';
@@ -45,9 +46,9 @@ const scheduled = () => notifications.__scheduled().map((request) => request.tri
 const route = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 async function settle() {
-  await flush();
+  await settled();
   await act(() => reminders.settled());
-  await flush();
+  await settled();
 }
 
 async function logOut() {
@@ -55,9 +56,8 @@ async function logOut() {
   fireEvent.press(screen.getByLabelText('Log out'));
   await act(async () => alert.mock.lastCall?.[2]?.find((b) => b.text === 'Yes')?.onPress?.());
   await act(async () => {
-    jest.advanceTimersByTime(SPLASH_DELAY_MS);
+    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
   });
-  await flush();
 }
 
 async function logIn(account: Account) {

@@ -1,11 +1,12 @@
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { replace } from '@/core/navigation';
 import { appTestEnvironment, failureLine } from '@/test/appTest';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { answerQuietDashboard, deferred, type FakeBackend } from '@/test/fakeBackend';
 import { pickerTakesPress } from '@/test/pickers';
-import { choose, flush, renderApp } from '@/test/renderApp';
+import { choose, renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 import { seedStore, storeContents } from '@/test/stores';
 
 import { useSingleFlight } from './useSingleFlight';
@@ -29,7 +30,7 @@ function answerCatalogue(backend: FakeBackend) {
 
 async function choosePackage() {
   await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-  await flush();
+  await settled();
   await choose('Sub package', '100MBPS-30DAYS');
 }
 
@@ -82,7 +83,7 @@ const CONTROLS: Control[] = [
       answerCatalogue(backend);
       await renderApp();
       fireEvent.press(screen.getAllByText('Renew Online', { includeHiddenElements: true })[0]!);
-      await flush();
+      await settled();
       await choosePackage();
       fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
       fireEvent.press(screen.getByText(' R E N E W '));
@@ -101,7 +102,7 @@ const CONTROLS: Control[] = [
       answerCatalogue(backend);
       await renderApp();
       await act(async () => replace('Viewscreen', { subid: 1004 }));
-      await flush();
+      await settled();
       fireEvent.press(screen.getByText(' R E N E W '));
       await choosePackage();
       await choose('Payment status', 'Unpaid');
@@ -112,7 +113,7 @@ const CONTROLS: Control[] = [
     answer: { text: '<html>502</html>', status: 502 },
     again: async () => {
       fireEvent.press(screen.getByText('PAY'));
-      await flush();
+      await settled();
     },
   },
 ];
@@ -126,15 +127,16 @@ test.each(CONTROLS)(
     const button = () => screen.getByRole('button', { name: control.text });
 
     fireEvent.press(button());
-    await flush();
+    await settled();
     fireEvent.press(button());
-    await flush();
-    expect(env.backend.sent(control.path)).toHaveLength(1);
-    expect(button()).toBeBusy();
-    expect(button()).toBeDisabled();
+    await waitFor(() => {
+      expect(env.backend.sent(control.path)).toHaveLength(1);
+      expect(button()).toBeBusy();
+      expect(button()).toBeDisabled();
+    });
 
     await act(async () => held.resolve(control.answer));
-    await flush();
+    await settled();
     if (!control.again) expect(button()).not.toBeBusy();
     if ('networkError' in control.answer || 'text' in control.answer) {
       const problem = 'networkError' in control.answer ? 'network' : 'not-json';
@@ -143,8 +145,7 @@ test.each(CONTROLS)(
     env.backend.on(control.path, control.answer);
     await control.again?.();
     fireEvent.press(button());
-    await flush();
-    expect(env.backend.sent(control.path)).toHaveLength(2);
+    await waitFor(() => expect(env.backend.sent(control.path)).toHaveLength(2));
   },
 );
 
@@ -167,21 +168,21 @@ test('while a login is under way the region, the entries and the language take n
   expect(locks()).toEqual(unlocked);
 
   fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
-  await flush();
-  expect(locks()).toEqual({
-    pickers: [
-      ['Region', true],
-      ['Language', true],
-    ],
-    entries: [false, false],
-  });
+  await waitFor(() =>
+    expect(locks()).toEqual({
+      pickers: [
+        ['Region', true],
+        ['Language', true],
+      ],
+      entries: [false, false],
+    }),
+  );
   // The token that comes back is kept with the region the login went to.
   expect(env.backend.sent('login/login1')[0]!.url).toBe(`${BASE}login/login1`);
   expect((await storeContents()).userRegion).toBe(BASE);
 
   await act(async () => held.resolve(CONTROLS[0]!.answer));
-  await flush();
-  expect(locks()).toEqual(unlocked);
+  await waitFor(() => expect(locks()).toEqual(unlocked));
 });
 
 test('two presses before the screen can redraw still run one; a press that sends nothing holds nothing', async () => {

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation';
 import { appTestEnvironment } from '@/test/appTest';
 import { type BackButton, watchBackButton } from '@/test/backButton';
-import { choose, flush, renderApp } from '@/test/renderApp';
+import { choose, renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 import { newUser } from '@/test/setup';
 import { seedStore, storeContents } from '@/test/stores';
 
@@ -25,13 +26,12 @@ beforeEach(async () => {
 async function openFormSet(): Promise<void> {
   await renderApp();
   fireEvent.press(screen.getByText('ADD SUBSCRIBER', { includeHiddenElements: true }));
-  await flush();
-  expect(currentRoute()).toBe('Addsubscriber');
+  await waitFor(() => expect(currentRoute()).toBe('Addsubscriber'));
 }
 
 async function openTab(label: string): Promise<void> {
   fireEvent.press(screen.getByText(label));
-  await flush();
+  await settled();
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
@@ -71,12 +71,11 @@ describe('the form set', () => {
     await renderApp();
     const menuHandlers = back.handlers();
     fireEvent.press(screen.getByText('ADD SUBSCRIBER', { includeHiddenElements: true }));
-    await flush();
+    await settled();
     for (const tab of way) await openTab(tab);
     expect(currentRoute()).toBe(route);
     pressBack();
-    await flush();
-    expect(currentRoute()).toBe('DashboardReseller');
+    await waitFor(() => expect(currentRoute()).toBe('DashboardReseller'));
     // The tab's handler went with the tab.
     expect(back.handlers()).toBe(menuHandlers);
     expect(back.exits()).toBe(0);

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ANSWER_TIMEOUT_MS } from '@/api/client';
 import { getBaseUrl } from '@/core/session';
 import { setLanguage } from '@/i18n';
 import { appTestEnvironment } from '@/test/appTest';
 import { deferred } from '@/test/fakeBackend';
-import { choose, flush, renderApp } from '@/test/renderApp';
+import { choose, renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 import { newUser } from '@/test/setup';
 import { storeContents } from '@/test/stores';
 
@@ -20,7 +21,7 @@ async function fillAndLogin(username: string, password: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Username'), username);
   fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
   await user.press(screen.getByText('LOGIN'));
-  await flush();
+  await settled();
 }
 
 const loginAnswer = (account: Record<string, unknown>) => ({
@@ -139,9 +140,8 @@ describe('a login that ends without a verdict says so and can be tried again', (
     await choose('Region', 'Tamilnadu');
     await fillAndLogin(user, password);
     await act(async () => {
-      jest.advanceTimersByTime(ANSWER_TIMEOUT_MS);
+      await jest.advanceTimersByTimeAsync(ANSWER_TIMEOUT_MS);
     });
-    await flush();
   }
 
   test.each([
@@ -161,19 +161,21 @@ describe('a login that ends without a verdict says so and can be tried again', (
 
     env.backend.on('login/login1', { json: [[{ status: 0, msg: 'Invalid Username or Password' }]] });
     await user.press(screen.getByText('LOGIN'));
-    await flush();
-    expect(env.backend.sent('login/login1')).toHaveLength(2);
-    expect(screen.getByText('Invalid Username or Password')).toBeTruthy();
-    expect(screen.queryByText(message)).toBeNull();
+    await waitFor(() => {
+      expect(env.backend.sent('login/login1')).toHaveLength(2);
+      expect(screen.getByText('Invalid Username or Password')).toBeTruthy();
+      expect(screen.queryByText(message)).toBeNull();
+    });
   });
 
   test('a success that comes after the time-out opens nothing', async () => {
     const late = deferred();
     await loginAndWaitOut({ held: late }, 'user', 'pass');
     late.resolve(loginAnswer({ sub_id: 9, role_id: 111, gst: '33AAA', reseller_id: 4 }));
-    await flush();
-    expect(screen.getByText(UNREACHABLE)).toBeTruthy();
-    expect(screen.getByText('LOGIN')).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.getByText(UNREACHABLE)).toBeTruthy();
+      expect(screen.getByText('LOGIN')).toBeTruthy();
+    });
     expect(await storeContents()).toEqual({ userRegion: TAMILNADU });
   });
 });
@@ -201,10 +203,11 @@ test('LOGIN can be pressed again while busy; each answer is handled', async () =
   await fillAndLogin('user', 'pass');
   env.backend.on('login/login1', { json: [[{ status: 0, msg: 'Try later' }]] });
   await user.press(screen.getByText('LOGIN'));
-  await flush();
-  expect(env.backend.sent('login/login1')).toHaveLength(2);
-  expect(screen.getByText('Try later')).toBeTruthy();
-  expect(busy()).toBe(false);
+  await waitFor(() => {
+    expect(env.backend.sent('login/login1')).toHaveLength(2);
+    expect(screen.getByText('Try later')).toBeTruthy();
+    expect(busy()).toBe(false);
+  });
 });
 
 describe('where a login leads', () => {
@@ -230,8 +233,9 @@ describe('where a login leads', () => {
     await renderApp();
     await choose('Region', 'Tamilnadu');
     await fillAndLogin('user', 'pass');
-    await flush();
-    expect(screen.getByText(shown, { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByText(absent, { includeHiddenElements: true })).toBeNull();
+    await waitFor(() => {
+      expect(screen.getByText(shown, { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByText(absent, { includeHiddenElements: true })).toBeNull();
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { session } from '@/core/session';
@@ -9,7 +9,8 @@ import { appTestEnvironment } from '@/test/appTest';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { deferred } from '@/test/fakeBackend';
 import { pickerLabels as pickerItems } from '@/test/pickers';
-import { choose, flush, renderApp } from '@/test/renderApp';
+import { choose, renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 import { seedStore, storeContents } from '@/test/stores';
 import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
 
@@ -45,23 +46,23 @@ beforeEach(async () => {
 async function openRenewal() {
   await renderApp();
   fireEvent.press(screen.getAllByText('Renew Online', { includeHiddenElements: true })[0]!);
-  await flush();
+  await settled();
 }
 
 /** " R E N E W ", and "Confirm" when the renewal passed its checks. */
 const renew = async () => {
   fireEvent.press(screen.getByText(' R E N E W '));
-  await flush();
+  await settled();
   const confirm = screen.queryByText('Confirm');
   if (confirm) fireEvent.press(confirm);
-  await flush();
+  await settled();
 };
 const bodies = (path: string) => env.backend.sent(path).map((r) => r.body);
 const errorLine = () => screen.queryByTestId('error-line');
 
 async function chooseRenewal(payType: 'Schedule' | 'Immediate', ott = true) {
   await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-  await flush();
+  await settled();
   await choose('Sub package', '100MBPS-30DAYS');
   if (ott) await choose('OTT package', 'OTT-BASIC-PACK');
   fireEvent.press(screen.getByRole('radio', { name: payType }));
@@ -83,14 +84,20 @@ describe('loading the form', () => {
     ]);
 
     await act(async () => reseller.resolve({ json: [{ id: 21, service_type: '5' }] }));
-    await flush();
-    expect(bodies('s_service/renewOtt')).toEqual(['{"reseller_id":21}']);
-    expect(pickerItems('OTT package')).toEqual(['Select OTT Package', 'OTT-LITE', 'OTT-BASIC-PACK']);
+    await waitFor(() => {
+      expect(bodies('s_service/renewOtt')).toEqual(['{"reseller_id":21}']);
+      expect(pickerItems('OTT package')).toEqual(['Select OTT Package', 'OTT-LITE', 'OTT-BASIC-PACK']);
+    });
 
     await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await flush();
-    expect(bodies('s_service/showSubPlan')).toEqual(['{"rflag":1,"srvid":"12"}']);
-    expect(pickerItems('Sub package')).toEqual(['Select sub package *', '100MBPS-30DAYS', '100MBPS-180DAYS']);
+    await waitFor(() => {
+      expect(bodies('s_service/showSubPlan')).toEqual(['{"rflag":1,"srvid":"12"}']);
+      expect(pickerItems('Sub package')).toEqual([
+        'Select sub package *',
+        '100MBPS-30DAYS',
+        '100MBPS-180DAYS',
+      ]);
+    });
   });
 
   test('a service type without OTT hides the OTT picker and loads no OTT packages', async () => {
@@ -123,44 +130,46 @@ describe('loading the form', () => {
     await openRenewal();
     expect(screen.getByTestId('busy')).toBeTruthy();
     packages.resolve({ networkError: true });
-    await flush();
-    expect(screen.queryByTestId('busy')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
 
     env.backend.on('s_service/showServiceName', { json: PACKAGES });
     const tryAgain = screen.getByRole('button', { name: 'Try again' });
     fireEvent.press(tryAgain);
     fireEvent.press(tryAgain);
-    await flush();
-    expect(env.backend.sent('s_service/showServiceName')).toHaveLength(2);
-    expect(env.backend.sent('reseller/showResellerName')).toHaveLength(1);
-    expect(env.backend.sent('s_service/renewOtt')).toHaveLength(1);
-    expect(pickerItems('Package')).toEqual([
-      'Select Package *',
-      'FIBER-50MBPS-200GB',
-      'FIBER-100MBPS-UNLIMITED',
-    ]);
-    expect(screen.queryByText('Could not load. Check your connection.')).toBeNull();
+    await waitFor(() => {
+      expect(env.backend.sent('s_service/showServiceName')).toHaveLength(2);
+      expect(env.backend.sent('reseller/showResellerName')).toHaveLength(1);
+      expect(env.backend.sent('s_service/renewOtt')).toHaveLength(1);
+      expect(pickerItems('Package')).toEqual([
+        'Select Package *',
+        'FIBER-50MBPS-200GB',
+        'FIBER-100MBPS-UNLIMITED',
+      ]);
+      expect(screen.queryByText('Could not load. Check your connection.')).toBeNull();
+    });
 
     // A failed sub-package list is tried again for the package chosen.
     env.backend.on('s_service/showSubPlan', { networkError: true });
     await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await flush();
+    await settled();
     env.backend.on('s_service/showSubPlan', { json: UNLIMITED_SUB_PLANS });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await flush();
-    expect(bodies('s_service/showSubPlan')).toEqual(['{"rflag":1,"srvid":"12"}', '{"rflag":1,"srvid":"12"}']);
-    expect(pickerItems('Sub package')).toContain('100MBPS-30DAYS');
+    await waitFor(() => {
+      expect(bodies('s_service/showSubPlan')).toEqual([
+        '{"rflag":1,"srvid":"12"}',
+        '{"rflag":1,"srvid":"12"}',
+      ]);
+      expect(pickerItems('Sub package')).toContain('100MBPS-30DAYS');
+    });
   });
 
   test('a package without sub-packages shows the refusal; the next list clears it', async () => {
     env.backend.on('s_service/showServiceName', { json: [...PACKAGES, { srvid: 14, srvname: 'EMPTY' }] });
     await openRenewal();
     await choose('Package', 'EMPTY');
-    await flush();
-    expect(screen.getByText('No sub package found')).toBeTruthy();
+    expect(await screen.findByText('No sub package found')).toBeTruthy();
     await choose('Package', 'FIBER-50MBPS-200GB');
-    await flush();
-    expect(screen.queryByText('No sub package found')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('No sub package found')).toBeNull());
   });
 
   test('pull-to-refresh reloads the lists and the stored expiry 3000 ms later, keeping every choice', async () => {
@@ -176,9 +185,10 @@ describe('loading the form', () => {
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
-    await flush();
-    expect(bodies('s_service/showServiceName')).toHaveLength(2);
-    expect(bodies('reseller/showResellerName')).toHaveLength(2);
+    await waitFor(() => {
+      expect(bodies('s_service/showServiceName')).toHaveLength(2);
+      expect(bodies('reseller/showResellerName')).toHaveLength(2);
+    });
     await renew();
     expect(JSON.parse(bodies('pay/meTrnpay')[0]!)).toMatchObject({
       srvid: '12',
@@ -195,7 +205,7 @@ describe(' R E N E W ', () => {
     await renew();
     expect(errorLine()?.props.children).toBe('Selectpackage');
     await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await flush();
+    await settled();
     await renew();
     expect(errorLine()?.props.children).toBe('Selectsubpackage');
     await choose('Sub package', '100MBPS-30DAYS');
@@ -211,7 +221,7 @@ describe(' R E N E W ', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
     expect(errorLine()?.props.children).toBe('Selectpackage');
     await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await flush();
+    await settled();
     expect(errorLine()).toBeNull();
     await choose('Sub package', '100MBPS-30DAYS');
     fireEvent.press(screen.getByRole('radio', { name: 'Schedule' }));
@@ -406,22 +416,22 @@ describe('the confirmation', () => {
     await openRenewal();
     await chooseRenewal(payType, ott);
     fireEvent.press(screen.getByText(' R E N E W '));
-    await flush();
-    expect(confirmationTexts()).toEqual([
-      'Confirm the renewal',
-      'Package',
-      'FIBER-100MBPS-UNLIMITED',
-      'Sub package',
-      '100MBPS-30DAYS',
-      ...rest,
-      'Back',
-      'Confirm',
-    ]);
-    expect(env.backend.sent('pay/meTrnpay')).toHaveLength(0);
+    await waitFor(() => {
+      expect(confirmationTexts()).toEqual([
+        'Confirm the renewal',
+        'Package',
+        'FIBER-100MBPS-UNLIMITED',
+        'Sub package',
+        '100MBPS-30DAYS',
+        ...rest,
+        'Back',
+        'Confirm',
+      ]);
+      expect(env.backend.sent('pay/meTrnpay')).toHaveLength(0);
+    });
     fireEvent.press(screen.getByText('Confirm'));
     fireEvent.press(screen.getByText('Confirm'));
-    await flush();
-    expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled());
     const sent = bodies('pay/meTrnpay');
     expect(sent).toHaveLength(1);
     expect(`₹ ${JSON.parse(sent[0]!).amt}`).toBe(rest[rest.indexOf('Amount') + 1]);
@@ -457,7 +467,7 @@ describe('the amount before paying', () => {
     if (otts) env.backend.on('s_service/renewOtt', { json: otts });
     await openRenewal();
     await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await flush();
+    await settled();
     await choose('Sub package', 'THE-PLAN');
     if (otts) await choose('OTT package', 'THE-OTT');
   }
@@ -485,7 +495,7 @@ describe('the amount before paying', () => {
     await choose('OTT package', 'OTT-BASIC-PACK');
     expect(amountLine()).toBeUndefined();
     await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await flush();
+    await settled();
     expect(amountLine()).toBeUndefined();
     await choose('Sub package', '100MBPS-30DAYS');
     await choose('OTT package', 'OTT-BASIC-PACK');
@@ -500,7 +510,7 @@ describe('the amount before paying', () => {
     // Another package clears the sub-package, and with it the amount.
     await choose('Package', 'FIBER-50MBPS-200GB');
     expect(amountLine()).toBeUndefined();
-    await flush();
+    await settled();
     expect(amountLine()).toBeUndefined();
   });
 
@@ -549,10 +559,11 @@ describe('the payment page', () => {
     // The app opens: the page stays as it is, and says nothing.
     open.mockResolvedValue(true);
     expect(decide('upi://pay?pa=shop@bank&am=973.82')).toBe(false);
-    await flush();
-    expect(open).toHaveBeenLastCalledWith('upi://pay?pa=shop@bank&am=973.82');
-    expect(screen.getByTestId('webview')).toBeTruthy();
-    expect(screen.queryByText('This payment app could not be opened.')).toBeNull();
+    await waitFor(() => {
+      expect(open).toHaveBeenLastCalledWith('upi://pay?pa=shop@bank&am=973.82');
+      expect(screen.getByTestId('webview')).toBeTruthy();
+      expect(screen.queryByText('This payment app could not be opened.')).toBeNull();
+    });
 
     // No app for the intent: its fallback page goes to the phone instead.
     open.mockClear();
@@ -561,18 +572,23 @@ describe('the payment page', () => {
     decide(
       `intent://pay?pa=shop@bank#Intent;scheme=upi;S.browser_fallback_url=${encodeURIComponent(fallback)};end`,
     );
-    await flush();
-    expect(open.mock.calls).toEqual([['upi://pay?pa=shop@bank'], [fallback]]);
-    expect(screen.queryByText('This payment app could not be opened.')).toBeNull();
+    await waitFor(() => {
+      expect(open.mock.calls).toEqual([['upi://pay?pa=shop@bank'], [fallback]]);
+      expect(screen.queryByText('This payment app could not be opened.')).toBeNull();
+    });
 
     // Nothing takes it: logged by its scheme alone, and the page says so.
     open.mockRejectedValue(new Error('No Activity found'));
     decide('phonepe://pay?pa=shop@bank&tr=REF123');
-    await flush();
-    expect(screen.getByText('This payment app could not be opened.')).toBeTruthy();
-    expect(console.error).toHaveBeenCalledWith('Payment page: no app opened an address of scheme', 'phonepe');
-    expect(JSON.stringify(jest.mocked(console.error).mock.calls)).not.toContain('REF123');
-    expect(screen.getByTestId('webview').props.source).toEqual({ html: PAGE });
+    await waitFor(() => {
+      expect(screen.getByText('This payment app could not be opened.')).toBeTruthy();
+      expect(console.error).toHaveBeenCalledWith(
+        'Payment page: no app opened an address of scheme',
+        'phonepe',
+      );
+      expect(JSON.stringify(jest.mocked(console.error).mock.calls)).not.toContain('REF123');
+      expect(screen.getByTestId('webview').props.source).toEqual({ html: PAGE });
+    });
   });
 
   test('"Cancel" in the close confirmation keeps the page; "Yes" returns to the form as it was', async () => {
@@ -620,9 +636,8 @@ describe('the payment page', () => {
     expect(screen.getByText(' R E N E W ')).toBeTruthy();
 
     await act(async () => {
-      jest.advanceTimersByTime(1);
+      await jest.advanceTimersByTimeAsync(1);
     });
-    await flush();
     // A fresh subscriber menu, on its dashboard, which fetches the record anew.
     expect(screen.queryByText(' R E N E W ')).toBeNull();
     expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(dashboards + 1);
@@ -636,9 +651,8 @@ describe('the payment page', () => {
     const post = () => act(async () => view.props.onMessage({ nativeEvent: { data: 'paid' } }));
     const wait = async (ms: number) => {
       await act(async () => {
-        jest.advanceTimersByTime(ms);
+        await jest.advanceTimersByTimeAsync(ms);
       });
-      await flush();
     };
     await post();
     await wait(RETURN_DELAY_MS - 1000);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { ANSWER_TIMEOUT_MS } from '@/api/client';
@@ -12,7 +12,8 @@ import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { deferred, answerQuietDashboard } from '@/test/fakeBackend';
 import { VIEWED_RECORD as RECORD } from '@/test/goodAnswers';
 import { pickerBoxStyle, pickerLabels as pickerItems, pickerValue } from '@/test/pickers';
-import { choose, flush, renderApp } from '@/test/renderApp';
+import { choose, renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 import { seedStore, storeContents } from '@/test/stores';
 import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
 
@@ -53,7 +54,7 @@ async function openView(subid: string | number = 1004): Promise<number> {
   await renderApp();
   const before = back.handlers();
   await act(async () => replace('Viewscreen', { subid }));
-  await flush();
+  await settled();
   return before;
 }
 
@@ -71,23 +72,22 @@ const openPanel = () => fireEvent.press(screen.getByText(' R E N E W '));
 /** "PAY", and "Confirm" when the renewal passed its checks. */
 async function pay() {
   fireEvent.press(screen.getByText('PAY'));
-  await flush();
+  await settled();
   const confirm = screen.queryByText('Confirm');
   if (confirm) fireEvent.press(confirm);
-  await flush();
+  await settled();
 }
 async function after(ms: number) {
   await act(async () => {
-    jest.advanceTimersByTime(ms);
+    await jest.advanceTimersByTimeAsync(ms);
   });
-  await flush();
 }
 
 /** Package 12, its sub-package 121, OTT-BASIC-PACK, then the payment and the pay type. */
 async function fillPanel(status: 'Paid' | 'Unpaid', payType: 'Schedule' | 'Immediate') {
   openPanel();
   await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-  await flush();
+  await settled();
   await choose('Sub package', '100MBPS-30DAYS');
   await choose('OTT package', 'OTT-BASIC-PACK');
   await choose('Payment status', status);
@@ -196,17 +196,17 @@ describe('the view', () => {
     await openView();
     expect(screen.getByTestId('busy')).toBeTruthy();
     held.resolve({ networkError: true });
-    await flush();
-    expect(screen.queryByTestId('busy')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
     env.backend.on('subs/ViewSubscriber', { json: RECORD });
     const tryAgain = screen.getByRole('button', { name: 'Try again' });
     fireEvent.press(tryAgain);
     fireEvent.press(tryAgain);
-    await flush();
-    expect(bodies('subs/ViewSubscriber')).toEqual(['{"id":"1004"}', '{"id":"1004"}']);
-    expect(bodies('s_service/showServiceName')).toHaveLength(1);
-    expect(valueOf('CUSTOMER NAME')).not.toBe('');
-    expect(screen.queryByText('Could not load. Check your connection.')).toBeNull();
+    await waitFor(() => {
+      expect(bodies('subs/ViewSubscriber')).toEqual(['{"id":"1004"}', '{"id":"1004"}']);
+      expect(bodies('s_service/showServiceName')).toHaveLength(1);
+      expect(valueOf('CUSTOMER NAME')).not.toBe('');
+      expect(screen.queryByText('Could not load. Check your connection.')).toBeNull();
+    });
   });
 
   test('the package list says it is loading in the panel, and offers "Try again" when it failed', async () => {
@@ -216,12 +216,13 @@ describe('the view', () => {
     openPanel();
     expect(screen.getByTestId('busy')).toBeTruthy();
     packages.resolve({ text: '<html>502</html>' });
-    await flush();
+    await settled();
     env.backend.on('s_service/showServiceName', { json: PACKAGES });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await flush();
-    expect(pickerItems('Package')).toEqual(['Select Package *', ...PACKAGES.map((p) => p.srvname)]);
-    expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(1);
+    await waitFor(() => {
+      expect(pickerItems('Package')).toEqual(['Select Package *', ...PACKAGES.map((p) => p.srvname)]);
+      expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(1);
+    });
   });
 
   test('a held record that arrives empty is shown by the rules: "offline", "Expired", "Unlimited"', async () => {
@@ -230,15 +231,16 @@ describe('the view', () => {
     await openView();
     expect(valueOf('ACCOUNT STATUS')).toBe('--');
     held.resolve({ json: {} });
-    await flush();
-    expect(badgesShown()).toEqual(['offline', 'Expired']);
-    expect(['EXPIRY DATE', 'LAST RENEWAL DATE', ...BALANCE_ROWS].map(valueOf)).toEqual([
-      '--',
-      '--',
-      '--',
-      '--',
-      'Unlimited',
-    ]);
+    await waitFor(() => {
+      expect(badgesShown()).toEqual(['offline', 'Expired']);
+      expect(['EXPIRY DATE', 'LAST RENEWAL DATE', ...BALANCE_ROWS].map(valueOf)).toEqual([
+        '--',
+        '--',
+        '--',
+        '--',
+        'Unlimited',
+      ]);
+    });
   });
 
   test('pull-to-refresh: 3000 ms later the three loads again, indicator off at once; a failed one keeps the record', async () => {
@@ -274,9 +276,10 @@ describe('the view', () => {
     expect(screen.queryByText('PAY')).toBeNull();
     expect(route()).toBe('Viewscreen');
     pressBack();
-    await flush();
-    expect(route()).toBe('DashboardReseller');
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['ResellerDrawerRoutes']);
+    await waitFor(() => {
+      expect(route()).toBe('DashboardReseller');
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['ResellerDrawerRoutes']);
+    });
     // The view's handler went with it.
     expect(back.handlers()).toBe(menuHandlers);
     expect(back.exits()).toBe(0);
@@ -292,7 +295,7 @@ describe('the renewal panel', () => {
       [
         async () => {
           await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-          await flush();
+          await settled();
         },
         'Selectsubpackage',
       ],
@@ -316,7 +319,7 @@ describe('the renewal panel', () => {
     await openView();
     openPanel();
     await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await flush();
+    await settled();
     await choose('Sub package', '100MBPS-30DAYS');
     await pay();
     expect(errorLine()).toBe('Select Paymentstatus');
@@ -416,7 +419,7 @@ describe('the renewal panel', () => {
     await choose('OTT package', 'OTT-LITE');
     expect(screen.getByTestId('collection-amount').props.children).toBe('50');
     await choose('Package', 'FIBER-50MBPS-200GB');
-    await flush();
+    await settled();
     await choose('Sub package', '50MBPS-30DAYS');
     // A new sub-package drops the OTT package chosen before it.
     expect(screen.getByTestId('collection-amount').props.children).toBe('590');
@@ -443,7 +446,7 @@ describe('the renewal panel', () => {
       '#E94057',
     ]);
     await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await flush();
+    await settled();
     await choose('Sub package', '100MBPS-30DAYS');
     await choose('Payment status', 'Paid');
     expect(border('Payment type')).toBe('#E94057');
@@ -495,7 +498,7 @@ describe('the renewal panel', () => {
     expect(pickerValue('Payment type')).toBe('');
     expect(screen.getByTestId('collection-amount').props.children).toBe('0');
     await choose('Package', 'FIBER-50MBPS-200GB');
-    await flush();
+    await settled();
     await choose('Sub package', '50MBPS-30DAYS');
     await choose('Payment type', 'Cash');
     await pay();
@@ -558,10 +561,11 @@ describe('the confirmation', () => {
       expect(env.backend.sent('operations/subscriber_renewal')).toHaveLength(0);
       fireEvent.press(screen.getByText('Confirm'));
       fireEvent.press(screen.getByText('Confirm'));
-      await flush();
-      expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
-      expect(sentRenewals()).toHaveLength(1);
-      expect(`₹ ${sentRenewals()[0].pay_amt}`).toBe(middle[middle.indexOf('Amount') + 1]);
+      await waitFor(() => {
+        expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+        expect(sentRenewals()).toHaveLength(1);
+        expect(`₹ ${sentRenewals()[0].pay_amt}`).toBe(middle[middle.indexOf('Amount') + 1]);
+      });
     },
   );
 
@@ -676,9 +680,10 @@ describe('the answer', () => {
       await pay();
       expect(env.backend.sent('operations/subscriber_renewal')).toHaveLength(1);
       reload.resolve({ json: { ...RECORD, expiration: '2031-02-19T18:29:59.000Z' } });
-      await flush();
-      expect(valueOf('EXPIRY DATE')).toBe('19-02-2031 ,11:59 pm');
-      expect(bodies('subs/ViewSubscriber')).toHaveLength(2);
+      await waitFor(() => {
+        expect(valueOf('EXPIRY DATE')).toBe('19-02-2031 ,11:59 pm');
+        expect(bodies('subs/ViewSubscriber')).toHaveLength(2);
+      });
       await pay();
       expect(env.backend.sent('operations/subscriber_renewal')).toHaveLength(2);
     },
@@ -746,7 +751,7 @@ describe('the answer', () => {
       expect(bodies('operations/subscriber_renewal')).toHaveLength(1);
       // The next schedule starts at the new end.
       await choose('Package', 'FIBER-50MBPS-200GB');
-      await flush();
+      await settled();
       await choose('Sub package', '50MBPS-30DAYS');
       await choose('Payment status', 'Unpaid');
       fireEvent.press(radio('Schedule'));
@@ -805,13 +810,13 @@ describe('in Tamil', () => {
       'FIBER-100MBPS-UNLIMITED',
     ]);
     fireEvent.press(screen.getByText('செலுத்து'));
-    await flush();
-    expect(errorLine()).toBe('பேக்கேஜைத் தேர்ந்தெடுக்கவும்');
+    await waitFor(() => expect(errorLine()).toBe('பேக்கேஜைத் தேர்ந்தெடுக்கவும்'));
 
     env.backend.on('s_service/showSubPlan', { json: { status: 0, msg: 'No sub package found' } });
     await choose('பேக்கேஜ்', 'FIBER-50MBPS-200GB');
-    await flush();
-    expect(errorLine()).toBe('No sub package found');
-    expect(env.backend.sent('operations/subscriber_renewal')).toHaveLength(0);
+    await waitFor(() => {
+      expect(errorLine()).toBe('No sub package found');
+      expect(env.backend.sent('operations/subscriber_renewal')).toHaveLength(0);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { SPLASH_DELAY_MS } from '@/app/SplashScreen';
@@ -7,7 +7,8 @@ import { appTestEnvironment } from '@/test/appTest';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { answerQuietDashboard, deferred } from '@/test/fakeBackend';
 import { SUBSCRIBER_RECORD } from '@/test/goodAnswers';
-import { choose, flush, renderApp } from '@/test/renderApp';
+import { choose, renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 import { seedStore, storeContents } from '@/test/stores';
 
 import type { PaymentRecord } from './paymentOutcome';
@@ -64,13 +65,12 @@ const stored = async (): Promise<PaymentRecord[]> => JSON.parse((await storeCont
 const paths = () => env.backend.requests.map((r) => r.path).sort();
 async function checkAgain() {
   fireEvent.press(screen.getByText('Check again'));
-  await flush();
+  await settled();
 }
 async function after(ms: number) {
   await act(async () => {
-    jest.advanceTimersByTime(ms);
+    await jest.advanceTimersByTimeAsync(ms);
   });
-  await flush();
 }
 
 type Reply = Parameters<typeof env.backend.on>[1];
@@ -115,11 +115,10 @@ describe("the subscriber's card", () => {
     env.backend.on('subs/ViewSubscriber', { held });
     fireEvent.press(screen.getByText('Check again'));
     fireEvent.press(screen.getByText('Check again'));
-    await flush();
+    await settled();
     expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2 + BAD_ANSWERS.length);
     held.resolve({ json: { ...SUBSCRIBER_RECORD, expiration: NEW_END } });
-    await flush();
-    expect(cardText()).toBe(RECEIVED);
+    await waitFor(() => expect(cardText()).toBe(RECEIVED));
     // The dashboard shows the record that "Check again" brought, and an immediate renewal asks no history.
     expect(screen.getByText('19-02-2031 ,11:59 pm')).toBeTruthy();
     expect(env.backend.sent('account/renewalHistory')).toHaveLength(0);
@@ -158,11 +157,10 @@ describe("the subscriber's card", () => {
     env.backend.on('account/renewalHistory', { json: [[]] });
     await start(SUBSCRIBER, [payment()]);
     fireEvent.press(screen.getByText('Renewal History'));
-    await flush();
-    expect(env.backend.sent('account/renewalHistory')).toHaveLength(1);
+    await waitFor(() => expect(env.backend.sent('account/renewalHistory')).toHaveLength(1));
     fireEvent.press(screen.getByLabelText('Close this notice', { includeHiddenElements: true }));
     expect(screen.queryByTestId('payment-card')).toBeNull();
-    await flush();
+    await settled();
     expect((await stored())[0]).toMatchObject({ state: 'posted', dismissed: true });
     screen.unmount();
     await renderApp();
@@ -237,15 +235,15 @@ describe('the roads that begin a payment', () => {
     await seedStore(SUBSCRIBER);
     await renderApp();
     fireEvent.press(screen.getAllByText('Renew Online', { includeHiddenElements: true })[0]!);
-    await flush();
+    await settled();
     await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await flush();
+    await settled();
     await choose('Sub package', '100MBPS-30DAYS');
     await choose('OTT package', 'OTT-BASIC-PACK');
     fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
     fireEvent.press(screen.getByText(' R E N E W '));
     fireEvent.press(screen.getByText('Confirm'));
-    await flush();
+    await settled();
   }
 
   test('an online renewal is remembered as the page opens; its message and the fresh dashboard confirm it', async () => {
@@ -267,7 +265,7 @@ describe('the roads that begin a payment', () => {
     ]);
     env.backend.on('subs/ViewSubscriber', { json: { ...SUBSCRIBER_RECORD, expiration: NEW_END } });
     await act(async () => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data: 'paid' } }));
-    await flush();
+    await settled();
     expect((await stored())[0]?.state).toBe('posted');
     await after(RETURN_DELAY_MS);
     expect(cardText()).toBe(RECEIVED);
@@ -282,14 +280,15 @@ describe('the roads that begin a payment', () => {
         .find((b) => b.text === 'Yes')
         ?.onPress(),
     );
-    await flush();
+    await settled();
     expect((await stored())[0]?.state).toBe('notCompleted');
     fireEvent.press(screen.getAllByText('Payments', { includeHiddenElements: true })[0]!);
-    await flush();
-    expect(screen.getByText('FIBER-100MBPS-UNLIMITED, 100MBPS-30DAYS, Immediate')).toBeTruthy();
-    expect(screen.getByText('₹ 973.82')).toBeTruthy();
-    expect(screen.getByText('Not completed')).toBeTruthy();
-    expect(screen.getByText('10-01-2031 ,5:45 pm')).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.getByText('FIBER-100MBPS-UNLIMITED, 100MBPS-30DAYS, Immediate')).toBeTruthy();
+      expect(screen.getByText('₹ 973.82')).toBeTruthy();
+      expect(screen.getByText('Not completed')).toBeTruthy();
+      expect(screen.getByText('10-01-2031 ,5:45 pm')).toBeTruthy();
+    });
   });
 
   test('a top-up is remembered with the balance shown; the fresh dashboard confirms it', async () => {
@@ -301,7 +300,7 @@ describe('the roads that begin a payment', () => {
     fireEvent.press(screen.getByText(' TOPUP '));
     fireEvent.changeText(screen.getByPlaceholderText('Enter amount...'), ' 1500');
     fireEvent.press(screen.getByText('PAY'));
-    await flush();
+    await settled();
     expect(await stored()).toMatchObject([{ kind: 'topUp', amount: '1500.00', before: '12500.50' }]);
     env.backend.on('dashboard/getBalance', { json: { balance: '14000.5' } });
     await act(async () => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data: 'x' } }));
@@ -314,7 +313,7 @@ describe('the Payments list', () => {
   async function openList(store: Record<string, string>, payments: PaymentRecord[]) {
     await start(store, payments);
     fireEvent.press(screen.getAllByText('Payments', { includeHiddenElements: true })[0]!);
-    await flush();
+    await settled();
   }
 
   test("this account's payments of the last 30 days, newest first, each with its state", async () => {

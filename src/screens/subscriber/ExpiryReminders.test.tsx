@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { SPLASH_DELAY_MS } from '@/app/SplashScreen';
@@ -8,7 +8,8 @@ import { reminders } from '@/platform/reminders';
 import { appTestEnvironment } from '@/test/appTest';
 import { deferred } from '@/test/fakeBackend';
 import { notificationsFake } from '@/test/notifications';
-import { flush, renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 import { seedStore } from '@/test/stores';
 import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
 
@@ -34,9 +35,9 @@ const banner = () => screen.queryByTestId('expiry-banner');
 const scheduledTimes = () => notifications.__scheduled().map((request) => request.trigger.date.toISOString());
 
 async function settle() {
-  await flush();
+  await settled();
   await act(() => reminders.settled());
-  await flush();
+  await settled();
 }
 
 async function pull() {
@@ -65,8 +66,7 @@ describe('the banner', () => {
     expect(order).toEqual(['Your plan ends on 12-01-2027', 'Basic Information']);
 
     fireEvent.press(screen.getByText('Renew now'));
-    await flush();
-    expect(screen.getByText(' R E N E W ')).toBeTruthy();
+    expect(await screen.findByText(' R E N E W ')).toBeTruthy();
     // The dashboard's own requests are all it sent: the banner reads the record it already had.
     expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(1);
   });
@@ -146,9 +146,8 @@ describe('the reminders', () => {
 
     await logOut();
     await act(async () => {
-      jest.advanceTimersByTime(SPLASH_DELAY_MS);
+      await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
     });
-    await flush();
     // The same phone logs in again.
     for (const [key, value] of Object.entries(SUBSCRIBER)) session.write(key as never, value);
     setBaseUrl(BASE);
@@ -199,17 +198,16 @@ describe('a tapped reminder', () => {
     await renderApp();
     await settle();
     await act(async () => notifications.__tap('reminder-1'));
-    await flush();
-    expect(screen.getByTestId('dashboard-username').props.children).toBe('arun.tn');
-    expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(1);
+    await waitFor(() => {
+      expect(screen.getByTestId('dashboard-username').props.children).toBe('arun.tn');
+      expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(1);
+    });
 
     await logOut();
     await act(async () => {
-      jest.advanceTimersByTime(SPLASH_DELAY_MS);
+      await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
     });
-    await flush();
     await act(async () => notifications.__tap('reminder-2'));
-    await flush();
-    expect(screen.getByText('LOGIN')).toBeTruthy();
+    expect(await screen.findByText('LOGIN')).toBeTruthy();
   });
 });

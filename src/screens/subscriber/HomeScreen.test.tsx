@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appTestEnvironment, failureLine } from '@/test/appTest';
 import { deferred } from '@/test/fakeBackend';
 import { SUBSCRIBER_RECORD as RECORD } from '@/test/goodAnswers';
-import { flush, renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';
 import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
 
@@ -86,21 +86,23 @@ test('before a record arrives it is loading; when none does it says so, and "Try
   expect(shownRows()).toEqual(NOTHING_KNOWN);
   expect([badgesShown(), busyShown(), failureShown()]).toEqual([[], true, false]);
   held.resolve({ networkError: true });
-  await flush();
-  expect(shownRows()).toEqual(NOTHING_KNOWN);
-  expect([badgesShown(), busyShown(), failureShown()]).toEqual([[], false, true]);
-  expect(console.error).toHaveBeenCalled();
+  await waitFor(() => {
+    expect(shownRows()).toEqual(NOTHING_KNOWN);
+    expect([badgesShown(), busyShown(), failureShown()]).toEqual([[], false, true]);
+    expect(console.error).toHaveBeenCalled();
+  });
 
   // Only the record failed: the update check is not asked again.
   env.backend.on('subs/ViewSubscriber', { json: RECORD });
   const tryAgain = screen.getByRole('button', { name: 'Try again' });
   fireEvent.press(tryAgain);
   fireEvent.press(tryAgain);
-  await flush();
-  expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2);
-  expect(env.backend.sent('adminuser/getAppDetails')).toHaveLength(1);
-  expect(valueBeside('Username')).toBe('arun.tn');
-  expect([busyShown(), failureShown()]).toEqual([false, false]);
+  await waitFor(() => {
+    expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2);
+    expect(env.backend.sent('adminuser/getAppDetails')).toHaveLength(1);
+    expect(valueBeside('Username')).toBe('arun.tn');
+    expect([busyShown(), failureShown()]).toEqual([false, false]);
+  });
 });
 
 test('a record that arrives empty is shown by the rules: "offline", "Expired", "MAC", "Unlimited"', async () => {
@@ -108,8 +110,9 @@ test('a record that arrives empty is shown by the rules: "offline", "Expired", "
   env.backend.on('subs/ViewSubscriber', { held });
   await renderApp();
   held.resolve({ json: {} });
-  await flush();
-  expect(shownRows()).toEqual(['', '', '', '', 'offline', 'Expired', '--', 'MAC', 'Unlimited', '--', '--']);
+  await waitFor(() =>
+    expect(shownRows()).toEqual(['', '', '', '', 'offline', 'Expired', '--', 'MAC', 'Unlimited', '--', '--']),
+  );
 });
 
 test.each([
@@ -123,9 +126,8 @@ test.each([
   env.backend.on('subs/ViewSubscriber', reply);
   await pull();
   await act(async () => {
-    jest.advanceTimersByTime(REFRESH_DELAY_MS);
+    await jest.advanceTimersByTimeAsync(REFRESH_DELAY_MS);
   });
-  await flush();
   expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2);
   expect(shownRows()).toEqual(before);
   expect((await storeContents()).expiration).toBe(RECORD.expiration);
@@ -144,9 +146,10 @@ test('a record without expiration shows "--" and leaves the stored expiry as it 
   await act(async () => {
     jest.advanceTimersByTime(REFRESH_DELAY_MS);
   });
-  await flush();
-  expect(valueBeside('Active Service')).toBe('FIBER-NEW');
-  expect(valueBeside('Expiry Date')).toBe('--');
+  await waitFor(() => {
+    expect(valueBeside('Active Service')).toBe('FIBER-NEW');
+    expect(valueBeside('Expiry Date')).toBe('--');
+  });
   expect((await storeContents()).expiration).toBe(RECORD.expiration);
 });
 
@@ -176,21 +179,20 @@ test('pull-to-refresh: indicator for 3000 ms, then the record and the update che
   await act(async () => {
     jest.advanceTimersByTime(1);
   });
-  await flush();
-  expect(refreshing()).toBe(false);
-  expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2);
-  expect(env.backend.sent('adminuser/getAppDetails')).toHaveLength(2);
-  expect(screen.getByText('Your app is not upto date..!\nPlease Update The App')).toBeTruthy();
+  await waitFor(() => {
+    expect(refreshing()).toBe(false);
+    expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2);
+    expect(env.backend.sent('adminuser/getAppDetails')).toHaveLength(2);
+    expect(screen.getByText('Your app is not upto date..!\nPlease Update The App')).toBeTruthy();
+  });
 
   held.resolve({ json: { ...RECORD, online_status: 0 } });
-  await flush();
-  expect(valueBeside('Online Status')).toBe('offline');
+  await waitFor(() => expect(valueBeside('Online Status')).toBe('offline'));
 });
 
 test('a 401 answer ends the session', async () => {
   env.backend.on('subs/ViewSubscriber', { json: { status: 401 } });
   await renderApp();
-  await flush();
-  expect(screen.getByText('LOGIN')).toBeTruthy();
+  expect(await screen.findByText('LOGIN')).toBeTruthy();
   expect(await storeContents()).toEqual({});
 });

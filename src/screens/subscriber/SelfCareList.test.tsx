@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { appTestEnvironment } from '@/test/appTest';
 import { deferred, type FakeBackend } from '@/test/fakeBackend';
-import { flush, renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 import { seedStore } from '@/test/stores';
 import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
 
@@ -51,7 +52,7 @@ async function openItem(label: string) {
   const [menuItem] = screen.getAllByText(label, { includeHiddenElements: true, ...exact }).filter(inButton);
   if (!menuItem) throw new Error(`No menu item ${label}`);
   fireEvent.press(menuItem);
-  await flush();
+  await settled();
 }
 
 const cardsShown = () => screen.queryAllByText(/^PLAN-\d+$/).map((node) => node.props.children as string);
@@ -73,9 +74,8 @@ describe.each(SCREENS)('$item', ({ item, path, gst, testID }) => {
   async function pullAndWait() {
     await act(async () => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
     await act(async () => {
-      jest.advanceTimersByTime(REFRESH_DELAY_MS);
+      await jest.advanceTimersByTimeAsync(REFRESH_DELAY_MS);
     });
-    await flush();
   }
 
   async function shownWith(reply: Parameters<FakeBackend['on']>[1]) {
@@ -97,9 +97,10 @@ describe.each(SCREENS)('$item', ({ item, path, gst, testID }) => {
     expect([busyShown(), noDataShown(), pullable()]).toEqual([true, false, false]);
 
     held.resolve({ json: [...rows(7), { fieldCount: 0 }] });
-    await flush();
-    expect(cardsShown()).toEqual(['PLAN-1', 'PLAN-2', 'PLAN-3', 'PLAN-4', 'PLAN-5', 'PLAN-6', 'PLAN-7']);
-    expect([busyShown(), pullable()]).toEqual([false, true]);
+    await waitFor(() => {
+      expect(cardsShown()).toEqual(['PLAN-1', 'PLAN-2', 'PLAN-3', 'PLAN-4', 'PLAN-5', 'PLAN-6', 'PLAN-7']);
+      expect([busyShown(), pullable()]).toEqual([false, true]);
+    });
   });
 
   test('an empty list shows the no-data picture, without pull-to-refresh', async () => {
@@ -122,13 +123,15 @@ describe.each(SCREENS)('$item', ({ item, path, gst, testID }) => {
     const held = deferred();
     env.backend.on(path, { held });
     fireEvent.press(tryAgain());
-    await flush();
-    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
-    expect(busyShown()).toBe(true);
-    expect(env.backend.sent(path)).toHaveLength(2);
+    await waitFor(() => {
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(busyShown()).toBe(true);
+      expect(env.backend.sent(path)).toHaveLength(2);
+    });
     held.resolve({ json: rows(2) });
-    await flush();
-    expect([cardsShown(), failureShown(), pullable()]).toEqual([['PLAN-1', 'PLAN-2'], false, true]);
+    await waitFor(() =>
+      expect([cardsShown(), failureShown(), pullable()]).toEqual([['PLAN-1', 'PLAN-2'], false, true]),
+    );
   });
 
   test('a failing store read sends nothing and offers to try again', async () => {
@@ -139,8 +142,7 @@ describe.each(SCREENS)('$item', ({ item, path, gst, testID }) => {
     expect(env.backend.sent(path)).toHaveLength(0);
     expect([failureShown(), busyShown()]).toEqual([true, false]);
     fireEvent.press(tryAgain());
-    await flush();
-    expect(cardsShown()).toEqual(['PLAN-1', 'PLAN-2']);
+    await waitFor(() => expect(cardsShown()).toEqual(['PLAN-1', 'PLAN-2']));
   });
 
   test('after rows, a failed refresh keeps them beside the failure, and pull-to-refresh stays', async () => {

@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
 import { isCode, isRecord, textOf } from '@/format/lenient';
-import { choose, flush } from '@/test/renderApp';
+import { choose } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 
 import { badReplies, parsedOf, RUNS } from './answers';
 import { expectFailureLogged, pullToRefresh, type Robustness, snapshotStore } from './harness';
@@ -69,7 +70,7 @@ export async function subPlanProperty(
 
       next = 1 - next;
       await choose('Package', packages[next]!);
-      await flush();
+      await settled();
 
       const parsed = parsedOf(reply);
       if (!parsed) {

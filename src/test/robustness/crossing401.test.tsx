@@ -4,7 +4,8 @@ import * as fc from 'fast-check';
 import { navigationRef } from '@/core/navigation';
 import { session } from '@/core/session';
 import { deferred, RESELLER_DASHBOARD_LOADS } from '@/test/fakeBackend';
-import { flush, renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 
 import { robustnessEnvironment, snapshotStore } from './harness';
 import { seedResellerDashboard } from './resellerDashboard';
@@ -35,7 +36,7 @@ test('five 401 answers crossing on the reseller dashboard end on one login scree
       let guarded = 0;
       for (const index of order) {
         await act(async () => held[index]!.resolve({ json: { status: 401 } }));
-        await flush();
+        await settled();
         if (GUARDED.includes(LOADS[index] as (typeof GUARDED)[number])) guarded += 1;
         // The first guarded answer ends the session; the later ones belong to the session it ended
         // and are dropped. The user sees one login screen and an empty store.

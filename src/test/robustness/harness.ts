@@ -3,7 +3,6 @@ import { act, cleanup, screen } from '@testing-library/react-native';
 import { log } from '@/platform/log';
 import { appTestEnvironment } from '@/test/appTest';
 import type { FakeBackend } from '@/test/fakeBackend';
-import { flush } from '@/test/renderApp';
 import { checkWrittenSoFar } from '@/test/secrets';
 import { storeContents } from '@/test/stores';
 import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
@@ -92,12 +91,14 @@ export function robustnessEnvironment(): Robustness {
   };
 }
 
-/** Lets the timers of `ms` run, then every answer they set off. */
+/**
+ * Lets the timers of `ms` run, then every answer they set off: the async clock lets the promises
+ * run out after each timer, so what a timer started has come in when it returns.
+ */
 export async function after(ms: number): Promise<void> {
   await act(async () => {
-    jest.advanceTimersByTime(ms);
+    await jest.advanceTimersByTimeAsync(ms);
   });
-  await flush();
 }
 
 /** A pull-to-refresh on the scroll view or list with this test id, through the 3000 ms pause. */

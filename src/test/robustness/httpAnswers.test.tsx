@@ -9,7 +9,8 @@ import { setBaseUrl } from '@/core/session';
 import { RegionTable } from '@/core/settings';
 import { log } from '@/platform/log';
 import { RESELLER_COUNTS as COUNTS } from '@/test/goodAnswers';
-import { choose, flush, renderApp } from '@/test/renderApp';
+import { choose, renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 import { seedStore, storeContents } from '@/test/stores';
 import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
 
@@ -126,7 +127,7 @@ async function until(ready: () => boolean, what: string): Promise<void> {
     await act(async () => {
       await realDelay(10);
     });
-    await flush();
+    await settled();
     if (ready()) return;
   }
   throw new Error(`Gave up waiting for ${what}`);

@@ -4,7 +4,8 @@ import * as fc from 'fast-check';
 import { navigationRef, replace } from '@/core/navigation';
 import { RegionTable } from '@/core/settings';
 import { elementAt, isCode, isRecord, textOf } from '@/format/lenient';
-import { choose, flush, renderApp } from '@/test/renderApp';
+import { choose, renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 import { seedStore } from '@/test/stores';
 
 import { badReplies, parsedOf, RUNS } from './answers';
@@ -30,7 +31,7 @@ const busy = () => screen.getByLabelText('Signing in').props.animating as boolea
 async function freshForm() {
   await seedStore({});
   await act(async () => replace('Loginscreen'));
-  await flush();
+  await settled();
   await choose('Region', 'Tamilnadu');
   fireEvent.changeText(screen.getByLabelText('Username'), 'arun.tn');
   fireEvent.changeText(screen.getByLabelText('Password'), 'Pa55 word&');
@@ -85,7 +86,7 @@ test('login/login1: each answer opens a menu, shows its reason, or says it gave 
       env.backend.on('login/login1', reply);
 
       fireEvent.press(screen.getByText('LOGIN'));
-      await flush();
+      await settled();
 
       const parsed = parsedOf(reply);
       const outcome: Outcome = parsed

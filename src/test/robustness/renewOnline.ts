@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PACKAGES } from '@/test/catalogue';
-import { flush, renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 import { seedStore } from '@/test/stores';
 
-import type { Robustness } from './harness';
+import { type Robustness } from './harness';
 
 // The online renewal as the robustness suites find it: a subscriber whose catalogue answers well
 // until a suite puts a bad answer on one of its requests.
@@ -38,7 +39,7 @@ export async function openRenewOnline(env: Robustness): Promise<void> {
   backend.on('s_service/showSubPlan', { json: SUB_PLANS });
   await renderApp();
   fireEvent.press(screen.getAllByText('Renew Online', { includeHiddenElements: true })[0]!);
-  await flush();
+  await settled();
 }
 
 export const RENEW_ONLINE = 'renew-online';

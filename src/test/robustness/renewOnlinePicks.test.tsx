@@ -3,7 +3,8 @@ import * as fc from 'fast-check';
 import { Alert, type AlertButton } from 'react-native';
 
 import { isCode, isRecord, textOf } from '@/format/lenient';
-import { choose, flush } from '@/test/renderApp';
+import { choose } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 
 import { badReplies, parsedOf, RUNS } from './answers';
 import { subPlanProperty } from './catalogue';
@@ -36,7 +37,7 @@ const confirming = () => screen.queryByTestId('renewal-confirmation') !== null;
 test('pay/meTrnpay: a refusal shows its msg, anything else opens the page; a failure changes nothing', async () => {
   await openRenewOnline(env);
   await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-  await flush();
+  await settled();
   await choose('Sub package', '100MBPS-30DAYS');
   fireEvent.press(screen.getByText('Immediate'));
 
@@ -54,7 +55,7 @@ test('pay/meTrnpay: a refusal shows its msg, anything else opens the page; a fai
         // A failure leaves the confirmation open for another try; otherwise the form asks again.
         if (!confirming()) fireEvent.press(screen.getByText(' R E N E W '));
         fireEvent.press(screen.getByText('Confirm'));
-        await flush();
+        await settled();
 
         const parsed = parsedOf(reply);
         const answer = parsed && isRecord(parsed.answer) ? parsed.answer : {};

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { choose, flush, renderApp } from '@/test/renderApp';
+import { choose, renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 
 import { badReplies, parsedOf, RUNS } from './answers';
 import { expectFailureLogged, robustnessEnvironment, snapshotStore } from './harness';
@@ -28,7 +29,7 @@ test.each([
         env.backend.on(path, reply);
 
         await choose('Expiry day', day);
-        await flush();
+        await settled();
 
         const parsed = parsedOf(reply);
         if (parsed) {

@@ -3,7 +3,8 @@ import * as fc from 'fast-check';
 
 import { isRecord, textOf } from '@/format/lenient';
 import { SEARCH_MATCHES } from '@/test/goodAnswers';
-import { flush, renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 
 import { badReplies, parsedOf, RUNS } from './answers';
 import { expectFailureLogged, robustnessEnvironment, snapshotStore } from './harness';
@@ -44,7 +45,7 @@ test('dashboard/search: each answer is logged, a list becomes the suggestions, a
       // Every change of the text asks again, with the whole text typed so far.
       typed = typed === '' ? 'ka' : '';
       fireEvent.changeText(screen.getByLabelText('Search here'), typed);
-      await flush();
+      await settled();
 
       const parsed = parsedOf(reply);
       if (parsed) expect(env.infos()).toContainEqual(['subscriberSearch', parsed.answer]);

@@ -4,7 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { replace } from '@/core/navigation';
 import { isRecord } from '@/format/lenient';
-import { flush, renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 import { seedStore } from '@/test/stores';
 
 import { badReplies, parsedOf, RUNS } from './answers';
@@ -63,7 +64,7 @@ export async function openItem(label: string) {
     (node.props.accessibilityRole === 'button' || node.props.role === 'button' || inButton(node.parent));
   const [menuItem] = screen.getAllByText(label, { includeHiddenElements: true, ...exact }).filter(inButton);
   fireEvent.press(menuItem!);
-  await flush();
+  await settled();
 }
 
 /** The property suite of one of the subscriber's list screens. */
@@ -107,10 +108,10 @@ export function listSuite({ item, path, gst, testID, row }: ListScreen): void {
           await pullToRefresh(testID);
         } else if (failureShown()) {
           fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-          await flush();
+          await settled();
         } else {
           await act(async () => replace('DrawerRoutes'));
-          await flush();
+          await settled();
           await openItem(item);
         }
 

@@ -4,7 +4,8 @@ import * as fc from 'fast-check';
 import { replace } from '@/core/navigation';
 import { isRecord, textOf } from '@/format/lenient';
 import { SUBSCRIBER_RECORD as RECORD } from '@/test/goodAnswers';
-import { flush, renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 import { seedStore } from '@/test/stores';
 
 import { badReplies, parsedOf, RUNS } from './answers';
@@ -77,7 +78,7 @@ test('adminuser/getAppDetails: a bad version answer raises the dialog or logs, n
       // The dialog cannot be dismissed: once it is up, a new menu brings a new dashboard to ask.
       if (dialogUp()) {
         await act(async () => replace('DrawerRoutes'));
-        await flush();
+        await settled();
       } else {
         await pullToRefresh('dashboard');
       }

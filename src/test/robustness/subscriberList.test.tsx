@@ -4,7 +4,8 @@ import * as fc from 'fast-check';
 import { replace } from '@/core/navigation';
 import { isRecord, textOf } from '@/format/lenient';
 import { FilterWindow } from '@/screens/reseller/list/FilterWindow';
-import { flush, renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 
 import { badReplies, parsedOf, RUNS } from './answers';
 import { expectFailureLogged, snapshotStore } from './harness';
@@ -26,7 +27,7 @@ const profileItemsOf = (rows: unknown[]) =>
 test('subs/listSubscriber: table, tiles and suggestions take what each answer holds, and keep theirs on a failure', async () => {
   await renderApp();
   await act(async () => replace('Listsubscriber'));
-  await flush();
+  await settled();
   expect(rowsShown()).toHaveLength(2);
 
   await fc.assert(

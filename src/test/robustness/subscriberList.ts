@@ -4,7 +4,8 @@ import { FlatList } from 'react-native';
 
 import { RELOAD_DELAY_MS } from '@/screens/reseller/list/ListSubscriberScreen';
 import { LIST_COUNTS } from '@/test/goodAnswers';
-import { choose, flush } from '@/test/renderApp';
+import { choose } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 
 import { after, type Robustness, robustnessEnvironment } from './harness';
 import { seedResellerDashboard } from './resellerDashboard';
@@ -56,6 +57,6 @@ export async function askAgain(way: Way) {
       fireEvent.changeText(screen.getByLabelText('Profile Id'), 'ka');
       fireEvent.press(screen.getByText('CLOSE'));
     }
-    await flush();
+    await settled();
   }
 }

@@ -4,7 +4,8 @@ import { FlatList } from 'react-native';
 
 import { replace } from '@/core/navigation';
 import { LIST_COUNTS } from '@/test/goodAnswers';
-import { flush, renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 
 import { badReplies, parsedOf, RUNS } from './answers';
 import { expectFailureLogged, snapshotStore } from './harness';
@@ -44,7 +45,7 @@ test('subs/listSubscriber, a further page: appended when it holds a list, else t
   env.backend.on('subs/listSubscriber', { json: FULL_PAGE });
   await renderApp();
   await act(async () => replace('Listsubscriber'));
-  await flush();
+  await settled();
 
   await fc.assert(
     fc.asyncProperty(badReplies(NEXT_PAGE), async (reply) => {
@@ -56,7 +57,7 @@ test('subs/listSubscriber, a further page: appended when it holds a list, else t
       env.backend.on('subs/listSubscriber', reply);
 
       scrollToEnd();
-      await flush();
+      await settled();
 
       expect(env.backend.requests.map((r) => r.path + r.url.replace(/^[^?]*/, ''))).toEqual([
         'subs/listSubscriber?page=1&size=10',

@@ -4,7 +4,8 @@ import * as fc from 'fast-check';
 import { navigationRef } from '@/core/navigation';
 import { isCode, isRecord } from '@/format/lenient';
 import { pickerValue } from '@/test/pickers';
-import { choose, flush } from '@/test/renderApp';
+import { choose } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
 
 import { badReplies, parsedOf, RUNS } from './answers';
@@ -20,7 +21,7 @@ const packageChosen = () => pickerValue('Package') !== '';
 /** The panel's choices, made again after a renewal taken has emptied it. */
 async function fillPanel() {
   await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-  await flush();
+  await settled();
   await choose('Sub package', '50MBPS-30DAYS');
   await choose('Payment status', 'Unpaid');
   fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
@@ -65,7 +66,7 @@ test('operations/subscriber_renewal: each answer shows one verdict, never ends t
       env.backend.on('operations/subscriber_renewal', reply);
 
       fireEvent.press(screen.getByText('Confirm'));
-      await flush();
+      await settled();
 
       const parsed = parsedOf(reply);
       const open = () => formShown() || confirming();

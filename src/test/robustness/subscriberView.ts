@@ -4,10 +4,11 @@ import { replace } from '@/core/navigation';
 import { OTT_PACKAGES, PACKAGES } from '@/test/catalogue';
 import { answerQuietDashboard } from '@/test/fakeBackend';
 import { VIEWED_RECORD } from '@/test/goodAnswers';
-import { flush, renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 import { seedStore } from '@/test/stores';
 
-import type { Robustness } from './harness';
+import { type Robustness } from './harness';
 import { RESELLER_SESSION } from './resellerDashboard';
 
 // The subscriber view as the robustness suites find it: opened by a reseller for one subscriber,
@@ -35,7 +36,7 @@ export async function openSubscriberView(env: Robustness): Promise<void> {
   backend.on('operations/subscriber_renewal', { json: { error_msg: 0 } });
   await renderApp();
   await act(async () => replace('Viewscreen', { subid: 1004 }));
-  await flush();
+  await settled();
 }
 
 /** The value shown beside a label of the view. */

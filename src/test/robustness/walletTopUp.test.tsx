@@ -3,7 +3,8 @@ import * as fc from 'fast-check';
 import { Alert, type AlertButton } from 'react-native';
 
 import { isRecord } from '@/format/lenient';
-import { flush, renderApp } from '@/test/renderApp';
+import { renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 
 import { badReplies, parsedOf, RUNS } from './answers';
 import { expectFailureLogged, robustnessEnvironment, storeAndPayments } from './harness';
@@ -34,14 +35,14 @@ test('pay/meTrnPay: any answer opens the page with what it holds; a failure leav
       // Each payment starts from the window: the page of the last one is closed with "Yes".
       if (page()) {
         fireEvent.press(screen.getByLabelText('Close payment page'));
-        await flush();
+        await settled();
       }
       const before = await storeAndPayments();
       env.clearLog();
       env.backend.on('pay/meTrnPay', reply);
 
       fireEvent.press(screen.getByText('PAY'));
-      await flush();
+      await settled();
 
       const parsed = parsedOf(reply);
       if (parsed) {

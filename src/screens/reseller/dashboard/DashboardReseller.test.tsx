@@ -1,4 +1,4 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/core/navigation';
 import { setLanguage } from '@/i18n';
@@ -6,7 +6,8 @@ import { appTestEnvironment } from '@/test/appTest';
 import { deferred } from '@/test/fakeBackend';
 import { RESELLER_BALANCE, RESELLER_COUNTS, SEARCH_MATCHES } from '@/test/goodAnswers';
 import { pickerValue } from '@/test/pickers';
-import { choose, flush, renderApp } from '@/test/renderApp';
+import { choose, renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 import { seedStore } from '@/test/stores';
 
 const REGION = 'http://localhost:3003/api/';
@@ -47,9 +48,8 @@ const refreshing = () => screen.getByTestId('dashboard-content').props.refreshCo
 
 async function after(ms: number) {
   await act(async () => {
-    jest.advanceTimersByTime(ms);
+    await jest.advanceTimersByTimeAsync(ms);
   });
-  await flush();
 }
 
 describe('loads', () => {
@@ -157,9 +157,10 @@ describe('loading and failing', () => {
     await renderApp();
     expect([busyShown(), failureShown()]).toEqual([false, true]);
     held.resolve({ json: RESELLER_COUNTS });
-    await flush();
-    expect(screen.getByText(' TOTAL:  45', exact)).toBeTruthy();
-    expect(failureShown()).toBe(true);
+    await waitFor(() => {
+      expect(screen.getByText(' TOTAL:  45', exact)).toBeTruthy();
+      expect(failureShown()).toBe(true);
+    });
 
     env.backend.on('dashboard/getBalance', { json: RESELLER_BALANCE });
     env.backend.on('dashboard/getTodayexp', { json: expiries('Today') });
@@ -167,11 +168,12 @@ describe('loading and failing', () => {
     const tryAgain = screen.getByRole('button', { name: 'Try again' });
     fireEvent.press(tryAgain);
     fireEvent.press(tryAgain);
-    await flush();
-    expect(paths().slice(before)).toEqual(['dashboard/getBalance', 'dashboard/getTodayexp']);
-    expect(screen.getByText('₹ 250.50')).toBeTruthy();
-    expect(names()).toEqual(['Today1', 'Today2', 'Today3']);
-    expect([busyShown(), failureShown()]).toEqual([false, false]);
+    await waitFor(() => {
+      expect(paths().slice(before)).toEqual(['dashboard/getBalance', 'dashboard/getTodayexp']);
+      expect(screen.getByText('₹ 250.50')).toBeTruthy();
+      expect(names()).toEqual(['Today1', 'Today2', 'Today3']);
+      expect([busyShown(), failureShown()]).toEqual([false, false]);
+    });
   });
 
   test('while the first answers are on their way the screen shows it is loading', async () => {
@@ -190,7 +192,7 @@ describe('loading and failing', () => {
     await renderApp();
     expect(failureShown()).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await flush();
+    await settled();
     expect(env.backend.sent(path)).toHaveLength(2);
     expect(env.backend.requests).toHaveLength(6);
   });
@@ -201,14 +203,16 @@ describe('expiry details', () => {
     await renderApp();
     env.backend.requests.length = 0;
     await choose('Expiry day', 'YESTERDAY');
-    await flush();
-    expect(paths()).toEqual(['dashboard/getYExp']);
-    expect(names()).toEqual(['Yesterday1', 'Yesterday2']);
+    await waitFor(() => {
+      expect(paths()).toEqual(['dashboard/getYExp']);
+      expect(names()).toEqual(['Yesterday1', 'Yesterday2']);
+    });
     await choose('Expiry day', 'TOMORROW');
     await choose('Expiry day', 'TODAY');
-    await flush();
-    expect(paths()).toEqual(['dashboard/getYExp', 'dashboard/getTomorrowExp', 'dashboard/getTodayexp']);
-    expect(names()).toEqual(['Today1', 'Today2', 'Today3']);
+    await waitFor(() => {
+      expect(paths()).toEqual(['dashboard/getYExp', 'dashboard/getTomorrowExp', 'dashboard/getTodayexp']);
+      expect(names()).toEqual(['Today1', 'Today2', 'Today3']);
+    });
   });
 
   test('when two picks’ answers cross, the one that arrives last wins', async () => {
@@ -217,11 +221,9 @@ describe('expiry details', () => {
     env.backend.on('dashboard/getTomorrowExp', { held: slow });
     await choose('Expiry day', 'TOMORROW');
     await choose('Expiry day', 'YESTERDAY');
-    await flush();
-    expect(names()).toEqual(['Yesterday1', 'Yesterday2']);
+    await waitFor(() => expect(names()).toEqual(['Yesterday1', 'Yesterday2']));
     slow.resolve({ json: expiries('Tomorrow') });
-    await flush();
-    expect(names()).toEqual(['Tomorrow1', 'Tomorrow2', 'Tomorrow3']);
+    await waitFor(() => expect(names()).toEqual(['Tomorrow1', 'Tomorrow2', 'Tomorrow3']));
   });
 
   test('an empty list leaves the header alone; "VIEW" opens the row’s subscriber as its id came', async () => {
@@ -240,7 +242,7 @@ describe('pull-down refresh', () => {
   test('the indicator shows 3000 ms, then the five loads start again in order and the picker shows TODAY', async () => {
     await renderApp();
     await choose('Expiry day', 'YESTERDAY');
-    await flush();
+    await settled();
     env.backend.requests.length = 0;
     await refresh();
     expect(refreshing()).toBe(true);
@@ -309,11 +311,11 @@ describe('subscriber search', () => {
   const entries = () => screen.queryAllByTestId('suggestion-entry').map((e) => e.props.accessibilityLabel);
   async function openSearch() {
     fireEvent.press(screen.getByLabelText('Search subscriber'));
-    await flush();
+    await settled();
   }
   async function typeText(text: string) {
     fireEvent.changeText(field(), text);
-    await flush();
+    await settled();
   }
   const enter = () => fireEvent.press(screen.getByText('ENTER'));
   const message = () => screen.queryByText('Please Choose Any One Subscriber ', exact);
@@ -347,8 +349,7 @@ describe('subscriber search', () => {
     fireEvent(field(), 'focus');
     expect(screen.queryByTestId('suggestion-list')).toBeNull();
     answer.resolve({ json: [{ uid: 5, uname: '9840012345 - Kavya' }] });
-    await flush();
-    expect(entries()).toEqual(['9840012345 - Kavya']);
+    await waitFor(() => expect(entries()).toEqual(['9840012345 - Kavya']));
     env.backend.on('dashboard/search', { json: [] });
     await typeText('98');
     expect(searches().slice(1)).toEqual([
@@ -379,8 +380,7 @@ describe('subscriber search', () => {
         { uid: 3, uname: 'Mukesh' },
       ],
     });
-    await flush();
-    expect(entries()).toEqual(['Kavya']);
+    await waitFor(() => expect(entries()).toEqual(['Kavya']));
   });
 
   test('an answer that is not a list keeps the suggestions; a 401 is logged, then ends the session', async () => {
@@ -446,8 +446,7 @@ describe('subscriber search', () => {
     fireEvent.press(screen.getByLabelText('Kavya Ramasamy'));
     const sent = searches().length;
     fireEvent.press(screen.getByLabelText('Clear text'));
-    await flush();
-    expect(searches()).toHaveLength(sent);
+    await waitFor(() => expect(searches()).toHaveLength(sent));
     enter();
     expect(message()).toBeTruthy();
     expect(route()?.name).toBe('DashboardReseller');
@@ -457,7 +456,7 @@ describe('subscriber search', () => {
     await renderApp();
     await openSearch();
     await choose('Search type', 'Subscriber Name');
-    await flush();
+    await settled();
     enter();
     fireEvent(field(), 'focus');
     fireEvent.press(screen.getByLabelText('Kavya Ramasamy'));
@@ -484,9 +483,10 @@ describe('in Tamil', () => {
     expect(screen.getByText('பெயர்')).toBeTruthy();
     expect(names()).toEqual(['Today1', 'Today2', 'Today3']);
     await choose('காலாவதி நாள்', 'நேற்று');
-    await flush();
-    expect(paths()).toContain('dashboard/getYExp');
-    expect(names()).toEqual(['Yesterday1', 'Yesterday2']);
+    await waitFor(() => {
+      expect(paths()).toContain('dashboard/getYExp');
+      expect(names()).toEqual(['Yesterday1', 'Yesterday2']);
+    });
 
     fireEvent.press(screen.getByText('பணம் சேர்'));
     fireEvent.press(screen.getByText('செலுத்து'));

@@ -7,7 +7,7 @@ import { navigationRef } from '@/core/navigation';
 import { setBaseUrl } from '@/core/session';
 import { RETURN_DELAY_MS } from '@/screens/shared/PaymentPage';
 import { appTestEnvironment } from '@/test/appTest';
-import { flush } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 import { newUser, setup } from '@/test/setup';
 import { seedStore } from '@/test/stores';
 
@@ -49,7 +49,7 @@ const field = (name: 'AMOUNT' | 'REMARKS') => screen.getByLabelText(name);
 const type = (name: 'AMOUNT' | 'REMARKS', text: string) => fireEvent.changeText(field(name), text);
 const pay = async () => {
   await user.press(screen.getByText('PAY'));
-  await flush();
+  await settled();
 };
 const outline = () => StyleSheet.flatten(field('AMOUNT').props.style).borderColor;
 

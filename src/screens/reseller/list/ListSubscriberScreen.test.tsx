@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ANSWER_TIMEOUT_MS } from '@/api/client';
@@ -8,7 +8,8 @@ import { type BackButton, watchBackButton } from '@/test/backButton';
 import { answerQuietDashboard, deferred, type FakeBackend } from '@/test/fakeBackend';
 import { LIST_COUNTS as COUNTS } from '@/test/goodAnswers';
 import { pickerValue } from '@/test/pickers';
-import { choose, flush, renderApp } from '@/test/renderApp';
+import { choose, renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 import { seedStore } from '@/test/stores';
 
 import { RELOAD_DELAY_MS } from './ListSubscriberScreen';
@@ -40,7 +41,7 @@ beforeEach(async () => {
 async function openList() {
   await renderApp();
   await choose('Subscriber menu', 'LIST');
-  await flush();
+  await settled();
 }
 const lists = () => env.backend.sent('subs/listSubscriber');
 const logins = () => screen.queryAllByText(/^login\d+$/).map((n) => n.props.children);
@@ -48,14 +49,13 @@ const route = () => navigationRef.getCurrentRoute()?.name;
 const pressBack = () => back.press();
 async function after(ms: number) {
   await act(async () => {
-    jest.advanceTimersByTime(ms);
+    await jest.advanceTimersByTimeAsync(ms);
   });
-  await flush();
 }
 const openFilter = () => fireEvent.press(screen.getByLabelText('Filter subscribers'));
 const search = async () => {
   fireEvent.press(screen.getByText('SEARCH'));
-  await flush();
+  await settled();
 };
 const filterShown = () => screen.queryByText('Subs account type') !== null;
 
@@ -125,19 +125,21 @@ describe('first show', () => {
     await openList();
     expect(screen.getByTestId('busy')).toBeTruthy();
     held.resolve({ networkError: true });
-    await flush();
-    expect(screen.queryByTestId('busy')).toBeNull();
-    expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.queryByTestId('busy')).toBeNull();
+      expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
+    });
 
     env.backend.on('subs/listSubscriber', { json: [PAGE, COUNTS] });
     const sent = lists().length;
     const tryAgain = screen.getByRole('button', { name: 'Try again' });
     fireEvent.press(tryAgain);
     fireEvent.press(tryAgain);
-    await flush();
-    expect(lists()).toHaveLength(sent + 1);
-    expect(logins()).toHaveLength(10);
-    expect(screen.queryByText('Could not load. Check your connection.')).toBeNull();
+    await waitFor(() => {
+      expect(lists()).toHaveLength(sent + 1);
+      expect(logins()).toHaveLength(10);
+      expect(screen.queryByText('Could not load. Check your connection.')).toBeNull();
+    });
   });
 
   test('"VIEW" opens the row’s subscriber with its uid as it came', async () => {
@@ -173,9 +175,10 @@ describe('filter window', () => {
     expect(lists()[2]!.body).toBe('{"uid":"","acctype":"0"}');
     expect(filterShown()).toBe(false);
     answer.resolve({ json: [[row(7)], { count: 1 }] });
-    await flush();
-    expect(logins()).toEqual(['login7']);
-    expect(screen.getByText('TOTAL SUBSCRIBERS : 1')).toBeTruthy();
+    await waitFor(() => {
+      expect(logins()).toEqual(['login7']);
+      expect(screen.getByText('TOTAL SUBSCRIBERS : 1')).toBeTruthy();
+    });
 
     openFilter();
     fireEvent.press(screen.getByText('CLOSE'));
@@ -220,20 +223,21 @@ describe('filter window', () => {
     const field = screen.getByPlaceholderText('.....');
     fireEvent(field, 'focus');
     fireEvent.changeText(field, 'user1');
-    await flush();
+    await settled();
     fireEvent.changeText(field, 'user12');
-    await flush();
-    expect(
-      lists()
-        .slice(2)
-        .map((r) => [r.url, r.body]),
-    ).toEqual([
-      [REGION + 'subs/listSubscriber?page=0&size=10', '{}'],
-      [REGION + 'subs/listSubscriber?page=0&size=10', '{}'],
-    ]);
-    expect(screen.queryAllByTestId('suggestion-entry').map((e) => e.props.accessibilityLabel)).toEqual([
-      'user12',
-    ]);
+    await waitFor(() => {
+      expect(
+        lists()
+          .slice(2)
+          .map((r) => [r.url, r.body]),
+      ).toEqual([
+        [REGION + 'subs/listSubscriber?page=0&size=10', '{}'],
+        [REGION + 'subs/listSubscriber?page=0&size=10', '{}'],
+      ]);
+      expect(screen.queryAllByTestId('suggestion-entry').map((e) => e.props.accessibilityLabel)).toEqual([
+        'user12',
+      ]);
+    });
     fireEvent.press(screen.getByLabelText('user12'));
     await search();
     expect(lists()[4]!.body).toBe('{"uid":2012}');
@@ -246,11 +250,12 @@ describe('filter window', () => {
     fireEvent(field(), 'focus');
     env.backend.on('subs/listSubscriber', { json: { status: 0 } });
     fireEvent.changeText(field(), 'user1');
-    await flush();
-    expect(screen.queryAllByTestId('suggestion-entry').map((e) => e.props.accessibilityLabel)).toEqual([
-      'user1',
-      'user10',
-    ]);
+    await waitFor(() =>
+      expect(screen.queryAllByTestId('suggestion-entry').map((e) => e.props.accessibilityLabel)).toEqual([
+        'user1',
+        'user10',
+      ]),
+    );
     fireEvent.press(screen.getByLabelText('user10'));
     pressBack();
     openFilter();
@@ -453,7 +458,7 @@ describe('paging as the table is scrolled to its end', () => {
           ?.shift()
           ?.resolve({ json: [bookPage(size, page), { count: 99 }] });
       }
-      await flush();
+      await settled();
     }
     const sent = lists().slice(2);
     expect(sent.map((r) => (r.url.includes('?') ? pageOf(r.url) : 'search'))).toEqual(asked);
@@ -467,7 +472,7 @@ describe('paging as the table is scrolled to its end', () => {
     const answer = deferred();
     env.backend.on('subs/listSubscriber', { held: answer });
     scroll('end');
-    await flush();
+    await settled();
     const [first, , page] = lists();
     expect([page!.url, page!.method, page!.body]).toEqual([
       REGION + 'subs/listSubscriber?page=1&size=10',
@@ -477,8 +482,9 @@ describe('paging as the table is scrolled to its end', () => {
     expect(page!.headers).toEqual(first!.headers);
     expect(screen.getByTestId('list-page-loading')).toBeTruthy();
     answer.resolve({ json: { status: 401 } });
-    await flush();
-    expect(route()).toBe('Loginscreen');
-    expect(screen.getByText('Signed in with another device')).toBeTruthy();
+    await waitFor(() => {
+      expect(route()).toBe('Loginscreen');
+      expect(screen.getByText('Signed in with another device')).toBeTruthy();
+    });
   });
 });
