@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { applyAnswer } from '@/api/applyAnswer';
 import { readStored } from '@/api/stored';
 import { ProviderWebsite } from '@/core/settings';
 import { expiryMoment } from '@/format/dates';
-import { type PlainKey, useT } from '@/i18n';
+import { useT } from '@/i18n';
 import { openUrl } from '@/platform/openUrl';
 import { PaymentPage } from '@/screens/shared/PaymentPage';
 import { usePaymentRecording } from '@/screens/shared/usePaymentRecording';
 import { DateTimeField, newDateTimeField } from '@/ui/DateTimeField';
+import { RadioGroup, type RadioOption } from '@/ui/RadioGroup';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { colors } from '@/ui/theme';
 import { useFirstShow } from '@/ui/useFirstShow';
@@ -27,7 +28,8 @@ import { RenewButton } from './RenewButton';
 import { sendOnlineRenewal } from './requests';
 import { usePackageCatalogue } from './usePackageCatalogue';
 
-const PAY_TYPES: readonly { label: PlainKey; value: PayType }[] = [
+/** "Schedule" and "Immediate": none chosen at first; once chosen, switched but never cleared. */
+const PAY_TYPES: readonly RadioOption<PayType>[] = [
   { label: 'packages.schedule', value: 5 },
   { label: 'packages.immediate', value: 2 },
 ];
@@ -49,13 +51,13 @@ export function RenewOnlineScreen() {
   const recording = usePaymentRecording();
 
   /** `expir`: the expiry the dashboard stored last. */
-  function expir() {
+  function readStoredExpiry() {
     applyAnswer(readStored('expiration'), setStoredExpiry);
   }
 
   function load() {
     catalogue.load();
-    expir();
+    readStoredExpiry();
   }
 
   useFirstShow(load);
@@ -115,9 +117,12 @@ export function RenewOnlineScreen() {
             </Text>
           ) : null}
 
-          <PayTypeRadios
-            payType={payType}
-            onChoose={(value) => {
+          <RadioGroup
+            layout="spread"
+            mark="ring"
+            options={PAY_TYPES}
+            value={payType}
+            onChange={(value) => {
               setPayType(value);
               catalogue.dropMessage('packages.noPayType');
             }}
@@ -171,53 +176,10 @@ export function RenewOnlineScreen() {
   );
 }
 
-/** "Schedule" and "Immediate": none chosen at first; once chosen, switched but never cleared. */
-function PayTypeRadios({
-  payType,
-  onChoose,
-}: {
-  payType: PayType | undefined;
-  onChoose: (value: PayType) => void;
-}) {
-  const { t } = useT();
-  return (
-    <View style={styles.radios} accessibilityRole="radiogroup">
-      {PAY_TYPES.map((option) => (
-        <Pressable
-          key={option.value}
-          accessibilityRole="radio"
-          aria-checked={payType === option.value}
-          style={styles.radio}
-          onPress={() => onChoose(option.value)}
-        >
-          <View style={[styles.ring, payType === option.value && styles.ringOn]}>
-            {payType === option.value ? <View style={styles.dot} /> : null}
-          </View>
-          <Text style={styles.radioText}>{t(option.label)}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, flexGrow: 1, gap: 12 },
   card: { backgroundColor: colors.white, borderRadius: 12, padding: 16, gap: 14 },
-  radios: { flexDirection: 'row', justifyContent: 'space-around' },
-  radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8, gap: 8 },
-  ring: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: colors.grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ringOn: { borderColor: '#409ae7' },
-  dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: '#409ae7' },
-  radioText: { fontSize: 16, color: colors.text },
   amount: { fontSize: 17, fontWeight: 'bold', color: colors.navy, textAlign: 'center' },
   error: { color: colors.red, textAlign: 'center', fontSize: 15 },
   terms: { color: colors.red, textAlign: 'center', fontSize: 14, paddingVertical: 14 },

@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Dispatch, SetStateAction } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ProviderWebsite } from '@/core/settings';
 import { formatAmount } from '@/format/money';
@@ -10,6 +9,7 @@ import { openUrl } from '@/platform/openUrl';
 import { DateTimeField, type DateTimeFieldState } from '@/ui/DateTimeField';
 import { DropDown } from '@/ui/DropDown';
 import { ModalWindow, WindowButtons } from '@/ui/ModalWindow';
+import { RadioGroup } from '@/ui/RadioGroup';
 import { colors } from '@/ui/theme';
 
 import { errorText, priceOfChoice } from './packageCatalogue';
@@ -130,28 +130,12 @@ function PanelForm(props: Props) {
         </View>
       ) : null}
 
-      <View style={styles.radios} accessibilityRole="radiogroup">
-        {PAY_TYPES.map((option) => {
-          const checked = panel.payType === option.value;
-          return (
-            <Pressable
-              key={option.value}
-              accessibilityRole="radio"
-              accessibilityState={{ checked }}
-              aria-checked={checked}
-              style={styles.radio}
-              onPress={() => dispatch({ type: 'payType', value: option.value })}
-            >
-              <Ionicons
-                name={checked ? 'radio-button-on' : 'radio-button-off'}
-                size={24}
-                color={BORDER_CHOSEN}
-              />
-              <Text style={styles.radioText}>{t(option.label)}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <RadioGroup
+        layout="spread"
+        options={PAY_TYPES}
+        value={panel.payType}
+        onChange={(value) => dispatch({ type: 'payType', value })}
+      />
       <PayTypeHints expiry={expiry} now={now} />
 
       {panel.payType === 2 ? (
@@ -196,9 +180,6 @@ const styles = StyleSheet.create({
   field: { gap: 10 },
   label: { fontSize: 14, fontWeight: 'bold', color: colors.darkGrey },
   amount: { fontSize: 20, fontWeight: 'bold', color: colors.navy },
-  radios: { flexDirection: 'row', justifyContent: 'space-around' },
-  radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8, gap: 8 },
-  radioText: { fontSize: 16, color: colors.text },
   error: { color: colors.red, textAlign: 'center', fontSize: 15 },
   terms: { color: colors.red, textAlign: 'center', fontSize: 14, paddingVertical: 14 },
 });

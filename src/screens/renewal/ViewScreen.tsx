@@ -10,6 +10,7 @@ import { formatAmountFixed } from '@/format/money';
 import { useT } from '@/i18n';
 import { useBackHandler } from '@/platform/backButton';
 import { newDateTimeField } from '@/ui/DateTimeField';
+import { LabelValueRow } from '@/ui/LabelValueRow';
 import { LoadStatus } from '@/ui/LoadStatus';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { StatusBadge } from '@/ui/StatusBadge';
@@ -36,7 +37,7 @@ import {
   renewalSucceeded,
   type ResultDialog,
 } from './resellerRenewalForm';
-import { expiryOf, subscriberIdOf, subscriberName, type ViewRow, viewSections } from './subscriberView';
+import { expiryOf, subscriberIdOf, subscriberName, viewSections } from './subscriberView';
 import { usePackageCatalogue } from './usePackageCatalogue';
 
 /** The amount of the chosen package, as the result dialog names it. */
@@ -232,28 +233,12 @@ function RecordSections({ record }: { record: SubscriberRecord | undefined }) {
         </Text>
       </View>
       {section.rows.map((row) => (
-        <Row key={row.label} row={row} />
+        <LabelValueRow key={row.label} look="ruled" label={row.label} valueTestID={`value-${row.label}`}>
+          {row.kind === 'badge' ? <StatusBadge kind={row.badge} value={row.value} /> : row.value}
+        </LabelValueRow>
       ))}
     </View>
   ));
-}
-
-function Row({ row }: { row: ViewRow }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{row.label}</Text>
-      <Text style={styles.colon}>:</Text>
-      <View style={styles.value}>
-        {row.kind === 'badge' ? (
-          <StatusBadge kind={row.badge} value={row.value} />
-        ) : (
-          <Text style={styles.valueText} testID={`value-${row.label}`}>
-            {row.value}
-          </Text>
-        )}
-      </View>
-    </View>
-  );
 }
 
 const styles = StyleSheet.create({
@@ -262,17 +247,4 @@ const styles = StyleSheet.create({
   section: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
   band: { backgroundColor: colors.blue, paddingHorizontal: 12, paddingVertical: 10 },
   bandText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 40,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  label: { flex: 1.2, fontSize: 13, fontWeight: 'bold', color: colors.darkGrey },
-  colon: { width: 14, fontSize: 13, fontWeight: 'bold', color: colors.darkGrey },
-  value: { flex: 1 },
-  valueText: { fontSize: 14, color: colors.text },
 });
