@@ -1,32 +1,24 @@
-import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { applyAnswer } from '@/api/applyAnswer';
-import { readStored } from '@/api/stored';
 import { ProviderWebsite } from '@/core/settings';
-import { expiryMoment } from '@/format/dates';
 import { useT } from '@/i18n';
 import { openUrl } from '@/platform/openUrl';
 import { PaymentPage } from '@/screens/shared/PaymentPage';
-import { usePaymentRecording } from '@/screens/shared/usePaymentRecording';
-import { DateTimeField, newDateTimeField } from '@/ui/DateTimeField';
+import { DateTimeField } from '@/ui/DateTimeField';
 import { RadioGroup, type RadioOption } from '@/ui/RadioGroup';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { colors } from '@/ui/theme';
 import { useFirstShow } from '@/ui/useFirstShow';
 import { usePullRefresh } from '@/ui/usePullRefresh';
-import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { errorText } from './packageCatalogue';
 import { PackagePickers } from './PackagePickers';
 import { PayTypeHints } from './PayTypeHints';
 import { RenewalConfirmationWindow } from './RenewalConfirmation';
-import { amountShown, type PayType, readRenewalAnswer, renewalPayment, renewalProblem } from './renewalForm';
-import { scheduleEarliest, scheduleOf, shownSchedule } from './renewalStart';
-import { type OnlinePending, onlineSummary } from './renewalSummary';
+import { amountShown, type PayType } from './renewalForm';
+import { scheduleEarliest, shownSchedule } from './renewalStart';
 import { RenewButton } from './RenewButton';
-import { sendOnlineRenewal } from './requests';
-import { usePackageCatalogue } from './usePackageCatalogue';
+import { useOnlineRenewal } from './useOnlineRenewal';
 
 /** "Schedule" and "Immediate": none chosen at first; once chosen, switched but never cleared. */
 const PAY_TYPES: readonly RadioOption<PayType>[] = [
@@ -37,67 +29,12 @@ const PAY_TYPES: readonly RadioOption<PayType>[] = [
 /** `Renewonlinescreen`: the subscriber renews their own connection and pays on the server's page. */
 export function RenewOnlineScreen() {
   const { t } = useT();
-  const catalogue = usePackageCatalogue('online');
-  const [payType, setPayType] = useState<PayType>();
-  const [schedule, setSchedule] = useState(() => newDateTimeField(new Date()));
-  const [storedExpiry, setStoredExpiry] = useState<string>();
-  const [paymentAnswer, setPaymentAnswer] = useState<unknown>();
-  const [pageVisible, setPageVisible] = useState(false);
-  // The renewal " R E N E W " has checked, shown for confirmation; "Confirm" sends exactly this.
-  const [pending, setPending] = useState<OnlinePending>();
-  const renewal = useSingleFlight();
+  const renewal = useOnlineRenewal();
+  const { catalogue, payType, expiry } = renewal;
   const now = new Date();
-  const expiry = expiryMoment(storedExpiry);
-  const recording = usePaymentRecording();
+  useFirstShow(renewal.load);
+  const { refreshing, onRefresh } = usePullRefresh(renewal.load);
 
-  /** `expir`: the expiry the dashboard stored last. */
-  function readStoredExpiry() {
-    applyAnswer(readStored('expiration'), setStoredExpiry);
-  }
-
-  function load() {
-    catalogue.load();
-    readStoredExpiry();
-  }
-
-  useFirstShow(load);
-  const { refreshing, onRefresh } = usePullRefresh(load);
-
-  /** `getrenewpackage`: validates at once; a renewal that may go is shown for confirmation first. */
-  function getrenewpackage() {
-    catalogue.setError('');
-    const problem = renewalProblem(catalogue.state, payType);
-    if (problem !== undefined || payType === undefined) {
-      catalogue.setError(problem === undefined ? '' : { key: problem });
-      return;
-    }
-    const pressed = new Date();
-    setPending({
-      catalogue: catalogue.state,
-      payType,
-      schedule: scheduleOf(schedule, expiry, pressed),
-      storedExpiry,
-      now: pressed,
-    });
-  }
-
-  /** "Confirm": sends the renewal; it waits for its answer. */
-  async function sendRenewal(inputs: OnlinePending) {
-    const result = await sendOnlineRenewal(inputs);
-    // Nothing usable came (logged), or the client's guard has ended the session: the confirmation
-    // stays for another try.
-    if (!result.ok) return;
-    setPending(undefined);
-    const outcome = readRenewalAnswer(result.answer);
-    if (outcome.kind === 'refused') catalogue.setError(outcome.error);
-    else {
-      setPaymentAnswer(result.answer);
-      setPageVisible(true);
-      recording.begin(renewalPayment(inputs));
-    }
-  }
-
-  const html = readRenewalAnswer(paymentAnswer);
   const amount = amountShown(catalogue.state);
   return (
     <View style={styles.page}>
@@ -122,17 +59,14 @@ export function RenewOnlineScreen() {
             mark="ring"
             options={PAY_TYPES}
             value={payType}
-            onChange={(value) => {
-              setPayType(value);
-              catalogue.dropMessage('packages.noPayType');
-            }}
+            onChange={renewal.choosePayType}
           />
           <PayTypeHints expiry={expiry} now={now} />
 
           {payType === 5 ? (
             <DateTimeField
-              state={shownSchedule(schedule, expiry, now)}
-              onChange={setSchedule}
+              state={shownSchedule(renewal.schedule, expiry, now)}
+              onChange={renewal.setSchedule}
               minimumDate={scheduleEarliest(expiry, now)}
               accessibilityLabel={t('packages.scheduleField')}
             />
@@ -144,7 +78,7 @@ export function RenewOnlineScreen() {
             </Text>
           ) : null}
 
-          <RenewButton onPress={getrenewpackage} />
+          <RenewButton onPress={renewal.renew} />
 
           <Text
             accessibilityRole="link"
@@ -156,21 +90,18 @@ export function RenewOnlineScreen() {
         </View>
       </ScrollView>
       <RenewalConfirmationWindow
-        visible={pending !== undefined}
-        rows={pending ? onlineSummary(pending) : []}
-        onBack={() => setPending(undefined)}
-        onConfirm={() => renewal.run(() => (pending ? sendRenewal(pending) : undefined))}
-        sending={renewal.busy}
+        visible={renewal.confirmation.visible}
+        rows={renewal.confirmation.rows}
+        onBack={renewal.confirmation.back}
+        onConfirm={renewal.confirmation.confirm}
+        sending={renewal.confirmation.sending}
       />
       <PaymentPage
-        visible={pageVisible}
-        html={html.kind === 'page' ? html.html : ''}
+        visible={renewal.paymentPage.visible}
+        html={renewal.paymentPage.html}
         homeRoute="DrawerRoutes"
-        onClose={() => {
-          setPageVisible(false);
-          recording.closed();
-        }}
-        onPaid={recording.paid}
+        onClose={renewal.paymentPage.close}
+        onPaid={renewal.paymentPage.paid}
       />
     </View>
   );

@@ -1,4 +1,3 @@
-import type { Dispatch, SetStateAction } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ProviderWebsite } from '@/core/settings';
@@ -6,7 +5,7 @@ import { formatAmount } from '@/format/money';
 import { useT } from '@/i18n';
 import { translateItems } from '@/i18n/keyedItems';
 import { openUrl } from '@/platform/openUrl';
-import { DateTimeField, type DateTimeFieldState } from '@/ui/DateTimeField';
+import { DateTimeField } from '@/ui/DateTimeField';
 import { DropDown } from '@/ui/DropDown';
 import { ModalWindow, WindowButtons } from '@/ui/ModalWindow';
 import { RadioGroup } from '@/ui/RadioGroup';
@@ -17,39 +16,9 @@ import { BORDER_CHOSEN, BORDER_MISSING, PackagePickers } from './PackagePickers'
 import { PayTypeHints } from './PayTypeHints';
 import { RenewalConfirmation } from './RenewalConfirmation';
 import { scheduleEarliest, shownSchedule } from './renewalStart';
-import type { SummaryRow } from './renewalSummary';
-import {
-  PAY_TYPES,
-  PAYMENT_STATUS_ITEMS,
-  PAYMENT_TYPE_ITEMS,
-  type PanelAction,
-  type RenewalPanelState,
-} from './resellerRenewalForm';
+import { PAY_TYPES, PAYMENT_STATUS_ITEMS, PAYMENT_TYPE_ITEMS } from './resellerRenewalForm';
 import type { PackageCatalogue } from './usePackageCatalogue';
-
-type Props = {
-  catalogue: PackageCatalogue;
-  panel: RenewalPanelState;
-  dispatch: Dispatch<PanelAction>;
-  schedule: DateTimeFieldState;
-  setSchedule: Dispatch<SetStateAction<DateTimeFieldState>>;
-  payment: DateTimeFieldState;
-  setPayment: Dispatch<SetStateAction<DateTimeFieldState>>;
-  /** The subscriber's expiry: the earliest day the payment field offers, and where a schedule starts. */
-  expiry: Date | undefined;
-  /** "CLOSE". */
-  onClose: () => void;
-  /** The back button: from the confirmation to the form, else the panel hides. */
-  onBack: () => void;
-  /** "PAY": checks the form and asks for confirmation. */
-  onPay: () => void;
-  /** The renewal that "PAY" checked, shown in place of the form until "Back" or its answer. */
-  confirmation: readonly SummaryRow[] | undefined;
-  /** "Confirm". */
-  onConfirm: () => void;
-  /** The renewal "Confirm" sent is under way. */
-  sending: boolean;
-};
+import type { ResellerRenewal } from './useResellerRenewal';
 
 /** The collection amount as a plain number; empty when a chosen entry's price is unreadable. */
 function collectionAmount(catalogue: PackageCatalogue): string {
@@ -61,34 +30,34 @@ function collectionAmount(catalogue: PackageCatalogue): string {
  * The reseller's renewal of the viewed subscriber, over the view. Its choices live in the view and
  * outlast the panel; the back button only hides it.
  */
-export function RenewalPanel(props: Props) {
-  const { panel, confirmation } = props;
+export function RenewalPanel({ renewal }: { renewal: ResellerRenewal }) {
+  const { panel, confirmation } = renewal;
   const { t } = useT();
   return (
     <ModalWindow
       visible={panel.panelVisible}
       label={t('resellerRenewal.window')}
-      onRequestClose={props.onBack}
+      onRequestClose={renewal.back}
       style={styles.window}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {confirmation ? (
           <RenewalConfirmation
             rows={confirmation}
-            onBack={props.onBack}
-            onConfirm={props.onConfirm}
-            sending={props.sending}
+            onBack={renewal.back}
+            onConfirm={renewal.confirm}
+            sending={renewal.sending}
           />
         ) : (
-          <PanelForm {...props} />
+          <PanelForm renewal={renewal} />
         )}
       </ScrollView>
     </ModalWindow>
   );
 }
 
-function PanelForm(props: Props) {
-  const { catalogue, panel, dispatch, expiry } = props;
+function PanelForm({ renewal }: { renewal: ResellerRenewal }) {
+  const { catalogue, panel, dispatch, expiry } = renewal;
   const border = (value: string) => ({ borderColor: value === '' ? BORDER_MISSING : BORDER_CHOSEN });
   const { t } = useT();
   const error = errorText(catalogue.state.error, t);
@@ -122,8 +91,8 @@ function PanelForm(props: Props) {
           />
           <Text style={styles.label}>{t('resellerRenewal.paymentDate')}</Text>
           <DateTimeField
-            state={props.payment}
-            onChange={props.setPayment}
+            state={renewal.payment}
+            onChange={renewal.setPayment}
             minimumDate={expiry}
             accessibilityLabel={t('resellerRenewal.paymentDate')}
           />
@@ -142,8 +111,8 @@ function PanelForm(props: Props) {
         <View style={styles.field}>
           <Text style={styles.label}>{t('resellerRenewal.renewalStarts')}</Text>
           <DateTimeField
-            state={shownSchedule(props.schedule, expiry, now)}
-            onChange={props.setSchedule}
+            state={shownSchedule(renewal.schedule, expiry, now)}
+            onChange={renewal.setSchedule}
             minimumDate={scheduleEarliest(expiry, now)}
             accessibilityLabel={t('resellerRenewal.renewalStarts')}
           />
@@ -157,8 +126,8 @@ function PanelForm(props: Props) {
       ) : null}
 
       <WindowButtons
-        onClose={props.onClose}
-        action={{ text: t('resellerRenewal.pay'), onPress: props.onPay, busy: props.sending }}
+        onClose={renewal.close}
+        action={{ text: t('resellerRenewal.pay'), onPress: renewal.pay, busy: renewal.sending }}
       />
 
       <Text

@@ -60,7 +60,7 @@ export function balanceRows(record: SubscriberRecord, t: Translate): BalanceRows
 const fieldOf = (record: SubscriberRecord | undefined, field: string): string =>
   textOf(record?.[field]) ?? '';
 
-export type ViewRow =
+type ViewRow =
   | { label: string; kind: 'text'; value: string }
   | { label: string; kind: 'badge'; badge: 'online' | 'expiry'; value: unknown };
 
