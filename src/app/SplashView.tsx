@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { pictures } from '@/ui/pictures';
+import { colors } from '@/ui/theme';
 
 // One pulse for every showing of the splash, so that a splash handed from one mount to the next
 // (the web build's early splash to the splash screen) keeps its beat.
@@ -51,7 +52,7 @@ export function SplashView({ labels }: { labels: { logo: string; wordmark: strin
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 140, height: 140, marginBottom: 24 },
   // The picture's own proportions (900 × 260), so it is never stretched.
   wordmark: { width: '70%', maxWidth: 288, aspectRatio: 900 / 260 },

@@ -71,7 +71,7 @@ export function DateTimeField({ state, onChange, minimumDate, accessibilityLabel
       <Pressable
         accessibilityRole="button"
         {...labelWithValue(accessibilityLabel, shown)}
-        accessibilityHint="Opens the calendar"
+        accessibilityHint={t('pickers.opensCalendar')}
         style={styles.box}
         onPress={() => onChange(openDateTimeField)}
       >
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#409ae7',
+    borderColor: colors.lightBlue,
     borderRadius: 8,
     paddingHorizontal: 12,
     backgroundColor: colors.white,

@@ -99,7 +99,7 @@ export function WindowButtons({ onClose, closeText, action, tone = 'light' }: Bu
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: colors.windowBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 12,

@@ -2,16 +2,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isCode } from '@/format/lenient';
 import { useT } from '@/i18n';
+import { colors } from '@/ui/theme';
 
 // Each colour carries white text at 4.5:1 or better.
 const LOOKS = {
   online: {
-    on: { text: 'status.online', color: '#2e7d32' },
-    off: { text: 'status.offline', color: '#d32f2f' },
+    on: { text: 'status.online', color: colors.green },
+    off: { text: 'status.offline', color: colors.red },
   },
   expiry: {
-    on: { text: 'status.active', color: '#1565c0' },
-    off: { text: 'status.expired', color: '#bf5000' },
+    on: { text: 'status.active', color: colors.brightBlue },
+    off: { text: 'status.expired', color: colors.burntOrange },
   },
 } as const;
 
@@ -31,5 +32,5 @@ export function StatusBadge({ kind, value }: { kind: keyof typeof LOOKS; value: 
 
 const styles = StyleSheet.create({
   badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, alignSelf: 'flex-start' },
-  text: { color: '#ffffff', fontSize: 13, fontWeight: 'bold' },
+  text: { color: colors.white, fontSize: 13, fontWeight: 'bold' },
 });

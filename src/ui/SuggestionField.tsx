@@ -186,10 +186,11 @@ type ListProps = {
 
 /** The open list below the field, or above it where it would not fit below. */
 function SuggestionList({ shown, text, upwards, onChoose, onScrollBeginDrag }: ListProps) {
+  const { t } = useT();
   return (
     <View testID="suggestion-list" style={[styles.list, upwards ? styles.upwards : styles.downwards]}>
       {shown.length === 0 ? (
-        <Text style={styles.nothing}>Nothing found</Text>
+        <Text style={styles.nothing}>{t('pickers.nothingFound')}</Text>
       ) : (
         <FlatList
           data={shown}
@@ -313,7 +314,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: 8,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -8,6 +8,28 @@ export const colors = {
   red: '#d32f2f',
   border: '#c7ced9',
   background: '#f3f6fb',
+  /** The renewal forms' chosen-field border and radio buttons. */
+  lightBlue: '#409ae7',
+  /** The border of a renewal field still to be chosen. */
+  rose: '#E94057',
+  midBlue: '#1670c9',
+  brightBlue: '#1565c0',
+  green: '#2e7d32',
+  burntOrange: '#bf5000',
+  darkAmber: '#b26a00',
+  amber: '#e8a33d',
+  brown: '#6b3500',
+  paleGreen: '#e8f5e9',
+  lightGreen: '#c8e6c9',
+  paleOrange: '#fff4e5',
+  pink: '#ffcdd2',
+  paleBlue: '#eef4ff',
+  softBlue: '#b9cdf0',
+  shadow: '#000',
+  /** Behind a modal window. */
+  windowBackdrop: 'rgba(0,0,0,0.55)',
+  /** Behind a dialog. */
+  dialogBackdrop: 'rgba(0,0,0,0.6)',
 } as const;
 
 /** The bordered white box of every entry, drop-down and date field. */

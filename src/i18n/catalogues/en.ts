@@ -65,6 +65,8 @@ export const en = {
     time: 'Time',
     clearText: 'Clear text',
     toggleSuggestions: 'Show or hide suggestions',
+    nothingFound: 'Nothing found',
+    opensCalendar: 'Opens the calendar',
   },
   home: {
     basicInformation: 'Basic Information',

@@ -37,6 +37,8 @@ export const ml = {
     time: 'സമയം',
     clearText: 'എഴുതിയത് മായ്ക്കുക',
     toggleSuggestions: 'നിർദ്ദേശങ്ങൾ കാണിക്കുക അല്ലെങ്കിൽ മറയ്ക്കുക',
+    nothingFound: 'ഒന്നും കണ്ടെത്തിയില്ല',
+    opensCalendar: 'കലണ്ടർ തുറക്കുന്നു',
   },
   home: {
     basicInformation: 'അടിസ്ഥാന വിവരങ്ങൾ',

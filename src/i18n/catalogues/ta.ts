@@ -37,6 +37,8 @@ export const ta = {
     time: 'நேரம்',
     clearText: 'உரையை அழி',
     toggleSuggestions: 'பரிந்துரைகளைக் காட்டு அல்லது மறை',
+    nothingFound: 'எதுவும் கிடைக்கவில்லை',
+    opensCalendar: 'நாள்காட்டியைத் திறக்கும்',
   },
   home: {
     basicInformation: 'அடிப்படைத் தகவல்',

@@ -4,6 +4,7 @@ import { useT } from '@/i18n';
 import type { KeyedItem } from '@/i18n/keyedItems';
 import { CheckBox } from '@/ui/CheckBox';
 import { FormCard } from '@/ui/FormCard';
+import { RadioGroup } from '@/ui/RadioGroup';
 
 import {
   ACCOUNT_TYPES,
@@ -19,7 +20,6 @@ import {
 } from './assignPackages';
 import { EnrolmentPage } from './EnrolmentPage';
 import { Choice, Entry, Row, Spacer } from './formParts';
-import { RadioPair } from './RadioPair';
 
 /** The assign-packages tab: service package, account and MAC binding, IP addressing, renewals. */
 export function AssignPackageScreen() {
@@ -40,11 +40,12 @@ export function AssignPackageScreen() {
   return (
     <EnrolmentPage current="Assignpackage">
       <FormCard heading={t('enrolment.serviceInfo')}>
-        <RadioPair
+        <RadioGroup
+          layout="inline"
           label={t('enrolment.showService')}
           options={SHOW_SERVICE_OPTIONS}
-          marked={state.showService}
-          onMark={(code) => dispatch({ type: 'markService', code })}
+          value={state.showService}
+          onChange={(code) => dispatch({ type: 'markService', code })}
         />
         <Row half>{choice(t('enrolment.packageName'), PACKAGES, 'packageChoice')}</Row>
       </FormCard>

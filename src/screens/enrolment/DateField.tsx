@@ -22,7 +22,7 @@ export function DateField({ label, text, onPress }: Props) {
       <Pressable
         accessibilityRole="button"
         {...labelWithValue(label, text)}
-        accessibilityHint={t('enrolment.opensCalendar')}
+        accessibilityHint={t('pickers.opensCalendar')}
         onPress={onPress}
         style={styles.box}
       >

@@ -35,11 +35,11 @@ export const CONNECTION_TYPES: readonly KeyedItem[] = [
 ];
 
 export const SHOW_SERVICE_OPTIONS = [
-  { label: 'enrolment.oldService', code: 5 },
-  { label: 'enrolment.newService', code: 2 },
-] as const satisfies readonly { label: PlainKey; code: number }[];
+  { label: 'enrolment.oldService', value: 5 },
+  { label: 'enrolment.newService', value: 2 },
+] as const satisfies readonly { label: PlainKey; value: number }[];
 
-type ShowServiceCode = (typeof SHOW_SERVICE_OPTIONS)[number]['code'];
+type ShowServiceCode = (typeof SHOW_SERVICE_OPTIONS)[number]['value'];
 
 export type AssignPackagesState = {
   /** The marked "SHOW SERVICE :" option; none until one is pressed. */

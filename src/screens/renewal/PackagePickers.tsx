@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { type PlainKey, useT } from '@/i18n';
 import { DropDown, type DropDownItem } from '@/ui/DropDown';
 import { LoadStatus } from '@/ui/LoadStatus';
+import { colors } from '@/ui/theme';
 import type { LoadTracker } from '@/ui/useLoads';
 
 import { type CatalogueState, chosenKey, FIRST_ITEMS, type Picker } from './packageCatalogue';
 
-export const BORDER_CHOSEN = '#409ae7';
-export const BORDER_MISSING = '#E94057';
+export const BORDER_CHOSEN = colors.lightBlue;
+export const BORDER_MISSING = colors.rose;
 
 /** The accessibility labels of the three pickers, top to bottom. */
 const PICKER_LABELS: Readonly<Record<Picker, PlainKey>> = {

@@ -1,33 +1,27 @@
-import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { applyAnswer } from '@/api/applyAnswer';
-import { storedText } from '@/core/session';
 import { ProviderWebsite } from '@/core/settings';
-import { expiryMoment } from '@/format/dates';
-import { type PlainKey, useT } from '@/i18n';
+import { useT } from '@/i18n';
 import { openUrl } from '@/platform/openUrl';
 import { PaymentPage } from '@/screens/shared/PaymentPage';
-import { usePaymentRecording } from '@/screens/shared/usePaymentRecording';
-import { DateTimeField, newDateTimeField } from '@/ui/DateTimeField';
+import { DateTimeField } from '@/ui/DateTimeField';
+import { RadioGroup, type RadioOption } from '@/ui/RadioGroup';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { colors } from '@/ui/theme';
 import { useFirstShow } from '@/ui/useFirstShow';
 import { usePullRefresh } from '@/ui/usePullRefresh';
-import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { errorText } from './packageCatalogue';
 import { PackagePickers } from './PackagePickers';
 import { PayTypeHints } from './PayTypeHints';
 import { RenewalConfirmationWindow } from './RenewalConfirmation';
-import { amountShown, type PayType, readRenewalAnswer, renewalPayment, renewalProblem } from './renewalForm';
-import { scheduleEarliest, scheduleOf, shownSchedule } from './renewalStart';
-import { type OnlinePending, onlineSummary } from './renewalSummary';
+import { amountShown, type PayType } from './renewalForm';
+import { scheduleEarliest, shownSchedule } from './renewalStart';
 import { RenewButton } from './RenewButton';
-import { sendOnlineRenewal } from './requests';
-import { usePackageCatalogue } from './usePackageCatalogue';
+import { useOnlineRenewal } from './useOnlineRenewal';
 
-const PAY_TYPES: readonly { label: PlainKey; value: PayType }[] = [
+/** "Schedule" and "Immediate": none chosen at first; once chosen, switched but never cleared. */
+const PAY_TYPES: readonly RadioOption<PayType>[] = [
   { label: 'packages.schedule', value: 5 },
   { label: 'packages.immediate', value: 2 },
 ];
@@ -35,67 +29,12 @@ const PAY_TYPES: readonly { label: PlainKey; value: PayType }[] = [
 /** `Renewonlinescreen`: the subscriber renews their own connection and pays on the server's page. */
 export function RenewOnlineScreen() {
   const { t } = useT();
-  const catalogue = usePackageCatalogue('online');
-  const [payType, setPayType] = useState<PayType>();
-  const [schedule, setSchedule] = useState(() => newDateTimeField(new Date()));
-  const [storedExpiry, setStoredExpiry] = useState<string>();
-  const [paymentAnswer, setPaymentAnswer] = useState<unknown>();
-  const [pageVisible, setPageVisible] = useState(false);
-  // The renewal " R E N E W " has checked, shown for confirmation; "Confirm" sends exactly this.
-  const [pending, setPending] = useState<OnlinePending>();
-  const renewal = useSingleFlight();
+  const renewal = useOnlineRenewal();
+  const { catalogue, payType, expiry } = renewal;
   const now = new Date();
-  const expiry = expiryMoment(storedExpiry);
-  const recording = usePaymentRecording();
+  useFirstShow(renewal.load);
+  const { refreshing, onRefresh } = usePullRefresh(renewal.load);
 
-  /** `expir`: the expiry the dashboard stored last. */
-  function expir() {
-    applyAnswer(storedText('expiration'), setStoredExpiry);
-  }
-
-  function load() {
-    catalogue.load();
-    expir();
-  }
-
-  useFirstShow(load);
-  const { refreshing, onRefresh } = usePullRefresh(load);
-
-  /** `getrenewpackage`: validates at once; a renewal that may go is shown for confirmation first. */
-  function getrenewpackage() {
-    catalogue.setError('');
-    const problem = renewalProblem(catalogue.state, payType);
-    if (problem !== undefined || payType === undefined) {
-      catalogue.setError(problem === undefined ? '' : { key: problem });
-      return;
-    }
-    const pressed = new Date();
-    setPending({
-      catalogue: catalogue.state,
-      payType,
-      schedule: scheduleOf(schedule, expiry, pressed),
-      storedExpiry,
-      now: pressed,
-    });
-  }
-
-  /** "Confirm": sends the renewal; it waits for its answer. */
-  async function sendRenewal(inputs: OnlinePending) {
-    const result = await sendOnlineRenewal(inputs);
-    // Nothing usable came (logged), or the client's guard has ended the session: the confirmation
-    // stays for another try.
-    if (!result.ok) return;
-    setPending(undefined);
-    const outcome = readRenewalAnswer(result.answer);
-    if (outcome.kind === 'refused') catalogue.setError(outcome.error);
-    else {
-      setPaymentAnswer(result.answer);
-      setPageVisible(true);
-      recording.begin(renewalPayment(inputs));
-    }
-  }
-
-  const html = readRenewalAnswer(paymentAnswer);
   const amount = amountShown(catalogue.state);
   return (
     <View style={styles.page}>
@@ -115,19 +54,19 @@ export function RenewOnlineScreen() {
             </Text>
           ) : null}
 
-          <PayTypeRadios
-            payType={payType}
-            onChoose={(value) => {
-              setPayType(value);
-              catalogue.dropMessage('packages.noPayType');
-            }}
+          <RadioGroup
+            layout="spread"
+            mark="ring"
+            options={PAY_TYPES}
+            value={payType}
+            onChange={renewal.choosePayType}
           />
           <PayTypeHints expiry={expiry} now={now} />
 
           {payType === 5 ? (
             <DateTimeField
-              state={shownSchedule(schedule, expiry, now)}
-              onChange={setSchedule}
+              state={shownSchedule(renewal.schedule, expiry, now)}
+              onChange={renewal.setSchedule}
               minimumDate={scheduleEarliest(expiry, now)}
               accessibilityLabel={t('packages.scheduleField')}
             />
@@ -139,7 +78,7 @@ export function RenewOnlineScreen() {
             </Text>
           ) : null}
 
-          <RenewButton onPress={getrenewpackage} />
+          <RenewButton onPress={renewal.renew} />
 
           <Text
             accessibilityRole="link"
@@ -151,51 +90,19 @@ export function RenewOnlineScreen() {
         </View>
       </ScrollView>
       <RenewalConfirmationWindow
-        visible={pending !== undefined}
-        rows={pending ? onlineSummary(pending) : []}
-        onBack={() => setPending(undefined)}
-        onConfirm={() => renewal.run(() => (pending ? sendRenewal(pending) : undefined))}
-        sending={renewal.busy}
+        visible={renewal.confirmation.visible}
+        rows={renewal.confirmation.rows}
+        onBack={renewal.confirmation.back}
+        onConfirm={renewal.confirmation.confirm}
+        sending={renewal.confirmation.sending}
       />
       <PaymentPage
-        visible={pageVisible}
-        html={html.kind === 'page' ? html.html : ''}
+        visible={renewal.paymentPage.visible}
+        html={renewal.paymentPage.html}
         homeRoute="DrawerRoutes"
-        onClose={() => {
-          setPageVisible(false);
-          recording.closed();
-        }}
-        onPaid={recording.paid}
+        onClose={renewal.paymentPage.close}
+        onPaid={renewal.paymentPage.paid}
       />
-    </View>
-  );
-}
-
-/** "Schedule" and "Immediate": none chosen at first; once chosen, switched but never cleared. */
-function PayTypeRadios({
-  payType,
-  onChoose,
-}: {
-  payType: PayType | undefined;
-  onChoose: (value: PayType) => void;
-}) {
-  const { t } = useT();
-  return (
-    <View style={styles.radios} accessibilityRole="radiogroup">
-      {PAY_TYPES.map((option) => (
-        <Pressable
-          key={option.value}
-          accessibilityRole="radio"
-          aria-checked={payType === option.value}
-          style={styles.radio}
-          onPress={() => onChoose(option.value)}
-        >
-          <View style={[styles.ring, payType === option.value && styles.ringOn]}>
-            {payType === option.value ? <View style={styles.dot} /> : null}
-          </View>
-          <Text style={styles.radioText}>{t(option.label)}</Text>
-        </Pressable>
-      ))}
     </View>
   );
 }
@@ -204,20 +111,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, flexGrow: 1, gap: 12 },
   card: { backgroundColor: colors.white, borderRadius: 12, padding: 16, gap: 14 },
-  radios: { flexDirection: 'row', justifyContent: 'space-around' },
-  radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8, gap: 8 },
-  ring: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: colors.grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ringOn: { borderColor: '#409ae7' },
-  dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: '#409ae7' },
-  radioText: { fontSize: 16, color: colors.text },
   amount: { fontSize: 17, fontWeight: 'bold', color: colors.navy, textAlign: 'center' },
   error: { color: colors.red, textAlign: 'center', fontSize: 15 },
   terms: { color: colors.red, textAlign: 'center', fontSize: 14, paddingVertical: 14 },

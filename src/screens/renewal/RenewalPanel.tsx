@@ -1,15 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { Dispatch, SetStateAction } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ProviderWebsite } from '@/core/settings';
 import { formatAmount } from '@/format/money';
 import { useT } from '@/i18n';
 import { translateItems } from '@/i18n/keyedItems';
 import { openUrl } from '@/platform/openUrl';
-import { DateTimeField, type DateTimeFieldState } from '@/ui/DateTimeField';
+import { DateTimeField } from '@/ui/DateTimeField';
 import { DropDown } from '@/ui/DropDown';
 import { ModalWindow, WindowButtons } from '@/ui/ModalWindow';
+import { RadioGroup } from '@/ui/RadioGroup';
 import { colors } from '@/ui/theme';
 
 import { errorText, priceOfChoice } from './packageCatalogue';
@@ -17,39 +16,9 @@ import { BORDER_CHOSEN, BORDER_MISSING, PackagePickers } from './PackagePickers'
 import { PayTypeHints } from './PayTypeHints';
 import { RenewalConfirmation } from './RenewalConfirmation';
 import { scheduleEarliest, shownSchedule } from './renewalStart';
-import type { SummaryRow } from './renewalSummary';
-import {
-  PAY_TYPES,
-  PAYMENT_STATUS_ITEMS,
-  PAYMENT_TYPE_ITEMS,
-  type PanelAction,
-  type RenewalPanelState,
-} from './resellerRenewalForm';
+import { PAY_TYPES, PAYMENT_STATUS_ITEMS, PAYMENT_TYPE_ITEMS } from './resellerRenewalForm';
 import type { PackageCatalogue } from './usePackageCatalogue';
-
-type Props = {
-  catalogue: PackageCatalogue;
-  panel: RenewalPanelState;
-  dispatch: Dispatch<PanelAction>;
-  schedule: DateTimeFieldState;
-  setSchedule: Dispatch<SetStateAction<DateTimeFieldState>>;
-  payment: DateTimeFieldState;
-  setPayment: Dispatch<SetStateAction<DateTimeFieldState>>;
-  /** The subscriber's expiry: the earliest day the payment field offers, and where a schedule starts. */
-  expiry: Date | undefined;
-  /** "CLOSE". */
-  onClose: () => void;
-  /** The back button: from the confirmation to the form, else the panel hides. */
-  onBack: () => void;
-  /** "PAY": checks the form and asks for confirmation. */
-  onPay: () => void;
-  /** The renewal that "PAY" checked, shown in place of the form until "Back" or its answer. */
-  confirmation: readonly SummaryRow[] | undefined;
-  /** "Confirm". */
-  onConfirm: () => void;
-  /** The renewal "Confirm" sent is under way. */
-  sending: boolean;
-};
+import type { ResellerRenewal } from './useResellerRenewal';
 
 /** The collection amount as a plain number; empty when a chosen entry's price is unreadable. */
 function collectionAmount(catalogue: PackageCatalogue): string {
@@ -61,34 +30,34 @@ function collectionAmount(catalogue: PackageCatalogue): string {
  * The reseller's renewal of the viewed subscriber, over the view. Its choices live in the view and
  * outlast the panel; the back button only hides it.
  */
-export function RenewalPanel(props: Props) {
-  const { panel, confirmation } = props;
+export function RenewalPanel({ renewal }: { renewal: ResellerRenewal }) {
+  const { panel, confirmation } = renewal;
   const { t } = useT();
   return (
     <ModalWindow
       visible={panel.panelVisible}
       label={t('resellerRenewal.window')}
-      onRequestClose={props.onBack}
+      onRequestClose={renewal.back}
       style={styles.window}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {confirmation ? (
           <RenewalConfirmation
             rows={confirmation}
-            onBack={props.onBack}
-            onConfirm={props.onConfirm}
-            sending={props.sending}
+            onBack={renewal.back}
+            onConfirm={renewal.confirm}
+            sending={renewal.sending}
           />
         ) : (
-          <PanelForm {...props} />
+          <PanelForm renewal={renewal} />
         )}
       </ScrollView>
     </ModalWindow>
   );
 }
 
-function PanelForm(props: Props) {
-  const { catalogue, panel, dispatch, expiry } = props;
+function PanelForm({ renewal }: { renewal: ResellerRenewal }) {
+  const { catalogue, panel, dispatch, expiry } = renewal;
   const border = (value: string) => ({ borderColor: value === '' ? BORDER_MISSING : BORDER_CHOSEN });
   const { t } = useT();
   const error = errorText(catalogue.state.error, t);
@@ -122,44 +91,28 @@ function PanelForm(props: Props) {
           />
           <Text style={styles.label}>{t('resellerRenewal.paymentDate')}</Text>
           <DateTimeField
-            state={props.payment}
-            onChange={props.setPayment}
+            state={renewal.payment}
+            onChange={renewal.setPayment}
             minimumDate={expiry}
             accessibilityLabel={t('resellerRenewal.paymentDate')}
           />
         </View>
       ) : null}
 
-      <View style={styles.radios} accessibilityRole="radiogroup">
-        {PAY_TYPES.map((option) => {
-          const checked = panel.payType === option.value;
-          return (
-            <Pressable
-              key={option.value}
-              accessibilityRole="radio"
-              accessibilityState={{ checked }}
-              aria-checked={checked}
-              style={styles.radio}
-              onPress={() => dispatch({ type: 'payType', value: option.value })}
-            >
-              <Ionicons
-                name={checked ? 'radio-button-on' : 'radio-button-off'}
-                size={24}
-                color={BORDER_CHOSEN}
-              />
-              <Text style={styles.radioText}>{t(option.label)}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <RadioGroup
+        layout="spread"
+        options={PAY_TYPES}
+        value={panel.payType}
+        onChange={(value) => dispatch({ type: 'payType', value })}
+      />
       <PayTypeHints expiry={expiry} now={now} />
 
       {panel.payType === 2 ? (
         <View style={styles.field}>
           <Text style={styles.label}>{t('resellerRenewal.renewalStarts')}</Text>
           <DateTimeField
-            state={shownSchedule(props.schedule, expiry, now)}
-            onChange={props.setSchedule}
+            state={shownSchedule(renewal.schedule, expiry, now)}
+            onChange={renewal.setSchedule}
             minimumDate={scheduleEarliest(expiry, now)}
             accessibilityLabel={t('resellerRenewal.renewalStarts')}
           />
@@ -173,8 +126,8 @@ function PanelForm(props: Props) {
       ) : null}
 
       <WindowButtons
-        onClose={props.onClose}
-        action={{ text: t('resellerRenewal.pay'), onPress: props.onPay, busy: props.sending }}
+        onClose={renewal.close}
+        action={{ text: t('resellerRenewal.pay'), onPress: renewal.pay, busy: renewal.sending }}
       />
 
       <Text
@@ -196,9 +149,6 @@ const styles = StyleSheet.create({
   field: { gap: 10 },
   label: { fontSize: 14, fontWeight: 'bold', color: colors.darkGrey },
   amount: { fontSize: 20, fontWeight: 'bold', color: colors.navy },
-  radios: { flexDirection: 'row', justifyContent: 'space-around' },
-  radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8, gap: 8 },
-  radioText: { fontSize: 16, color: colors.text },
   error: { color: colors.red, textAlign: 'center', fontSize: 15 },
   terms: { color: colors.red, textAlign: 'center', fontSize: 14, paddingVertical: 14 },
 });

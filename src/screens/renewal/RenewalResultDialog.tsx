@@ -16,11 +16,11 @@ const PICTURE_HEIGHT = 200;
 const LOOKS = {
   success: {
     icon: 'checkmark-circle',
-    color: '#2e7d32',
-    halo: '#c8e6c9',
+    color: colors.green,
+    halo: colors.lightGreen,
     label: 'resellerRenewal.succeeded',
   },
-  failure: { icon: 'close-circle', color: '#d32f2f', halo: '#ffcdd2', label: 'resellerRenewal.failed' },
+  failure: { icon: 'close-circle', color: colors.red, halo: colors.pink, label: 'resellerRenewal.failed' },
 } as const;
 
 /** `pymentCancelbtn`: "Yes" closes the dialog it was raised on, without the view's refresh. */
@@ -133,7 +133,7 @@ export function RenewalResultDialog({ kind, visible, onOk, onConfirmedClose, not
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,17 +1,15 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useMemo, useReducer, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { applyAnswer } from '@/api/applyAnswer';
 import type { SubscriberRecord } from '@/api/requestTypes';
 import { replace, type RootStackParamList } from '@/core/navigation';
-import { expiryMoment } from '@/format/dates';
 import { idText } from '@/format/lenient';
-import { formatAmountFixed } from '@/format/money';
 import { useT } from '@/i18n';
 import { useBackHandler } from '@/platform/backButton';
-import { type ViewRow, viewSections } from '@/screens/shared/recordDisplay';
-import { newDateTimeField } from '@/ui/DateTimeField';
+import { viewSections } from '@/screens/shared/recordDisplay';
+import { LabelValueRow } from '@/ui/LabelValueRow';
 import { LoadStatus } from '@/ui/LoadStatus';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { StatusBadge } from '@/ui/StatusBadge';
@@ -19,47 +17,13 @@ import { colors } from '@/ui/theme';
 import { useFirstShow } from '@/ui/useFirstShow';
 import { useLoads } from '@/ui/useLoads';
 import { usePullRefresh } from '@/ui/usePullRefresh';
-import { useSingleFlight } from '@/ui/useSingleFlight';
 
-import { type CatalogueState, priceOfChoice } from './packageCatalogue';
 import { RenewalPanel } from './RenewalPanel';
-import { confirmResultClose, RenewalResultDialog } from './RenewalResultDialog';
-import { scheduleOf } from './renewalStart';
-import { type ResellerPending, resellerSummary } from './renewalSummary';
+import { RenewalResultDialog } from './RenewalResultDialog';
 import { RenewButton } from './RenewButton';
-import { fetchViewedSubscriber, sendSubscriberRenewal } from './requests';
-import {
-  ACTION_MESSAGES,
-  NEW_PANEL,
-  type PanelAction,
-  panelReducer,
-  renewalProblem,
-  type RenewalPanelState,
-  renewalSucceeded,
-  type ResultDialog,
-} from './resellerRenewalForm';
-import { expiryOf, subscriberName } from './subscriberView';
-import { usePackageCatalogue } from './usePackageCatalogue';
-
-/** The amount of the chosen package, as the result dialog names it. */
-function amountOf(catalogue: CatalogueState): string {
-  const price = priceOfChoice(catalogue);
-  return price === undefined ? '' : formatAmountFixed(price);
-}
-
-/** The panel's two date-time fields: both start at the moment the view was first shown. */
-function useRenewalFields() {
-  const [shownAt] = useState(() => new Date());
-  const [schedule, setSchedule] = useState(() => newDateTimeField(shownAt));
-  const [payment, setPayment] = useState(() => newDateTimeField(shownAt));
-  /** After a renewal taken, both start again from now. */
-  function resetFields() {
-    const now = new Date();
-    setSchedule(newDateTimeField(now));
-    setPayment(newDateTimeField(now));
-  }
-  return { schedule, setSchedule, payment, setPayment, resetFields };
-}
+import { fetchViewedSubscriber } from './requests';
+import type { RenewalPanelState, ResultDialog } from './resellerRenewalForm';
+import { useResellerRenewal } from './useResellerRenewal';
 
 /** `Viewscreen`: one subscriber's record for a reseller, and the renewal made on its behalf. */
 export function ViewScreen() {
@@ -67,91 +31,21 @@ export function ViewScreen() {
   const [subscriberId] = useState(() => idText(route.params?.subid));
   // No record until the first answer that is one: the rows then claim nothing about the account.
   const [record, setRecord] = useState<SubscriberRecord | undefined>(undefined);
-  const catalogue = usePackageCatalogue('reseller');
-  const [panel, dispatch] = useReducer(panelReducer, NEW_PANEL);
-  const { schedule, setSchedule, payment, setPayment, resetFields } = useRenewalFields();
-  // The renewal "PAY" has checked, shown for confirmation; "Confirm" sends exactly this.
-  const [pending, setPending] = useState<ResellerPending>();
-  const renewal = useSingleFlight();
+  const renewal = useResellerRenewal(subscriberId, record, reloadRecord);
   const loads = useLoads();
 
   function load() {
     loads.track('getUsers', () => fetchViewedSubscriber(subscriberId), setRecord);
-    catalogue.load();
+    renewal.catalogue.load();
   }
 
   useFirstShow(load);
   const { refreshing, onRefresh } = usePullRefresh(load);
-  const expiry = expiryOf(record);
-  const expiryTime = useMemo(() => expiryMoment(expiry), [expiry]);
 
-  const closeDialog = (dialog: ResultDialog) => dispatch({ type: 'dismiss', dialog });
-
-  // The panel's own changes drop the message about them; a reopened panel starts without one.
-  function panelDispatch(action: PanelAction) {
-    if (action.type === 'open') catalogue.dropMessage();
-    const key = ACTION_MESSAGES[action.type];
-    if (key) catalogue.dropMessage(key);
-    dispatch(action);
-  }
-
-  // `backAction`. The panel and the result dialogs are modal windows, which take the back press
-  // themselves while shown; the checks here stand behind them.
   useBackHandler(() => {
-    if (panel.panelVisible) panelBack();
-    else if (panel.failureVisible) confirmResultClose(() => closeDialog('failure'));
-    else if (panel.successVisible) confirmResultClose(() => closeDialog('success'));
-    else replace('ResellerDrawerRoutes');
+    if (!renewal.backPress()) replace('ResellerDrawerRoutes');
     return true;
   });
-
-  /** The back button over the panel: from the confirmation to the form, else the panel hides. */
-  function panelBack() {
-    if (pending) setPending(undefined);
-    else dispatch({ type: 'hide' });
-  }
-
-  /** `getrenewpackage`: validates at once; a renewal that may go is shown for confirmation first. */
-  function getrenewpackage() {
-    catalogue.setError('');
-    const problem = renewalProblem(catalogue.state, panel);
-    if (problem !== undefined) {
-      catalogue.setError({ key: problem });
-      return;
-    }
-    setPending({
-      catalogue: catalogue.state,
-      panel,
-      subscriberId,
-      schedule: scheduleOf(schedule, expiryTime, new Date()),
-      payment: payment.dateTime,
-      expiry,
-    });
-  }
-
-  /** "Confirm": sends the renewal; it waits for the answer of its request. */
-  async function sendRenewalOnce(inputs: ResellerPending) {
-    const result = await sendSubscriberRenewal(inputs);
-    // A store that cannot be read sent nothing: logged, and the confirmation stays for another try.
-    if (!result.ok && result.problem === 'store') return;
-    setPending(undefined);
-    if (!result.ok) {
-      // Sent, but no verdict came: the server may have renewed and billed. The record shows whether
-      // it did, and PAY waits for it, so that a second press is made knowing.
-      catalogue.setError({ key: 'resellerRenewal.unconfirmed' });
-      await reloadRecord();
-      return;
-    }
-    if (renewalSucceeded(result.answer)) {
-      catalogue.clearEveryChoice();
-      resetFields();
-    }
-    dispatch({
-      type: 'answer',
-      answer: result.answer,
-      sent: { name: subscriberName(record, subscriberId), amount: amountOf(inputs.catalogue) },
-    });
-  }
 
   async function reloadRecord() {
     const reload = fetchViewedSubscriber(subscriberId);
@@ -159,13 +53,8 @@ export function ViewScreen() {
     await reload.catch(() => undefined);
   }
 
-  function closePanel() {
-    catalogue.clearPackageChoice();
-    dispatch({ type: 'close' });
-  }
-
   function acknowledge(dialog: ResultDialog) {
-    closeDialog(dialog);
+    renewal.closeDialog(dialog);
     onRefresh();
   }
 
@@ -178,28 +67,13 @@ export function ViewScreen() {
       >
         <RefreshButton onPress={onRefresh} busy={refreshing} />
         <LoadStatus loads={loads} />
-        <RenewButton onPress={() => panelDispatch({ type: 'open' })} />
+        <RenewButton onPress={renewal.open} />
 
         <RecordSections record={record} />
       </ScrollView>
 
-      <RenewalPanel
-        catalogue={catalogue}
-        panel={panel}
-        dispatch={panelDispatch}
-        schedule={schedule}
-        setSchedule={setSchedule}
-        payment={payment}
-        setPayment={setPayment}
-        expiry={expiryTime}
-        onClose={closePanel}
-        onBack={panelBack}
-        onPay={getrenewpackage}
-        confirmation={pending ? resellerSummary(pending, record) : undefined}
-        onConfirm={() => renewal.run(() => (pending ? sendRenewalOnce(pending) : undefined))}
-        sending={renewal.busy}
-      />
-      <ResultDialogs panel={panel} onOk={acknowledge} onConfirmedClose={closeDialog} />
+      <RenewalPanel renewal={renewal} />
+      <ResultDialogs panel={renewal.panel} onOk={acknowledge} onConfirmedClose={renewal.closeDialog} />
     </View>
   );
 }
@@ -234,28 +108,12 @@ function RecordSections({ record }: { record: SubscriberRecord | undefined }) {
         </Text>
       </View>
       {section.rows.map((row) => (
-        <Row key={row.label} row={row} />
+        <LabelValueRow key={row.label} look="ruled" label={row.label} valueTestID={`value-${row.label}`}>
+          {row.kind === 'badge' ? <StatusBadge kind={row.badge} value={row.value} /> : row.value}
+        </LabelValueRow>
       ))}
     </View>
   ));
-}
-
-function Row({ row }: { row: ViewRow }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{row.label}</Text>
-      <Text style={styles.colon}>:</Text>
-      <View style={styles.value}>
-        {row.kind === 'badge' ? (
-          <StatusBadge kind={row.badge} value={row.value} />
-        ) : (
-          <Text style={styles.valueText} testID={`value-${row.label}`}>
-            {row.value}
-          </Text>
-        )}
-      </View>
-    </View>
-  );
 }
 
 const styles = StyleSheet.create({
@@ -264,17 +122,4 @@ const styles = StyleSheet.create({
   section: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
   band: { backgroundColor: colors.blue, paddingHorizontal: 12, paddingVertical: 10 },
   bandText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 40,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  label: { flex: 1.2, fontSize: 13, fontWeight: 'bold', color: colors.darkGrey },
-  colon: { width: 14, fontSize: 13, fontWeight: 'bold', color: colors.darkGrey },
-  value: { flex: 1 },
-  valueText: { fontSize: 14, color: colors.text },
 });

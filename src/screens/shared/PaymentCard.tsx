@@ -78,8 +78,8 @@ export function PaymentCard({ card, onRenewalHistory, style }: Props) {
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 12, paddingLeft: 14, paddingRight: 4, paddingVertical: 8, gap: 6 },
-  seen: { backgroundColor: '#e8f5e9', borderColor: '#2e7d32' },
-  waiting: { backgroundColor: '#fff4e5', borderColor: '#e8a33d' },
+  seen: { backgroundColor: colors.paleGreen, borderColor: colors.green },
+  waiting: { backgroundColor: colors.paleOrange, borderColor: colors.amber },
   top: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   text: { flex: 1, fontSize: 15, fontWeight: 'bold', color: colors.text },
   hint: { fontSize: 14, color: colors.darkGrey, paddingRight: 10 },

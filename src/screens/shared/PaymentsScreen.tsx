@@ -10,8 +10,8 @@ import type { PaymentRecord } from './paymentOutcome';
 import { accountPayments } from './paymentRecords';
 
 const STATUS_COLOURS: Record<PaymentRow['status'], string> = {
-  received: '#2e7d32',
-  notSeen: '#b26a00',
+  received: colors.green,
+  notSeen: colors.darkAmber,
   notCompleted: colors.darkGrey,
 };
 

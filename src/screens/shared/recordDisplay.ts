@@ -111,7 +111,7 @@ export function dashboardView(record: SubscriberRecord | undefined): DashboardVi
 
 // The reseller's subscriber view --------------------------------------------------------------------
 
-export type ViewRow =
+type ViewRow =
   | { label: string; kind: 'text'; value: string }
   | { label: string; kind: 'badge'; badge: 'online' | 'expiry'; value: unknown };
 

@@ -10,7 +10,7 @@ import { fetchAppDetails } from './requests';
  * `forceUpdate`: asks which version is current and calls `showDialog` unless it is this build's
  * version, text for text (the number 1.7 does not match "1.7").
  */
-async function forceUpdate(showDialog: () => void): Promise<void> {
+async function checkForUpdate(showDialog: () => void): Promise<void> {
   const result = await fetchAppDetails();
   if (!result.ok) return;
   const first = elementAt(result.answer, 0);
@@ -26,5 +26,5 @@ async function forceUpdate(showDialog: () => void): Promise<void> {
 /** The update dialog's state and the check that raises it, as each dashboard hosts them. */
 export function useUpdateCheck(): { updateVisible: boolean; runUpdateCheck: () => void } {
   const [updateVisible, setUpdateVisible] = useState(false);
-  return { updateVisible, runUpdateCheck: () => void forceUpdate(() => setUpdateVisible(true)) };
+  return { updateVisible, runUpdateCheck: () => void checkForUpdate(() => setUpdateVisible(true)) };
 }

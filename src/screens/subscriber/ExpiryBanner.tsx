@@ -28,8 +28,8 @@ export function ExpiryBanner({ expiration }: { expiration: unknown }) {
 
 const styles = StyleSheet.create({
   banner: {
-    backgroundColor: '#fff4e5',
-    borderColor: '#e8a33d',
+    backgroundColor: colors.paleOrange,
+    borderColor: colors.amber,
     borderWidth: 1,
     borderRadius: 12,
     paddingHorizontal: 14,
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  text: { flexGrow: 1, flexShrink: 1, minWidth: 160, fontSize: 15, fontWeight: '600', color: '#6b3500' },
+  text: { flexGrow: 1, flexShrink: 1, minWidth: 160, fontSize: 15, fontWeight: '600', color: colors.brown },
   button: pillButton,
   buttonText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
 });

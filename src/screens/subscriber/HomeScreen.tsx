@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { applyAnswer } from '@/api/applyAnswer';
 import type { SubscriberRecord } from '@/api/requestTypes';
 import { breakableAddress } from '@/format/addresses';
-import { type PlainKey, useT } from '@/i18n';
+import { useT } from '@/i18n';
 import { confirmLogout } from '@/screens/shared/logout';
 import { PaymentCard } from '@/screens/shared/PaymentCard';
 import { dashboardView } from '@/screens/shared/recordDisplay';
@@ -15,6 +15,7 @@ import { useUpdateCheck } from '@/screens/shared/updateCheck';
 import { UpdateDialog } from '@/screens/shared/UpdateDialog';
 import { usePaymentCard } from '@/screens/shared/usePaymentCard';
 import { IconButton } from '@/ui/IconButton';
+import { LabelValueRow } from '@/ui/LabelValueRow';
 import { LoadStatus } from '@/ui/LoadStatus';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { StatusBadge } from '@/ui/StatusBadge';
@@ -71,25 +72,43 @@ export function HomeScreen() {
         />
         <ExpiryBanner expiration={record?.expiration} />
         <Section title={t('home.basicInformation')}>
-          <Row label="home.username">{view.username}</Row>
-          <Row label="home.mobile">{view.mobile}</Row>
-          <Row label="home.email">{breakableAddress(view.email)}</Row>
+          <LabelValueRow look="section" label={t('home.username')}>
+            {view.username}
+          </LabelValueRow>
+          <LabelValueRow look="section" label={t('home.mobile')}>
+            {view.mobile}
+          </LabelValueRow>
+          <LabelValueRow look="section" label={t('home.email')}>
+            {breakableAddress(view.email)}
+          </LabelValueRow>
         </Section>
         <Section title={t('home.planDetails')}>
-          <Row label="home.activeService">{view.service}</Row>
-          <Row label="home.onlineStatus">
+          <LabelValueRow look="section" label={t('home.activeService')}>
+            {view.service}
+          </LabelValueRow>
+          <LabelValueRow look="section" label={t('home.onlineStatus')}>
             {view.status ? <StatusBadge kind="online" value={view.status.online} /> : '--'}
-          </Row>
-          <Row label="home.accountStatus">
+          </LabelValueRow>
+          <LabelValueRow look="section" label={t('home.accountStatus')}>
             {view.status ? <StatusBadge kind="expiry" value={view.status.expiry} /> : '--'}
-          </Row>
-          <Row label="home.expiryDate">{view.expiryDate}</Row>
-          <Row label="home.accountType">{view.accountType}</Row>
+          </LabelValueRow>
+          <LabelValueRow look="section" label={t('home.expiryDate')}>
+            {view.expiryDate}
+          </LabelValueRow>
+          <LabelValueRow look="section" label={t('home.accountType')}>
+            {view.accountType}
+          </LabelValueRow>
         </Section>
         <Section title={t('home.dataAndLimit')}>
-          <Row label="home.totalLimit">{view.totalLimit}</Row>
-          <Row label="home.downloadLimit">{view.downloadLimit}</Row>
-          <Row label="home.uploadLimit">{view.uploadLimit}</Row>
+          <LabelValueRow look="section" label={t('home.totalLimit')}>
+            {view.totalLimit}
+          </LabelValueRow>
+          <LabelValueRow look="section" label={t('home.downloadLimit')}>
+            {view.downloadLimit}
+          </LabelValueRow>
+          <LabelValueRow look="section" label={t('home.uploadLimit')}>
+            {view.uploadLimit}
+          </LabelValueRow>
         </Section>
       </ScrollView>
       <UpdateDialog visible={updateVisible} />
@@ -131,21 +150,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function Row({ label, children }: { label: PlainKey; children: ReactNode }) {
-  const { t } = useT();
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{t(label)}</Text>
-      <Text style={styles.colon}>:</Text>
-      {typeof children === 'string' ? (
-        <Text style={styles.valueText}>{children}</Text>
-      ) : (
-        <View style={styles.value}>{children}</View>
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   header: {
@@ -167,11 +171,4 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   sectionTitle: { fontSize: 17, fontWeight: 'bold', color: colors.navy, marginBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 30, paddingVertical: 3 },
-  // Leaves a 320 screen's value room for the longest word a value of the app's own has.
-  label: { width: 124, flexShrink: 0, fontSize: 14, color: colors.darkGrey },
-  colon: { width: 14, flexShrink: 0, fontSize: 14, color: colors.darkGrey },
-  value: { flex: 1, alignItems: 'flex-start' },
-  // A long e-mail address wraps inside its column instead of squeezing the label.
-  valueText: { flex: 1, minWidth: 0, fontSize: 15, fontWeight: '600', color: colors.text },
 });

@@ -35,12 +35,12 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, padding: 14, borderWidth: 1, borderColor: colors.border },
   plain: { borderRadius: 12, borderLeftWidth: 5, borderLeftColor: colors.blue },
   gst: {
-    backgroundColor: '#eef4ff',
+    backgroundColor: colors.paleBlue,
     borderTopLeftRadius: 22,
     borderBottomRightRadius: 22,
     borderTopRightRadius: 4,
     borderBottomLeftRadius: 4,
-    borderColor: '#b9cdf0',
+    borderColor: colors.softBlue,
   },
 });
 

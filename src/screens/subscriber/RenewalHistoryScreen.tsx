@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  heading: { fontSize: 17, fontWeight: 'bold', color: '#1670c9', marginBottom: 6 },
+  heading: { fontSize: 17, fontWeight: 'bold', color: colors.midBlue, marginBottom: 6 },
 });

@@ -4,6 +4,7 @@ import { Animated, FlatList, RefreshControl, StyleSheet, Text, View } from 'reac
 
 import type { ApiResult } from '@/core/result';
 import { useT } from '@/i18n';
+import { LabelValueRow } from '@/ui/LabelValueRow';
 import { BusyIndicator, LoadFailed } from '@/ui/LoadStatus';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { colors } from '@/ui/theme';
@@ -85,11 +86,9 @@ function NoDataPicture() {
 /** Label, colon and value, one line of a card. */
 export function CardLines({ lines }: { lines: CardLine[] }) {
   return lines.map(({ label, value }) => (
-    <View key={label} style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.colon}>:</Text>
-      <Text style={styles.value}>{value}</Text>
-    </View>
+    <LabelValueRow key={label} look="card" label={label}>
+      {value}
+    </LabelValueRow>
   ));
 }
 
@@ -117,9 +116,4 @@ const styles = StyleSheet.create({
   failed: { marginHorizontal: 16 },
   noData: { alignItems: 'center', gap: 8 },
   noDataText: { fontSize: 18, fontWeight: 'bold', color: colors.darkGrey },
-  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 3 },
-  // Wide enough for the longest single word of a label in any of the three languages.
-  label: { width: 128, flexShrink: 0, fontSize: 14, color: colors.darkGrey },
-  colon: { width: 14, flexShrink: 0, fontSize: 14, color: colors.darkGrey },
-  value: { flex: 1, minWidth: 0, fontSize: 15, fontWeight: '600', color: colors.text },
 });

@@ -173,7 +173,6 @@ export const enResellerRenewalEnrolment = {
     assignPackagesTab: 'ASSIGN PACKAGES',
     advancedTab: 'ADVANCED',
     materialDetailsTab: 'MATERIAL DETAILS',
-    opensCalendar: 'Opens the calendar',
     // Customer info
     identification: 'CUSTOMER IDENTIFICATION',
     cafNo: 'CAF NO *',

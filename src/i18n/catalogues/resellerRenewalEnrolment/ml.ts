@@ -171,7 +171,6 @@ export const mlResellerRenewalEnrolment = {
     assignPackagesTab: 'പാക്കേജുകൾ നൽകുക',
     advancedTab: 'കൂടുതൽ വിവരങ്ങൾ',
     materialDetailsTab: 'സാധനങ്ങളുടെ വിവരങ്ങൾ',
-    opensCalendar: 'കലണ്ടർ തുറക്കുന്നു',
     // Customer info
     identification: 'ഉപഭോക്താവിന്റെ തിരിച്ചറിയൽ',
     cafNo: 'CAF നമ്പർ *',

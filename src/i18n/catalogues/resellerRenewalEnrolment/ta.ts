@@ -172,7 +172,6 @@ export const taResellerRenewalEnrolment = {
     assignPackagesTab: 'பேக்கேஜ் ஒதுக்கீடு',
     advancedTab: 'கூடுதல் விவரங்கள்',
     materialDetailsTab: 'பொருள் விவரங்கள்',
-    opensCalendar: 'நாள்காட்டியைத் திறக்கும்',
     // Customer info
     identification: 'வாடிக்கையாளர் அடையாளம்',
     cafNo: 'CAF எண் *',

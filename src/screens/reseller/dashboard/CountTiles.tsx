@@ -11,12 +11,12 @@ const TOTAL_TILE: Tile = { label: 'resellerHome.total', figure: 'total' };
 const HOLD_TILE: Tile = { label: 'resellerHome.hold', figure: 'hold' };
 const STATUS_TILES = [
   [
-    { label: 'resellerHome.offline', figure: 'offline', color: '#d32f2f' },
-    { label: 'resellerHome.online', figure: 'online', color: '#2e7d32' },
+    { label: 'resellerHome.offline', figure: 'offline', color: colors.red },
+    { label: 'resellerHome.online', figure: 'online', color: colors.green },
   ],
   [
-    { label: 'resellerHome.active', figure: 'active', color: '#1565c0' },
-    { label: 'resellerHome.expiry', figure: 'expiry', color: '#bf5000' },
+    { label: 'resellerHome.active', figure: 'active', color: colors.brightBlue },
+    { label: 'resellerHome.expiry', figure: 'expiry', color: colors.burntOrange },
   ],
 ] as const satisfies readonly (readonly (Tile & { color: string })[])[];
 

@@ -1,0 +1,108 @@
+import { useState } from 'react';
+
+import { applyAnswer } from '@/api/applyAnswer';
+import { storedText } from '@/core/session';
+import { expiryMoment } from '@/format/dates';
+import { usePaymentRecording } from '@/screens/shared/usePaymentRecording';
+import { newDateTimeField } from '@/ui/DateTimeField';
+import { useSingleFlight } from '@/ui/useSingleFlight';
+
+import { type PayType, readRenewalAnswer, renewalPayment, renewalProblem } from './renewalForm';
+import { scheduleOf } from './renewalStart';
+import { type OnlinePending, onlineSummary } from './renewalSummary';
+import { sendOnlineRenewal } from './requests';
+import { usePackageCatalogue } from './usePackageCatalogue';
+
+/** The subscriber's own renewal: the form, its confirmation, and the server's payment page. */
+export function useOnlineRenewal() {
+  const catalogue = usePackageCatalogue('online');
+  const [payType, setPayType] = useState<PayType>();
+  const [schedule, setSchedule] = useState(() => newDateTimeField(new Date()));
+  const [storedExpiry, setStoredExpiry] = useState<string>();
+  const [paymentAnswer, setPaymentAnswer] = useState<unknown>();
+  const [pageVisible, setPageVisible] = useState(false);
+  // The renewal " R E N E W " has checked, shown for confirmation; "Confirm" sends exactly this.
+  const [pending, setPending] = useState<OnlinePending>();
+  const renewal = useSingleFlight();
+  const expiry = expiryMoment(storedExpiry);
+  const recording = usePaymentRecording();
+
+  /** `expir`: the expiry the dashboard stored last. */
+  function readStoredExpiry() {
+    applyAnswer(storedText('expiration'), setStoredExpiry);
+  }
+
+  function load() {
+    catalogue.load();
+    readStoredExpiry();
+  }
+
+  /** `getrenewpackage`: validates at once; a renewal that may go is shown for confirmation first. */
+  function getrenewpackage() {
+    catalogue.setError('');
+    const problem = renewalProblem(catalogue.state, payType);
+    if (problem !== undefined || payType === undefined) {
+      catalogue.setError(problem === undefined ? '' : { key: problem });
+      return;
+    }
+    const pressed = new Date();
+    setPending({
+      catalogue: catalogue.state,
+      payType,
+      schedule: scheduleOf(schedule, expiry, pressed),
+      storedExpiry,
+      now: pressed,
+    });
+  }
+
+  /** "Confirm": sends the renewal; it waits for its answer. */
+  async function sendRenewal(inputs: OnlinePending) {
+    const result = await sendOnlineRenewal(inputs);
+    // Nothing usable came (logged), or the client's guard has ended the session: the confirmation
+    // stays for another try.
+    if (!result.ok) return;
+    setPending(undefined);
+    const outcome = readRenewalAnswer(result.answer);
+    if (outcome.kind === 'refused') catalogue.setError(outcome.error);
+    else {
+      setPaymentAnswer(result.answer);
+      setPageVisible(true);
+      recording.begin(renewalPayment(inputs));
+    }
+  }
+
+  const page = readRenewalAnswer(paymentAnswer);
+  return {
+    catalogue,
+    payType,
+    /** A pay type chosen drops the message that asked for one. */
+    choosePayType: (value: PayType) => {
+      setPayType(value);
+      catalogue.dropMessage('packages.noPayType');
+    },
+    schedule,
+    setSchedule,
+    /** The expiry the dashboard stored: where a schedule starts. */
+    expiry,
+    /** On first show and on each refresh. */
+    load,
+    /** " R E N E W ". */
+    renew: getrenewpackage,
+    confirmation: {
+      visible: pending !== undefined,
+      rows: pending ? onlineSummary(pending) : [],
+      back: () => setPending(undefined),
+      confirm: () => renewal.run(() => (pending ? sendRenewal(pending) : undefined)),
+      sending: renewal.busy,
+    },
+    paymentPage: {
+      visible: pageVisible,
+      html: page.kind === 'page' ? page.html : '',
+      close: () => {
+        setPageVisible(false);
+        recording.closed();
+      },
+      paid: recording.paid,
+    },
+  };
+}
