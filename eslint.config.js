@@ -15,16 +15,26 @@ const FEATURES = readdirSync(SCREENS, { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-// Zones on the resolved path of each import, so `@/app/x` and `../app/x` are held alike.
+// Zones on the resolved path of each import, so `@/app/x` and `../app/x` are held alike. A folder
+// imports neither the floors above it nor the other folders of its own floor.
 function floorZones() {
   const drawing = FLOORS.map((f) => f.join(', ')).join(' → ');
   return FLOORS.flatMap((floor, level) => {
     const above = FLOORS.slice(0, level).flat().concat('test');
-    return floor.map((folder) => ({
-      target: path.join(SRC, folder),
-      from: above.map((name) => path.join(SRC, name)),
-      message: `src/${folder} stands on a lower floor: ${drawing}.`,
-    }));
+    return floor.flatMap((folder) => [
+      {
+        target: path.join(SRC, folder),
+        from: above.map((name) => path.join(SRC, name)),
+        message: `src/${folder} stands on a lower floor: ${drawing}.`,
+      },
+      ...floor
+        .filter((other) => other !== folder)
+        .map((other) => ({
+          target: path.join(SRC, folder),
+          from: path.join(SRC, other),
+          message: `src/${folder} and src/${other} stand on one floor: neither imports the other.`,
+        })),
+    ]);
   });
 }
 

@@ -1,5 +1,5 @@
 // npm run floors: draws the imports between the folders of src/ into docs/floors.md and fails when
-// one runs up a floor. Tests and the test kit are left out, as the lint rules leave them out.
+// one runs up a floor or along one. Tests and the test kit are left out, as the lint rules leave them out.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, posix, relative } from 'node:path';
 
@@ -28,7 +28,7 @@ function folderOf(file: string, specifier: string): string | undefined {
 
 const levelOf = new Map(FLOORS.flatMap((floor, level) => floor.map((folder) => [folder, level] as const)));
 const arrows = new Map<string, number>();
-const upward = new Set<string>();
+const refused = new Set<string>();
 for (const file of sourceFiles(SRC)) {
   const from = topFolder(relative(SRC, file));
   for (const [, specifier = ''] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
@@ -36,7 +36,7 @@ for (const file of sourceFiles(SRC)) {
     if (to === undefined || to === from || !levelOf.has(to)) continue;
     const key = `${from} --> ${to}`;
     arrows.set(key, (arrows.get(key) ?? 0) + 1);
-    if ((levelOf.get(to) ?? 0) < (levelOf.get(from) ?? 0)) upward.add(key);
+    if ((levelOf.get(to) ?? 0) <= (levelOf.get(from) ?? 0)) refused.add(key);
   }
 }
 
@@ -44,7 +44,7 @@ const lines = [
   '# The floors of src/',
   '',
   'Drawn by `npm run floors` from the imports of the source files (tests left out). Each arrow is',
-  'labelled with the number of imports it stands for; every arrow runs down or along a floor.',
+  'labelled with the number of imports it stands for; every arrow runs down a floor.',
   '',
   '```mermaid',
   'flowchart TB',
@@ -62,7 +62,7 @@ console.log(
     .map(([key, count]) => `${key}  (${count})`)
     .join('\n'),
 );
-if (upward.size > 0) {
-  console.error(`Imports that run up a floor: ${[...upward].join(', ')}`);
+if (refused.size > 0) {
+  console.error(`Imports that run up or along a floor: ${[...refused].join(', ')}`);
   process.exit(1);
 }

@@ -33,12 +33,14 @@ const refused: [string, string, RegExp][] = [
   ['src/ui/Probe.tsx', '@/app/screens', /src\/ui stands on a lower floor/],
   ['src/format/deep/probe.ts', '../../api/client', /src\/format stands on a lower floor/],
   ['src/api/probe.ts', '../test/fakeBackend', /src\/api stands on a lower floor/],
-  ['src/screens/renewal/probe.ts', '../reseller/requests', /only through src\/screens\/shared/],
+  ['src/ui/Probe.tsx', '../api/client', /src\/ui and src\/api stand on one floor/],
+  ['src/i18n/probe.ts', '@/core/session', /src\/i18n stands on a lower floor/],
+  ['src/screens/renewal/probe.ts', '../reseller/dashboard/requests', /only through src\/screens\/shared/],
   ['src/screens/renewal/probe.ts', '@/screens/subscriber/requests', /only through src\/screens\/shared/],
-  ['src/screens/shared/probe.ts', '../reseller/requests', /only through src\/screens\/shared/],
+  ['src/screens/shared/probe.ts', '../reseller/dashboard/requests', /only through src\/screens\/shared/],
 ];
 
-test('an import up a floor or across features fails lint, relative or by alias', async () => {
+test('an import up or along a floor, or across features, fails lint, relative or by alias', async () => {
   for (const [file, specifier, message] of refused) {
     const errors = await importErrors(file, specifier);
     assert.ok(
@@ -52,11 +54,10 @@ const allowed: [string, string][] = [
   ['src/app/Probe.tsx', '../screens/renewal/requests'],
   ['src/screens/renewal/probe.ts', '../shared/logout'],
   ['src/screens/renewal/probe.ts', './requests'],
-  ['src/ui/Probe.tsx', '../api/client'],
-  ['src/screens/renewal/probe.test.ts', '../reseller/requests'],
+  ['src/screens/renewal/probe.test.ts', '../reseller/dashboard/requests'],
 ];
 
-test('imports down or along a floor, and from tests, pass', async () => {
+test('imports down a floor, within a feature or to shared, and from tests, pass', async () => {
   for (const [file, specifier] of allowed) {
     assert.deepEqual(await importErrors(file, specifier), [], `${file} importing ${specifier}`);
   }
