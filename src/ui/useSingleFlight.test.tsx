@@ -4,7 +4,7 @@ import { replace } from '@/core/navigation';
 import { appTestEnvironment, failureLine } from '@/test/appTest';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { answerQuietDashboard, deferred, type FakeBackend } from '@/test/fakeBackend';
-import { pickerTakesPress } from '@/test/pickers';
+import { pickerTakesPress, untilOffered } from '@/test/pickers';
 import { choose, renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 import { seedStore, storeContents } from '@/test/stores';
@@ -30,7 +30,7 @@ function answerCatalogue(backend: FakeBackend) {
 
 async function choosePackage() {
   await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-  await settled();
+  await untilOffered('Sub package', '100MBPS-30DAYS');
   await choose('Sub package', '100MBPS-30DAYS');
 }
 

@@ -11,7 +11,7 @@ import { type BackButton, watchBackButton } from '@/test/backButton';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { deferred, answerQuietDashboard } from '@/test/fakeBackend';
 import { VIEWED_RECORD as RECORD } from '@/test/goodAnswers';
-import { pickerBoxStyle, pickerLabels as pickerItems, pickerValue } from '@/test/pickers';
+import { pickerBoxStyle, pickerLabels as pickerItems, pickerValue, untilOffered } from '@/test/pickers';
 import { choose, renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 import { seedStore, storeContents } from '@/test/stores';
@@ -72,9 +72,11 @@ const openPanel = () => fireEvent.press(screen.getByText(' R E N E W '));
 /** "PAY", and "Confirm" when the renewal passed its checks. */
 async function pay() {
   fireEvent.press(screen.getByText('PAY'));
-  await settled();
+  // The form is checked at once: a broken rule is named, or the renewal asks for confirmation.
   const confirm = screen.queryByText('Confirm');
-  if (confirm) fireEvent.press(confirm);
+  if (!confirm) return;
+  fireEvent.press(confirm);
+  // Its answer, whatever it brings (a dialog, the page, a message, a reload, or nothing), has been handled.
   await settled();
 }
 async function after(ms: number) {
@@ -87,7 +89,7 @@ async function after(ms: number) {
 async function fillPanel(status: 'Paid' | 'Unpaid', payType: 'Schedule' | 'Immediate') {
   openPanel();
   await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-  await settled();
+  await untilOffered('Sub package', '100MBPS-30DAYS');
   await choose('Sub package', '100MBPS-30DAYS');
   await choose('OTT package', 'OTT-BASIC-PACK');
   await choose('Payment status', status);
@@ -295,7 +297,7 @@ describe('the renewal panel', () => {
       [
         async () => {
           await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-          await settled();
+          await untilOffered('Sub package', '100MBPS-30DAYS');
         },
         'Selectsubpackage',
       ],
@@ -319,7 +321,7 @@ describe('the renewal panel', () => {
     await openView();
     openPanel();
     await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await settled();
+    await untilOffered('Sub package', '100MBPS-30DAYS');
     await choose('Sub package', '100MBPS-30DAYS');
     await pay();
     expect(errorLine()).toBe('Select Paymentstatus');
@@ -419,7 +421,7 @@ describe('the renewal panel', () => {
     await choose('OTT package', 'OTT-LITE');
     expect(screen.getByTestId('collection-amount').props.children).toBe('50');
     await choose('Package', 'FIBER-50MBPS-200GB');
-    await settled();
+    await untilOffered('Sub package', '50MBPS-30DAYS');
     await choose('Sub package', '50MBPS-30DAYS');
     // A new sub-package drops the OTT package chosen before it.
     expect(screen.getByTestId('collection-amount').props.children).toBe('590');
@@ -446,7 +448,7 @@ describe('the renewal panel', () => {
       '#E94057',
     ]);
     await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await settled();
+    await untilOffered('Sub package', '100MBPS-30DAYS');
     await choose('Sub package', '100MBPS-30DAYS');
     await choose('Payment status', 'Paid');
     expect(border('Payment type')).toBe('#E94057');
@@ -498,7 +500,7 @@ describe('the renewal panel', () => {
     expect(pickerValue('Payment type')).toBe('');
     expect(screen.getByTestId('collection-amount').props.children).toBe('0');
     await choose('Package', 'FIBER-50MBPS-200GB');
-    await settled();
+    await untilOffered('Sub package', '50MBPS-30DAYS');
     await choose('Sub package', '50MBPS-30DAYS');
     await choose('Payment type', 'Cash');
     await pay();
@@ -751,7 +753,7 @@ describe('the answer', () => {
       expect(bodies('operations/subscriber_renewal')).toHaveLength(1);
       // The next schedule starts at the new end.
       await choose('Package', 'FIBER-50MBPS-200GB');
-      await settled();
+      await untilOffered('Sub package', '50MBPS-30DAYS');
       await choose('Sub package', '50MBPS-30DAYS');
       await choose('Payment status', 'Unpaid');
       fireEvent.press(radio('Schedule'));
