@@ -218,7 +218,7 @@ describe('the view', () => {
     openPanel();
     expect(screen.getByTestId('busy')).toBeTruthy();
     packages.resolve({ text: '<html>502</html>' });
-    await settled();
+    await screen.findByRole('button', { name: 'Try again' });
     env.backend.on('s_service/showServiceName', { json: PACKAGES });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => {

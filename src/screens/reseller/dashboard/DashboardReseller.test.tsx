@@ -192,9 +192,10 @@ describe('loading and failing', () => {
     await renderApp();
     expect(failureShown()).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await settled();
-    expect(env.backend.sent(path)).toHaveLength(2);
-    expect(env.backend.requests).toHaveLength(6);
+    await waitFor(() => {
+      expect(env.backend.sent(path)).toHaveLength(2);
+      expect(env.backend.requests).toHaveLength(6);
+    });
   });
 });
 

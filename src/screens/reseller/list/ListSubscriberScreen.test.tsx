@@ -223,7 +223,7 @@ describe('filter window', () => {
     const field = screen.getByPlaceholderText('.....');
     fireEvent(field, 'focus');
     fireEvent.changeText(field, 'user1');
-    await settled();
+    await waitFor(() => expect(lists()).toHaveLength(3));
     fireEvent.changeText(field, 'user12');
     await waitFor(() => {
       expect(
@@ -472,7 +472,7 @@ describe('paging as the table is scrolled to its end', () => {
     const answer = deferred();
     env.backend.on('subs/listSubscriber', { held: answer });
     scroll('end');
-    await settled();
+    await waitFor(() => expect(lists()).toHaveLength(3));
     const [first, , page] = lists();
     expect([page!.url, page!.method, page!.body]).toEqual([
       REGION + 'subs/listSubscriber?page=1&size=10',
