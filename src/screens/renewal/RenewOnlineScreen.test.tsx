@@ -46,6 +46,7 @@ beforeEach(async () => {
 async function openRenewal() {
   await renderApp();
   fireEvent.press(screen.getAllByText('Renew Online', { includeHiddenElements: true })[0]!);
+  // The packages and the reseller: each answer given has been drawn (some are held or fail).
   await settled();
 }
 
@@ -56,7 +57,7 @@ const renew = async () => {
   const confirm = screen.queryByText('Confirm');
   if (!confirm) return;
   fireEvent.press(confirm);
-  // Its answer, whatever it brings (a dialog, the page, a message, a reload, or nothing), has been handled.
+  // Its answer, whatever it brings (the payment page, a message, or nothing), has been handled.
   await settled();
 };
 const bodies = (path: string) => env.backend.sent(path).map((r) => r.body);

@@ -54,6 +54,7 @@ async function openView(subid: string | number = 1004): Promise<number> {
   await renderApp();
   const before = back.handlers();
   await act(async () => replace('Viewscreen', { subid }));
+  // The record, the packages and the reseller: each answer given has been drawn (some are held).
   await settled();
   return before;
 }
@@ -76,7 +77,7 @@ async function pay() {
   const confirm = screen.queryByText('Confirm');
   if (!confirm) return;
   fireEvent.press(confirm);
-  // Its answer, whatever it brings (a dialog, the page, a message, a reload, or nothing), has been handled.
+  // Its answer, whatever it brings (a dialog, a message, a reload, or nothing), has been handled.
   await settled();
 }
 async function after(ms: number) {

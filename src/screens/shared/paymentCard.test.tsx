@@ -65,6 +65,7 @@ const stored = async (): Promise<PaymentRecord[]> => JSON.parse((await storeCont
 const paths = () => env.backend.requests.map((r) => r.path).sort();
 async function checkAgain() {
   fireEvent.press(screen.getByText('Check again'));
+  // Its answers have been handled, bad ones included, after which the card mostly stands unchanged.
   await settled();
 }
 async function after(ms: number) {
@@ -313,6 +314,7 @@ describe('the Payments list', () => {
   async function openList(store: Record<string, string>, payments: PaymentRecord[]) {
     await start(store, payments);
     fireEvent.press(screen.getAllByText('Payments', { includeHiddenElements: true })[0]!);
+    // The payments kept on the phone have been read: the rows, or the text for none.
     await settled();
   }
 
