@@ -6,7 +6,6 @@ import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { answerQuietDashboard, deferred, type FakeBackend } from '@/test/fakeBackend';
 import { pickerTakesPress, untilOffered } from '@/test/pickers';
 import { choose, renderApp } from '@/test/renderApp';
-import { settled } from '@/test/settled';
 import { seedStore, storeContents } from '@/test/stores';
 
 import { useSingleFlight } from './useSingleFlight';
