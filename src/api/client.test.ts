@@ -115,6 +115,7 @@ describe('an answer that does not come', () => {
     return box;
   }
 
+  // Only this moves the clock: waitFor would move it too, by its own steps.
   async function advance(ms: number) {
     await settled();
     jest.advanceTimersByTime(ms);
@@ -224,6 +225,7 @@ describe('session guard', () => {
     env.backend.on(endpoints[name].path, reply);
     const result = await call(name, {});
     expect(result.ok).toBe(true);
+    // The guard has had every chance to end the session.
     await settled();
     expect(screen.queryByText('LOGIN')).toBeNull();
     expect(await storeContents()).toMatchObject({ usertoken: 'tok-A' });

@@ -45,6 +45,7 @@ const recordOf = (account: Account) => ({
 const scheduled = () => notifications.__scheduled().map((request) => request.trigger.date.toISOString());
 const route = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
+/** Every answer, store operation and reminder change has run: most checks find nothing changed. */
 async function settle() {
   await settled();
   await act(() => reminders.settled());

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -74,6 +74,11 @@ export async function choose(label: string, entry: string): Promise<void> {
 /** The labels the drop-down `label` offers, its first item included; undefined while it is hidden. */
 export const pickerLabels = (label: string): string[] | undefined =>
   peek(label, (entries) => entries.map((item) => item.label));
+
+/** Waits until the drop-down `label` offers `entry`: the list it is drawn from has come in. */
+export async function untilOffered(label: string, entry: string): Promise<void> {
+  await waitFor(() => expect(pickerLabels(label)).toContain(entry));
+}
 
 /**
  * The value of the entry the drop-down `label` shows as chosen; null while it shows none of its

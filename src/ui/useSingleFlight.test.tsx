@@ -4,9 +4,8 @@ import { replace } from '@/core/navigation';
 import { appTestEnvironment, failureLine } from '@/test/appTest';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { answerQuietDashboard, deferred, type FakeBackend } from '@/test/fakeBackend';
-import { pickerTakesPress } from '@/test/pickers';
+import { pickerTakesPress, untilOffered } from '@/test/pickers';
 import { choose, renderApp } from '@/test/renderApp';
-import { settled } from '@/test/settled';
 import { seedStore, storeContents } from '@/test/stores';
 
 import { useSingleFlight } from './useSingleFlight';
@@ -29,8 +28,9 @@ function answerCatalogue(backend: FakeBackend) {
 }
 
 async function choosePackage() {
+  await untilOffered('Package', 'FIBER-100MBPS-UNLIMITED');
   await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-  await settled();
+  await untilOffered('Sub package', '100MBPS-30DAYS');
   await choose('Sub package', '100MBPS-30DAYS');
 }
 
@@ -83,7 +83,6 @@ const CONTROLS: Control[] = [
       answerCatalogue(backend);
       await renderApp();
       fireEvent.press(screen.getAllByText('Renew Online', { includeHiddenElements: true })[0]!);
-      await settled();
       await choosePackage();
       fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
       fireEvent.press(screen.getByText(' R E N E W '));
@@ -102,7 +101,6 @@ const CONTROLS: Control[] = [
       answerCatalogue(backend);
       await renderApp();
       await act(async () => replace('Viewscreen', { subid: 1004 }));
-      await settled();
       fireEvent.press(screen.getByText(' R E N E W '));
       await choosePackage();
       await choose('Payment status', 'Unpaid');
@@ -113,7 +111,7 @@ const CONTROLS: Control[] = [
     answer: { text: '<html>502</html>', status: 502 },
     again: async () => {
       fireEvent.press(screen.getByText('PAY'));
-      await settled();
+      await screen.findByRole('button', { name: 'Confirm' });
     },
   },
 ];
@@ -127,7 +125,7 @@ test.each(CONTROLS)(
     const button = () => screen.getByRole('button', { name: control.text });
 
     fireEvent.press(button());
-    await settled();
+    await waitFor(() => expect(env.backend.sent(control.path)).toHaveLength(1));
     fireEvent.press(button());
     await waitFor(() => {
       expect(env.backend.sent(control.path)).toHaveLength(1);
@@ -136,12 +134,13 @@ test.each(CONTROLS)(
     });
 
     await act(async () => held.resolve(control.answer));
-    await settled();
-    if (!control.again) expect(button()).not.toBeBusy();
-    if ('networkError' in control.answer || 'text' in control.answer) {
-      const problem = 'networkError' in control.answer ? 'network' : 'not-json';
-      expect(env.errors()).toContainEqual(failureLine(control.path, problem));
-    }
+    await waitFor(() => {
+      if (!control.again) expect(button()).not.toBeBusy();
+      if ('networkError' in control.answer || 'text' in control.answer) {
+        const problem = 'networkError' in control.answer ? 'network' : 'not-json';
+        expect(env.errors()).toContainEqual(failureLine(control.path, problem));
+      }
+    });
     env.backend.on(control.path, control.answer);
     await control.again?.();
     fireEvent.press(button());

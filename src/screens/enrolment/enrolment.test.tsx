@@ -4,7 +4,6 @@ import { navigationRef } from '@/core/navigation';
 import { appTestEnvironment } from '@/test/appTest';
 import { type BackButton, watchBackButton } from '@/test/backButton';
 import { choose, renderApp } from '@/test/renderApp';
-import { settled } from '@/test/settled';
 import { newUser } from '@/test/setup';
 import { seedStore, storeContents } from '@/test/stores';
 
@@ -29,9 +28,16 @@ async function openFormSet(): Promise<void> {
   await waitFor(() => expect(currentRoute()).toBe('Addsubscriber'));
 }
 
+const TAB_ROUTES: Record<string, string> = {
+  'CUSTOMER INFO': 'Addsubscriber',
+  'ASSIGN PACKAGES': 'Assignpackage',
+  ADVANCED: 'Advanced',
+  'MATERIAL DETAILS': 'Materialdetails',
+};
+
 async function openTab(label: string): Promise<void> {
   fireEvent.press(screen.getByText(label));
-  await settled();
+  await waitFor(() => expect(currentRoute()).toBe(TAB_ROUTES[label]));
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
@@ -71,7 +77,7 @@ describe('the form set', () => {
     await renderApp();
     const menuHandlers = back.handlers();
     fireEvent.press(screen.getByText('ADD SUBSCRIBER', { includeHiddenElements: true }));
-    await settled();
+    await waitFor(() => expect(currentRoute()).toBe('Addsubscriber'));
     for (const tab of way) await openTab(tab);
     expect(currentRoute()).toBe(route);
     pressBack();

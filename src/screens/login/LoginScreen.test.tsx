@@ -21,6 +21,7 @@ async function fillAndLogin(username: string, password: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Username'), username);
   fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
   await user.press(screen.getByText('LOGIN'));
+  // A message, the menu, or a login still waiting on its answer: whatever came has been drawn.
   await settled();
 }
 

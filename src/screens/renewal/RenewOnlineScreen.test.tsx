@@ -8,7 +8,7 @@ import { RETURN_DELAY_MS } from '@/screens/shared/PaymentPage';
 import { appTestEnvironment } from '@/test/appTest';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { deferred } from '@/test/fakeBackend';
-import { pickerLabels as pickerItems } from '@/test/pickers';
+import { pickerLabels as pickerItems, untilOffered } from '@/test/pickers';
 import { choose, renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 import { seedStore, storeContents } from '@/test/stores';
@@ -46,15 +46,18 @@ beforeEach(async () => {
 async function openRenewal() {
   await renderApp();
   fireEvent.press(screen.getAllByText('Renew Online', { includeHiddenElements: true })[0]!);
+  // The packages and the reseller: each answer given has been drawn (some are held or fail).
   await settled();
 }
 
 /** " R E N E W ", and "Confirm" when the renewal passed its checks. */
 const renew = async () => {
   fireEvent.press(screen.getByText(' R E N E W '));
-  await settled();
+  // The form is checked at once: a broken rule is named, or the renewal asks for confirmation.
   const confirm = screen.queryByText('Confirm');
-  if (confirm) fireEvent.press(confirm);
+  if (!confirm) return;
+  fireEvent.press(confirm);
+  // Its answer, whatever it brings (the payment page, a message, or nothing), has been handled.
   await settled();
 };
 const bodies = (path: string) => env.backend.sent(path).map((r) => r.body);
@@ -62,7 +65,7 @@ const errorLine = () => screen.queryByTestId('error-line');
 
 async function chooseRenewal(payType: 'Schedule' | 'Immediate', ott = true) {
   await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-  await settled();
+  await untilOffered('Sub package', '100MBPS-30DAYS');
   await choose('Sub package', '100MBPS-30DAYS');
   if (ott) await choose('OTT package', 'OTT-BASIC-PACK');
   fireEvent.press(screen.getByRole('radio', { name: payType }));
@@ -151,7 +154,7 @@ describe('loading the form', () => {
     // A failed sub-package list is tried again for the package chosen.
     env.backend.on('s_service/showSubPlan', { networkError: true });
     await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await settled();
+    await screen.findByRole('button', { name: 'Try again' });
     env.backend.on('s_service/showSubPlan', { json: UNLIMITED_SUB_PLANS });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => {
@@ -205,7 +208,7 @@ describe(' R E N E W ', () => {
     await renew();
     expect(errorLine()?.props.children).toBe('Selectpackage');
     await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await settled();
+    await untilOffered('Sub package', '100MBPS-30DAYS');
     await renew();
     expect(errorLine()?.props.children).toBe('Selectsubpackage');
     await choose('Sub package', '100MBPS-30DAYS');
@@ -221,7 +224,7 @@ describe(' R E N E W ', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
     expect(errorLine()?.props.children).toBe('Selectpackage');
     await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await settled();
+    await untilOffered('Sub package', '100MBPS-30DAYS');
     expect(errorLine()).toBeNull();
     await choose('Sub package', '100MBPS-30DAYS');
     fireEvent.press(screen.getByRole('radio', { name: 'Schedule' }));
@@ -467,7 +470,7 @@ describe('the amount before paying', () => {
     if (otts) env.backend.on('s_service/renewOtt', { json: otts });
     await openRenewal();
     await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await settled();
+    await untilOffered('Sub package', 'THE-PLAN');
     await choose('Sub package', 'THE-PLAN');
     if (otts) await choose('OTT package', 'THE-OTT');
   }
@@ -495,7 +498,7 @@ describe('the amount before paying', () => {
     await choose('OTT package', 'OTT-BASIC-PACK');
     expect(amountLine()).toBeUndefined();
     await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await settled();
+    await untilOffered('Sub package', '100MBPS-30DAYS');
     expect(amountLine()).toBeUndefined();
     await choose('Sub package', '100MBPS-30DAYS');
     await choose('OTT package', 'OTT-BASIC-PACK');
@@ -510,7 +513,7 @@ describe('the amount before paying', () => {
     // Another package clears the sub-package, and with it the amount.
     await choose('Package', 'FIBER-50MBPS-200GB');
     expect(amountLine()).toBeUndefined();
-    await settled();
+    await untilOffered('Sub package', '50MBPS-30DAYS');
     expect(amountLine()).toBeUndefined();
   });
 

@@ -11,7 +11,7 @@ import { type BackButton, watchBackButton } from '@/test/backButton';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { deferred, answerQuietDashboard } from '@/test/fakeBackend';
 import { VIEWED_RECORD as RECORD } from '@/test/goodAnswers';
-import { pickerBoxStyle, pickerLabels as pickerItems, pickerValue } from '@/test/pickers';
+import { pickerBoxStyle, pickerLabels as pickerItems, pickerValue, untilOffered } from '@/test/pickers';
 import { choose, renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 import { seedStore, storeContents } from '@/test/stores';
@@ -54,6 +54,7 @@ async function openView(subid: string | number = 1004): Promise<number> {
   await renderApp();
   const before = back.handlers();
   await act(async () => replace('Viewscreen', { subid }));
+  // The record, the packages and the reseller: each answer given has been drawn (some are held).
   await settled();
   return before;
 }
@@ -72,9 +73,11 @@ const openPanel = () => fireEvent.press(screen.getByText(' R E N E W '));
 /** "PAY", and "Confirm" when the renewal passed its checks. */
 async function pay() {
   fireEvent.press(screen.getByText('PAY'));
-  await settled();
+  // The form is checked at once: a broken rule is named, or the renewal asks for confirmation.
   const confirm = screen.queryByText('Confirm');
-  if (confirm) fireEvent.press(confirm);
+  if (!confirm) return;
+  fireEvent.press(confirm);
+  // Its answer, whatever it brings (a dialog, a message, a reload, or nothing), has been handled.
   await settled();
 }
 async function after(ms: number) {
@@ -87,7 +90,7 @@ async function after(ms: number) {
 async function fillPanel(status: 'Paid' | 'Unpaid', payType: 'Schedule' | 'Immediate') {
   openPanel();
   await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-  await settled();
+  await untilOffered('Sub package', '100MBPS-30DAYS');
   await choose('Sub package', '100MBPS-30DAYS');
   await choose('OTT package', 'OTT-BASIC-PACK');
   await choose('Payment status', status);
@@ -216,7 +219,7 @@ describe('the view', () => {
     openPanel();
     expect(screen.getByTestId('busy')).toBeTruthy();
     packages.resolve({ text: '<html>502</html>' });
-    await settled();
+    await screen.findByRole('button', { name: 'Try again' });
     env.backend.on('s_service/showServiceName', { json: PACKAGES });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => {
@@ -295,7 +298,7 @@ describe('the renewal panel', () => {
       [
         async () => {
           await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-          await settled();
+          await untilOffered('Sub package', '100MBPS-30DAYS');
         },
         'Selectsubpackage',
       ],
@@ -319,7 +322,7 @@ describe('the renewal panel', () => {
     await openView();
     openPanel();
     await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await settled();
+    await untilOffered('Sub package', '100MBPS-30DAYS');
     await choose('Sub package', '100MBPS-30DAYS');
     await pay();
     expect(errorLine()).toBe('Select Paymentstatus');
@@ -419,7 +422,7 @@ describe('the renewal panel', () => {
     await choose('OTT package', 'OTT-LITE');
     expect(screen.getByTestId('collection-amount').props.children).toBe('50');
     await choose('Package', 'FIBER-50MBPS-200GB');
-    await settled();
+    await untilOffered('Sub package', '50MBPS-30DAYS');
     await choose('Sub package', '50MBPS-30DAYS');
     // A new sub-package drops the OTT package chosen before it.
     expect(screen.getByTestId('collection-amount').props.children).toBe('590');
@@ -446,7 +449,7 @@ describe('the renewal panel', () => {
       '#E94057',
     ]);
     await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-    await settled();
+    await untilOffered('Sub package', '100MBPS-30DAYS');
     await choose('Sub package', '100MBPS-30DAYS');
     await choose('Payment status', 'Paid');
     expect(border('Payment type')).toBe('#E94057');
@@ -498,7 +501,7 @@ describe('the renewal panel', () => {
     expect(pickerValue('Payment type')).toBe('');
     expect(screen.getByTestId('collection-amount').props.children).toBe('0');
     await choose('Package', 'FIBER-50MBPS-200GB');
-    await settled();
+    await untilOffered('Sub package', '50MBPS-30DAYS');
     await choose('Sub package', '50MBPS-30DAYS');
     await choose('Payment type', 'Cash');
     await pay();
@@ -751,7 +754,7 @@ describe('the answer', () => {
       expect(bodies('operations/subscriber_renewal')).toHaveLength(1);
       // The next schedule starts at the new end.
       await choose('Package', 'FIBER-50MBPS-200GB');
-      await settled();
+      await untilOffered('Sub package', '50MBPS-30DAYS');
       await choose('Sub package', '50MBPS-30DAYS');
       await choose('Payment status', 'Unpaid');
       fireEvent.press(radio('Schedule'));

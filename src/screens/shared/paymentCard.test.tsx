@@ -65,6 +65,7 @@ const stored = async (): Promise<PaymentRecord[]> => JSON.parse((await storeCont
 const paths = () => env.backend.requests.map((r) => r.path).sort();
 async function checkAgain() {
   fireEvent.press(screen.getByText('Check again'));
+  // Its answers have been handled, bad ones included, after which the card mostly stands unchanged.
   await settled();
 }
 async function after(ms: number) {
@@ -115,8 +116,7 @@ describe("the subscriber's card", () => {
     env.backend.on('subs/ViewSubscriber', { held });
     fireEvent.press(screen.getByText('Check again'));
     fireEvent.press(screen.getByText('Check again'));
-    await settled();
-    expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2 + BAD_ANSWERS.length);
+    await waitFor(() => expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2 + BAD_ANSWERS.length));
     held.resolve({ json: { ...SUBSCRIBER_RECORD, expiration: NEW_END } });
     await waitFor(() => expect(cardText()).toBe(RECEIVED));
     // The dashboard shows the record that "Check again" brought, and an immediate renewal asks no history.
@@ -160,8 +160,9 @@ describe("the subscriber's card", () => {
     await waitFor(() => expect(env.backend.sent('account/renewalHistory')).toHaveLength(1));
     fireEvent.press(screen.getByLabelText('Close this notice', { includeHiddenElements: true }));
     expect(screen.queryByTestId('payment-card')).toBeNull();
-    await settled();
-    expect((await stored())[0]).toMatchObject({ state: 'posted', dismissed: true });
+    await waitFor(async () =>
+      expect((await stored())[0]).toMatchObject({ state: 'posted', dismissed: true }),
+    );
     screen.unmount();
     await renderApp();
     expect(screen.queryByTestId('payment-card')).toBeNull();
@@ -234,6 +235,7 @@ describe('the roads that begin a payment', () => {
     env.backend.on('pay/meTrnpay', { json: { error_msg: 0, ldata: '<p>page</p>' } });
     await seedStore(SUBSCRIBER);
     await renderApp();
+    // The record keeps the moment of the press, so no wait here may move the clock.
     fireEvent.press(screen.getAllByText('Renew Online', { includeHiddenElements: true })[0]!);
     await settled();
     await choose('Package', 'FIBER-100MBPS-UNLIMITED');
@@ -265,8 +267,7 @@ describe('the roads that begin a payment', () => {
     ]);
     env.backend.on('subs/ViewSubscriber', { json: { ...SUBSCRIBER_RECORD, expiration: NEW_END } });
     await act(async () => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data: 'paid' } }));
-    await settled();
-    expect((await stored())[0]?.state).toBe('posted');
+    await waitFor(async () => expect((await stored())[0]?.state).toBe('posted'));
     await after(RETURN_DELAY_MS);
     expect(cardText()).toBe(RECEIVED);
   });
@@ -280,8 +281,7 @@ describe('the roads that begin a payment', () => {
         .find((b) => b.text === 'Yes')
         ?.onPress(),
     );
-    await settled();
-    expect((await stored())[0]?.state).toBe('notCompleted');
+    await waitFor(async () => expect((await stored())[0]?.state).toBe('notCompleted'));
     fireEvent.press(screen.getAllByText('Payments', { includeHiddenElements: true })[0]!);
     await waitFor(() => {
       expect(screen.getByText('FIBER-100MBPS-UNLIMITED, 100MBPS-30DAYS, Immediate')).toBeTruthy();
@@ -300,8 +300,9 @@ describe('the roads that begin a payment', () => {
     fireEvent.press(screen.getByText(' TOPUP '));
     fireEvent.changeText(screen.getByPlaceholderText('Enter amount...'), ' 1500');
     fireEvent.press(screen.getByText('PAY'));
-    await settled();
-    expect(await stored()).toMatchObject([{ kind: 'topUp', amount: '1500.00', before: '12500.50' }]);
+    await waitFor(async () =>
+      expect(await stored()).toMatchObject([{ kind: 'topUp', amount: '1500.00', before: '12500.50' }]),
+    );
     env.backend.on('dashboard/getBalance', { json: { balance: '14000.5' } });
     await act(async () => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data: 'x' } }));
     await after(RETURN_DELAY_MS);
@@ -313,6 +314,7 @@ describe('the Payments list', () => {
   async function openList(store: Record<string, string>, payments: PaymentRecord[]) {
     await start(store, payments);
     fireEvent.press(screen.getAllByText('Payments', { includeHiddenElements: true })[0]!);
+    // The payments kept on the phone have been read: the rows, or the text for none.
     await settled();
   }
 

@@ -34,6 +34,7 @@ beforeEach(async () => {
 const banner = () => screen.queryByTestId('expiry-banner');
 const scheduledTimes = () => notifications.__scheduled().map((request) => request.trigger.date.toISOString());
 
+/** Every answer, store operation and reminder change has run; nothing else marks the end. */
 async function settle() {
   await settled();
   await act(() => reminders.settled());

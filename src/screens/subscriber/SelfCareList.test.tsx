@@ -52,6 +52,7 @@ async function openItem(label: string) {
   const [menuItem] = screen.getAllByText(label, { includeHiddenElements: true, ...exact }).filter(inButton);
   if (!menuItem) throw new Error(`No menu item ${label}`);
   fireEvent.press(menuItem);
+  // The list's answer, if one was given, has been drawn; some are held, some never sent.
   await settled();
 }
 

@@ -192,9 +192,10 @@ describe('loading and failing', () => {
     await renderApp();
     expect(failureShown()).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await settled();
-    expect(env.backend.sent(path)).toHaveLength(2);
-    expect(env.backend.requests).toHaveLength(6);
+    await waitFor(() => {
+      expect(env.backend.sent(path)).toHaveLength(2);
+      expect(env.backend.requests).toHaveLength(6);
+    });
   });
 });
 
@@ -242,6 +243,7 @@ describe('pull-down refresh', () => {
   test('the indicator shows 3000 ms, then the five loads start again in order and the picker shows TODAY', async () => {
     await renderApp();
     await choose('Expiry day', 'YESTERDAY');
+    // The pick's answer is in before the refresh is timed; waitFor would move the clock.
     await settled();
     env.backend.requests.length = 0;
     await refresh();
@@ -311,10 +313,12 @@ describe('subscriber search', () => {
   const entries = () => screen.queryAllByTestId('suggestion-entry').map((e) => e.props.accessibilityLabel);
   async function openSearch() {
     fireEvent.press(screen.getByLabelText('Search subscriber'));
+    // The search the window starts with has run its course, whatever its answer.
     await settled();
   }
   async function typeText(text: string) {
     fireEvent.changeText(field(), text);
+    // The text's search has been answered, or held; the suggestions stand as that left them.
     await settled();
   }
   const enter = () => fireEvent.press(screen.getByText('ENTER'));
@@ -456,6 +460,7 @@ describe('subscriber search', () => {
     await renderApp();
     await openSearch();
     await choose('Search type', 'Subscriber Name');
+    // The pick's search has been answered.
     await settled();
     enter();
     fireEvent(field(), 'focus');

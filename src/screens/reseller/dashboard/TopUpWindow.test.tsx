@@ -49,6 +49,7 @@ const field = (name: 'AMOUNT' | 'REMARKS') => screen.getByLabelText(name);
 const type = (name: 'AMOUNT' | 'REMARKS', text: string) => fireEvent.changeText(field(name), text);
 const pay = async () => {
   await user.press(screen.getByText('PAY'));
+  // A message, the page or nothing: whatever the press led to has been drawn.
   await settled();
 };
 const outline = () => StyleSheet.flatten(field('AMOUNT').props.style).borderColor;

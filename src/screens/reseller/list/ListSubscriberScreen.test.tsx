@@ -41,6 +41,7 @@ beforeEach(async () => {
 async function openList() {
   await renderApp();
   await choose('Subscriber menu', 'LIST');
+  // The first page's answers have been handled, whatever they were (some are held or fail).
   await settled();
 }
 const lists = () => env.backend.sent('subs/listSubscriber');
@@ -55,6 +56,7 @@ async function after(ms: number) {
 const openFilter = () => fireEvent.press(screen.getByLabelText('Filter subscribers'));
 const search = async () => {
   fireEvent.press(screen.getByText('SEARCH'));
+  // The filter's answer, or the list left as it was, has been drawn.
   await settled();
 };
 const filterShown = () => screen.queryByText('Subs account type') !== null;
@@ -223,7 +225,7 @@ describe('filter window', () => {
     const field = screen.getByPlaceholderText('.....');
     fireEvent(field, 'focus');
     fireEvent.changeText(field, 'user1');
-    await settled();
+    await waitFor(() => expect(lists()).toHaveLength(3));
     fireEvent.changeText(field, 'user12');
     await waitFor(() => {
       expect(
@@ -458,6 +460,7 @@ describe('paging as the table is scrolled to its end', () => {
           ?.shift()
           ?.resolve({ json: [bookPage(size, page), { count: 99 }] });
       }
+      // This step's request, answer or nothing has run its course before the next step.
       await settled();
     }
     const sent = lists().slice(2);
@@ -472,7 +475,7 @@ describe('paging as the table is scrolled to its end', () => {
     const answer = deferred();
     env.backend.on('subs/listSubscriber', { held: answer });
     scroll('end');
-    await settled();
+    await waitFor(() => expect(lists()).toHaveLength(3));
     const [first, , page] = lists();
     expect([page!.url, page!.method, page!.body]).toEqual([
       REGION + 'subs/listSubscriber?page=1&size=10',
