@@ -28,13 +28,13 @@ export function useOnlineRenewal() {
   const recording = usePaymentRecording();
 
   /** `expir`: the expiry the dashboard stored last. */
-  function readStoredExpiry() {
+  function showStoredExpiry() {
     applyAnswer(storedText('expiration'), setStoredExpiry);
   }
 
   function load() {
     catalogue.load();
-    readStoredExpiry();
+    showStoredExpiry();
   }
 
   /** `getrenewpackage`: validates at once; a renewal that may go is shown for confirmation first. */
