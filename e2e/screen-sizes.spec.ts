@@ -215,7 +215,11 @@ test('the splash draws the wordmark in its own proportions, and the page says wh
   await page.goto('/');
   const wordmark = page.getByLabel('QOR Broadband');
   await expect(wordmark).toBeVisible();
-  const box = await boxOf(wordmark);
-  expect(box.width / box.height).toBeCloseTo(900 / 260, 1);
+  // The first bundle's splash gives way to the app's own once the rest arrives: measured on
+  // whichever stands, again if it went between the two looks.
+  await expect(async () => {
+    const box = await boxOf(wordmark);
+    expect(box.width / box.height).toBeCloseTo(900 / 260, 1);
+  }).toPass();
   await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /broadband/i);
 });
