@@ -61,6 +61,7 @@ export type ListedTest = { line: string; weight: number };
 type Suite = {
   title: string;
   file: string;
+  // The report's own field name: one entry per test() call, with a run per browser project.
   specs?: { title: string; tests: { projectName: string; timeout: number }[] }[];
   suites?: Suite[];
 };
@@ -69,9 +70,9 @@ type Suite = {
 export function listedTests(report: { suites: Suite[] }): ListedTest[] {
   const out: ListedTest[] = [];
   const walk = (suite: Suite, titles: string[]) => {
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests) {
-        const line = [`[${test.projectName}]`, suite.file, ...titles, spec.title].join(' › ');
+    for (const written of suite.specs ?? []) {
+      for (const test of written.tests) {
+        const line = [`[${test.projectName}]`, suite.file, ...titles, written.title].join(' › ');
         // The long walks say so with a longer timeout: a rough weight that needs no timing table.
         out.push({ line, weight: test.timeout });
       }
