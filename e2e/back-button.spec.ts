@@ -154,6 +154,27 @@ for (const [press, back] of [
       await back(page)();
       await expect(page.getByTestId('dashboard-username')).toBeVisible();
     });
+
+    test('closes the side menu’s language list, and leaves the menu open', async ({ page }) => {
+      await openLoginScreen(page);
+      await logIn(page, subscriber);
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await expect(menuItem(page, 'Renew Online')).toBeInViewport();
+      await page.getByLabel('Language', { exact: true }).last().click();
+      const tamil = page.getByText('தமிழ் (Tamil)', { exact: true });
+      await expect(tamil).toBeVisible();
+      // The open menu hides the screen beneath from the reader, its menu button with it.
+      const menuButton = page.getByRole('button', { name: 'Open menu' });
+      await expect(menuButton).toHaveCount(0);
+      await back(page)();
+      await expect(tamil).toHaveCount(0);
+      // The key's release, handled before the press returns, closed nothing more.
+      await expect(menuButton).toHaveCount(0);
+      await expect(menuItem(page, 'Renew Online')).toBeInViewport();
+      await back(page)();
+      await expect(menuItem(page, 'Renew Online')).not.toBeInViewport();
+      await expect(menuButton).toBeVisible();
+    });
   });
 }
 

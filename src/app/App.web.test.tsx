@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CHUNK_TIMEOUT_MS } from '@/platform/codeChunk';
-
 import App from './App.web';
 
 // The web build's second bundle, as the network delivers it: each load fails as a dropped
@@ -42,7 +40,7 @@ test('a second bundle that stalls or fails leaves a way to try again, which then
   mockDeliveries = ['stalls', 'fails', 'arrives'];
   render(<App />);
   await act(async () => {
-    jest.advanceTimersByTime(CHUNK_TIMEOUT_MS - 1);
+    jest.advanceTimersByTime(19_999);
   });
   expect(failed()).toBeNull();
   expect(screen.getByTestId('splash')).toBeTruthy();

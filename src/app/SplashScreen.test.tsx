@@ -6,7 +6,7 @@ import { installFakeBackend } from '@/test/fakeBackend';
 import { seedStore, storeContents } from '@/test/stores';
 
 import App from './App';
-import { SPLASH_DELAY_MS, startFrom } from './SplashScreen';
+import { startFrom } from './SplashScreen';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -32,21 +32,21 @@ test.each([
   ['a non-number', { roleid: 'admin' }, 'DashboardReseller'],
 ])('a stored role %s opens its menu', async (_name, stored, item) => {
   await seedStore({ userRegion: 'http://localhost:3004/api/', ...stored });
-  await startAndWait(SPLASH_DELAY_MS);
+  await startAndWait(3000);
   expect(screen.getAllByText(item, { includeHiddenElements: true }).length).toBeGreaterThan(0);
   expect(getBaseUrl()).toBe('http://localhost:3004/api/');
 });
 
 test('no stored role opens the login screen, and no region leaves the base URL absent', async () => {
   await seedStore({});
-  await startAndWait(SPLASH_DELAY_MS);
+  await startAndWait(3000);
   expect(screen.getByText('LOGIN')).toBeTruthy();
   expect(getBaseUrl()).toBeUndefined();
 });
 
 test('the splash waits the full 3000 ms though the store answers at once', async () => {
   await seedStore({ roleid: '111' });
-  await startAndWait(SPLASH_DELAY_MS - 1);
+  await startAndWait(2999);
   expect(screen.getByTestId('splash')).toBeTruthy();
   await act(async () => {
     jest.advanceTimersByTime(1);
@@ -58,7 +58,7 @@ test('the splash waits the full 3000 ms though the store answers at once', async
 test('a failing store keeps the splash up and logs the failure', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.mocked(AsyncStorage.multiGet).mockRejectedValueOnce(new Error('storage unavailable'));
-  await startAndWait(SPLASH_DELAY_MS * 2);
+  await startAndWait(6000);
   expect(screen.getByTestId('splash')).toBeTruthy();
   expect(console.error).toHaveBeenCalledWith('Something went wrong', expect.any(Error));
 });
@@ -87,7 +87,7 @@ test("a stored region that is not one of the build's addresses empties the store
       roleid: '111',
       userid: '7',
     });
-    await startAndWait(SPLASH_DELAY_MS);
+    await startAndWait(3000);
     expect(screen.getByText('LOGIN')).toBeTruthy();
     expect(getBaseUrl()).toBeUndefined();
     expect(await storeContents()).toEqual({});

@@ -6,8 +6,6 @@ import { appTestEnvironment } from '@/test/appTest';
 import { renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';
 
-import { SPLASH_DELAY_MS } from './SplashScreen';
-
 const env = appTestEnvironment();
 const UPDATE_TEXT = 'Your app is not upto date..!\nPlease Update The App';
 
@@ -77,7 +75,7 @@ describe.each(roles)('the %s dashboard', (_role, roleid) => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(await storeContents()).toEqual({});
     await act(async () => {
-      jest.advanceTimersByTime(SPLASH_DELAY_MS);
+      jest.advanceTimersByTime(3000);
     });
     expect(await screen.findByText('LOGIN')).toBeTruthy();
   });

@@ -8,8 +8,6 @@ import { appTestEnvironment } from '@/test/appTest';
 import { choose, renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';
 
-import { SPLASH_DELAY_MS } from './SplashScreen';
-
 const env = appTestEnvironment();
 beforeEach(() => env.backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] }));
 
@@ -49,7 +47,7 @@ test('the choice outlives logout and a restart, and stays out of the session sto
   ]);
   await act(async () => alert.mock.lastCall?.[2]?.find((b) => b.text === 'അതെ')?.onPress?.());
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    await jest.advanceTimersByTimeAsync(3000);
   });
   expect(await storeContents()).toEqual({});
   expect(screen.getByText('ലോഗിൻ')).toBeTruthy();

@@ -10,8 +10,6 @@ import { choose, renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 import { seedStore, storeContents } from '@/test/stores';
 
-import { SPLASH_DELAY_MS } from './SplashScreen';
-
 // A dashboard request whose answer is held while the session it was sent in ends and another one
 // begins. Its answer belongs to no one then: it writes nothing, ends nothing, sets no reminders.
 
@@ -57,7 +55,7 @@ async function logOut() {
   fireEvent.press(screen.getByLabelText('Log out'));
   await act(async () => alert.mock.lastCall?.[2]?.find((b) => b.text === 'Yes')?.onPress?.());
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    await jest.advanceTimersByTimeAsync(3000);
   });
 }
 

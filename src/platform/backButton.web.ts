@@ -30,7 +30,9 @@ function onKeyDown(event: KeyboardEvent): void {
   if (!event.repeat) pressBack();
 }
 
-// The key's release would reach react-native-web's modals and the side menu, which close on it.
+// The press is taken on the key's way down; its release would be taken once more by the side menu
+// and react-native-web's modals, which close on a key-up of Escape: Escape on a list over the open
+// side menu would close the list, then the menu too.
 function onKeyUp(event: KeyboardEvent): void {
   if (event.key === 'Escape') event.stopPropagation();
 }

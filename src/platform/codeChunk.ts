@@ -1,5 +1,5 @@
 /** How long the web build waits for a code chunk before it counts the chunk as failed. */
-export const CHUNK_TIMEOUT_MS = 20_000;
+const CHUNK_TIMEOUT_MS = 20_000;
 
 /**
  * A code chunk's load that fails when the chunk has not come in time: a download that stalls

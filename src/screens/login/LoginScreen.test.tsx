@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ANSWER_TIMEOUT_MS } from '@/api/client';
 import { getBaseUrl } from '@/core/session';
 import { setLanguage } from '@/i18n';
 import { appTestEnvironment } from '@/test/appTest';
@@ -141,7 +140,7 @@ describe('a login that ends without a verdict says so and can be tried again', (
     await choose('Region', 'Tamilnadu');
     await fillAndLogin(user, password);
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(ANSWER_TIMEOUT_MS);
+      await jest.advanceTimersByTimeAsync(60_000);
     });
   }
 

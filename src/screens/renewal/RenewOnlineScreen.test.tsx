@@ -4,7 +4,6 @@ import { Alert, Linking } from 'react-native';
 import { session } from '@/core/session';
 import { ProviderWebsite } from '@/core/settings';
 import { toRequestTime } from '@/format/dates';
-import { RETURN_DELAY_MS } from '@/screens/shared/PaymentPage';
 import { appTestEnvironment } from '@/test/appTest';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { deferred } from '@/test/fakeBackend';
@@ -12,7 +11,6 @@ import { pickerLabels as pickerItems, untilOffered } from '@/test/pickers';
 import { choose, renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 import { seedStore, storeContents } from '@/test/stores';
-import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
 
 jest.mock('react-native-webview', () => jest.requireActual('@/test/webViewMock'));
 
@@ -182,7 +180,7 @@ describe('loading the form', () => {
     const { refreshControl } = screen.getByTestId('renew-online').props;
     await act(async () => refreshControl.props.onRefresh());
     await act(async () => {
-      jest.advanceTimersByTime(REFRESH_DELAY_MS - 1);
+      jest.advanceTimersByTime(2999);
     });
     expect(bodies('s_service/showServiceName')).toHaveLength(1);
     await act(async () => {
@@ -628,7 +626,7 @@ describe('the payment page', () => {
     const dashboards = env.backend.sent('subs/ViewSubscriber').length;
     await act(async () => view.props.onMessage({ nativeEvent: { data: 'anything' } }));
     await act(async () => {
-      jest.advanceTimersByTime(RETURN_DELAY_MS - 1);
+      jest.advanceTimersByTime(3999);
     });
     fireEvent.press(screen.getByLabelText('Close payment page'));
     await act(async () =>
@@ -658,11 +656,11 @@ describe('the payment page', () => {
       });
     };
     await post();
-    await wait(RETURN_DELAY_MS - 1000);
+    await wait(3000);
     await post();
     // The first message's return, then the time in which a second one would come.
     await wait(1000);
-    await wait(RETURN_DELAY_MS);
+    await wait(4000);
     expect(screen.queryByText(' R E N E W ')).toBeNull();
     expect(loads()).toEqual(before.map((n) => n + 1));
   });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { ANSWER_TIMEOUT_MS } from '@/api/client';
 import { navigationRef, replace } from '@/core/navigation';
 import { ProviderWebsite } from '@/core/settings';
 import { toRequestTime } from '@/format/dates';
@@ -15,7 +14,6 @@ import { pickerBoxStyle, pickerLabels as pickerItems, pickerValue, untilOffered 
 import { choose, renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 import { seedStore, storeContents } from '@/test/stores';
-import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
 
 const env = appTestEnvironment();
 const BASE = 'http://localhost:3003/api/';
@@ -254,7 +252,7 @@ describe('the view', () => {
     env.backend.on('subs/ViewSubscriber', { networkError: true });
     await act(async () => refreshControl.props.onRefresh());
     expect(screen.getByTestId('subscriber-view').props.refreshControl.props.refreshing).toBe(true);
-    await after(REFRESH_DELAY_MS - 1);
+    await after(2999);
     expect(bodies('subs/ViewSubscriber')).toHaveLength(1);
     await after(1);
     expect(screen.getByTestId('subscriber-view').props.refreshControl.props.refreshing).toBe(false);
@@ -703,13 +701,15 @@ describe('the answer', () => {
     expect(valueOf('EXPIRY DATE')).toBe('20-01-2031 ,11:59 pm');
   });
 
-  test('an answer that takes over 60 s counts as lost: the message, and one reload', async () => {
+  test('no answer within 60 s counts as lost: at 60 000 ms the message, and one reload', async () => {
     env.backend.on('operations/subscriber_renewal', { held: deferred() });
     await openView();
     await fillPanel('Paid', 'Immediate');
     await pay();
+    await after(59_999);
     expect(errorLine()).toBeUndefined();
-    await after(ANSWER_TIMEOUT_MS);
+    expect(bodies('subs/ViewSubscriber')).toHaveLength(1);
+    await after(1);
     expect(errorLine()).toMatch(/^We could not confirm this renewal\./);
     expect(bodies('subs/ViewSubscriber')).toHaveLength(2);
   });
@@ -727,7 +727,9 @@ describe('the answer', () => {
       env.backend.on('subs/ViewSubscriber', { json: { ...RECORD, expiration: '2031-02-19T18:29:59.000Z' } });
       fireEvent.press(screen.getByText('OK'));
       expect(dialogShown('Renewal successful') || dialogShown('Renewal failed')).toBe(false);
-      await after(REFRESH_DELAY_MS);
+      await after(2999);
+      expect(bodies('subs/ViewSubscriber')).toHaveLength(1);
+      await after(1);
       expect(bodies('subs/ViewSubscriber')).toHaveLength(2);
       expect(bodies('s_service/showServiceName')).toHaveLength(2);
       expect(bodies('reseller/showResellerName')).toHaveLength(2);
@@ -789,7 +791,7 @@ describe('the answer', () => {
     pressBack();
     press('Yes');
     expect(dialogShown('Renewal failed')).toBe(false);
-    await after(REFRESH_DELAY_MS);
+    await after(3000);
     expect(bodies('subs/ViewSubscriber')).toHaveLength(1);
     expect(route()).toBe('Viewscreen');
   });

@@ -14,7 +14,7 @@ import { colors } from '@/ui/theme';
 import { navigationOf, schemeOf } from './paymentNavigation';
 
 /** From the page's message to the return home. */
-export const RETURN_DELAY_MS = 4000;
+const RETURN_DELAY_MS = 4000;
 
 type HomeRoute = 'DrawerRoutes' | 'ResellerDrawerRoutes';
 

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { SPLASH_DELAY_MS } from '@/app/SplashScreen';
-import { RETURN_DELAY_MS } from '@/screens/shared/PaymentPage';
 import { appTestEnvironment } from '@/test/appTest';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { answerQuietDashboard, deferred } from '@/test/fakeBackend';
@@ -168,6 +166,11 @@ describe("the subscriber's card", () => {
     expect(screen.queryByTestId('payment-card')).toBeNull();
   });
 
+  test('a payment awaited for 23 hours 59 minutes still has its card', async () => {
+    await start(SUBSCRIBER, [payment({ startedAt: NOW.getTime() - (23 * 60 + 59) * MINUTE })]);
+    expect(cardText()).toBe(NOT_SEEN);
+  });
+
   test.each<[string, PaymentRecord]>([
     ['a page closed without a message', payment({ state: 'notCompleted' })],
     ['a payment already received', payment({ state: 'received' })],
@@ -256,7 +259,7 @@ describe('the roads that begin a payment', () => {
         account: `${BASE}|1002`,
         kind: 'renewal',
         // The splash's wait, then the press.
-        startedAt: NOW.getTime() + SPLASH_DELAY_MS,
+        startedAt: NOW.getTime() + 3000,
         packageName: 'FIBER-100MBPS-UNLIMITED',
         subPackageName: '100MBPS-30DAYS',
         amount: '973.82',
@@ -268,7 +271,7 @@ describe('the roads that begin a payment', () => {
     env.backend.on('subs/ViewSubscriber', { json: { ...SUBSCRIBER_RECORD, expiration: NEW_END } });
     await act(async () => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data: 'paid' } }));
     await waitFor(async () => expect((await stored())[0]?.state).toBe('posted'));
-    await after(RETURN_DELAY_MS);
+    await after(4000);
     expect(cardText()).toBe(RECEIVED);
   });
 
@@ -305,7 +308,7 @@ describe('the roads that begin a payment', () => {
     );
     env.backend.on('dashboard/getBalance', { json: { balance: '14000.5' } });
     await act(async () => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data: 'x' } }));
-    await after(RETURN_DELAY_MS);
+    await after(4000);
     expect(cardText()).toBe('Wallet topped up: ₹ 1500.00. Balance: ₹ 14000.50.');
   });
 });
@@ -323,7 +326,9 @@ describe('the Payments list', () => {
     await openList(RESELLER, [
       topUp({ id: 'a', startedAt: NOW.getTime() - 2 * day, state: 'received', amount: '1000.10' }),
       topUp({ id: 'b', startedAt: NOW.getTime() - day, state: 'notCompleted', amount: '2000.00' }),
+      // 30 × 24 hours old less a minute is listed; 30 × 24 hours old is not.
       topUp({ id: 'c', startedAt: NOW.getTime() - 30 * day, state: 'received', amount: '3000.00' }),
+      topUp({ id: 'f', startedAt: NOW.getTime() - 30 * day + MINUTE, state: 'received', amount: '6000.00' }),
       topUp({ id: 'd', account: `${BASE}|9999`, amount: '4000.00' }),
       topUp({ id: 'e', startedAt: NOW.getTime() - 3 * day, amount: '5000.00', superseded: true }),
     ]);
@@ -338,6 +343,7 @@ describe('the Payments list', () => {
       ['09-01-2031 ,5:45 pm', 'Not completed', 'Wallet top-up', '₹ 2000.00'],
       ['08-01-2031 ,5:45 pm', 'Received', 'Wallet top-up', '₹ 1000.10'],
       ['07-01-2031 ,5:45 pm', 'Not seen yet', 'Wallet top-up', '₹ 5000.00'],
+      ['11-12-2030 ,5:46 pm', 'Received', 'Wallet top-up', '₹ 6000.00'],
     ]);
   });
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { SPLASH_DELAY_MS } from '@/app/SplashScreen';
 import { replace } from '@/core/navigation';
 import { session, setBaseUrl } from '@/core/session';
 import { reminders } from '@/platform/reminders';
@@ -11,7 +10,6 @@ import { notificationsFake } from '@/test/notifications';
 import { renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 import { seedStore } from '@/test/stores';
-import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
 
 const env = appTestEnvironment();
 const notifications = notificationsFake();
@@ -45,7 +43,7 @@ async function pull() {
   const { refreshControl } = screen.getByTestId('dashboard').props;
   await act(async () => refreshControl.props.onRefresh());
   await act(async () => {
-    jest.advanceTimersByTime(REFRESH_DELAY_MS);
+    jest.advanceTimersByTime(3000);
   });
   await settle();
 }
@@ -147,7 +145,7 @@ describe('the reminders', () => {
 
     await logOut();
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+      await jest.advanceTimersByTimeAsync(3000);
     });
     // The same phone logs in again.
     for (const [key, value] of Object.entries(SUBSCRIBER)) session.write(key as never, value);
@@ -206,7 +204,7 @@ describe('a tapped reminder', () => {
 
     await logOut();
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+      await jest.advanceTimersByTimeAsync(3000);
     });
     await act(async () => notifications.__tap('reminder-2'));
     expect(await screen.findByText('LOGIN')).toBeTruthy();

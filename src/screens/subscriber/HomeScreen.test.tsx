@@ -5,7 +5,6 @@ import { deferred } from '@/test/fakeBackend';
 import { SUBSCRIBER_RECORD as RECORD } from '@/test/goodAnswers';
 import { renderApp } from '@/test/renderApp';
 import { seedStore, storeContents } from '@/test/stores';
-import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
 
 const BASE = 'http://localhost:3003/api/';
 
@@ -126,7 +125,7 @@ test.each([
   env.backend.on('subs/ViewSubscriber', reply);
   await pull();
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(REFRESH_DELAY_MS);
+    await jest.advanceTimersByTimeAsync(3000);
   });
   expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2);
   expect(shownRows()).toEqual(before);
@@ -144,7 +143,7 @@ test('a record without expiration shows "--" and leaves the stored expiry as it 
   });
   await pull();
   await act(async () => {
-    jest.advanceTimersByTime(REFRESH_DELAY_MS);
+    jest.advanceTimersByTime(3000);
   });
   await waitFor(() => {
     expect(valueBeside('Active Service')).toBe('FIBER-NEW');
@@ -171,7 +170,7 @@ test('pull-to-refresh: indicator for 3000 ms, then the record and the update che
   await pull();
   expect(refreshing()).toBe(true);
   await act(async () => {
-    jest.advanceTimersByTime(REFRESH_DELAY_MS - 1);
+    jest.advanceTimersByTime(2999);
   });
   expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(1);
   expect(refreshing()).toBe(true);

@@ -7,7 +7,6 @@ import { deferred, type FakeBackend } from '@/test/fakeBackend';
 import { renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 import { seedStore } from '@/test/stores';
-import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
 
 const BASE = 'http://localhost:3003/api/';
 
@@ -75,7 +74,7 @@ describe.each(SCREENS)('$item', ({ item, path, gst, testID }) => {
   async function pullAndWait() {
     await act(async () => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(REFRESH_DELAY_MS);
+      await jest.advanceTimersByTimeAsync(3000);
     });
   }
 

@@ -1,7 +1,7 @@
 import type { Arbitrary } from 'fast-check';
 import * as fc from 'fast-check';
 
-import { isRecord } from '@/format/lenient';
+import { isObject } from './expected';
 
 // Bad server answers as a screen may get them: random JSON of every type, a valid answer with one
 // field dropped, nulled, given the wrong type or made huge, text that is no JSON, and no answer.
@@ -23,7 +23,7 @@ type Path = (string | number)[];
 function pathsOf(value: unknown, prefix: Path = []): Path[] {
   const children: [string | number, unknown][] = Array.isArray(value)
     ? value.map((v, i) => [i, v])
-    : isRecord(value)
+    : isObject(value)
       ? Object.entries(value)
       : [];
   return children.flatMap(([key, child]) => [[...prefix, key], ...pathsOf(child, [...prefix, key])]);
@@ -100,7 +100,7 @@ function notJson(valid: unknown): Arbitrary<string> {
  * The session guard's answer: it ends the screen and has its own tests, so by default no bad answer
  * is one. An endpoint that tests for it differently names its own rule.
  */
-const guardedAnswer = (v: unknown): boolean => isRecord(v) && v.status === 401;
+const guardedAnswer = (v: unknown): boolean => isObject(v) && v.status === 401;
 
 /** The whole mix of bad answers for an endpoint whose good answer looks like `valid`. */
 export function badReplies(

@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
-import { isCode, isRecord, textOf } from '@/format/lenient';
 import { choose } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 
 import { badReplies, parsedOf, RUNS } from './answers';
+import { isObject, readsAsCode, shownText } from './expected';
 import { expectFailureLogged, pullToRefresh, type Robustness, snapshotStore } from './harness';
 import { labelsOf, pickerLabels } from './pickers';
 
@@ -82,7 +82,7 @@ export async function subPlanProperty(
         );
         expect(errorLine()).toBeUndefined();
       } else {
-        const msg = isRecord(parsed.answer) ? (textOf(parsed.answer.msg) ?? '') : '';
+        const msg = isObject(parsed.answer) ? (shownText(parsed.answer.msg) ?? '') : '';
         expect(pickerLabels('Sub package')).toEqual(['Select sub package *']);
         expect(errorLine()).toBe(msg === '' ? undefined : msg);
       }
@@ -120,7 +120,7 @@ export async function resellerProperty(
       const asked = env.backend.sent('s_service/renewOtt');
       const info = parsed ? resellerIn(parsed.answer) : undefined;
       if (parsed && info !== undefined) {
-        const offered = isRecord(info) && [3, 5, 7, 8].some((code) => isCode(info.service_type, code));
+        const offered = isObject(info) && [3, 5, 7, 8].some((code) => readsAsCode(info.service_type, code));
         expect(pickerLabels('OTT package') !== undefined).toBe(offered);
         expect(asked.map((r) => r.body)).toEqual(
           offered ? [JSON.stringify({ reseller_id: (info as Record<string, unknown>).id })] : [],

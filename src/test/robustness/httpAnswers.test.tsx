@@ -4,7 +4,6 @@ import type * as Timers from 'timers';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ANSWER_TIMEOUT_MS } from '@/api/client';
 import { setBaseUrl } from '@/core/session';
 import { RegionTable } from '@/core/settings';
 import { log } from '@/platform/log';
@@ -12,7 +11,6 @@ import { RESELLER_COUNTS as COUNTS } from '@/test/goodAnswers';
 import { choose, renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 import { seedStore, storeContents } from '@/test/stores';
-import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
 
 import { RESELLER_SESSION, wideTile } from './resellerDashboard';
 import { openItem } from './selfCareListSuite';
@@ -180,10 +178,10 @@ const SILENT: [string, Handler][] = [
   ],
 ];
 
-/** Lets the client's 60 s run out on the fake clock. */
-async function answerTimeRunsOut() {
+/** Moves the fake clock, on which the client's 60 s run. */
+async function advance(ms: number) {
   await act(async () => {
-    jest.advanceTimersByTime(ANSWER_TIMEOUT_MS);
+    jest.advanceTimersByTime(ms);
   });
 }
 
@@ -239,7 +237,7 @@ describe('the reseller dashboard, which has no busy indicator', () => {
   async function refresh() {
     await act(async () => screen.getByTestId('dashboard-content').props.refreshControl.props.onRefresh());
     await act(async () => {
-      jest.advanceTimersByTime(REFRESH_DELAY_MS);
+      jest.advanceTimersByTime(3000);
     });
   }
 
@@ -289,7 +287,7 @@ describe('the reseller dashboard, which has no busy indicator', () => {
       expect(wideTile(' TOTAL')).toBe(' TOTAL:  45');
       expect(errors).toEqual([]);
 
-      await answerTimeRunsOut();
+      await advance(60_000);
       await until(() => errors.length === 2 && dropped === 2, 'the time-outs');
       const timedOut = expect.stringMatching(/^Request dashboard\/getcount failed \(network\):.*Timed out/);
       expect(errors).toEqual([timedOut, timedOut]);
@@ -359,7 +357,10 @@ describe('the invoice list, which says so after a failure', () => {
     expect(screen.getByTestId('dashboard-username').props.children).toBe('arun.tn');
     await openItem('    Invoice');
     expect(busy()).toBe(true);
-    await answerTimeRunsOut();
+    await advance(59_999);
+    expect(busy()).toBe(true);
+    expect(errors).toEqual([]);
+    await advance(1);
     await until(() => failureLogged('account/listinvoice', 'network') && dropped === 1, 'the time-out');
     await until(() => screen.queryByTestId('load-failed') !== null, 'the failure on the screen');
     expect(busy()).toBe(false);
@@ -390,8 +391,10 @@ describe('the login', () => {
     handlers.set('login/login1', silent);
     await pressLogin();
     await until(() => held.length === 1, 'the held login');
+    await advance(59_999);
     expect(indicator()).toBe(true);
-    await answerTimeRunsOut();
+    expect(errors).toEqual([]);
+    await advance(1);
     await until(() => message('Could not reach the server. Please try again.'), 'the message');
     expect(indicator()).toBe(false);
     expect(failureLogged('login/login1', 'network')).toBe(true);
@@ -447,7 +450,7 @@ describe('a redirect to another server', () => {
       handlers.set('dashboard/getcount', redirect(status, 'dashboard/getcount'));
       await act(async () => screen.getByTestId('dashboard-content').props.refreshControl.props.onRefresh());
       await act(async () => {
-        jest.advanceTimersByTime(REFRESH_DELAY_MS);
+        jest.advanceTimersByTime(3000);
       });
       await until(
         () => failureLogged('dashboard/getcount', 'network') || reachedOther.length > 0,

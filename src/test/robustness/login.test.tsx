@@ -3,12 +3,12 @@ import * as fc from 'fast-check';
 
 import { navigationRef, replace } from '@/core/navigation';
 import { RegionTable } from '@/core/settings';
-import { elementAt, isCode, isRecord, textOf } from '@/format/lenient';
 import { choose, renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 import { seedStore } from '@/test/stores';
 
 import { badReplies, parsedOf, RUNS } from './answers';
+import { elementOf, isObject, readsAsCode, shownText } from './expected';
 import { expectFailureLogged, robustnessEnvironment, snapshotStore } from './harness';
 
 const REGION = RegionTable.find((r) => r.label === 'Tamilnadu')!.value;
@@ -44,17 +44,17 @@ type Outcome =
 
 /** What a login answer must do: the account's five values stored and its menu, or the reason shown. */
 function expected(answer: unknown): Outcome {
-  const head = elementAt(elementAt(answer, 0), 0);
-  if (!isRecord(head)) return { kind: 'no verdict', message: UNREADABLE };
-  if (head.status !== 1) return { kind: 'refused', message: textOf(head.msg) ?? '' };
-  const account = elementAt(elementAt(answer, 0), 1);
-  const details = isRecord(account) ? account : {};
-  const token = textOf(head.token);
+  const head = elementOf(elementOf(answer, 0), 0);
+  if (!isObject(head)) return { kind: 'no verdict', message: UNREADABLE };
+  if (head.status !== 1) return { kind: 'refused', message: shownText(head.msg) ?? '' };
+  const account = elementOf(elementOf(answer, 0), 1);
+  const details = isObject(account) ? account : {};
+  const token = shownText(head.token);
   // No token or no role: no session to open; the reason (or the client's own) is shown instead.
-  if (!token || textOf(details.role_id) === undefined)
+  if (!token || shownText(details.role_id) === undefined)
     return {
       kind: 'refused',
-      message: textOf(head.msg) || 'Login failed: the server sent an incomplete answer',
+      message: shownText(head.msg) || 'Login failed: the server sent an incomplete answer',
     };
   const store: Record<string, string> = { userRegion: REGION, usertoken: token };
   for (const [key, value] of [
@@ -63,13 +63,13 @@ function expected(answer: unknown): Outcome {
     ['gst', details.gst],
     ['resel_id', details.reseller_id],
   ] as const) {
-    const text = textOf(value);
+    const text = shownText(value);
     if (text !== undefined) store[key] = text;
   }
   return {
     kind: 'success',
     store,
-    menu: isCode(details.role_id, 111) ? 'DrawerRoutes' : 'ResellerDrawerRoutes',
+    menu: readsAsCode(details.role_id, 111) ? 'DrawerRoutes' : 'ResellerDrawerRoutes',
   };
 }
 

@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '@/format/lenient';
+import { isObject, shownText } from './expected';
 
 export { pickerLabels } from '../pickers';
 
@@ -16,7 +16,7 @@ export const labelsOf = (
 ) => [
   first,
   ...rows
-    .filter(isRecord)
+    .filter(isObject)
     .filter((row) => hasId(row[idField]) && String(row[idField]) !== reserved)
-    .map((row) => textOf(row[labelField]) ?? ''),
+    .map((row) => shownText(row[labelField]) ?? ''),
 ];

@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Alert, type AlertButton } from 'react-native';
 
-import { isCode, isRecord, textOf } from '@/format/lenient';
 import { choose } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 
 import { badReplies, parsedOf, RUNS } from './answers';
 import { subPlanProperty } from './catalogue';
+import { isObject, readsAsCode, shownText } from './expected';
 import { expectFailureLogged, robustnessEnvironment, storeAndPayments } from './harness';
 import { errorLine, openRenewOnline, PACKAGES, SUB_PLANS } from './renewOnline';
 
@@ -30,7 +30,7 @@ const PAYMENT = { error_msg: 0, status: 1, ldata: '<html><body><button>Pay</butt
 const page = () => screen.queryByTestId('webview');
 // A refusal that also carries 401: the refusal test comes first, so it is shown, not obeyed.
 const REFUSED = { error_msg: 1, status: 401, msg: 'Payment could not be started' };
-const endsRenewal = (v: unknown) => isRecord(v) && isCode(v.error_msg, 0) && v.status === 401;
+const endsRenewal = (v: unknown) => isObject(v) && readsAsCode(v.error_msg, 0) && v.status === 401;
 
 const confirming = () => screen.queryByTestId('renewal-confirmation') !== null;
 
@@ -58,14 +58,14 @@ test('pay/meTrnpay: a refusal shows its msg, anything else opens the page; a fai
         await settled();
 
         const parsed = parsedOf(reply);
-        const answer = parsed && isRecord(parsed.answer) ? parsed.answer : {};
+        const answer = parsed && isObject(parsed.answer) ? parsed.answer : {};
         let opened = 0;
         if (!parsed) {
           // The press cleared the line; nothing came to fill it or to open the page.
           expect([errorLine(), page(), confirming()]).toEqual([undefined, null, true]);
           expectFailureLogged(env, 'pay/meTrnpay', reply);
-        } else if (!isCode(answer.error_msg, 0)) {
-          expect(errorLine()).toBe(`${textOf(answer.msg) ?? ''}\nChoose Schedule`);
+        } else if (!readsAsCode(answer.error_msg, 0)) {
+          expect(errorLine()).toBe(`${shownText(answer.msg) ?? ''}\nChoose Schedule`);
           expect([page(), confirming()]).toEqual([null, false]);
         } else {
           opened = 1;

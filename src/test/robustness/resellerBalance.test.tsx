@@ -1,27 +1,46 @@
 import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { formatBalance } from '@/format/balance';
-import { isRecord } from '@/format/lenient';
 import { RESELLER_BALANCE } from '@/test/goodAnswers';
 import { renderApp } from '@/test/renderApp';
 
-import { badReplies, parsedOf, RUNS } from './answers';
+import { badReplies, type BadReply, parsedOf, RUNS } from './answers';
+import { balanceShown, isObject } from './expected';
 import { expectFailureLogged, pullToRefresh, robustnessEnvironment, snapshotStore } from './harness';
 import { DASHBOARD_CONTENT, seedResellerDashboard } from './resellerDashboard';
 
 const env = robustnessEnvironment();
 beforeEach(() => seedResellerDashboard(env));
 
-const balanceShown = () => screen.getByText(/^₹ /).props.children as string;
+// Balances at the edges of rounding, each with the figure it must show.
+const EDGES: [unknown, string][] = [
+  ['0.125', '0.13'],
+  ['-1.005', '-1.01'],
+  [2.675, '2.68'],
+  ['0.0049999', '0.00'],
+  ['-0.004', '0.00'],
+  ['999.995 INR', '1000.00'],
+  ['1.2345e1', '12.35'],
+  ['125e-3', '0.13'],
+  [1e21, '1000000000000000000000.00'],
+  ['1,500.00', '--'],
+];
+const withBalance = (balance: unknown): BadReply => ({ json: { balance } });
+const shown = () => screen.getByText(/^₹ /).props.children as string;
 
 test('dashboard/getBalance: the card shows the balance it can read, and keeps its figure on a failure', async () => {
   await renderApp();
-  expect(balanceShown()).toBe('₹ 250.50');
+  expect(shown()).toBe('₹ 250.50');
+
+  for (const [balance, figure] of EDGES) {
+    env.backend.on('dashboard/getBalance', withBalance(balance));
+    await pullToRefresh(DASHBOARD_CONTENT);
+    expect([balance, shown()]).toEqual([balance, `₹ ${figure}`]);
+  }
 
   await fc.assert(
     fc.asyncProperty(badReplies(RESELLER_BALANCE), async (reply) => {
-      const before = { store: await snapshotStore(), shown: balanceShown() };
+      const before = { store: await snapshotStore(), shown: shown() };
       env.clearLog();
       env.backend.on('dashboard/getBalance', reply);
 
@@ -29,16 +48,17 @@ test('dashboard/getBalance: the card shows the balance it can read, and keeps it
 
       const parsed = parsedOf(reply);
       if (parsed) {
-        // The figure is whatever the balance reader makes of the new record ("--" when nothing).
-        const balance = isRecord(parsed.answer) ? parsed.answer.balance : undefined;
-        expect(balanceShown()).toBe(`₹ ${formatBalance(balance) ?? '--'}`);
+        // The figure is whatever the new record's balance reads as ("--" when nothing).
+        const balance = isObject(parsed.answer) ? parsed.answer.balance : undefined;
+        expect(shown()).toBe(`₹ ${balanceShown(balance) ?? '--'}`);
       } else {
-        expect(balanceShown()).toBe(before.shown);
+        expect(shown()).toBe(before.shown);
         expectFailureLogged(env, 'dashboard/getBalance', reply);
       }
       expect(await snapshotStore()).toEqual(before.store);
       env.assertHealthy();
     }),
-    { numRuns: RUNS },
+    // The edges once more, through the worked-out figure.
+    { numRuns: RUNS, examples: EDGES.map(([balance]) => [withBalance(balance)]) },
   );
 }, 600_000);

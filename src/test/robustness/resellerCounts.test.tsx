@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
-import { isRecord, textOf } from '@/format/lenient';
 import { RESELLER_COUNTS } from '@/test/goodAnswers';
 import { renderApp } from '@/test/renderApp';
 
 import { badReplies, parsedOf, RUNS } from './answers';
+import { isObject, shownText } from './expected';
 import {
   expectFailureLogged,
   pullToRefresh,
@@ -17,7 +17,8 @@ import { DASHBOARD_CONTENT, seedResellerDashboard, wideTile } from './resellerDa
 const env = robustnessEnvironment();
 beforeEach(() => seedResellerDashboard(env));
 
-const field = (answer: unknown, name: string) => (isRecord(answer) ? textOf(answer[name]) : undefined) ?? '';
+const field = (answer: unknown, name: string) =>
+  (isObject(answer) ? shownText(answer[name]) : undefined) ?? '';
 
 test('dashboard/getcount: the tiles show each answer as it came, and keep theirs on a failure', async () => {
   await renderApp();

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { isRecord, textOf } from '@/format/lenient';
 import { SEARCH_MATCHES } from '@/test/goodAnswers';
 import { renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 
 import { badReplies, parsedOf, RUNS } from './answers';
+import { isObject, shownText } from './expected';
 import { expectFailureLogged, robustnessEnvironment, snapshotStore } from './harness';
 import { seedResellerDashboard } from './resellerDashboard';
 
@@ -26,9 +26,9 @@ function suggestions(): unknown {
 /** The suggestion items a list of matches makes: only a match with an id can be opened. */
 const itemsOf = (matches: unknown[]) =>
   matches
-    .filter(isRecord)
+    .filter(isObject)
     .filter(({ uid }) => typeof uid === 'string' || (typeof uid === 'number' && Number.isFinite(uid)))
-    .map(({ uid, uname }) => ({ id: uid, title: textOf(uname) ?? '' }));
+    .map(({ uid, uname }) => ({ id: uid, title: shownText(uname) ?? '' }));
 
 test('dashboard/search: each answer is logged, a list becomes the suggestions, anything else keeps them', async () => {
   await renderApp();

@@ -3,12 +3,12 @@ import * as fc from 'fast-check';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { replace } from '@/core/navigation';
-import { isRecord } from '@/format/lenient';
 import { renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 import { seedStore } from '@/test/stores';
 
 import { badReplies, parsedOf, RUNS } from './answers';
+import { isObject } from './expected';
 import { expectFailureLogged, pullToRefresh, robustnessEnvironment, snapshotStore } from './harness';
 
 const BASE = 'http://localhost:3003/api/';
@@ -124,7 +124,7 @@ export function listSuite({ item, path, gst, testID, row }: ListScreen): void {
           // No list in the answer: a failed load too; rows shown before stay.
           expect([busyShown(), noDataShown(), failureShown()]).toEqual([false, false, true]);
         } else {
-          const records = first.filter(isRecord);
+          const records = first.filter(isObject);
           if (records.length === 0)
             expect([busyShown(), noDataShown(), pullable()]).toEqual([false, true, false]);
           else expect(rowsHeld()).toEqual(records);

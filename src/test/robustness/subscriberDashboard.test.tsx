@@ -2,13 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { replace } from '@/core/navigation';
-import { isRecord, textOf } from '@/format/lenient';
 import { SUBSCRIBER_RECORD as RECORD } from '@/test/goodAnswers';
 import { renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 import { seedStore } from '@/test/stores';
 
 import { badReplies, parsedOf, RUNS } from './answers';
+import { isObject, shownText } from './expected';
 import {
   expectFailureLogged,
   pullToRefresh,
@@ -44,10 +44,10 @@ test('subs/ViewSubscriber: every bad record answer keeps the dashboard whole', a
 
       const parsed = parsedOf(reply);
       const store = await snapshotStore();
-      if (parsed && isRecord(parsed.answer)) {
+      if (parsed && isObject(parsed.answer)) {
         // A record replaces what is shown and leaves its expiry for the online renewal.
-        expect(username()).toBe(textOf(parsed.answer.cust_profile_id) ?? '');
-        const expiration = textOf(parsed.answer.expiration);
+        expect(username()).toBe(shownText(parsed.answer.cust_profile_id) ?? '');
+        const expiration = shownText(parsed.answer.expiration);
         expect(store).toEqual(expiration === undefined ? before : { ...before, expiration });
       } else {
         expect(username()).toBe(shownBefore);
@@ -91,7 +91,7 @@ test('adminuser/getAppDetails: a bad version answer raises the dialog or logs, n
       } else if (first === undefined || first === null) {
         expect(dialogUp()).toBe(false);
         expect(env.errors()).toContainEqual(expect.stringContaining('Update check'));
-      } else if (isRecord(first) && first.var_value === '1.7') {
+      } else if (isObject(first) && first.var_value === '1.7') {
         expect(dialogUp()).toBe(false);
         expect(env.infos()).toContainEqual(['App is updated']);
       } else {

@@ -2,12 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { replace } from '@/core/navigation';
-import { isRecord, textOf } from '@/format/lenient';
 import { FilterWindow } from '@/screens/reseller/list/FilterWindow';
 import { renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 
 import { badReplies, parsedOf, RUNS } from './answers';
+import { isObject, shownText } from './expected';
 import { expectFailureLogged, snapshotStore } from './harness';
 import { askAgain, LIST, listEnvironment, rowsShown, totalShown, type Way } from './subscriberList';
 
@@ -17,12 +17,12 @@ const env = listEnvironment();
 // is closed and draws none of it.
 const profiles = () => screen.root.findByType(FilterWindow).props.profileItems as unknown;
 const total = (counts: unknown) =>
-  `TOTAL SUBSCRIBERS : ${(isRecord(counts) ? textOf(counts.count) : undefined) ?? ''}`;
+  `TOTAL SUBSCRIBERS : ${(isObject(counts) ? shownText(counts.count) : undefined) ?? ''}`;
 const profileItemsOf = (rows: unknown[]) =>
   rows
-    .filter(isRecord)
+    .filter(isObject)
     .filter(({ uid }) => typeof uid === 'string' || (typeof uid === 'number' && Number.isFinite(uid)))
-    .map(({ uid, username }) => ({ id: uid, title: textOf(username) ?? '' }));
+    .map(({ uid, username }) => ({ id: uid, title: shownText(username) ?? '' }));
 
 test('subs/listSubscriber: table, tiles and suggestions take what each answer holds, and keep theirs on a failure', async () => {
   await renderApp();

@@ -2,13 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { navigationRef } from '@/core/navigation';
-import { isCode, isRecord } from '@/format/lenient';
 import { pickerValue } from '@/test/pickers';
 import { choose } from '@/test/renderApp';
 import { settled } from '@/test/settled';
-import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
 
 import { badReplies, parsedOf, RUNS } from './answers';
+import { isObject, readsAsCode } from './expected';
 import { after, expectFailureLogged, robustnessEnvironment, snapshotStore } from './harness';
 import { openSubscriberView } from './subscriberView';
 
@@ -29,10 +28,10 @@ async function fillPanel() {
 const shown = (kind: 'success' | 'failure') => screen.queryByTestId(`${kind}-picture`) !== null;
 /** "0", or the number 0, is a renewal done; a missing, blank or other code is none. */
 const succeeded = (answer: unknown) =>
-  isRecord(answer) &&
+  isObject(answer) &&
   (typeof answer.error_msg === 'number' ||
     (typeof answer.error_msg === 'string' && answer.error_msg.trim() !== '')) &&
-  isCode(answer.error_msg, 0);
+  readsAsCode(answer.error_msg, 0);
 
 // This answer never passes the session guard: a 401 in it is one more refusal.
 const never = () => false;
@@ -51,7 +50,7 @@ test('operations/subscriber_renewal: each answer shows one verdict, never ends t
       for (const kind of ['success', 'failure'] as const) {
         if (!shown(kind)) continue;
         fireEvent.press(screen.getByText('OK'));
-        await after(REFRESH_DELAY_MS);
+        await after(3000);
       }
       // Every renewal is asked for again: "PAY", then "Confirm".
       if (!confirming()) {

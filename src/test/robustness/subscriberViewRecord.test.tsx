@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { isRecord, textOf } from '@/format/lenient';
 import { VIEWED_RECORD } from '@/test/goodAnswers';
 
 import { badReplies, parsedOf, RUNS } from './answers';
+import { isObject, shownText } from './expected';
 import { expectFailureLogged, pullToRefresh, robustnessEnvironment, snapshotStore } from './harness';
 import { openSubscriberView, SUBSCRIBER_VIEW, valueOf } from './subscriberView';
 
@@ -23,8 +23,8 @@ test('subs/ViewSubscriber in the view: a record replaces what is shown, anything
       await pullToRefresh(SUBSCRIBER_VIEW);
 
       const parsed = parsedOf(reply);
-      if (parsed && isRecord(parsed.answer)) {
-        expect(valueOf('CUSTOMER NAME')).toBe(textOf(parsed.answer.cust_name) ?? '');
+      if (parsed && isObject(parsed.answer)) {
+        expect(valueOf('CUSTOMER NAME')).toBe(shownText(parsed.answer.cust_name) ?? '');
       } else {
         expect(valueOf('CUSTOMER NAME')).toBe(before.name);
         if (parsed) expect(env.errors()).toContainEqual(expect.stringContaining('no record'));

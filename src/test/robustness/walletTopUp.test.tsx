@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Alert, type AlertButton } from 'react-native';
 
-import { isRecord } from '@/format/lenient';
 import { renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 
 import { badReplies, parsedOf, RUNS } from './answers';
+import { isObject } from './expected';
 import { expectFailureLogged, robustnessEnvironment, storeAndPayments } from './harness';
 import { seedResellerDashboard } from './resellerDashboard';
 
@@ -47,7 +47,7 @@ test('pay/meTrnPay: any answer opens the page with what it holds; a failure leav
       const parsed = parsedOf(reply);
       if (parsed) {
         const html = page()?.props.source.html as unknown;
-        const ldata = isRecord(parsed.answer) ? parsed.answer.ldata : undefined;
+        const ldata = isObject(parsed.answer) ? parsed.answer.ldata : undefined;
         // The page shows `ldata` when it is a page; with none it opens all the same, blank.
         expect(typeof html).toBe('string');
         if (typeof ldata === 'string') expect(html).toBe(ldata);

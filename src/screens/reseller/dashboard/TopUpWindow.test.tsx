@@ -5,7 +5,6 @@ import { Alert, Pressable, StyleSheet, Text } from 'react-native';
 
 import { navigationRef } from '@/core/navigation';
 import { setBaseUrl } from '@/core/session';
-import { RETURN_DELAY_MS } from '@/screens/shared/PaymentPage';
 import { appTestEnvironment } from '@/test/appTest';
 import { settled } from '@/test/settled';
 import { newUser, setup } from '@/test/setup';
@@ -207,7 +206,7 @@ test('the page: "Yes" returns to the filled window; a message opens a fresh rese
   await pay();
   await act(async () => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data: '' } }));
   await act(async () => {
-    jest.advanceTimersByTime(RETURN_DELAY_MS - 1);
+    jest.advanceTimersByTime(3999);
   });
   expect(dispatch).not.toHaveBeenCalled();
   await act(async () => {

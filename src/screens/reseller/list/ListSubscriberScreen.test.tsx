@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { ANSWER_TIMEOUT_MS } from '@/api/client';
 import { navigationRef } from '@/core/navigation';
 import { appTestEnvironment } from '@/test/appTest';
 import { type BackButton, watchBackButton } from '@/test/backButton';
@@ -11,8 +10,6 @@ import { pickerValue } from '@/test/pickers';
 import { choose, renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 import { seedStore } from '@/test/stores';
-
-import { RELOAD_DELAY_MS } from './ListSubscriberScreen';
 
 const REGION = 'http://localhost:3004/api/';
 
@@ -114,7 +111,7 @@ describe('first show', () => {
     for (const reply of [{ networkError: true } as const, { text: 'Bad Gateway', status: 502 }]) {
       env.backend.on('subs/listSubscriber', reply);
       fireEvent.press(screen.getByText('Clear'));
-      await after(RELOAD_DELAY_MS);
+      await after(5000);
       expect(logins()).toHaveLength(10);
       expect(screen.getByText('TOTAL SUBSCRIBERS : 45')).toBeTruthy();
     }
@@ -274,7 +271,8 @@ describe('reload and back button', () => {
     expect(screen.getByTestId('list-reloading')).toBeTruthy();
     await after(2000);
     fireEvent.press(screen.getByText('Clear'));
-    await after(RELOAD_DELAY_MS - 2001);
+    // 4999 ms after the first press: nothing yet; at 5000 ms its reload.
+    await after(2999);
     expect(lists()).toHaveLength(2);
     await after(1);
     expect(lists()).toHaveLength(4);
@@ -448,11 +446,11 @@ describe('paging as the table is scrolled to its end', () => {
         await choose('Subs account type', 'Regular');
         await search();
       } else if (step === 'time-out') {
-        await after(ANSWER_TIMEOUT_MS);
+        await after(60_000);
         expect(screen.queryByTestId('list-page-loading')).toBeNull();
       } else if (step === 'clear') {
         fireEvent.press(screen.getByText('Clear'));
-        await after(RELOAD_DELAY_MS);
+        await after(5000);
       } else {
         const page = Number(step.split(' ')[1]);
         held
