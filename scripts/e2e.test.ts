@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { dealTests, listedTests, placeEnv, shardCount, shardPlace, slotPlace } from './e2e';
+import {
+  dealTests,
+  failureTally,
+  listedTests,
+  outcomesOf,
+  placeEnv,
+  shardCount,
+  shardPlace,
+  slotPlace,
+  type TestOutcome,
+} from './e2e';
 
 const entryOf = (title: string, timeout = 30_000) => ({
   title,
@@ -31,6 +41,60 @@ test('every listed test becomes one line of a test list, with its describe title
     { line: '[chromium] › login.spec.ts › in Tamil › the subscriber road', weight: 180_000 },
     { line: '[chromium] › login.spec.ts › in Tamil › at night › the menu', weight: 30_000 },
   ]);
+});
+
+test("a run's report gives each test's outcome under its test-list line; a retried pass is a failure", () => {
+  const ran = (title: string, status: string) => ({
+    title,
+    tests: [{ projectName: 'chromium', timeout: 30_000, status }],
+  });
+  const outcomes = outcomesOf({
+    suites: [
+      {
+        title: 'session.spec.ts',
+        file: 'session.spec.ts',
+        specs: [ran('a login ends the first session', 'expected'), ran('a tab', 'unexpected')],
+        suites: [
+          {
+            title: 'in Tamil',
+            file: 'session.spec.ts',
+            specs: [ran('the road', 'flaky'), ran('the picture', 'skipped')],
+          },
+        ],
+      },
+    ],
+  });
+  assert.deepEqual(Object.fromEntries(outcomes), {
+    '[chromium] › session.spec.ts › a login ends the first session': 'passed',
+    '[chromium] › session.spec.ts › a tab': 'failed',
+    '[chromium] › session.spec.ts › in Tamil › the road': 'failed',
+    '[chromium] › session.spec.ts › in Tamil › the picture': 'skipped',
+  });
+});
+
+test("the tally counts each test's failed runs, a test a run never reported among them", () => {
+  const run = (outcomes: Record<string, TestOutcome>, tests = ['a', 'b', 'c', 'd']) => ({
+    tests,
+    outcomes: new Map(Object.entries(outcomes)),
+  });
+  const tally = failureTally([
+    run({ a: 'passed', b: 'failed', c: 'passed', d: 'skipped' }),
+    // A shard that broke off reported neither c nor d.
+    run({ a: 'passed', b: 'failed' }),
+    run({ a: 'failed', b: 'passed', c: 'passed', d: 'skipped' }),
+    // A run given fewer tests counts only those.
+    run({ b: 'failed' }, ['b']),
+  ]);
+  assert.deepEqual(tally, [
+    { line: 'b', failed: 3, runs: 4 },
+    { line: 'a', failed: 1, runs: 3 },
+    { line: 'c', failed: 1, runs: 3 },
+    { line: 'd', failed: 1, runs: 3 },
+  ]);
+  assert.deepEqual(
+    failureTally([run({ a: 'passed', b: 'passed', c: 'passed', d: 'skipped' })]).map((t) => t.failed),
+    [0, 0, 0, 0],
+  );
 });
 
 test('the long walks go to different shards, and every test to exactly one', () => {

@@ -55,14 +55,15 @@ function afterScript(html: string) {
     };
     return el;
   };
-  const elements: Record<string, Element> = {
+  const elements = {
     pay: element(markup.pay.disabled),
     cancel: element(markup.cancel.disabled),
     status: element(false, markup.status),
   };
   const script = /<script>([\s\S]*)<\/script>/.exec(html);
   assert.ok(script, 'the page has a script');
-  runInNewContext(script[1]!, { document: { getElementById: (id: string) => elements[id] } });
+  const byId = (id: string) => (elements as Record<string, Element>)[id];
+  runInNewContext(script[1]!, { document: { getElementById: byId } });
   return elements;
 }
 
