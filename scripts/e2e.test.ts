@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
 import {
@@ -12,6 +14,8 @@ import {
   slotPlace,
   type TestOutcome,
 } from './e2e';
+import { REGION_SEEDS } from '../demo-backend/fixtures/index';
+import * as accounts from '../e2e/accounts';
 
 const entryOf = (title: string, timeout = 30_000) => ({
   title,
@@ -144,4 +148,51 @@ test('shards and slots never share a port or a folder', () => {
   assert.equal(new Set(places.map((place) => place.dist)).size, places.length);
   const env = placeEnv(shardPlace(2));
   assert.equal(env.EXPO_PUBLIC_REGION_KERALA, `http://localhost:${env.DEMO_PORT_KERALA}/api/`);
+});
+
+type Source = { file: string; text: string };
+
+/**
+ * Where the browser tests pick accounts other than through e2e/accounts.ts: a seeded user name or
+ * profile id written out, or an account that roads change imported by a file not among its owners.
+ */
+function accountMisuse(sources: readonly Source[], owners: Readonly<Record<string, readonly string[]>>) {
+  const names = REGION_SEEDS.flatMap((seed) => [
+    ...seed.resellers.map((r) => r.username),
+    ...seed.subscribers.map((s) => s.cust_profile_id),
+  ]);
+  return sources.flatMap(({ file, text }) => {
+    const written = names.filter((name) =>
+      [`'${name}'`, `"${name}"`, `\`${name}\``].some((q) => text.includes(q)),
+    );
+    const imported = [...text.matchAll(/import\s+(?:type\s+)?\{([^}]*)\}\s*from\s*'\.\/accounts'/g)].flatMap(
+      (match) => match[1]!.split(',').map((name) => name.trim()),
+    );
+    const foreign = imported.filter((name) => owners[name] !== undefined && !owners[name].includes(file));
+    return [
+      ...written.map((name) => `${file} names ${name}`),
+      ...foreign.map((name) => `${file} uses ${name}`),
+    ];
+  });
+}
+
+test('the browser tests take accounts from e2e/accounts.ts, each changed one only in its owners', () => {
+  const dir = join(__dirname, '../e2e');
+  const sources = readdirSync(dir)
+    .filter((file) => file.endsWith('.ts') && file !== 'accounts.ts')
+    .map((file) => ({ file, text: readFileSync(join(dir, file), 'utf8') }));
+  assert.deepEqual(accountMisuse(sources, accounts.OWNED_BY), []);
+  for (const name of Object.keys(accounts.OWNED_BY)) assert.ok(name in accounts, `${name} is an account`);
+
+  const probes = [
+    {
+      file: 'new.spec.ts',
+      text: "import { PAYING_RESELLER, RESELLER } from './accounts';\nlogIn(page, 'kavya.tn');",
+    },
+    { file: 'tour.ts', text: "import {\n  PAYING_RESELLER,\n} from './accounts';" },
+  ];
+  assert.deepEqual(accountMisuse(probes, accounts.OWNED_BY), [
+    'new.spec.ts names kavya.tn',
+    'new.spec.ts uses PAYING_RESELLER',
+  ]);
 });
