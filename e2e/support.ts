@@ -124,7 +124,7 @@ export async function settle(page: Page, ms = 900): Promise<void> {
 }
 
 /** The demo backend's own origin (the first region), as the web build was given it. */
-export const demoOrigin = `http://localhost:${process.env.DEMO_PORT_TAMILNADU ?? 3003}`;
+const demoOrigin = `http://localhost:${process.env.DEMO_PORT_TAMILNADU ?? 3003}`;
 
 // The demo backend's settings as it starts, which a test may change at run time (DEMO_CONTROL): the
 // version it reports and the seconds a paid payment takes to show. They hold for every account,
