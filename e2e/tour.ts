@@ -119,7 +119,8 @@ export async function subscriberRoad(page: Page, walkerVisit: Visit): Promise<vo
   await visit('online-renewal-confirmation');
   await page.getByText(tx('Confirm'), { exact: true }).click();
   const frame = page.frameLocator(`iframe[title="${tx('Payment page')}"]`);
-  await expect(frame.getByRole('button', { name: 'Pay' })).toBeVisible();
+  // Shown as a payer finds it: the page's script has taken over its buttons.
+  await expect(frame.getByRole('button', { name: 'Pay' })).toBeEnabled();
   await visit('payment-page');
   await page.getByLabel(tx('Close payment page')).click();
   await expect(page.getByText(tx('Are you sure want to close..?'))).toBeVisible();
