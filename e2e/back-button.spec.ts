@@ -1,14 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { choose, demoLogin, expect, logIn, openLoginScreen, test } from './support';
+import { GST_SUBSCRIBER, HELD, RESELLER } from './accounts';
+import { choose, expect, logIn, openLoginScreen, test } from './support';
 import { menuItem, openMenuItem, viewRow } from './tour';
 
 // On the web build Escape and the browser's Back stand in for the phone's back button: one press
 // reaches what the phone's press would reach, whatever has the focus and whatever is still closing.
 test.use({ timezoneId: 'Asia/Kolkata' });
 
-const reseller = demoLogin('reseller', { region: 'Tamilnadu' });
-const subscriber = demoLogin('subscriber', { region: 'Tamilnadu' });
+const reseller = RESELLER;
+const subscriber = GST_SUBSCRIBER;
 
 const balance = (page: Page) => page.getByText('BALANCE', { exact: true });
 const amountField = (page: Page) => page.getByPlaceholder('Enter amount...');
@@ -105,7 +106,7 @@ for (const [press, back] of [
       await expect(balance(page)).toBeVisible();
 
       // A renewal the server holds back: the result shows, and no other road's expiry list changes.
-      await openRenewalPanel(page, 'saravanan.p');
+      await openRenewalPanel(page, HELD.Tamilnadu);
       await choose(page, 'Package', 'FIBER-50MBPS-200GB');
       await choose(page, 'Sub package', '50MBPS-200GB-30DAYS');
       await choose(page, 'Payment status', 'Unpaid');

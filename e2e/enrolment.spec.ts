@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { choose, demoLogin, expect, logIn, openLoginScreen, test } from './support';
+import { OTHERS_RESELLER, RESELLER } from './accounts';
+import { choose, expect, logIn, openLoginScreen, test } from './support';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/.artifacts/enrolment-${name}.png` });
 const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
@@ -9,7 +10,7 @@ test('a reseller walks the four enrolment tabs from the side menu and Escape ret
   page,
 }) => {
   await openLoginScreen(page);
-  await logIn(page, demoLogin('reseller', { region: 'Tamilnadu' }));
+  await logIn(page, RESELLER);
   await page.getByLabel('Open menu').click();
   await page.getByText('ADD SUBSCRIBER', { exact: true }).click();
   await expect(header(page, 'Customer Info')).toBeVisible();
@@ -89,7 +90,7 @@ test('a reseller walks the four enrolment tabs from the side menu and Escape ret
 
 test('leaving a tab and coming back shows it fresh', async ({ page }) => {
   await openLoginScreen(page);
-  await logIn(page, demoLogin('reseller', { region: 'Others' }));
+  await logIn(page, OTHERS_RESELLER);
   await page.getByLabel('Open menu').click();
   await page.getByText('ADD SUBSCRIBER', { exact: true }).click();
   await page.getByLabel('FULL NAME *', { exact: true }).fill('Asha Raman');

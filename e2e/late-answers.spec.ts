@@ -1,11 +1,12 @@
 import type { Route } from '@playwright/test';
 
+import { KERALA_GST_SUBSCRIBER, KERALA_SUBSCRIBER } from './accounts';
 import { choose, expect, logIn, openLoginScreen, test } from './support';
-import { account, openMenuItem } from './tour';
+import { openMenuItem } from './tour';
 
 // Two subscribers of one region, with different expiries.
-const first = account('anjali.kl');
-const second = account('rahul.kl');
+const first = KERALA_GST_SUBSCRIBER;
+const second = KERALA_SUBSCRIBER;
 
 test("an answer held past a logout and another account's login changes nothing of the new session", async ({
   page,

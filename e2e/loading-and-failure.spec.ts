@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
-import { choose, demoLogin, expect, logIn, openLoginScreen, test } from './support';
+import { GST_SUBSCRIBER, RESELLER } from './accounts';
+import { choose, expect, logIn, openLoginScreen, test } from './support';
 import { openMenuItem } from './tour';
 
 // What a user sees while screens load and after their loads fail, and the input the forms refuse.
@@ -8,8 +9,8 @@ import { openMenuItem } from './tour';
 // would retry once, silently).
 test.use({ timezoneId: 'Asia/Kolkata' });
 
-const subscriber = demoLogin('subscriber', { region: 'Tamilnadu' });
-const reseller = demoLogin('reseller', { region: 'Tamilnadu' });
+const subscriber = GST_SUBSCRIBER;
+const reseller = RESELLER;
 const FAILED = 'Could not load. Check your connection.';
 
 /** Refuses every request to the paths given until the returned function is called. */

@@ -1,7 +1,8 @@
 import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
 
-import { demoLogin, expect, logIn, openLoginScreen, test } from './support';
+import { GST_SUBSCRIBER, KERALA_RESELLER } from './accounts';
+import { expect, logIn, openLoginScreen, test } from './support';
 
 /** A local port that nothing listens on: taken from the system, then given back. */
 async function closedPort(): Promise<number> {
@@ -44,7 +45,7 @@ test('LOGIN with nothing chosen asks for the region', async ({ page }) => {
 });
 
 test('a wrong password shows the server message and keeps the user on the screen', async ({ page }) => {
-  const login = demoLogin('subscriber');
+  const login = GST_SUBSCRIBER;
   await openLoginScreen(page);
   await logIn(page, { ...login, password: 'not-the-password' });
   await expect(page.getByText('Invalid Username or Password')).toBeVisible();
@@ -52,7 +53,7 @@ test('a wrong password shows the server message and keeps the user on the screen
 });
 
 test('a region whose server cannot be reached says so, and LOGIN can be tried again', async ({ page }) => {
-  const login = demoLogin('subscriber');
+  const login = GST_SUBSCRIBER;
   const port = await closedPort();
   // The region's address leads to a port where nothing listens, as a server that is down does.
   await page.route('**/api/login/login1', (route) =>
@@ -96,7 +97,7 @@ test('a login answered by a redirect to another host sends that host nothing and
       }),
     );
     await openLoginScreen(page);
-    await logIn(page, demoLogin('subscriber'));
+    await logIn(page, GST_SUBSCRIBER);
     await expect(page.getByText('Could not reach the server. Please try again.')).toBeVisible();
     expect(reached).toEqual([]);
   } finally {
@@ -107,7 +108,7 @@ test('a login answered by a redirect to another host sends that host nothing and
 
 test('a subscriber lands in the subscriber menu, and a reload skips the login', async ({ page }) => {
   await openLoginScreen(page);
-  await logIn(page, demoLogin('subscriber', { gst: true }));
+  await logIn(page, GST_SUBSCRIBER);
   await expect(page.getByText('Dashboard').first()).toBeVisible();
   await page.reload();
   await expect(page.getByText('Dashboard').first()).toBeVisible({ timeout: 10_000 });
@@ -116,6 +117,6 @@ test('a subscriber lands in the subscriber menu, and a reload skips the login', 
 
 test('a reseller lands in the reseller menu', async ({ page }) => {
   await openLoginScreen(page);
-  await logIn(page, demoLogin('reseller', { region: 'Kerala' }));
+  await logIn(page, KERALA_RESELLER);
   await expect(page.getByText('DashboardReseller').first()).toBeVisible();
 });

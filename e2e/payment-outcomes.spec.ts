@@ -1,14 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { choose, demoOrigin, expect, logIn, openLoginScreen, test } from './support';
-import { account, menuItem, openMenuItem, PAYING_RESELLER, payOnPage, startTopUp } from './tour';
+import { PAYING_RESELLER, RENEWS_WITH_CARD } from './accounts';
+import { choose, expect, logIn, openLoginScreen, setPaymentDelay, test } from './support';
+import { menuItem, openMenuItem, payOnPage, startTopUp } from './tour';
 
 // The phone's clock is set to India, as the demo servers' days are.
 test.use({ timezoneId: 'Asia/Kolkata' });
 
 // A subscriber whose plan only this road renews (its reseller offers no OTT), and a reseller whose
-// wallet only the payment roads grow.
-const subscriber = account('sneha.ot');
+// wallet only the payment roads grow, each reading the balance before it pays.
+const subscriber = RENEWS_WITH_CARD;
 const reseller = PAYING_RESELLER;
 
 const NOT_SEEN = 'We have not seen this payment yet.';
@@ -18,16 +19,6 @@ const balanceShown = async (page: Page) => {
   await expect(balance).toBeVisible();
   return Number(((await balance.textContent()) ?? '').replace('₹ ', ''));
 };
-
-/** Makes the demo server hold a paid payment back from its records for `seconds`. */
-async function setPaymentDelay(seconds: number): Promise<void> {
-  const answer = await fetch(`${demoOrigin}/demo/payment-delay`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ seconds }),
-  });
-  if (!answer.ok) throw new Error(`The demo backend refused the delay: ${answer.status}`);
-}
 
 async function paymentsList(page: Page) {
   await page
@@ -90,27 +81,23 @@ test('top-ups: "Wallet topped up"; one the server shows 5 s late is "not seen ye
   await page.screenshot({ path: 'e2e/.artifacts/payment-card.png' });
 
   await setPaymentDelay(5);
-  try {
-    await startTopUp(page, '1000.50');
-    await payOnPage(page, '1000.50');
-    // The app returns 4000 ms after the page's message: the page's clock is moved on, so the
-    // dashboard asks before the server shows the payment.
-    await page.clock.fastForward(4000);
-    await expect(card(page)).toHaveText(NOT_SEEN, { timeout: 10_000 });
-    await expect(page.getByText('A payment can take a few minutes to show.')).toBeVisible();
-    await expect(page.getByText(`₹ ${(before + 1500).toFixed(2)}`, { exact: true })).toBeVisible();
+  await startTopUp(page, '1000.50');
+  await payOnPage(page, '1000.50');
+  // The app returns 4000 ms after the page's message: the page's clock is moved on, so the
+  // dashboard asks before the server shows the payment.
+  await page.clock.fastForward(4000);
+  await expect(card(page)).toHaveText(NOT_SEEN, { timeout: 10_000 });
+  await expect(page.getByText('A payment can take a few minutes to show.')).toBeVisible();
+  await expect(page.getByText(`₹ ${(before + 1500).toFixed(2)}`, { exact: true })).toBeVisible();
 
-    const after = (before + 2500.5).toFixed(2);
-    await expect(async () => {
-      await page.getByRole('button', { name: 'Check again' }).click();
-      await expect(card(page)).toHaveText(`Wallet topped up: ₹ 1000.50. Balance: ₹ ${after}.`, {
-        timeout: 1000,
-      });
-    }).toPass({ timeout: 20_000 });
-    await expect(page.getByText(`₹ ${after}`, { exact: true })).toBeVisible();
-  } finally {
-    await setPaymentDelay(0);
-  }
+  const after = (before + 2500.5).toFixed(2);
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Check again' }).click();
+    await expect(card(page)).toHaveText(`Wallet topped up: ₹ 1000.50. Balance: ₹ ${after}.`, {
+      timeout: 1000,
+    });
+  }).toPass({ timeout: 20_000 });
+  await expect(page.getByText(`₹ ${after}`, { exact: true })).toBeVisible();
 
   const rows = await paymentsList(page);
   await expect(rows).toHaveCount(2);

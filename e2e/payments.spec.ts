@@ -1,15 +1,23 @@
 import type { Page } from '@playwright/test';
 
-import { choose, demoLogin, expect, logIn, openLoginScreen, test } from './support';
-import { account, openMenuItem } from './tour';
+import {
+  KERALA_GST_SUBSCRIBER,
+  PAYING_RESELLER,
+  RENEWS_ONLINE,
+  RENEWS_SCHEDULED,
+  TEN_DAYS_LEFT,
+} from './accounts';
+import { choose, expect, logIn, openLoginScreen, test } from './support';
+import { openMenuItem } from './tour';
+import type { DemoLogin } from '../demo-backend/src/demoLogins';
 
 // The phone's clock is set to India, as the demo servers' days are.
 test.use({ timezoneId: 'Asia/Kolkata' });
 
-// Accounts that only these roads change: a Kerala subscriber whose reseller offers OTT, and the
-// reseller of the third region.
-const subscriber = demoLogin('subscriber', { region: 'Kerala', gst: true });
-const reseller = demoLogin('reseller', { region: 'Others' });
+// Kerala subscribers, whose reseller offers OTT: one on GST that only the first road renews, one that
+// only the scheduled road renews, and one that no road renews. Top-ups grow the paying reseller's
+// wallet, whose balance every road reads before it pays.
+const reseller = PAYING_RESELLER;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const IST_MS = 330 * 60 * 1000;
@@ -38,7 +46,7 @@ const expiryOnDashboard = (page: Page) =>
 
 const paymentFrame = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
 
-async function openRenewal(page: Page): Promise<string> {
+async function openRenewal(page: Page, subscriber: DemoLogin): Promise<string> {
   await openLoginScreen(page);
   await logIn(page, subscriber);
   const expiry = expiryOnDashboard(page);
@@ -76,7 +84,7 @@ test('an immediate online renewal: pay on the page; the dashboard shows the expi
 }) => {
   // The app's page may not be framed by others; the payment page it frames itself still runs.
   const startPage = page.waitForResponse((answer) => answer.request().resourceType() === 'document');
-  await openRenewal(page);
+  await openRenewal(page, RENEWS_ONLINE);
   expect((await startPage).headers()['content-security-policy']).toBe("frame-ancestors 'none'");
   await chooseRenewal(page, 'Immediate');
   // 749 + 134.82 + 149, exact to the paisa, shown before paying as the page will charge it.
@@ -91,7 +99,9 @@ test('an immediate online renewal: pay on the page; the dashboard shows the expi
   const paidAt = Date.now();
   await payOnPage(page, shown);
 
-  await expect(page.getByTestId('dashboard-username')).toHaveText(subscriber.username, { timeout: 10_000 });
+  await expect(page.getByTestId('dashboard-username')).toHaveText(RENEWS_ONLINE.username, {
+    timeout: 10_000,
+  });
   await expect(page.locator('iframe')).toHaveCount(0);
   const after = readExpiry((await expiryOnDashboard(page).textContent()) ?? '');
   expect(Math.abs(after - (paidAt + 30 * DAY_MS))).toBeLessThan(2 * 60 * 1000);
@@ -112,10 +122,10 @@ test('an immediate online renewal: pay on the page; the dashboard shows the expi
 });
 
 test('a scheduled renewal with a picked date and time runs on from the old expiry', async ({ page }) => {
-  const before = await openRenewal(page);
+  const before = await openRenewal(page, RENEWS_SCHEDULED);
   await chooseRenewal(page, 'Schedule');
 
-  // The earliest day is the plan's end, or today once that has passed (earlier roads may have moved it).
+  // The earliest day is the plan's end, or today once that has passed.
   const earliest = new Date(Math.max(readExpiry(before), Date.now()) + IST_MS);
   const earliestText = `${earliest.getUTCFullYear()}-${two(earliest.getUTCMonth() + 1)}-${two(earliest.getUTCDate())}`;
   await page.getByLabel('Schedule date and time').click();
@@ -130,16 +140,17 @@ test('a scheduled renewal with a picked date and time runs on from the old expir
 
   await renewAndConfirm(page);
   await payOnPage(page, '1032.82');
-  await expect(page.getByTestId('dashboard-username')).toHaveText(subscriber.username, { timeout: 10_000 });
+  await expect(page.getByTestId('dashboard-username')).toHaveText(RENEWS_SCHEDULED.username, {
+    timeout: 10_000,
+  });
   await expect(expiryOnDashboard(page)).toHaveText(writeExpiry(readExpiry(before) + 30 * DAY_MS));
 });
 
 test('Schedule for a plan that ends in ten days: the renewal starts at that end, the field never opened', async ({
   page,
 }) => {
-  const login = account('nandhini.m');
   await openLoginScreen(page);
-  await logIn(page, login);
+  await logIn(page, TEN_DAYS_LEFT);
   const expiry = expiryOnDashboard(page);
   await expect(expiry).toBeVisible();
   const end = new Date(readExpiry((await expiry.textContent()) ?? '') + IST_MS);
@@ -187,7 +198,7 @@ test('cancelled on the page and closed with "Yes", the form keeps its choices; o
   page,
 }) => {
   await page.clock.install();
-  const before = await openRenewal(page);
+  const before = await openRenewal(page, KERALA_GST_SUBSCRIBER);
   await chooseRenewal(page, 'Immediate');
   await renewAndConfirm(page);
   const frame = paymentFrame(page);

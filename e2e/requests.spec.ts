@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { choose, demoLogin, expect, logIn, openLoginScreen, test } from './support';
-import { account, menuItem, openMenuItem, viewRow } from './tour';
+import {
+  ENDS_TOMORROW,
+  GST_SUBSCRIBER,
+  HELD,
+  KERALA_RESELLER,
+  OTHERS_SUBSCRIBER,
+  RESELLER,
+} from './accounts';
+import { choose, expect, logIn, openLoginScreen, test } from './support';
+import { menuItem, openMenuItem, viewRow } from './tour';
 
 // What each screen of both roads sends to the server: the paths after "/api/" (with the query, where
 // there is one), and how often. A re-render that loads again, or a load that never goes out, shows
@@ -165,7 +173,7 @@ test.describe.configure({ timeout: 120_000 });
 
 test('the subscriber road sends what each screen asks for, once', async ({ page }) => {
   const { step } = recorder(page);
-  const subscriber = account('kavya.tn');
+  const subscriber = GST_SUBSCRIBER;
 
   await step('the splash, then the login screen', () => openLoginScreen(page));
   await step('a subscriber logs in: the dashboard', async () => {
@@ -221,7 +229,7 @@ test('the subscriber road sends what each screen asks for, once', async ({ page 
     await expect(page.getByText('LOGIN', { exact: true })).toBeVisible({ timeout: 10_000 });
   });
 
-  const plain = account('sneha.ot');
+  const plain = OTHERS_SUBSCRIBER;
   await step('another subscriber logs in: the plain invoices', async () => {
     await logIn(page, plain);
     await expect(page.getByTestId('dashboard-username')).toHaveText(plain.username);
@@ -241,7 +249,7 @@ test('the subscriber road sends what each screen asks for, once', async ({ page 
   await page.getByText('Yes', { exact: true }).click();
   await expect(page.getByText('LOGIN', { exact: true })).toBeVisible({ timeout: 10_000 });
 
-  const endsSoon = account('arun.tn');
+  const endsSoon = ENDS_TOMORROW;
   await step('a subscriber whose plan ends tomorrow logs in: the dashboard and its banner', async () => {
     await logIn(page, endsSoon);
     await expect(page.getByText(/^Your plan ends on \d{2}-\d{2}-\d{4}$/)).toBeVisible();
@@ -254,7 +262,7 @@ test('the subscriber road sends what each screen asks for, once', async ({ page 
 
 test('the reseller road sends what each screen asks for, once', async ({ page }) => {
   const { step } = recorder(page);
-  const reseller = demoLogin('reseller', { region: 'Tamilnadu' });
+  const reseller = RESELLER;
   const balance = page.getByText(/^₹ \d+\.\d{2}$/);
 
   await openLoginScreen(page);
@@ -380,17 +388,17 @@ test('a renewal from the subscriber view sends its request and, after "OK", the 
 }) => {
   const { step } = recorder(page);
   // Kerala's reseller, whose subscriber expiring yesterday has its renewal on hold.
-  const reseller = demoLogin('reseller', { region: 'Kerala' });
+  const reseller = KERALA_RESELLER;
 
   await openLoginScreen(page);
   await step('a reseller logs in and picks YESTERDAY', async () => {
     await logIn(page, reseller);
     await expect(page.getByText('BALANCE', { exact: true })).toBeVisible();
     await choose(page, 'Expiry day', 'YESTERDAY');
-    await expect(page.getByText('sreelakshmi.m', { exact: true })).toBeVisible();
+    await expect(page.getByText(HELD.Kerala, { exact: true })).toBeVisible();
   });
   await step('"VIEW" in an expiry row: the subscriber view', () =>
-    viewRow(page, 'Expiry details', 'sreelakshmi.m'),
+    viewRow(page, 'Expiry details', HELD.Kerala),
   );
   await step('the renewal filled in', async () => {
     await page.getByText('R E N E W').click();

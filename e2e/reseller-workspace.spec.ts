@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { choose, demoLogin, expect, logIn, openLoginScreen, test } from './support';
+import { GST_SUBSCRIBER, RESELLER } from './accounts';
+import { choose, expect, logIn, openLoginScreen, test } from './support';
 import { REGION_SEEDS } from '../demo-backend/fixtures/index';
 
 // The reseller of the first region and the subscribers its book holds, as the demo backend seeds them.
-const login = demoLogin('reseller', { region: 'Tamilnadu' });
+const login = RESELLER;
 const seed = REGION_SEEDS.find((s) => s.name === login.region)!;
 const reseller = seed.resellers.find((r) => r.username === login.username)!;
 const book = seed.subscribers.filter((s) => s.reseller_id === reseller.reseller_id);
@@ -49,7 +50,7 @@ test('a reseller sees the balance, the counts and today’s expiries; picks yest
 test('the search finds a subscriber by name and by mobile, and "ENTER" opens the chosen one', async ({
   page,
 }) => {
-  const kavya = book.find((s) => s.cust_profile_id === 'kavya.tn')!;
+  const kavya = book.find((s) => s.cust_profile_id === GST_SUBSCRIBER.username)!;
   await openDashboard(page);
   await page.getByLabel('Search subscriber').click();
   const field = page.getByPlaceholder('Search here....');

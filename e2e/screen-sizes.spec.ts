@@ -2,7 +2,8 @@ import { mkdirSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { choose, demoLogin, expect, logIn, logInTwice, openLoginScreen, test } from './support';
+import { KERALA_SUBSCRIBER, RESELLER } from './accounts';
+import { choose, expect, logIn, logInTwice, openLoginScreen, test } from './support';
 import { paymentRoad, resellerRoad, subscriberRoad, viewRoad } from './tour';
 
 // The tour at a small phone's size and at a tablet's: no screen is wider than the screen, nothing
@@ -140,7 +141,7 @@ async function boxOf(locator: ReturnType<Page['locator']>) {
 
 async function openSubscriberList(page: Page) {
   await openLoginScreen(page);
-  await logIn(page, demoLogin('reseller', { region: 'Tamilnadu' }));
+  await logIn(page, RESELLER);
   await page.getByLabel('Open menu').click();
   await choose(page, 'Subscriber menu', 'LIST');
   await expect(page.getByText('VIEW', { exact: true }).first()).toBeVisible();
@@ -194,7 +195,7 @@ test.describe('at 320 wide', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
   test('a toast fits the screen, and the page does not scroll sideways for it', async ({ page, browser }) => {
-    const login = demoLogin('subscriber', { region: 'Kerala', gst: false });
+    const login = KERALA_SUBSCRIBER;
     await logInTwice(page, browser, login);
 
     await page.reload();

@@ -2,8 +2,9 @@ import { createHash } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
+import { ENDS_TOMORROW, GST_SUBSCRIBER, KERALA_SUBSCRIBER } from './accounts';
 import { expect, logIn, openLoginScreen, settle, test } from './support';
-import { DEMO_LOGINS, type DemoLogin } from '../demo-backend/src/demoLogins';
+import type { DemoLogin } from '../demo-backend/src/demoLogins';
 
 // The phone's clock is set to India, so the dashboard's local expiry time is known in advance.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -13,12 +14,6 @@ const PORTS: Record<string, string | undefined> = {
   Kerala: process.env.DEMO_PORT_KERALA ?? '3004',
   Others: process.env.DEMO_PORT_OTHERS ?? '3006',
 };
-
-function account(username: string): DemoLogin {
-  const found = DEMO_LOGINS.find((login) => login.username === username);
-  if (!found) throw new Error(`No demo login ${username}`);
-  return found;
-}
 
 /**
  * The subscriber record as the server holds it now, fetched before the app logs in (whose login then
@@ -78,7 +73,7 @@ async function openMenuItem(page: Page, label: string) {
 }
 
 test('a GST subscriber walks the dashboard, the GST invoices and the renewal history', async ({ page }) => {
-  const login = account('kavya.tn');
+  const login = GST_SUBSCRIBER;
   const record = await recordOf(login);
   const profileRequests: string[] = [];
   page.on('request', (request) => {
@@ -89,11 +84,11 @@ test('a GST subscriber walks the dashboard, the GST invoices and the renewal his
   await page.clock.install();
   await openLoginScreen(page);
   await logIn(page, login);
-  await expect(page.getByTestId('dashboard-username')).toHaveText('kavya.tn');
+  await expect(page.getByTestId('dashboard-username')).toHaveText(login.username);
   // Twenty days ahead: no word of the plan's end.
   await expect(page.getByText(/^Your plan end/)).toHaveCount(0);
   const expected: [string, string][] = [
-    ['Username', 'kavya.tn'],
+    ['Username', login.username],
     ['MobileNo', '9842012345'],
     ['Email ID', 'kavya.ramasamy@example.com'],
     ['Active Service', 'FIBER-100MBPS-UNLIMITED'],
@@ -141,8 +136,8 @@ test('a GST subscriber walks the dashboard, the GST invoices and the renewal his
 
 test('a subscriber without GST sees the plain invoices and the remaining allowance', async ({ page }) => {
   await openLoginScreen(page);
-  await logIn(page, account('rahul.kl'));
-  await expect(page.getByTestId('dashboard-username')).toHaveText('rahul.kl');
+  await logIn(page, KERALA_SUBSCRIBER);
+  await expect(page.getByTestId('dashboard-username')).toHaveText(KERALA_SUBSCRIBER.username);
   await expect(valueOf(page, 'Balance Total Limit')).toHaveText('1.5 KB');
   await expect(valueOf(page, 'Online Status')).toHaveText('Online');
 
@@ -157,7 +152,7 @@ test('a subscriber without GST sees the plain invoices and the remaining allowan
 test('a plan that ends tomorrow: the dashboard says when, and "Renew now" opens the online renewal', async ({
   page,
 }) => {
-  const login = account('arun.tn');
+  const login = ENDS_TOMORROW;
   const expiry = indiaTime((await recordOf(login)).expiration as string);
   await openLoginScreen(page);
   await logIn(page, login);
@@ -171,7 +166,7 @@ test('a plan that ends tomorrow: the dashboard says when, and "Renew now" opens 
 test('a subscriber with no invoices or renewals sees the no-data picture', async ({ page }) => {
   await page.clock.install();
   await openLoginScreen(page);
-  await logIn(page, account('arun.tn'));
+  await logIn(page, ENDS_TOMORROW);
   await expect(valueOf(page, 'Balance Total Limit')).toHaveText('75 GB');
   await openMenuItem(page, 'Invoice');
   await expect(page.getByRole('img', { name: 'No data found' })).toBeVisible();

@@ -1,22 +1,27 @@
 import type { Page } from '@playwright/test';
 
-import { choose, demoLogin, expect, logIn, openLoginScreen, test } from './support';
-import { account, openMenuItem, viewRow } from './tour';
+import { OTHERS_RESELLER, PAYING_RESELLER, RENEWED_TODAY, RESELLER, TAPPED_TWICE } from './accounts';
+import { choose, expect, logIn, openLoginScreen, test } from './support';
+import { openMenuItem, viewRow } from './tour';
 import { CATALOGUE } from '../demo-backend/fixtures/catalogue';
 import { REGION_SEEDS } from '../demo-backend/fixtures/index';
 import { RENEWAL_HOLDS } from '../demo-backend/fixtures/renewals';
+import type { DemoLogin } from '../demo-backend/src/demoLogins';
 
-// The reseller of the first region renews two of its subscribers from the subscriber view: one
-// expiring today, which the server takes, and one expiring yesterday, whose renewal is on hold.
-const login = demoLogin('reseller', { region: 'Tamilnadu' });
-const seed = REGION_SEEDS.find((s) => s.name === login.region)!;
-const reseller = seed.resellers.find((r) => r.username === login.username)!;
-const book = seed.subscribers.filter((s) => s.reseller_id === reseller.reseller_id);
-const renewed = book.find((s) => s.cust_profile_id === 'senthil.n' && s.expiration.days === 0)!;
-const held = book.find(
-  (s) => RENEWAL_HOLDS[login.region]?.[s.sub_id] !== undefined && s.expiration.days === -1,
+// Resellers of the first region renew from the subscriber view. The subscriber expiring today, whose
+// renewal the server takes, is in the paying reseller's book, whose lists no other road reads; the
+// one expiring yesterday, in the book that other roads read, has its renewal on hold.
+const seed = REGION_SEEDS.find((s) => s.name === RESELLER.region)!;
+const resellerOf = (login: DemoLogin) => seed.resellers.find((r) => r.username === login.username)!;
+const bookOf = (login: DemoLogin) =>
+  seed.subscribers.filter((s) => s.reseller_id === resellerOf(login).reseller_id);
+const renewed = bookOf(PAYING_RESELLER).find(
+  (s) => s.cust_profile_id === RENEWED_TODAY && s.expiration.days === 0,
 )!;
-const pkg = CATALOGUE[login.region]!.packages.find((p) => p.srvname === 'FIBER-100MBPS-UNLIMITED')!;
+const held = bookOf(RESELLER).find(
+  (s) => RENEWAL_HOLDS[RESELLER.region]?.[s.sub_id] !== undefined && s.expiration.days === -1,
+)!;
+const pkg = CATALOGUE[RESELLER.region]!.packages.find((p) => p.srvname === 'FIBER-100MBPS-UNLIMITED')!;
 const plan = pkg.subPlans[0]!;
 
 // The view shows times in the phone's local time, which for these customers is India's.
@@ -34,7 +39,7 @@ const indianDate = (ms: number) =>
     .format(new Date(ms))
     .replaceAll('/', '-');
 
-async function openDashboard(page: Page) {
+async function openDashboard(page: Page, login = RESELLER) {
   await openLoginScreen(page);
   await logIn(page, login);
   await expect(page.getByText('BALANCE', { exact: true })).toBeVisible();
@@ -57,10 +62,10 @@ const valueOf = (page: Page, label: string) => page.getByTestId(`value-${label}`
 test('a reseller views a subscriber from the dashboard and renews it, paid in cash, at once', async ({
   page,
 }) => {
-  await openDashboard(page);
+  await openDashboard(page, PAYING_RESELLER);
   await viewFromDashboard(page, renewed.cust_profile_id);
   await expect(valueOf(page, 'CUSTOMER NAME')).toHaveText(`${renewed.firstname} ${renewed.lastname}`);
-  await expect(valueOf(page, 'RESELLER BUSINESS NAME')).toHaveText(reseller.company);
+  await expect(valueOf(page, 'RESELLER BUSINESS NAME')).toHaveText(resellerOf(PAYING_RESELLER).company);
   await expect(valueOf(page, 'EXPIRY DATE')).toHaveText(`${indianDate(Date.now())} ,11:59 pm`);
   await expect(valueOf(page, 'BALANCE TOTAL LIMIT')).toHaveText('Unlimited');
   await page.screenshot({ path: 'e2e/.artifacts/subscriber-view.png', fullPage: true });
@@ -185,7 +190,7 @@ test('a refused renewal shows the failure picture; Escape asks before closing it
   const failure = page.getByRole('img', { name: 'Renewal failed' });
   await expect(failure).toBeVisible();
   // The server's reason, as it sent it.
-  await expect(page.getByText(RENEWAL_HOLDS[login.region]![held.sub_id]!, { exact: true })).toBeVisible();
+  await expect(page.getByText(RENEWAL_HOLDS[RESELLER.region]![held.sub_id]!, { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e/.artifacts/renewal-failure.png' });
 
   await page.keyboard.press('Escape');
@@ -240,8 +245,8 @@ test('two fast taps on "Confirm" over a slow network renew the subscriber once',
   context,
 }) => {
   // The third region's reseller and one of its subscribers, whose history no other road counts.
-  const others = demoLogin('reseller', { region: 'Others' });
-  const customer = account('rohit.ot');
+  const others = OTHERS_RESELLER;
+  const customer = TAPPED_TWICE;
   const renewalPath = '/api/operations/subscriber_renewal';
   const sent: string[] = [];
   page.on('request', (request) => {

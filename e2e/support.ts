@@ -8,20 +8,6 @@ import { DEMO_LOGINS, type DemoLogin } from '../demo-backend/src/demoLogins';
 
 export { expect };
 
-export function demoLogin(
-  role: DemoLogin['role'],
-  options: { region?: string; gst?: boolean } = {},
-): DemoLogin {
-  const found = DEMO_LOGINS.find(
-    (l) =>
-      l.role === role &&
-      (options.region === undefined || l.region === options.region) &&
-      (options.gst === undefined || l.gst === options.gst),
-  );
-  if (!found) throw new Error(`No demo ${role} login for ${JSON.stringify(options)}`);
-  return found;
-}
-
 /** Where the web build keeps the session token. */
 const TOKEN_KEY = 'secure:usertoken';
 
@@ -32,7 +18,17 @@ const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex
  * console or the page's storage, the token's own key excepted. Tokens are learnt from the login
  * answers as they pass.
  */
-export const test = base.extend<{ secretsWatch: void }>({
+export const test = base.extend<{ secretsWatch: void; demoSettings: void }>({
+  demoSettings: [
+    // Playwright reads a fixture's needs from the pattern; this one needs none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await use();
+      for (const path of changedSettings) await setDemoSetting(path, STARTING_SETTINGS[path]);
+      changedSettings.clear();
+    },
+    { auto: true },
+  ],
   secretsWatch: [
     async ({ page }, use) => {
       // Every test starts in English; a walk in another language says so itself.
@@ -128,17 +124,33 @@ export async function settle(page: Page, ms = 900): Promise<void> {
 }
 
 /** The demo backend's own origin (the first region), as the web build was given it. */
-export const demoOrigin = `http://localhost:${process.env.DEMO_PORT_TAMILNADU ?? 3003}`;
+const demoOrigin = `http://localhost:${process.env.DEMO_PORT_TAMILNADU ?? 3003}`;
 
-/** Changes the version the demo backend reports, for the update dialog. */
-export async function setDemoAppVersion(version: string): Promise<void> {
-  const answer = await fetch(`${demoOrigin}/demo/app-version`, {
+// The demo backend's settings as it starts, which a test may change at run time (DEMO_CONTROL): the
+// version it reports and the seconds a paid payment takes to show. They hold for every account,
+// so each one a test changed is set back once that test ends, however it ended.
+const STARTING_SETTINGS = {
+  '/demo/app-version': { version: '1.7' },
+  '/demo/payment-delay': { seconds: 0 },
+} as const;
+type Setting = keyof typeof STARTING_SETTINGS;
+const changedSettings = new Set<Setting>();
+
+async function setDemoSetting(path: Setting, body: object): Promise<void> {
+  changedSettings.add(path);
+  const answer = await fetch(`${demoOrigin}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ version }),
+    body: JSON.stringify(body),
   });
-  if (!answer.ok) throw new Error(`The demo backend refused the version change: ${answer.status}`);
+  if (!answer.ok) throw new Error(`The demo backend refused ${path}: ${answer.status}`);
 }
+
+/** Changes the version the demo backend reports, for the update dialog, until the test ends. */
+export const setDemoAppVersion = (version: string) => setDemoSetting('/demo/app-version', { version });
+
+/** Makes the demo backend hold a paid payment back from its records for `seconds`, until the test ends. */
+export const setPaymentDelay = (seconds: number) => setDemoSetting('/demo/payment-delay', { seconds });
 
 type AxeViolation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 

@@ -1,8 +1,17 @@
 import type { Page } from '@playwright/test';
 
+import {
+  ENDS_TOMORROW,
+  GST_SUBSCRIBER,
+  HELD,
+  KERALA_RESELLER,
+  KERALA_SUBSCRIBER,
+  PAYING_RESELLER,
+  RESELLER,
+  VIEW_RENEWED,
+} from './accounts';
 import { tf, tk, tx, txPattern } from './language';
-import { choose, demoLogin, expect, logIn, openLoginScreen, setDemoAppVersion, settle } from './support';
-import { DEMO_LOGINS, type DemoLogin } from '../demo-backend/src/demoLogins';
+import { choose, expect, logIn, openLoginScreen, setDemoAppVersion, settle } from './support';
 
 /**
  * The roads through the app (a subscriber's, a reseller's, and the reseller's renewal from the
@@ -12,26 +21,20 @@ import { DEMO_LOGINS, type DemoLogin } from '../demo-backend/src/demoLogins';
  */
 export type Visit = (stop: string) => Promise<void>;
 
-export function account(username: string): DemoLogin {
-  const found = DEMO_LOGINS.find((login) => login.username === username);
-  if (!found) throw new Error(`No demo login ${username}`);
-  return found;
-}
-
 /** A GST subscriber whose reseller offers OTT, with invoices and renewals on record. */
-const TOUR_SUBSCRIBER = account('kavya.tn');
+const TOUR_SUBSCRIBER = GST_SUBSCRIBER;
 /** A subscriber billed without GST, for the plain invoice list. */
-const TOUR_PLAIN_SUBSCRIBER = account('rahul.kl');
+const TOUR_PLAIN_SUBSCRIBER = KERALA_SUBSCRIBER;
 /** A subscriber with no invoices or renewals yet. */
-const TOUR_NEW_SUBSCRIBER = account('arun.tn');
-const TOUR_RESELLER = demoLogin('reseller', { region: 'Tamilnadu' });
+const TOUR_NEW_SUBSCRIBER = ENDS_TOMORROW;
+const TOUR_RESELLER = RESELLER;
 /**
  * The reseller who renews from the subscriber view: a subscriber whose renewal the server takes (one
- * outside the expiry lists, which other roads count) and one whose renewal is on hold.
+ * outside the expiry lists, which other roads read) and one whose renewal is on hold.
  */
-const TOUR_VIEW_RESELLER = demoLogin('reseller', { region: 'Kerala' });
-const TOUR_RENEWED = 'joseph.v';
-const TOUR_HELD = 'sreelakshmi.m';
+const TOUR_VIEW_RESELLER = KERALA_RESELLER;
+const TOUR_RENEWED = VIEW_RENEWED;
+const TOUR_HELD = HELD.Kerala;
 
 /**
  * Every stop is shown settled: entrance animations (login panel, cards, drawer) run under a second
@@ -116,7 +119,8 @@ export async function subscriberRoad(page: Page, walkerVisit: Visit): Promise<vo
   await visit('online-renewal-confirmation');
   await page.getByText(tx('Confirm'), { exact: true }).click();
   const frame = page.frameLocator(`iframe[title="${tx('Payment page')}"]`);
-  await expect(frame.getByRole('button', { name: 'Pay' })).toBeVisible();
+  // Shown as a payer finds it: the page's script has taken over its buttons.
+  await expect(frame.getByRole('button', { name: 'Pay' })).toBeEnabled();
   await visit('payment-page');
   await page.getByLabel(tx('Close payment page')).click();
   await expect(page.getByText(tx('Are you sure want to close..?'))).toBeVisible();
@@ -150,16 +154,10 @@ export async function subscriberRoad(page: Page, walkerVisit: Visit): Promise<vo
 
   // A newer version on the server: the dashboard opens under the update dialog.
   await setDemoAppVersion('1.8');
-  try {
-    await page.reload();
-    // The web build's words: a page is updated by loading it again.
-    await expect(page.getByText(tk('update.webText'))).toBeVisible({
-      timeout: 10_000,
-    });
-    await visit('update-dialog');
-  } finally {
-    await setDemoAppVersion('1.7');
-  }
+  await page.reload();
+  // The web build's words: a page is updated by loading it again.
+  await expect(page.getByText(tk('update.webText'))).toBeVisible({ timeout: 10_000 });
+  await visit('update-dialog');
 }
 
 export async function resellerRoad(page: Page, walkerVisit: Visit): Promise<void> {
@@ -304,9 +302,6 @@ export async function viewRoad(page: Page, walkerVisit: Visit): Promise<void> {
   await visit('renewal-close-confirmation');
   await page.getByText(tx('Yes'), { exact: true }).click();
 }
-
-/** A reseller whose wallet only the payment roads grow; no road counts on its balance. */
-export const PAYING_RESELLER = account('kaveri.net');
 
 /** Pays on the demo server's page, which then reports back; home follows 4000 ms later. */
 export async function payOnPage(page: Page, amount: string): Promise<void> {

@@ -5,8 +5,11 @@
 //   npx tsx scripts/e2e.ts --shards auto|N [--no-build] [playwright arguments...]
 //     the suite split over N runs at once (auto: one per two cores), each a shard with its own
 //     build, demo backend and web server on ports 5100 + 100 * i; their output is printed in order
+//   npx tsx scripts/e2e.ts --repeat N [--shards auto|N] [--no-build] [playwright arguments...]
+//     the whole suite N times in a row on those shards (auto unless given), built once, with each
+//     test's count of failed runs at the end; each run's results in test-results/runR/shardS/
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -58,29 +61,76 @@ export function shardCount(option: string, cores = availableParallelism()): numb
 
 export type ListedTest = { line: string; weight: number };
 
+type ReportTest = {
+  projectName: string;
+  timeout: number;
+  /** In a report of a run: "expected", "unexpected", "flaky" or "skipped". */
+  status?: string;
+};
+
 type Suite = {
   title: string;
   file: string;
   // The report's own field name: one entry per test() call, with a run per browser project.
-  specs?: { title: string; tests: { projectName: string; timeout: number }[] }[];
+  specs?: { title: string; tests: ReportTest[] }[];
   suites?: Suite[];
 };
 
-/** The tests of a `playwright test --list --reporter=json` answer, each as a line of a test list. */
-export function listedTests(report: { suites: Suite[] }): ListedTest[] {
-  const out: ListedTest[] = [];
+type Report = { suites?: Suite[] };
+
+/** Every test of a JSON report, each named by its line in a test list. */
+function reportTests(report: Report): { line: string; test: ReportTest }[] {
+  const out: { line: string; test: ReportTest }[] = [];
   const walk = (suite: Suite, titles: string[]) => {
     for (const written of suite.specs ?? []) {
       for (const test of written.tests) {
         const line = [`[${test.projectName}]`, suite.file, ...titles, written.title].join(' › ');
-        // The long walks say so with a longer timeout: a rough weight that needs no timing table.
-        out.push({ line, weight: test.timeout });
+        out.push({ line, test });
       }
     }
     for (const inner of suite.suites ?? []) walk(inner, [...titles, inner.title]);
   };
-  for (const file of report.suites) walk(file, []);
+  for (const file of report.suites ?? []) walk(file, []);
   return out;
+}
+
+/** The tests of a `playwright test --list --reporter=json` answer, each as a line of a test list. */
+export function listedTests(report: Report): ListedTest[] {
+  // The long walks say so with a longer timeout: a rough weight that needs no timing table.
+  return reportTests(report).map(({ line, test }) => ({ line, weight: test.timeout }));
+}
+
+export type TestOutcome = 'passed' | 'failed' | 'skipped';
+
+/** What became of each test in the JSON report of a run; one that passed only on a retry failed. */
+export function outcomesOf(report: Report): Map<string, TestOutcome> {
+  const outcomes = new Map<string, TestOutcome>();
+  for (const { line, test } of reportTests(report)) {
+    const outcome = test.status === 'expected' ? 'passed' : test.status === 'skipped' ? 'skipped' : 'failed';
+    outcomes.set(line, outcome);
+  }
+  return outcomes;
+}
+
+export type Run = { tests: readonly string[]; outcomes: ReadonlyMap<string, TestOutcome> };
+export type Tally = { line: string; failed: number; runs: number };
+
+/**
+ * Per test, in how many of the runs it failed: a test that a run was given and did not report (its
+ * shard broke off, or never started) failed in that run. The most failed first, then in list order.
+ */
+export function failureTally(runs: readonly Run[]): Tally[] {
+  const tally = new Map<string, Tally>();
+  for (const run of runs) {
+    for (const line of run.tests) {
+      const entry = tally.get(line) ?? { line, failed: 0, runs: 0 };
+      const outcome = run.outcomes.get(line);
+      entry.runs += 1;
+      if (outcome === undefined || outcome === 'failed') entry.failed += 1;
+      tally.set(line, entry);
+    }
+  }
+  return [...tally.values()].sort((a, b) => b.failed - a.failed);
 }
 
 /** Deals the tests out to `count` shards, heaviest first, each to the lightest shard so far. */
@@ -136,58 +186,142 @@ async function build(place: Place | undefined, collect: boolean): Promise<Outcom
 
 const seconds = (since: number) => `${Math.round((Date.now() - since) / 1000)} s`;
 
-async function runShards(count: number, withBuild: boolean, playwrightArgs: string[]): Promise<number> {
-  const places = Array.from({ length: count }, (_, i) => shardPlace(i));
-  if (withBuild) {
-    const started = Date.now();
-    console.log(`Building the web app for ${count} shards at once...`);
-    const builds = await Promise.all(places.map((place) => build(place, true)));
-    const failed = builds.findIndex((b) => b.status !== 0);
-    if (failed >= 0) {
-      console.error(`The web build of ${places[failed]!.name} failed:\n${builds[failed]!.output}`);
-      return 1;
-    }
-    console.log(`Built in ${seconds(started)}.`);
+/** Builds the web app for every shard at once; false once one build failed, which is shown. */
+async function buildShards(places: readonly Place[]): Promise<boolean> {
+  const started = Date.now();
+  console.log(`Building the web app for ${places.length} shards at once...`);
+  const builds = await Promise.all(places.map((place) => build(place, true)));
+  const failed = builds.findIndex((b) => b.status !== 0);
+  if (failed >= 0) {
+    console.error(`The web build of ${places[failed]!.name} failed:\n${builds[failed]!.output}`);
+    return false;
   }
+  console.log(`Built in ${seconds(started)}.`);
+  return true;
+}
+
+/** The tests that the arguments select, dealt out to `count` shards; undefined if listing failed. */
+function dealtTests(place: Place, count: number, playwrightArgs: readonly string[]): string[][] | undefined {
   const filters = playwrightArgs.filter((a) => !a.startsWith('--reporter'));
   const listing = spawnSync('npx', ['playwright', 'test', '--list', '--reporter=json', ...filters], {
-    env: envFor(places[0]),
+    env: envFor(place),
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
   if (listing.status !== 0) {
     console.error(`Listing the tests failed:\n${listing.stdout}${listing.stderr}`);
-    return 1;
+    return undefined;
   }
-  const dealt = dealTests(listedTests(JSON.parse(listing.stdout) as { suites: Suite[] }), count);
+  return dealTests(listedTests(JSON.parse(listing.stdout) as Report), count);
+}
+
+type ShardRun = Outcome & { place: Place; tests: readonly string[] };
+
+/**
+ * One run of the dealt tests, every shard at once, each printed whole once all have ended. With
+ * `report`, each shard also writes a JSON report beside its results folder.
+ */
+async function runDealt(
+  places: readonly Place[],
+  dealt: readonly string[][],
+  playwrightArgs: readonly string[],
+  report: boolean,
+): Promise<ShardRun[]> {
   const started = Date.now();
-  console.log(`Running the browser tests in ${count} shards at once...`);
-  const runs = places.map(async (place, i) => {
-    if (dealt[i]!.length === 0) return { status: 0, output: 'No tests dealt to this shard.\n' };
+  console.log(`Running the browser tests in ${places.length} shards at once...`);
+  const runs = places.map(async (place, i): Promise<ShardRun> => {
+    const tests = dealt[i]!;
+    if (tests.length === 0) return { place, tests, status: 0, output: 'No tests dealt to this shard.\n' };
     // Beside the shard's results folder, which each run empties first.
     const list = `${place.output}.tests`;
     mkdirSync(dirname(list), { recursive: true });
-    writeFileSync(list, `${dealt[i]!.join('\n')}\n`);
-    const args = ['playwright', 'test', `--test-list=${list}`, ...playwrightArgs];
-    const outcome = await run('npx', args, envFor(place), true);
+    writeFileSync(list, `${tests.join('\n')}\n`);
+    const args = ['playwright', 'test', `--test-list=${list}`];
+    const env = envFor(place);
+    if (report) {
+      args.push(...playwrightArgs.filter((a) => !a.startsWith('--reporter')), '--reporter=list,json');
+      env.PLAYWRIGHT_JSON_OUTPUT_FILE = `${place.output}.json`;
+      rmSync(env.PLAYWRIGHT_JSON_OUTPUT_FILE, { force: true });
+    } else args.push(...playwrightArgs);
+    const outcome = await run('npx', args, env, true);
     const summary = outcome.output.match(/^\s*\d+ (passed|failed|flaky|skipped).*$/gm) ?? [];
     console.log(
       `  ${place.name} ended after ${seconds(started)}: ${summary.map((s) => s.trim()).join(', ') || `exit ${outcome.status}`}`,
     );
     mkdirSync(place.output, { recursive: true });
     writeFileSync(join(place.output, 'run.log'), outcome.output);
-    return outcome;
+    return { ...outcome, place, tests };
   });
   const outcomes = await Promise.all(runs);
-  outcomes.forEach((outcome, i) => {
-    console.log(`\n--- ${places[i]!.name} of ${count} (${shardPlace(i).output}/run.log) ---`);
-    process.stdout.write(outcome.output);
-  });
-  const failed = places.filter((_, i) => outcomes[i]!.status !== 0).map((place) => place.name);
+  for (const { place, output } of outcomes) {
+    console.log(`\n--- ${place.name} of ${places.length} (${place.output}/run.log) ---`);
+    process.stdout.write(output);
+  }
+  const failed = outcomes.filter((o) => o.status !== 0).map((o) => o.place.name);
   console.log(
     `\nBrowser tests in ${seconds(started)}: ${failed.length === 0 ? 'every shard passed' : `failed in ${failed.join(', ')}`}`,
   );
-  return failed.length === 0 ? 0 : 1;
+  return outcomes;
+}
+
+async function runShards(count: number, withBuild: boolean, playwrightArgs: string[]): Promise<number> {
+  const places = Array.from({ length: count }, (_, i) => shardPlace(i));
+  if (withBuild && !(await buildShards(places))) return 1;
+  const dealt = dealtTests(places[0]!, count, playwrightArgs);
+  if (!dealt) return 1;
+  const outcomes = await runDealt(places, dealt, playwrightArgs, false);
+  return outcomes.every((o) => o.status === 0) ? 0 : 1;
+}
+
+/** A shard run's JSON report as outcomes; none where the shard wrote none. */
+function readOutcomes(file: string): Map<string, TestOutcome> {
+  try {
+    return outcomesOf(JSON.parse(readFileSync(file, 'utf8')) as Report);
+  } catch {
+    return new Map();
+  }
+}
+
+/** The whole suite `times` times in a row on the same shards, with each test's failed runs counted. */
+async function repeatShards(
+  times: number,
+  count: number,
+  withBuild: boolean,
+  playwrightArgs: string[],
+): Promise<number> {
+  const built = Array.from({ length: count }, (_, i) => shardPlace(i));
+  if (withBuild && !(await buildShards(built))) return 1;
+  const dealt = dealtTests(built[0]!, count, playwrightArgs);
+  if (!dealt) return 1;
+  const runs: Run[] = [];
+  const durations: string[] = [];
+  for (let r = 1; r <= times; r += 1) {
+    console.log(`\n=== Run ${r} of ${times} ===`);
+    const started = Date.now();
+    // Each run keeps its results, traces and report: test-results/runR/shardS.
+    const places = built.map((place, i) => ({
+      ...place,
+      output: join('test-results', `run${r}`, `shard${i + 1}`),
+    }));
+    const shards = await runDealt(places, dealt, playwrightArgs, true);
+    const outcomes = new Map<string, TestOutcome>();
+    for (const shard of shards)
+      for (const [line, o] of readOutcomes(`${shard.place.output}.json`)) outcomes.set(line, o);
+    runs.push({ tests: dealt.flat(), outcomes });
+    durations.push(`run ${r}: ${seconds(started)}`);
+  }
+  const tally = failureTally(runs);
+  const failing = tally.filter((t) => t.failed > 0);
+  console.log(
+    `\n=== ${times} runs of ${tally.length} tests on ${count} shards (${durations.join(', ')}) ===`,
+  );
+  for (const t of failing) console.log(`  failed ${t.failed} of ${t.runs}: ${t.line}`);
+  console.log(
+    failing.length === 0
+      ? `Every test passed in every run.`
+      : `${failing.length} tests failed in at least one run; the other ${tally.length - failing.length} failed in none.`,
+  );
+  return failing.length === 0 ? 0 : 1;
 }
 
 async function main(): Promise<number> {
@@ -198,12 +332,21 @@ async function main(): Promise<number> {
   };
   const slotOption = option('--slot');
   const shardsOption = option('--shards');
+  const repeatOption = option('--repeat');
   const taken = new Set(
-    [slotOption?.at, shardsOption?.at].flatMap((at) => (at === undefined ? [] : [at, at + 1])),
+    [slotOption?.at, shardsOption?.at, repeatOption?.at].flatMap((at) =>
+      at === undefined ? [] : [at, at + 1],
+    ),
   );
   const rest = argv.filter((a, i) => !taken.has(i) && a !== '--no-build');
   const withBuild = !argv.includes('--no-build');
 
+  if (repeatOption) {
+    const times = Number(repeatOption.value);
+    if (!Number.isInteger(times) || times < 1) throw new Error('--repeat takes a count from 1');
+    if (slotOption) throw new Error('--repeat runs on shards, not on a slot');
+    return repeatShards(times, shardCount(shardsOption?.value ?? 'auto'), withBuild, rest);
+  }
   if (shardsOption) return runShards(shardCount(shardsOption.value ?? ''), withBuild, rest);
 
   const slot = slotOption ? Number(slotOption.value) : 0;

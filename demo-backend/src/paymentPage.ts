@@ -1,7 +1,8 @@
 // The payment pages that payment answers carry in `ldata`. The app shows them in a web view with no
 // base address, so every address in them is absolute. "Pay" confirms the payment with the server
 // by its one-time id (the page names no amount: the server keeps it), then posts a message to the
-// app; "Cancel" cancels it with the server and posts nothing.
+// app; "Cancel" cancels it with the server and posts nothing. Both buttons stand disabled, under
+// "Loading…", until the script has taken them over: a press before that would do nothing at all.
 
 const escapeHtml = (text: string): string =>
   text.replace(
@@ -61,8 +62,8 @@ export function paymentPageHtml(input: PaymentPageInput): string {
 <p>Amount to pay</p>
 <p class="amount" id="amount">&#8377; ${escapeHtml(input.amountText)}</p>
 <p class="order">Order ${escapeHtml(input.orderId)}</p>
-<div class="buttons"><button id="cancel" type="button">Cancel</button><button id="pay" type="button">Pay</button></div>
-<p id="status" role="status"></p>
+<div class="buttons"><button id="cancel" type="button" disabled>Cancel</button><button id="pay" type="button" disabled>Pay</button></div>
+<p id="status" role="status">Loading&#8230;</p>
 </div>`;
   const script = `(function () {
   var api = ${scriptValue(input.apiBase ?? null)};
@@ -84,7 +85,6 @@ export function paymentPageHtml(input: PaymentPageInput): string {
       body: JSON.stringify({ payment_id: paymentId })
     }).then(function (r) { return r.json(); });
   }
-  if (!api) { busy(true); cancel.disabled = false; show('Payment is not available right now.', 'bad'); }
   pay.addEventListener('click', function () {
     busy(true);
     show('Processing payment...');
@@ -106,6 +106,10 @@ export function paymentPageHtml(input: PaymentPageInput): string {
     send('pay/gatewayCancel').then(function () {}, function () {});
     show('Payment cancelled. Close this page to go back.', 'bad');
   });
+  // Handled from here on.
+  cancel.disabled = false;
+  if (api) { pay.disabled = false; show(''); }
+  else show('Payment is not available right now.', 'bad');
 })();`;
   return page(body, script);
 }
