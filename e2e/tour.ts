@@ -243,16 +243,21 @@ export async function resellerRoad(page: Page, walkerVisit: Visit): Promise<void
   await visit('material-details');
 }
 
-/** "VIEW" in the row of a table (labelled `table`) that shows `profileId`. */
+/**
+ * "VIEW" in the row of a table (labelled `table`) that shows `profileId`. The press waits until no
+ * window is over the screen, nor still fading out: as one goes, it gives the focus back to the
+ * control that opened it, which scrolls the screen, and a row moved between the pointer going down
+ * and coming up takes no click.
+ */
 export async function viewRow(page: Page, table: string, profileId: string) {
-  await page
+  const row = page
     .getByLabel(tx(table), { exact: true })
     .locator('div')
     .filter({ has: page.getByText(profileId, { exact: true }) })
     .filter({ has: page.getByText(tx('VIEW'), { exact: true }) })
-    .last()
-    .getByText(tx('VIEW'), { exact: true })
-    .click();
+    .last();
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+  await row.getByRole('button', { name: tx('VIEW'), exact: true }).click();
   await expect(page.getByText(tx('R E N E W'), { exact: true })).toBeVisible();
 }
 

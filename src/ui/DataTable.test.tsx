@@ -35,6 +35,7 @@ describe('columns held in view', () => {
         columns={COLUMNS}
         rows={[{ id: 'P-1', name: 'Kavya Ramasamy' }]}
         rowOf={(row: Row) => row}
+        keyOf={(row: Row) => row.id}
         height={300}
         accessibilityLabel="People"
         pinWhenNarrow={HELD}
@@ -46,4 +47,35 @@ describe('columns held in view', () => {
     const cellOf = { ACTION: 'VIEW', STATE: 'Active', ID: 'P-1', NAME: 'Kavya Ramasamy' } as const;
     expect(rowTexts()).toEqual(order.map((title) => cellOf[title as keyof typeof cellOf]));
   });
+});
+
+test('rows repeated in an answer and rows that say nobody are each drawn, every row a key of its own', () => {
+  const error = jest.spyOn(console, 'error');
+  const rows = [
+    { id: 'P-1', name: 'Kavya Ramasamy' },
+    { id: '', name: 'Nobody There' },
+    { id: 'P-1', name: 'Kavya Ramasamy' },
+    { id: 'P-2', name: 'Arun Kumar' },
+    { id: '', name: 'Nobody There' },
+  ];
+  const table = (shown: Row[]) => (
+    <DataTable
+      columns={COLUMNS}
+      rows={shown}
+      rowOf={(row: Row) => row}
+      keyOf={(row: Row) => row.id || undefined}
+      height={400}
+      accessibilityLabel="People"
+    />
+  );
+  const { rerender } = render(table(rows));
+  const names = () => screen.getAllByText(/^\w+ \w+$/).map((node) => String(node.props.children));
+  expect(names()).toEqual(rows.map((row) => row.name));
+  // A page appended keeps the rows before it as they were drawn.
+  const first = screen.getAllByText('Kavya Ramasamy');
+  rerender(table([...rows, { id: 'P-1', name: 'Kavya Ramasamy' }]));
+  const after = screen.getAllByText('Kavya Ramasamy');
+  first.forEach((node, i) => expect(after[i]).toBe(node));
+  expect(names()).toHaveLength(6);
+  expect(error).not.toHaveBeenCalled();
 });

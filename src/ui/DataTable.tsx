@@ -11,6 +11,8 @@ import {
   View,
 } from 'react-native';
 
+import { type PlainKey, useT } from '@/i18n';
+
 import { colors } from './theme';
 
 export type Column<Row> = {
@@ -19,6 +21,17 @@ export type Column<Row> = {
   /** The cell's content; a text is drawn as a plain cell. */
   cell: (row: Row, index: number) => ReactNode;
 };
+
+/**
+ * Columns built by `build` (a function outside the component) in the language in force, kept while
+ * it stays: columns that keep their identity keep the memoised rows from drawing again on every
+ * change of the screen around the table (a load's indicator, a window opened).
+ */
+export function useColumns<Row>(build: (t: (key: PlainKey) => string) => Column<Row>[]): Column<Row>[] {
+  const { t, language } = useT();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `t` answers in the language in force
+  return useMemo(() => build(t), [build, t, language]);
+}
 
 type Props<Item, Row> = {
   columns: readonly Column<Row>[];
@@ -29,6 +42,12 @@ type Props<Item, Row> = {
    * long answer costs no more than a short one; give a function that keeps its identity.
    */
   rowOf: (item: Item) => Row;
+  /**
+   * Who an item of `rows` is (a subscriber's id), so that its row stays the same drawn row while the
+   * rows are replaced around it, and a press begun on it ends on it; undefined where it says nobody.
+   * Give a function that keeps its identity.
+   */
+  keyOf: (item: Item) => string | number | undefined;
   /** Height of the area that the table fills; it scrolls inside. */
   height: number;
   accessibilityLabel: string;
@@ -71,6 +90,7 @@ export function DataTable<Item, Row>({
   columns,
   rows,
   rowOf,
+  keyOf,
   height,
   accessibilityLabel,
   onScrolledToEnd,
@@ -102,6 +122,8 @@ export function DataTable<Item, Row>({
       onScrolledToEnd?.();
     }
   }
+
+  const keys = useMemo(() => rowKeys(rows, keyOf), [rows, keyOf]);
 
   // Rows are memoised, so that a page appended at the end draws only its own rows.
   const renderRow = useCallback(
@@ -141,7 +163,7 @@ export function DataTable<Item, Row>({
           <FlatList
             data={rows}
             renderItem={renderRow}
-            keyExtractor={(_row, index) => String(index)}
+            keyExtractor={(_row, index) => keys[index] ?? String(index)}
             getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
             style={{ height: height - ROW_HEIGHT }}
             nestedScrollEnabled
@@ -155,6 +177,23 @@ export function DataTable<Item, Row>({
       </Animated.ScrollView>
     </View>
   );
+}
+
+/**
+ * The rows' keys: who each row is and how many rows of the same one stand before it, so that rows
+ * repeated in an answer stay apart; a row that says nobody is known by its place alone.
+ * Appended rows leave the keys of those before them as they were.
+ */
+function rowKeys<Item>(rows: readonly Item[], keyOf: (item: Item) => string | number | undefined): string[] {
+  const counts = new Map<string, number>();
+  return rows.map((item, index) => {
+    const who = keyOf(item);
+    if (who === undefined) return JSON.stringify([index]);
+    const name = JSON.stringify(who);
+    const count = (counts.get(name) ?? 0) + 1;
+    counts.set(name, count);
+    return JSON.stringify([who, count]);
+  });
 }
 
 type HeldProps = {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { elementAt } from '@/format/lenient';
 import { type PlainKey, useT } from '@/i18n';
 import { translateItems } from '@/i18n/keyedItems';
-import { type Column, DataTable } from '@/ui/DataTable';
+import { type Column, DataTable, useColumns } from '@/ui/DataTable';
 import { DropDown } from '@/ui/DropDown';
 import { colors } from '@/ui/theme';
 import type { LoadTracker } from '@/ui/useLoads';
@@ -14,6 +14,7 @@ import {
   type DayChoice,
   isDayChoice,
   type ExpiryRow,
+  expiryIdOf,
   expiryRowOf,
   expiryRowsOf,
 } from './dashboardView';
@@ -65,6 +66,7 @@ const EXPIRY_COLUMNS = (t: (key: PlainKey) => string): Column<ExpiryRow>[] => [
 /** "EXPIRY DETAILS": the subscribers expiring on the picked day. */
 export function ExpiryTable({ days }: { days: ExpiryDays }) {
   const { t } = useT();
+  const columns = useColumns(EXPIRY_COLUMNS);
   return (
     <>
       <View style={styles.sectionHead}>
@@ -78,9 +80,10 @@ export function ExpiryTable({ days }: { days: ExpiryDays }) {
         />
       </View>
       <DataTable
-        columns={EXPIRY_COLUMNS(t)}
+        columns={columns}
         rows={days.rows}
         rowOf={expiryRowOf}
+        keyOf={expiryIdOf}
         height={330}
         accessibilityLabel={t('resellerHome.expiryTable')}
       />

@@ -74,10 +74,13 @@ export type ExpiryRow = {
   mobile: string;
 };
 
+/** Who an expiry row is: the id "VIEW" passes on. */
+export const expiryIdOf = (row: unknown) => idOf(row, 'sub_id');
+
 /** An expiry row as the table draws it; anything that is no record is a row of empty cells. */
 export function expiryRowOf(row: unknown): ExpiryRow {
   return {
-    subid: idOf(row, 'sub_id'),
+    subid: expiryIdOf(row),
     name: fieldText(row, 'firstname'),
     profileId: fieldText(row, 'cust_profile_id'),
     mobile: fieldText(row, 'mobile'),

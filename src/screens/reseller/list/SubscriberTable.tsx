@@ -1,12 +1,11 @@
-import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { type PlainKey, useT } from '@/i18n';
-import { type Column, DataTable } from '@/ui/DataTable';
+import { type Column, DataTable, useColumns } from '@/ui/DataTable';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { colors } from '@/ui/theme';
 
-import { type SubscriberRow, subscriberRowOf } from './subscriberRows';
+import { type SubscriberRow, subscriberIdOf, subscriberRowOf } from './subscriberRows';
 import type { SubscriberPages } from './useSubscriberPages';
 import { ViewButton } from '../ViewButton';
 
@@ -32,16 +31,14 @@ const HELD_COLUMNS = [0, 3];
 
 /** The subscribers, paged on as the table is scrolled to its end, a busy foot while a page is asked. */
 export function SubscriberTable({ pages }: { pages: SubscriberPages }) {
-  const { t, language } = useT();
-  // Columns that keep their identity keep the memoised rows from drawing again on every change
-  // of the screen around them (the reload's indicator, a filter window opened); new ones per language.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- `t` answers in the language in force
-  const columns = useMemo(() => LIST_COLUMNS(t), [t, language]);
+  const { t } = useT();
+  const columns = useColumns(LIST_COLUMNS);
   return (
     <DataTable
       columns={columns}
       rows={pages.rows}
       rowOf={subscriberRowOf}
+      keyOf={subscriberIdOf}
       height={440}
       accessibilityLabel={t('subscriberList.table')}
       onScrolledToEnd={pages.loadNext}

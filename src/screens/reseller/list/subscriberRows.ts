@@ -102,11 +102,14 @@ export type SubscriberRow = {
   expiry: string;
 };
 
+/** Who a subscriber row is: the id "VIEW" passes on. */
+export const subscriberIdOf = (row: unknown) => idOf(row, 'uid');
+
 /** A subscriber row as the table draws it; anything that is no record is a row of empty cells. */
 export function subscriberRowOf(row: unknown): SubscriberRow {
   const field = (name: string): unknown => (isRecord(row) ? row[name] : undefined);
   return {
-    subid: idOf(row, 'uid'),
+    subid: subscriberIdOf(row),
     expiryStatus: field('expiry_status'),
     onlineStatus: field('online_status'),
     loginId: fieldText(row, 'cust_profile_id'),
