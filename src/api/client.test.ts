@@ -7,7 +7,6 @@ import { renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 import { seedStore, storeContents } from '@/test/stores';
 
-import { ANSWER_TIMEOUT_MS } from './client';
 import { call, type EndpointName, endpoints, sendLoginForm } from './endpoints';
 
 // The client's own checks send bodies of any shape; the features' bodies are checked by their types.
@@ -64,6 +63,24 @@ describe('request form', () => {
     });
   });
 
+  test('no token stored: the request still goes, its Authorization empty', async () => {
+    await seedStore({ userRegion: BASE, roleid: '5' });
+    env.backend.on('dashboard/getBalance', { json: { balance: 1 } });
+    await call('balance', {});
+    expect(env.backend.sent('dashboard/getBalance')[0]?.headers[0]).toEqual(['Authorization', '']);
+  });
+
+  // A redirect would carry the body, password or token, to a host the app never chose.
+  test.each([
+    ['an authenticated request', () => call('balance', {})],
+    ['the update check', () => call('appDetails', { id: 1 })],
+    ['the login', () => sendLoginForm('username=a&password=b')],
+  ])('%s asks fetch to follow no redirect', async (_n, send) => {
+    await send();
+    const init = (global.fetch as jest.Mock).mock.calls[0][1] as RequestInit;
+    expect(init.redirect).toBe('error');
+  });
+
   test('every endpoint path is distinct, the two payment paths by case alone', () => {
     const paths = Object.values(endpoints).map((e) => e.path);
     expect(paths).toHaveLength(20);
@@ -78,9 +95,6 @@ describe('failures come back as data and are logged', () => {
     ['an HTML error page', { text: '<html>502</html>', status: 502 }, 'not-json'],
     ['an empty body', { text: '' }, 'not-json'],
     ['a truncated body', { text: '{"status":1,"msg":"ok' }, 'not-json'],
-    // The phone's HTTP client follows no redirect and hands it over; its body must end no session.
-    ['a redirect handed over unfollowed', { text: '{"status":401}', status: 307 }, 'network'],
-    ['a 302 handed over unfollowed', { text: '{"status":401}', status: 302 }, 'network'],
   ])('%s', async (_name, reply, problem) => {
     env.backend.on('dashboard/getBalance', reply);
     await expect(call('balance', {})).resolves.toEqual({ ok: false, problem });
@@ -91,22 +105,56 @@ describe('failures come back as data and are logged', () => {
     expect(await storeContents()).toMatchObject({ usertoken: 'tok-A' });
   });
 
+  // The phone's HTTP client follows no redirect and hands it over; its body must end no session.
+  test.each([301, 302, 303, 307, 308])('a %i handed over unfollowed is a network failure', async (status) => {
+    env.backend.on('dashboard/getBalance', { text: '{"status":401}', status });
+    await expect(call('balance', {})).resolves.toEqual({ ok: false, problem: 'network' });
+    expect(console.error).toHaveBeenCalledWith(
+      'Request dashboard/getBalance failed (network):',
+      expect.objectContaining({ message: `Redirected (${status})` }),
+    );
+    expect(await storeContents()).toMatchObject({ usertoken: 'tok-A' });
+  });
+
   test('without a base URL nothing is sent and it counts as a network failure', async () => {
     setBaseUrl(undefined);
     await expect(call('balance', {})).resolves.toEqual({ ok: false, problem: 'network' });
     expect(env.backend.requests).toHaveLength(0);
+    expect(console.error).toHaveBeenCalledWith(
+      'Request dashboard/getBalance failed (network):',
+      expect.objectContaining({ message: 'No server address is set' }),
+    );
   });
 
-  test('a failing token read sends nothing', async () => {
+  test('a failing token read sends nothing, and the log names the request', async () => {
     const SecureStore = jest.requireMock('expo-secure-store');
-    SecureStore.getItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
+    const locked = new Error('keystore locked');
+    SecureStore.getItemAsync.mockRejectedValueOnce(locked);
     await expect(call('balance', {})).resolves.toEqual({ ok: false, problem: 'store' });
     expect(env.backend.requests).toHaveLength(0);
+    expect(console.error).toHaveBeenCalledWith('Request dashboard/getBalance failed (store):', locked);
+  });
+});
+
+describe('the answer log', () => {
+  // Answers carry names and numbers: only an endpoint that names a label has its answer logged.
+  test('an answer is logged under its endpoint’s label, and only there', async () => {
+    env.backend.on('dashboard/getBalance', { json: { balance: 7 } });
+    env.backend.on('dashboard/search', { json: [{ name: 'Asha' }] });
+    await call('balance', {});
+    await callAnyBody('search', { name: 'A' });
+    expect(jest.mocked(console.log).mock.calls).toEqual([['subscriberSearch', [{ name: 'Asha' }]]]);
+  });
+
+  test('a search that got no answer logs none', async () => {
+    env.backend.on('dashboard/search', { networkError: true });
+    await callAnyBody('search', { name: 'A' });
+    expect(console.log).not.toHaveBeenCalled();
   });
 });
 
 describe('an answer that does not come', () => {
-  const TIMED_OUT = expect.objectContaining({ message: expect.stringContaining('Timed out') });
+  const TIMED_OUT = expect.objectContaining({ message: 'Timed out: no answer within 60 s' });
 
   /** Settles `promise` into a box, so a test can see whether it has settled yet. */
   function watch<T>(promise: Promise<T>): { settled?: T } {
@@ -130,7 +178,7 @@ describe('an answer that does not come', () => {
     const held = deferred();
     env.backend.on(path, { held });
     const result = watch(send());
-    await advance(ANSWER_TIMEOUT_MS - 1);
+    await advance(59_999);
     expect(result.settled).toBeUndefined();
     expect(console.error).not.toHaveBeenCalled();
 
@@ -147,7 +195,7 @@ describe('an answer that does not come', () => {
     // Only what act() itself queues for now may wait.
     jest.advanceTimersByTime(0);
     expect(jest.getTimerCount()).toBe(0);
-    await advance(ANSWER_TIMEOUT_MS);
+    await advance(60_000);
     expect(console.error).toHaveBeenCalledTimes(1);
     expect(await storeContents()).toMatchObject({ usertoken: 'tok-A' });
   });
@@ -156,7 +204,7 @@ describe('an answer that does not come', () => {
     const text = jest.fn(() => new Promise<string>(() => undefined));
     global.fetch = jest.fn(() => Promise.resolve({ status: 200, text } as unknown as Response));
     const result = watch(call('balance', {}));
-    await advance(ANSWER_TIMEOUT_MS - 1);
+    await advance(59_999);
     expect(text).toHaveBeenCalled();
     expect(result.settled).toBeUndefined();
     await advance(1);
@@ -170,7 +218,7 @@ describe('an answer that does not come', () => {
     try {
       env.backend.on('dashboard/getBalance', { held: deferred() });
       const result = watch(call('balance', {}));
-      await advance(ANSWER_TIMEOUT_MS);
+      await advance(60_000);
       expect(result.settled).toEqual({ ok: false, problem: 'network' });
       expect(console.error).toHaveBeenCalledWith(expect.any(String), TIMED_OUT);
     } finally {
@@ -187,7 +235,7 @@ describe('an answer that does not come', () => {
     const result = await call('balance', {});
     expect(result.ok).toBe(ok);
     expect(jest.getTimerCount()).toBe(0);
-    await advance(ANSWER_TIMEOUT_MS);
+    await advance(60_000);
     expect(console.error).toHaveBeenCalledTimes(ok ? 0 : 1);
   });
 });

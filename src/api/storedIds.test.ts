@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setBaseUrl } from '@/core/session';
 import { newCatalogue } from '@/screens/renewal/packageCatalogue';
-import { fetchResellerName, sendOnlineRenewal, sendSubscriberRenewal } from '@/screens/renewal/requests';
+import {
+  fetchResellerName,
+  fetchViewedSubscriber,
+  sendOnlineRenewal,
+  sendSubscriberRenewal,
+} from '@/screens/renewal/requests';
 import { NEW_PANEL } from '@/screens/renewal/resellerRenewalForm';
 import { fetchSearch } from '@/screens/reseller/dashboard/requests';
 import { fetchOwnRecord, fetchRows } from '@/screens/subscriber/requests';
@@ -36,10 +41,15 @@ beforeEach(async () => {
   setBaseUrl('http://localhost:3003/api/');
 });
 
-/** The app's reads of `key` fail as a broken storage does; every other read goes as stored. */
-function breakReadsOf(key: string) {
+/**
+ * The app's reads of `key`, of every key when none is named, fail as a broken storage does; every
+ * other read goes as stored.
+ */
+function breakReadsOf(key?: string) {
   multiGet.mockImplementation((keys) =>
-    keys.length === 1 && keys[0] === key ? Promise.reject(new Error('broken')) : readAsStored(keys),
+    keys.length === 1 && (key === undefined || keys[0] === key)
+      ? Promise.reject(new Error('broken'))
+      : readAsStored(keys),
   );
 }
 
@@ -92,6 +102,19 @@ describe('a stored id that cannot be read sends nothing, logged', () => {
       'Subscriber search: the reseller id could not be read',
       new Error('broken'),
     );
+  });
+
+  // The endpoint declares the account id for the subscriber's own record; the reseller's view sends
+  // the chosen subscriber's id instead, and reads nothing but the token to send it.
+  test('a body given whole reads no stored id: the reseller’s view goes though none can be read', async () => {
+    breakReadsOf();
+    env.backend.on('subs/ViewSubscriber', { json: { id: '7' } });
+    await expect(fetchViewedSubscriber('7')).resolves.toEqual({ ok: true, answer: { id: '7' } });
+    expect(env.backend.sent('subs/ViewSubscriber')[0]).toMatchObject({
+      headers: [['Authorization', 't'], expect.anything(), expect.anything()],
+      body: '{"id":"7"}',
+    });
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   test('a key holding nothing is left out of the body', async () => {
