@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { session } from '@/core/session';
+import { endSession } from '@/core/sessionLife';
 import { ProviderWebsite } from '@/core/settings';
 import { toRequestTime } from '@/format/dates';
 import { RETURN_DELAY_MS } from '@/screens/shared/PaymentPage';
@@ -644,6 +645,27 @@ describe('the payment page', () => {
     // A fresh subscriber menu, on its dashboard, which fetches the record anew.
     expect(screen.queryByText(' R E N E W ')).toBeNull();
     expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(dashboards + 1);
+  });
+
+  test('the return after a message ends with the session: a logout meanwhile stays on the login screen', async () => {
+    const view = await openPage();
+    const dashboards = env.backend.sent('subs/ViewSubscriber').length;
+    await act(async () => view.props.onMessage({ nativeEvent: { data: 'paid' } }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    await act(async () => endSession('logout'));
+    // The splash's 3000 ms, then past the 4000 ms after the message that the return would take.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3000);
+    });
+    expect(await screen.findByText('LOGIN')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1500);
+    });
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+    expect(screen.queryByText('Dashboard')).toBeNull();
+    expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(dashboards);
   });
 
   test('only the first message counts: a page that posts again makes one return and one set of loads', async () => {

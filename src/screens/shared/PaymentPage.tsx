@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { replace } from '@/core/navigation';
+import { currentEpoch, isCurrentEpoch } from '@/core/sessionEpoch';
 import { t, useT } from '@/i18n';
 import { showConfirm } from '@/platform/confirm';
 import { log } from '@/platform/log';
@@ -54,8 +55,8 @@ function confirmClose(onClose: () => void): void {
 /**
  * The server's payment page, full screen over the form that asked for it. The client reads nothing
  * of the page's messages: the first message means the payment is done, and 4000 ms later the whole
- * navigation starts over at the home route. Nothing cancels that return, not even closing the page;
- * later messages, from the page or from pages it moves on to, change nothing.
+ * navigation starts over at the home route. Only the session's end cancels that return, not closing
+ * the page; later messages, from the page or from pages it moves on to, change nothing.
  */
 export function PaymentPage({ visible, html, homeRoute, onClose, onPaid }: Props) {
   const { t } = useT();
@@ -78,7 +79,12 @@ export function PaymentPage({ visible, html, homeRoute, onClose, onPaid }: Props
     if (returning.current) return;
     returning.current = true;
     onPaid?.();
-    setTimeout(() => replace(homeRoute), RETURN_DELAY_MS);
+    // The return belongs to the session the page was paid in: after a logout or a forced sign-out
+    // meanwhile, it would open an ended session's menu over the login screen.
+    const paidIn = currentEpoch();
+    setTimeout(() => {
+      if (isCurrentEpoch(paidIn)) replace(homeRoute);
+    }, RETURN_DELAY_MS);
   };
   return (
     <Modal
