@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { session } from '@/core/session';
@@ -439,6 +439,47 @@ describe('the confirmation', () => {
     const sent = bodies('pay/meTrnpay');
     expect(sent).toHaveLength(1);
     expect(`₹ ${JSON.parse(sent[0]!).amt}`).toBe(rest[rest.indexOf('Amount') + 1]);
+  });
+
+  test.each([
+    ['no answer', { networkError: true } as const],
+    ['an answer that is no JSON', { text: '<html>Bad gateway</html>' }],
+  ])(
+    '%s to "Confirm": the confirmation stays and says why; another "Confirm" sends again',
+    async (_name, reply) => {
+      env.backend.on('pay/meTrnpay', reply);
+      await openRenewal();
+      await chooseRenewal('Immediate');
+      fireEvent.press(screen.getByText(' R E N E W '));
+      fireEvent.press(screen.getByText('Confirm'));
+      expect(
+        await within(screen.getByTestId('renewal-confirmation')).findByText(
+          'The renewal could not be sent. Check your connection and press Confirm again.',
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('webview')).toBeNull();
+      env.backend.on('pay/meTrnpay', { json: { error_msg: 0, ldata: PAGE } });
+      fireEvent.press(screen.getByText('Confirm'));
+      expect(await screen.findByTestId('webview')).toBeTruthy();
+      expect(bodies('pay/meTrnpay')).toHaveLength(2);
+      expect(bodies('pay/meTrnpay')[1]).toBe(bodies('pay/meTrnpay')[0]);
+    },
+  );
+
+  test('while "Confirm" is under way, Back and "Back" wait for its answer, whose page then opens', async () => {
+    const answer = deferred();
+    env.backend.on('pay/meTrnpay', { held: answer });
+    await openRenewal();
+    await chooseRenewal('Immediate');
+    fireEvent.press(screen.getByText(' R E N E W '));
+    fireEvent.press(screen.getByText('Confirm'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled());
+    await act(async () => fireEvent(screen.getAllByLabelText('Confirm the renewal')[0]!, 'requestClose'));
+    fireEvent.press(screen.getByText('Back'));
+    expect(screen.getByTestId('renewal-confirmation')).toBeTruthy();
+    await act(async () => answer.resolve({ json: { error_msg: 0, ldata: PAGE } }));
+    expect(await screen.findByTestId('webview')).toBeTruthy();
+    expect(screen.queryByTestId('renewal-confirmation')).toBeNull();
   });
 
   test('"Back" returns to the form as it was and sends nothing; the refusal that follows a "Confirm" shows on the form', async () => {
