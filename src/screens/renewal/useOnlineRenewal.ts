@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { applyAnswer } from '@/api/applyAnswer';
 import { storedText } from '@/core/session';
 import { expiryMoment } from '@/format/dates';
+import { fetchRenewalHistory } from '@/screens/shared/requests';
 import { usePaymentRecording } from '@/screens/shared/usePaymentRecording';
 import { newDateTimeField } from '@/ui/DateTimeField';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -60,7 +61,9 @@ export function useOnlineRenewal() {
   /** "Confirm": sends the renewal; it waits for its answer. */
   async function sendRenewal(inputs: OnlinePending) {
     setNotSent(false);
-    const result = await sendOnlineRenewal(inputs);
+    // What the history holds before the page opens tells a renewal this payment makes from the
+    // ones before it; a history that fails is read after, as first seen.
+    const [result, history] = await Promise.all([sendOnlineRenewal(inputs), fetchRenewalHistory()]);
     // Nothing usable came (logged): the confirmation says so and stays for another try, which is
     // safe, as only the page it would have opened takes money. Where the session ended, it says
     // nothing of it.
@@ -74,7 +77,7 @@ export function useOnlineRenewal() {
     else {
       setPaymentAnswer(result.answer);
       setPageVisible(true);
-      recording.begin(renewalPayment(inputs));
+      recording.begin(renewalPayment(inputs, history));
     }
   }
 

@@ -11,8 +11,12 @@ import { accountPayments } from './paymentRecords';
 
 const STATUS_COLOURS: Record<PaymentRow['status'], string> = {
   received: colors.green,
+  changed: colors.darkAmber,
+  unknown: colors.darkAmber,
   notSeen: colors.darkAmber,
+  notChecked: colors.darkGrey,
   notCompleted: colors.darkGrey,
+  refused: colors.red,
 };
 
 /** This account's payments begun on this phone in the last 30 days, read afresh whenever shown. */

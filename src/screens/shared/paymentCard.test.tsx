@@ -37,7 +37,8 @@ function payment(fields: Partial<PaymentRecord> = {}): PaymentRecord {
     subPackageName: '100MBPS-30DAYS',
     amount: '973.82',
     payType: 'immediate',
-    before: OLD_END,
+    end: { value: OLD_END },
+    rows: { value: [] },
     state: 'posted',
     ...fields,
   };
@@ -51,7 +52,9 @@ const topUp = (fields: Partial<PaymentRecord> = {}) =>
     subPackageName: undefined,
     payType: undefined,
     amount: '1500.00',
-    before: '12500.50',
+    end: undefined,
+    rows: undefined,
+    balance: { value: '12500.50' },
     ...fields,
   });
 
@@ -86,6 +89,7 @@ beforeEach(() => {
   jest.setSystemTime(NOW);
   env.backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
   env.backend.on('subs/ViewSubscriber', { json: { ...SUBSCRIBER_RECORD, expiration: OLD_END } });
+  env.backend.on('account/renewalHistory', { json: [[], {}] });
 });
 
 describe("the subscriber's card", () => {
@@ -94,13 +98,13 @@ describe("the subscriber's card", () => {
     ['the same end', { json: { ...SUBSCRIBER_RECORD, expiration: OLD_END } }, NOT_SEEN],
     ...BAD_ANSWERS.map(([name, reply]): [string, Reply, string] => [name, reply, NOT_SEEN]),
   ])(
-    'first show with %s: the card says so, from the dashboard’s own requests',
+    'first show with %s: the card says so, from the dashboard’s own requests and the history',
     async (_name, reply, text) => {
       env.backend.on('subs/ViewSubscriber', reply);
       await start(SUBSCRIBER, [payment()]);
       expect(cardText()).toBe(text);
-      expect(paths()).toEqual(['adminuser/getAppDetails', 'subs/ViewSubscriber']);
-      expect((await stored())[0]?.state).toBe(text === RECEIVED ? 'received' : 'posted');
+      expect(paths()).toEqual(['account/renewalHistory', 'adminuser/getAppDetails', 'subs/ViewSubscriber']);
+      expect((await stored())[0]?.verdict).toBe(text === RECEIVED ? 'received' : 'none');
     },
   );
 
@@ -119,9 +123,8 @@ describe("the subscriber's card", () => {
     await waitFor(() => expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2 + BAD_ANSWERS.length));
     held.resolve({ json: { ...SUBSCRIBER_RECORD, expiration: NEW_END } });
     await waitFor(() => expect(cardText()).toBe(RECEIVED));
-    // The dashboard shows the record that "Check again" brought, and an immediate renewal asks no history.
+    // The dashboard shows the record that "Check again" brought.
     expect(screen.getByText('19-02-2031 ,11:59 pm')).toBeTruthy();
-    expect(env.backend.sent('account/renewalHistory')).toHaveLength(0);
     expect(screen.queryByText('Check again')).toBeNull();
 
     screen.unmount();
@@ -129,26 +132,22 @@ describe("the subscriber's card", () => {
     expect(screen.queryByTestId('payment-card')).toBeNull();
   });
 
-  test('a scheduled renewal whose end has not moved is confirmed by a renewal made after it began', async () => {
-    await start(SUBSCRIBER, [payment({ payType: 'schedule' })]);
+  test('a scheduled renewal whose end has not moved is confirmed by a renewal row that was not there when it began', async () => {
+    const row = (billno: string) => ({ srvname: 'FIBER-100MBPS-UNLIMITED', billno, expiry_date: NEW_END });
+    await start(SUBSCRIBER, [payment({ payType: 'schedule', rows: { value: ['bill BL-1'] } })]);
     expect(cardText()).toBe(NOT_SEEN);
-    const row = (minutes: number) => ({
-      srvname: 'FIBER-100MBPS-UNLIMITED',
-      pay_through: 3,
-      c_date: new Date(NOW.getTime() + minutes * MINUTE).toISOString(),
-      expiry_date: '2031-02-19T18:29:59.000Z',
-    });
-    env.backend.on('account/renewalHistory', { json: [[row(-10)]] });
+    env.backend.on('account/renewalHistory', { json: [[row('BL-1')], {}] });
     await checkAgain();
     expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2);
     expect(env.backend.sent('account/renewalHistory').map((r) => r.body)).toEqual([
+      '{"id":"1002","index":0,"limit":6}',
       '{"id":"1002","index":0,"limit":6}',
     ]);
     expect(cardText()).toBe(NOT_SEEN);
     env.backend.on('account/renewalHistory', { json: { status: 0 } });
     await checkAgain();
     expect(cardText()).toBe(NOT_SEEN);
-    env.backend.on('account/renewalHistory', { json: [[row(-1)]] });
+    env.backend.on('account/renewalHistory', { json: [[row('BL-2'), row('BL-1')], {}] });
     await checkAgain();
     expect(cardText()).toBe('Payment received. Your plan now ends on 19-02-2031.');
   });
@@ -168,18 +167,19 @@ describe("the subscriber's card", () => {
     expect(screen.queryByTestId('payment-card')).toBeNull();
   });
 
+  // A page closed without a message and a later payment no longer keep the card away: their
+  // records are read for a day all the same (the paymentCases table).
   test.each<[string, PaymentRecord]>([
-    ['a page closed without a message', payment({ state: 'notCompleted' })],
-    ['a payment already received', payment({ state: 'received' })],
+    ['a payment already received', payment({ verdict: 'received' })],
     ['one begun 24 hours ago', payment({ startedAt: NOW.getTime() - 24 * 60 * MINUTE })],
     ['one whose card was closed', payment({ dismissed: true })],
-    ['one a later payment superseded', payment({ superseded: true })],
+    ['a refused one', payment({ state: 'refused', refusal: 'Invalid sub package' })],
     ["another account's", payment({ account: `${BASE}|1003` })],
   ])('no card for %s', async (_name, entry) => {
     env.backend.on('subs/ViewSubscriber', { json: { ...SUBSCRIBER_RECORD, expiration: NEW_END } });
     await start(SUBSCRIBER, [entry]);
     expect(screen.queryByTestId('payment-card')).toBeNull();
-    expect(paths()).toEqual(['adminuser/getAppDetails', 'subs/ViewSubscriber']);
+    expect(paths()).toEqual(expect.arrayContaining(['adminuser/getAppDetails', 'subs/ViewSubscriber']));
   });
 
   test('a stored list that is no JSON, or holds foreign entries, shows no card and breaks nothing', async () => {
@@ -199,7 +199,12 @@ describe("the reseller's card", () => {
       { json: { balance: '14000.50' } },
       'Wallet topped up: ₹ 1500.00. Balance: ₹ 14000.50.',
     ],
-    ['a balance higher by a paisa less', { json: { balance: 14000.49 } }, NOT_SEEN],
+    // A change less than the amount is said as it is, never as this payment's.
+    [
+      'a balance higher by a paisa less',
+      { json: { balance: 14000.49 } },
+      'Balance ₹ 14000.49; it was ₹ 12500.50 when you began.',
+    ],
     ['no answer', { networkError: true }, NOT_SEEN],
     ['an answer that is not JSON', { text: 'Bad Gateway', status: 502 }, NOT_SEEN],
     ['a record without a balance', { json: { status: 0 } }, NOT_SEEN],
@@ -261,7 +266,8 @@ describe('the roads that begin a payment', () => {
         subPackageName: '100MBPS-30DAYS',
         amount: '973.82',
         payType: 'immediate',
-        before: OLD_END,
+        end: { value: OLD_END },
+        rows: { value: [] },
         state: 'open',
       },
     ]);
@@ -272,7 +278,7 @@ describe('the roads that begin a payment', () => {
     expect(cardText()).toBe(RECEIVED);
   });
 
-  test('a page closed with "Yes" and no message: not completed, no card, and the list says so', async () => {
+  test('a page closed with "Yes" and no message: no card, and the list says it was not checked since', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     await openRenewalPage();
     fireEvent.press(screen.getByLabelText('Close payment page'));
@@ -281,12 +287,12 @@ describe('the roads that begin a payment', () => {
         .find((b) => b.text === 'Yes')
         ?.onPress(),
     );
-    await waitFor(async () => expect((await stored())[0]?.state).toBe('notCompleted'));
+    await waitFor(async () => expect((await stored())[0]?.state).toBe('closed'));
     fireEvent.press(screen.getAllByText('Payments', { includeHiddenElements: true })[0]!);
     await waitFor(() => {
       expect(screen.getByText('FIBER-100MBPS-UNLIMITED, 100MBPS-30DAYS, Immediate')).toBeTruthy();
       expect(screen.getByText('₹ 973.82')).toBeTruthy();
-      expect(screen.getByText('Not completed')).toBeTruthy();
+      expect(screen.getByText('Not checked yet')).toBeTruthy();
       expect(screen.getByText('10-01-2031 ,5:45 pm')).toBeTruthy();
     });
   });
@@ -301,7 +307,9 @@ describe('the roads that begin a payment', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter amount...'), ' 1500');
     fireEvent.press(screen.getByText('PAY'));
     await waitFor(async () =>
-      expect(await stored()).toMatchObject([{ kind: 'topUp', amount: '1500.00', before: '12500.50' }]),
+      expect(await stored()).toMatchObject([
+        { kind: 'topUp', amount: '1500.00', balance: { value: '12500.50' } },
+      ]),
     );
     env.backend.on('dashboard/getBalance', { json: { balance: '14000.5' } });
     await act(async () => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data: 'x' } }));
@@ -321,11 +329,17 @@ describe('the Payments list', () => {
   test("this account's payments of the last 30 days, newest first, each with its state", async () => {
     const day = 24 * 60 * MINUTE;
     await openList(RESELLER, [
-      topUp({ id: 'a', startedAt: NOW.getTime() - 2 * day, state: 'received', amount: '1000.10' }),
-      topUp({ id: 'b', startedAt: NOW.getTime() - day, state: 'notCompleted', amount: '2000.00' }),
-      topUp({ id: 'c', startedAt: NOW.getTime() - 30 * day, state: 'received', amount: '3000.00' }),
+      topUp({ id: 'a', startedAt: NOW.getTime() - 2 * day, verdict: 'received', amount: '1000.10' }),
+      topUp({
+        id: 'b',
+        startedAt: NOW.getTime() - day,
+        state: 'closed',
+        checkedAfterClose: true,
+        amount: '2000.00',
+      }),
+      topUp({ id: 'c', startedAt: NOW.getTime() - 30 * day, verdict: 'received', amount: '3000.00' }),
       topUp({ id: 'd', account: `${BASE}|9999`, amount: '4000.00' }),
-      topUp({ id: 'e', startedAt: NOW.getTime() - 3 * day, amount: '5000.00', superseded: true }),
+      topUp({ id: 'e', startedAt: NOW.getTime() - 3 * day, amount: '5000.00' }),
     ]);
     const rows = screen
       .getAllByTestId('payment-row')

@@ -68,7 +68,11 @@ export function TopUpWindow({ visible, onClose, balance }: Props) {
       }
       setPaymentRecord(result.answer);
       setPaymentPageOpen(true);
-      recording.begin({ kind: 'topUp', amount: amountOf(amountText), before: balance });
+      recording.begin({
+        kind: 'topUp',
+        amount: amountOf(amountText),
+        ...(balance === undefined ? {} : { balance: { value: balance } }),
+      });
     });
   }
 
