@@ -90,6 +90,7 @@ export function renewalPayment(
     kind: 'renewal',
     packageName: catalogue.packages.find((p) => p.key === String(catalogue.packageId))?.label,
     subPackageName: catalogue.subPlan?.label,
+    ...(catalogue.ottId === '' || catalogue.ott === undefined ? {} : { ottName: catalogue.ott.label }),
     amount: price === undefined ? '' : formatAmountFixed(price),
     payType: inputs.payType === 5 ? 'schedule' : 'immediate',
     ...(isEnd(storedExpiry) ? { end: { value: storedExpiry } } : {}),

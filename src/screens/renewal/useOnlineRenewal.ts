@@ -73,8 +73,11 @@ export function useOnlineRenewal() {
     }
     setPending(undefined);
     const outcome = readRenewalAnswer(result.answer);
-    if (outcome.kind === 'refused') catalogue.setError(outcome.error);
-    else {
+    if (outcome.kind === 'refused') {
+      catalogue.setError(outcome.error);
+      const message = typeof outcome.error === 'string' ? outcome.error : (outcome.error.server ?? '');
+      recording.refused(renewalPayment(inputs, history), message);
+    } else {
       setPaymentAnswer(result.answer);
       setPageVisible(true);
       recording.begin(renewalPayment(inputs, history));

@@ -66,6 +66,7 @@ function PaymentLine({ row }: { row: PaymentRow }) {
       </View>
       <Text style={styles.what}>{row.what}</Text>
       <Text style={styles.amount}>₹ {row.amount}</Text>
+      {row.message === undefined ? null : <Text style={styles.message}>{row.message}</Text>}
     </View>
   );
 }
@@ -89,4 +90,5 @@ const styles = StyleSheet.create({
   status: { fontSize: 14, fontWeight: 'bold' },
   what: { fontSize: 15, color: colors.text },
   amount: { fontSize: 17, fontWeight: 'bold', color: colors.navy },
+  message: { fontSize: 14, color: colors.darkGrey },
 });

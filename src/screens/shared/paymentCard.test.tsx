@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { SPLASH_DELAY_MS } from '@/app/SplashScreen';
+import { devicePreferences } from '@/platform/devicePreferences';
 import { RETURN_DELAY_MS } from '@/screens/shared/PaymentPage';
 import { appTestEnvironment } from '@/test/appTest';
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
@@ -9,7 +10,7 @@ import { answerQuietDashboard, deferred } from '@/test/fakeBackend';
 import { SUBSCRIBER_RECORD } from '@/test/goodAnswers';
 import { choose, renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
-import { seedStore, storeContents } from '@/test/stores';
+import { keepPayments, keptPayments, seedStore } from '@/test/stores';
 
 import type { PaymentRecord } from './paymentOutcome';
 
@@ -59,12 +60,13 @@ const topUp = (fields: Partial<PaymentRecord> = {}) =>
   });
 
 async function start(store: Record<string, string>, payments: PaymentRecord[]) {
-  await seedStore({ ...store, payments: JSON.stringify(payments) });
+  await seedStore(store);
+  keepPayments(payments);
   await renderApp();
 }
 
 const cardText = () => screen.queryByTestId('payment-card-text')?.props.children;
-const stored = async (): Promise<PaymentRecord[]> => JSON.parse((await storeContents()).payments ?? '[]');
+const stored = () => keptPayments<PaymentRecord>();
 const paths = () => env.backend.requests.map((r) => r.path).sort();
 async function checkAgain() {
   fireEvent.press(screen.getByText('Check again'));
@@ -182,8 +184,15 @@ describe("the subscriber's card", () => {
     expect(paths()).toEqual(expect.arrayContaining(['adminuser/getAppDetails', 'subs/ViewSubscriber']));
   });
 
-  test('a stored list that is no JSON, or holds foreign entries, shows no card and breaks nothing', async () => {
-    await seedStore({ ...SUBSCRIBER, payments: '{not json' });
+  test.each([
+    ['no JSON', '{not json'],
+    [
+      'foreign entries',
+      JSON.stringify([{ id: 1 }, 'x', { ...payment(), state: 'paid' }, { ...payment(), rows: 'x' }]),
+    ],
+  ])('a kept list of %s shows no card and breaks nothing', async (_name, text) => {
+    await seedStore(SUBSCRIBER);
+    devicePreferences.write('payments', text);
     await renderApp();
     expect(screen.queryByTestId('payment-card')).toBeNull();
     expect(screen.getByTestId('dashboard-username').props.children).toBe('arun.tn');
@@ -264,6 +273,7 @@ describe('the roads that begin a payment', () => {
         startedAt: NOW.getTime() + SPLASH_DELAY_MS,
         packageName: 'FIBER-100MBPS-UNLIMITED',
         subPackageName: '100MBPS-30DAYS',
+        ottName: 'OTT-BASIC-PACK',
         amount: '973.82',
         payType: 'immediate',
         end: { value: OLD_END },
@@ -290,7 +300,9 @@ describe('the roads that begin a payment', () => {
     await waitFor(async () => expect((await stored())[0]?.state).toBe('closed'));
     fireEvent.press(screen.getAllByText('Payments', { includeHiddenElements: true })[0]!);
     await waitFor(() => {
-      expect(screen.getByText('FIBER-100MBPS-UNLIMITED, 100MBPS-30DAYS, Immediate')).toBeTruthy();
+      expect(
+        screen.getByText('FIBER-100MBPS-UNLIMITED, 100MBPS-30DAYS, OTT-BASIC-PACK, Immediate'),
+      ).toBeTruthy();
       expect(screen.getByText('₹ 973.82')).toBeTruthy();
       expect(screen.getByText('Not checked yet')).toBeTruthy();
       expect(screen.getByText('10-01-2031 ,5:45 pm')).toBeTruthy();
@@ -355,12 +367,14 @@ describe('the Payments list', () => {
     ]);
   });
 
-  test('an empty list says so; the session guard takes the payments with the session', async () => {
-    await openList(SUBSCRIBER, [payment({ account: `${BASE}|1003` })]);
+  test("an empty list says so; the session guard ends the session but keeps the device's payments", async () => {
+    const other = payment({ account: `${BASE}|1003` });
+    await openList(SUBSCRIBER, [other]);
     expect(screen.getByText('No payments on this phone in the last 30 days.')).toBeTruthy();
     env.backend.on('subs/ViewSubscriber', { json: { status: 401 } });
     screen.unmount();
     await renderApp();
-    expect((await storeContents()).payments).toBeUndefined();
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+    expect(await stored()).toEqual([other]);
   });
 });

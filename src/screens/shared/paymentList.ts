@@ -23,11 +23,15 @@ export type PaymentRow = {
   amount: string;
   status: ListStatus;
   statusText: string;
+  /** The server's message with a refusal. */
+  message?: string;
 };
 
 /** One line of the Payments list, the app's own words in the language of `t`. */
 export function paymentRow(payment: PaymentRecord, t: Translate): PaymentRow {
-  const names = [payment.packageName, payment.subPackageName].filter((n) => n !== undefined && n !== '');
+  const names = [payment.packageName, payment.subPackageName, payment.ottName].filter(
+    (n) => n !== undefined && n !== '',
+  );
   const payType =
     payment.payType === undefined
       ? []
@@ -40,5 +44,6 @@ export function paymentRow(payment: PaymentRecord, t: Translate): PaymentRow {
     amount: payment.amount,
     status,
     statusText: t(STATUS_KEYS[status]),
+    ...(payment.refusal ? { message: payment.refusal } : {}),
   };
 }

@@ -1,6 +1,7 @@
 import { session } from '@/core/session';
 import { isRecord } from '@/format/lenient';
 import { toPaisa } from '@/format/money';
+import { devicePreferences } from '@/platform/devicePreferences';
 import { log } from '@/platform/log';
 
 import {
@@ -15,8 +16,12 @@ import {
   type Verdict,
 } from './paymentOutcome';
 
-// The payments begun on this phone, kept in the session store under `payments` as one JSON text,
-// so that logout and the session guard remove them with the session. Each names its account.
+// The payments begun on this phone in the last 30 days, kept as a preference of the device (one
+// JSON text), so that a logout or a forced sign-out keeps them and every web tab sees them. Each
+// names its account, and only that account is shown its own. They hold amounts, package names,
+// ids, dates and states: nothing that signs in or pays.
+
+const PAYMENTS_KEY = 'payments';
 
 const KINDS: readonly unknown[] = ['renewal', 'topUp'] satisfies PaymentKind[];
 const STATES: readonly unknown[] = ['open', 'posted', 'closed', 'refused'] satisfies PageState[];
@@ -72,7 +77,7 @@ function parse(text: string | undefined): PaymentRecord[] {
   }
 }
 
-const readAll = async () => parse(await session.read('payments'));
+const readAll = async () => parse(await devicePreferences.read(PAYMENTS_KEY));
 
 /** The logged-in account, as its payments are filed; undefined without a stored user. */
 async function accountKey(): Promise<string | undefined> {
@@ -91,12 +96,12 @@ function change<T>(
     const account = await accountKey();
     if (account === undefined) return undefined;
     const now = Date.now();
-    const stored = await session.read('payments');
+    const stored = await devicePreferences.read(PAYMENTS_KEY);
     const kept = parse(stored).filter((p) => now - p.startedAt < LISTED_FOR_MS);
     const { payments, result } = edit(kept, account, now);
     // Nothing written where nothing changed, or where there never was anything.
     const text = JSON.stringify(payments);
-    if (text !== (stored ?? '[]')) session.write('payments', text);
+    if (text !== (stored ?? '[]')) devicePreferences.write(PAYMENTS_KEY, text);
     return result;
   });
   changes = run.catch(() => undefined);
