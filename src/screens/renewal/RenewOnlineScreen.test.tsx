@@ -664,7 +664,7 @@ describe('the payment page', () => {
     expect(bodies('pay/meTrnpay')[1]).toBe(bodies('pay/meTrnpay')[0]);
   });
 
-  test('a message returns home 4000 ms later, even when the page is closed meanwhile', async () => {
+  test('a message returns home 4000 ms later; a close meanwhile returns at once, and only once', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     const view = await openPage();
     const dashboards = env.backend.sent('subs/ViewSubscriber').length;
@@ -672,19 +672,20 @@ describe('the payment page', () => {
     await act(async () => {
       jest.advanceTimersByTime(RETURN_DELAY_MS - 1);
     });
+    expect(screen.getByText(' R E N E W ')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close payment page'));
     await act(async () =>
       confirmButtons(alert)
         .find((b) => b.text === 'Yes')
         ?.onPress(),
     );
-    expect(screen.getByText(' R E N E W ')).toBeTruthy();
+    // A fresh subscriber menu, on its dashboard, which fetches the record anew.
+    expect(screen.queryByText(' R E N E W ')).toBeNull();
+    expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(dashboards + 1);
 
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });
-    // A fresh subscriber menu, on its dashboard, which fetches the record anew.
-    expect(screen.queryByText(' R E N E W ')).toBeNull();
     expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(dashboards + 1);
   });
 

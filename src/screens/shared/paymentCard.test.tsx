@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { SPLASH_DELAY_MS } from '@/app/SplashScreen';
@@ -328,6 +328,104 @@ describe('the roads that begin a payment', () => {
     await after(RETURN_DELAY_MS);
     expect(cardText()).toBe('Wallet topped up: ₹ 1500.00. Balance: ₹ 14000.50.');
   });
+});
+
+describe('a page that posted its message, closed before the return', () => {
+  const closeWithYes = async (alert: jest.SpyInstance) => {
+    fireEvent.press(screen.getByLabelText('Close payment page'));
+    await act(async () =>
+      (alert.mock.lastCall?.[2] as { text: string; onPress: () => void }[])
+        .find((b) => b.text === 'Yes')
+        ?.onPress(),
+    );
+    await settled();
+  };
+
+  test.each([
+    [
+      'an online renewal',
+      async () => {
+        env.backend.on('s_service/showServiceName', { json: PACKAGES });
+        env.backend.on('reseller/showResellerName', { json: [{ id: 21, service_type: '2' }] });
+        env.backend.on('s_service/showSubPlan', { json: UNLIMITED_SUB_PLANS });
+        env.backend.on('pay/meTrnpay', { json: { error_msg: 0, ldata: '<p>page</p>' } });
+        await seedStore(SUBSCRIBER);
+        await renderApp();
+        fireEvent.press(screen.getAllByText('Renew Online', { includeHiddenElements: true })[0]!);
+        await settled();
+        await choose('Package', 'FIBER-100MBPS-UNLIMITED');
+        await settled();
+        await choose('Sub package', '100MBPS-30DAYS');
+        fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
+        fireEvent.press(screen.getByText(' R E N E W '));
+        fireEvent.press(screen.getByText('Confirm'));
+        await settled();
+        env.backend.on('subs/ViewSubscriber', { json: { ...SUBSCRIBER_RECORD, expiration: NEW_END } });
+      },
+      'subs/ViewSubscriber',
+      RECEIVED,
+    ],
+    [
+      'a top-up',
+      async () => {
+        answerQuietDashboard(env.backend);
+        env.backend.on('dashboard/getBalance', { json: { balance: 12500.5 } });
+        env.backend.on('pay/meTrnPay', { json: { status: 1, error_msg: 0, ldata: '<p>page</p>' } });
+        await seedStore(RESELLER);
+        await renderApp();
+        fireEvent.press(screen.getByText(' TOPUP '));
+        fireEvent.changeText(screen.getByPlaceholderText('Enter amount...'), '1500');
+        fireEvent.press(screen.getByText('PAY'));
+        await settled();
+        env.backend.on('dashboard/getBalance', { json: { balance: '14000.5' } });
+      },
+      'dashboard/getBalance',
+      'Wallet topped up: ₹ 1500.00. Balance: ₹ 14000.50.',
+    ],
+  ])(
+    '%s: the app goes home at once and shows the card, and does not go again',
+    async (_name, open, load, text) => {
+      const alert = jest.spyOn(Alert, 'alert');
+      await open();
+      const loads = env.backend.sent(load).length;
+      await act(async () => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data: 'paid' } }));
+      await after(RETURN_DELAY_MS - 3000);
+      await closeWithYes(alert);
+      expect(screen.queryByTestId('webview')).toBeNull();
+      expect(cardText()).toBe(text);
+      expect(env.backend.sent(load)).toHaveLength(loads + 1);
+      // The return it took the place of does not come after it.
+      await after(3000);
+      expect(env.backend.sent(load)).toHaveLength(loads + 1);
+      expect(cardText()).toBe(text);
+    },
+  );
+});
+
+describe("the plan's end while a payment awaits its outcome", () => {
+  const ENDS_SOON = new Date(NOW.getTime() + 24 * 60 * MINUTE).toISOString();
+  const banner = () => screen.getByTestId('expiry-banner');
+
+  test.each<[string, PaymentRecord[], boolean]>([
+    ['a payment awaited', [payment({ state: 'open', end: { value: ENDS_SOON } })], false],
+    ['a payment whose records changed, though not confirmed', [payment({ state: 'open' })], false],
+    ['none', [], true],
+    [
+      'a page closed without a message, its records unchanged',
+      [payment({ state: 'closed', end: { value: ENDS_SOON } })],
+      true,
+    ],
+    ["another account's", [payment({ account: `${BASE}|1003`, end: { value: ENDS_SOON } })], true],
+    ['one refused', [payment({ state: 'refused', refusal: 'Invalid package' })], true],
+  ])(
+    'with %s: the banner says when the plan ends, "Renew now" only without one',
+    async (_name, payments, offered) => {
+      env.backend.on('subs/ViewSubscriber', { json: { ...SUBSCRIBER_RECORD, expiration: ENDS_SOON } });
+      await start(SUBSCRIBER, payments);
+      expect(within(banner()).getByText('Your plan ends on 11-01-2031')).toBeTruthy();
+      expect(within(banner()).queryByText('Renew now') !== null).toBe(offered);
+    },
+  );
 });
 
 describe('the Payments list', () => {

@@ -73,7 +73,7 @@ export function HomeScreen() {
           card={payment.card}
           onRenewalHistory={() => navigation.dispatch(DrawerActions.jumpTo('Renewal History'))}
         />
-        <ExpiryBanner expiration={record?.expiration} />
+        <ExpiryBanner expiration={record?.expiration} offerRenewal={payment.awaiting === false} />
         <Section title={t('home.basicInformation')}>
           <LabelValueRow look="section" label={t('home.username')}>
             {view.username}
