@@ -241,12 +241,13 @@ describe('the roads that begin a payment', () => {
   const alertButtons = (alert: jest.SpyInstance) =>
     alert.mock.lastCall?.[2] as { text: string; onPress: () => void }[];
 
-  async function openRenewalPage() {
+  /** The online renewal's page opens, or `answer` to the payment request comes. */
+  async function openRenewalPage(answer: Reply = { json: { error_msg: 0, ldata: '<p>page</p>' } }) {
     env.backend.on('s_service/showServiceName', { json: PACKAGES });
     env.backend.on('reseller/showResellerName', { json: [{ id: 21, service_type: '5' }] });
     env.backend.on('s_service/renewOtt', { json: OTT_PACKAGES });
     env.backend.on('s_service/showSubPlan', { json: UNLIMITED_SUB_PLANS });
-    env.backend.on('pay/meTrnpay', { json: { error_msg: 0, ldata: '<p>page</p>' } });
+    env.backend.on('pay/meTrnpay', answer);
     await seedStore(SUBSCRIBER);
     await renderApp();
     // The record keeps the moment of the press, so no wait here may move the clock.
@@ -309,7 +310,8 @@ describe('the roads that begin a payment', () => {
     });
   });
 
-  test('a top-up is remembered with the balance shown; the fresh dashboard confirms it', async () => {
+  /** A top-up of ₹ 1500 over a balance of ₹ 12500.50: its page opens. */
+  async function openTopUpPage() {
     answerQuietDashboard(env.backend);
     env.backend.on('dashboard/getBalance', { json: { balance: 12500.5 } });
     env.backend.on('pay/meTrnPay', { json: { status: 1, error_msg: 0, ldata: '<p>page</p>' } });
@@ -318,6 +320,11 @@ describe('the roads that begin a payment', () => {
     fireEvent.press(screen.getByText(' TOPUP '));
     fireEvent.changeText(screen.getByPlaceholderText('Enter amount...'), ' 1500');
     fireEvent.press(screen.getByText('PAY'));
+    await settled();
+  }
+
+  test('a top-up is remembered with the balance shown; the fresh dashboard confirms it', async () => {
+    await openTopUpPage();
     await waitFor(async () =>
       expect(await stored()).toMatchObject([
         { kind: 'topUp', amount: '1500.00', balance: { value: '12500.50' } },
@@ -328,69 +335,38 @@ describe('the roads that begin a payment', () => {
     await after(RETURN_DELAY_MS);
     expect(cardText()).toBe('Wallet topped up: ₹ 1500.00. Balance: ₹ 14000.50.');
   });
-});
-
-describe('a page that posted its message, closed before the return', () => {
-  const closeWithYes = async (alert: jest.SpyInstance) => {
-    fireEvent.press(screen.getByLabelText('Close payment page'));
-    await act(async () =>
-      (alert.mock.lastCall?.[2] as { text: string; onPress: () => void }[])
-        .find((b) => b.text === 'Yes')
-        ?.onPress(),
-    );
-    await settled();
-  };
 
   test.each([
     [
       'an online renewal',
-      async () => {
-        env.backend.on('s_service/showServiceName', { json: PACKAGES });
-        env.backend.on('reseller/showResellerName', { json: [{ id: 21, service_type: '2' }] });
-        env.backend.on('s_service/showSubPlan', { json: UNLIMITED_SUB_PLANS });
-        env.backend.on('pay/meTrnpay', { json: { error_msg: 0, ldata: '<p>page</p>' } });
-        await seedStore(SUBSCRIBER);
-        await renderApp();
-        fireEvent.press(screen.getAllByText('Renew Online', { includeHiddenElements: true })[0]!);
-        await settled();
-        await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-        await settled();
-        await choose('Sub package', '100MBPS-30DAYS');
-        fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
-        fireEvent.press(screen.getByText(' R E N E W '));
-        fireEvent.press(screen.getByText('Confirm'));
-        await settled();
-        env.backend.on('subs/ViewSubscriber', { json: { ...SUBSCRIBER_RECORD, expiration: NEW_END } });
-      },
+      openRenewalPage,
       'subs/ViewSubscriber',
+      { json: { ...SUBSCRIBER_RECORD, expiration: NEW_END } },
       RECEIVED,
     ],
     [
       'a top-up',
-      async () => {
-        answerQuietDashboard(env.backend);
-        env.backend.on('dashboard/getBalance', { json: { balance: 12500.5 } });
-        env.backend.on('pay/meTrnPay', { json: { status: 1, error_msg: 0, ldata: '<p>page</p>' } });
-        await seedStore(RESELLER);
-        await renderApp();
-        fireEvent.press(screen.getByText(' TOPUP '));
-        fireEvent.changeText(screen.getByPlaceholderText('Enter amount...'), '1500');
-        fireEvent.press(screen.getByText('PAY'));
-        await settled();
-        env.backend.on('dashboard/getBalance', { json: { balance: '14000.5' } });
-      },
+      openTopUpPage,
       'dashboard/getBalance',
+      { json: { balance: '14000.5' } },
       'Wallet topped up: ₹ 1500.00. Balance: ₹ 14000.50.',
     ],
   ])(
-    '%s: the app goes home at once and shows the card, and does not go again',
-    async (_name, open, load, text) => {
+    '%s: closed after the message, before the return, the app goes home at once, shows the card, and does not go again',
+    async (_name, open, load, landed, text) => {
       const alert = jest.spyOn(Alert, 'alert');
       await open();
+      env.backend.on(load, landed);
       const loads = env.backend.sent(load).length;
       await act(async () => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data: 'paid' } }));
       await after(RETURN_DELAY_MS - 3000);
-      await closeWithYes(alert);
+      fireEvent.press(screen.getByLabelText('Close payment page'));
+      await act(async () =>
+        alertButtons(alert)
+          .find((b) => b.text === 'Yes')
+          ?.onPress(),
+      );
+      await settled();
       expect(screen.queryByTestId('webview')).toBeNull();
       expect(cardText()).toBe(text);
       expect(env.backend.sent(load)).toHaveLength(loads + 1);
@@ -400,6 +376,19 @@ describe('a page that posted its message, closed before the return', () => {
       expect(cardText()).toBe(text);
     },
   );
+
+  test('an online renewal the server refuses is listed "Refused" with its message, its OTT package named', async () => {
+    await openRenewalPage({ json: { error_msg: 1, msg: 'Invalid sub package' } });
+    fireEvent.press(screen.getAllByText('Payments', { includeHiddenElements: true })[0]!);
+    await settled();
+    const line = screen.getByTestId('payment-row');
+    expect(within(line).getByText('Refused')).toBeTruthy();
+    expect(
+      within(line).getByText('FIBER-100MBPS-UNLIMITED, 100MBPS-30DAYS, OTT-BASIC-PACK, Immediate'),
+    ).toBeTruthy();
+    expect(within(line).getByText('₹ 973.82')).toBeTruthy();
+    expect(within(line).getByText('Invalid sub package')).toBeTruthy();
+  });
 });
 
 describe("the plan's end while a payment awaits its outcome", () => {

@@ -138,6 +138,16 @@ async function listed(): Promise<string[]> {
   return screen.queryAllByTestId('payment-row').map((line) => texts(line).slice(1).join(' | '));
 }
 
+/** A plan renewed a month ago, ending on 20 January. */
+const RENEWED_A_MONTH_AGO: Records = {
+  end: JAN_20,
+  rows: [row('BL-R1', iso(NOW.getTime() - 30 * 24 * HOUR), JAN_20)],
+  balance: 'fails',
+};
+/** The server applies a renewal of that plan: a new end, a new row at the head of the history. */
+const renewedTo = (end: string) =>
+  land({ end, rows: [row('BL-R2', iso(NOW.getTime()), end), ...RENEWED_A_MONTH_AGO.rows] });
+
 const RENEWAL = 'FIBER-100MBPS-UNLIMITED, 100MBPS-30DAYS';
 const CHANGED = 'Changed, not confirmed';
 const CANNOT_TELL = 'The app cannot tell which payment made this change.';
@@ -214,16 +224,8 @@ const CASES: Record<string, Case> = {
   },
   '5. a page never paid, while another tab paid: the end moved all the same': {
     role: 'subscriber',
-    records: {
-      end: JAN_20,
-      rows: [row('BL-R1', iso(NOW.getTime() - 30 * 24 * HOUR), JAN_20)],
-      balance: 'fails',
-    },
-    steps: [
-      renew('Immediate'),
-      land({ end: APR_05, rows: [row('BL-R2', iso(NOW.getTime()), APR_05), row('BL-R1', '', JAN_20)] }),
-      reload,
-    ],
+    records: RENEWED_A_MONTH_AGO,
+    steps: [renew('Immediate'), renewedTo(APR_05), reload],
     card:
       `Your plan now ends on 05-04-2027; it ended on 20-01-2027 before. | ${CANNOT_TELL} | ` +
       'Check again | Renewal History',
@@ -265,17 +267,8 @@ const CASES: Record<string, Case> = {
   },
   '7. the server took it, the page never heard, and was closed with "Yes"': {
     role: 'subscriber',
-    records: {
-      end: JAN_20,
-      rows: [row('BL-R1', iso(NOW.getTime() - 30 * 24 * HOUR), JAN_20)],
-      balance: 'fails',
-    },
-    steps: [
-      renew('Immediate'),
-      land({ end: FEB_03, rows: [row('BL-R2', iso(NOW.getTime()), FEB_03), row('BL-R1', '', JAN_20)] }),
-      closePage,
-      reload,
-    ],
+    records: RENEWED_A_MONTH_AGO,
+    steps: [renew('Immediate'), renewedTo(FEB_03), closePage, reload],
     card:
       `Your plan now ends on 03-02-2027; it ended on 20-01-2027 before. | ${CANNOT_TELL} | ` +
       'Check again | Renewal History',

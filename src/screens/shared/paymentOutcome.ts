@@ -17,7 +17,7 @@ export type PaymentKind = 'renewal' | 'topUp';
 export type PageState = 'open' | 'posted' | 'closed' | 'refused';
 
 /** A part of what the records said when the payment began; `firstSeen` when it was read only after. */
-export type Before<T> = { value: T; firstSeen?: true };
+type Before<T> = { value: T; firstSeen?: true };
 
 /**
  * What the records showed, as last judged. 'received': a change this payment explains, which no
@@ -81,7 +81,7 @@ export function awaitsOutcome(payment: PaymentRecord, now: number): boolean {
 /** The answers that may show an outcome: the subscriber record, the renewal history, the balance record. */
 export type EvidenceField = 'record' | 'history' | 'balance';
 /** An answer, and when its request was sent: only a request sent after a payment began speaks of it. */
-export type Seen = { answer: unknown; sentAt: number };
+type Seen = { answer: unknown; sentAt: number };
 export type Evidence = Partial<Record<EvidenceField, Seen>>;
 
 const DAY_PATTERN = 'DD-MM-YYYY';
@@ -97,7 +97,7 @@ function endOf(record: unknown): string | undefined {
 }
 
 /** The balance as the dashboard shows it. */
-export function balanceOf(answer: unknown): string | undefined {
+function balanceOf(answer: unknown): string | undefined {
   return formatBalance(isRecord(answer) ? answer.balance : undefined);
 }
 
@@ -195,7 +195,7 @@ function lookAtTopUp(payment: PaymentRecord, evidence: Evidence): Look {
 }
 
 /** What the answers show of one payment, taken alone. */
-export function lookAt(payment: PaymentRecord, evidence: Evidence): Look {
+function lookAt(payment: PaymentRecord, evidence: Evidence): Look {
   return payment.kind === 'renewal' ? lookAtRenewal(payment, evidence) : lookAtTopUp(payment, evidence);
 }
 

@@ -4,7 +4,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SPLASH_DELAY_MS } from '@/app/SplashScreen';
 import { appTestEnvironment } from '@/test/appTest';
-import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from '@/test/catalogue';
 import { answerQuietDashboard } from '@/test/fakeBackend';
 import { choose, renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
@@ -16,7 +15,6 @@ jest.mock('react-native-webview', () => jest.requireActual('@/test/webViewMock')
 // each account sees only its own.
 
 const env = appTestEnvironment();
-const BASE = 'http://localhost:3003/api/';
 const NOW = new Date('2027-01-04T10:00:00+05:30');
 const PAGE = { status: 1, error_msg: 0, ldata: '<p>page</p>' };
 
@@ -124,37 +122,4 @@ test('a top-up the server refuses is listed "Refused" with its message', async (
   await logIn(KAVERI);
   await topUp('2000000');
   expect(await listed()).toEqual(['Refused | Wallet top-up | ₹ 2000000.00 | Maximum amount is Rs.1000000']);
-});
-
-test('an online renewal names its OTT package; one the server refuses is listed "Refused" with its message', async () => {
-  await seedStore({ userRegion: BASE, usertoken: 'tok-S', userid: '1001', roleid: '111', gst: '' });
-  env.backend.on('subs/ViewSubscriber', {
-    json: { cust_profile_id: 'kavya.tn', expiration: '2027-01-20T18:29:59.000Z' },
-  });
-  env.backend.on('s_service/showServiceName', { json: PACKAGES });
-  env.backend.on('reseller/showResellerName', { json: [{ id: 21, service_type: '5' }] });
-  env.backend.on('s_service/renewOtt', { json: OTT_PACKAGES });
-  env.backend.on('s_service/showSubPlan', { json: UNLIMITED_SUB_PLANS });
-  env.backend.on('pay/meTrnpay', { json: { error_msg: 1, msg: 'Invalid sub package' } });
-  screen.unmount();
-  await renderApp();
-  await press('Renew Online');
-  await choose('Package', 'FIBER-100MBPS-UNLIMITED');
-  await settled();
-  await choose('Sub package', '100MBPS-30DAYS');
-  await choose('OTT package', 'OTT-BASIC-PACK');
-  fireEvent.press(screen.getByRole('radio', { name: 'Immediate' }));
-  fireEvent.press(screen.getByText(' R E N E W '));
-  await press('Confirm');
-  jest.setSystemTime(NOW.getTime() + 60 * 1000);
-  env.backend.on('pay/meTrnpay', { json: { error_msg: 0, ldata: '<p>page</p>' } });
-  fireEvent.press(screen.getByText(' R E N E W '));
-  await press('Confirm');
-  fireEvent.press(screen.getByLabelText('Close payment page'));
-  await settled();
-  const what = 'FIBER-100MBPS-UNLIMITED, 100MBPS-30DAYS, OTT-BASIC-PACK, Immediate';
-  expect(await listed()).toEqual([
-    `Not checked yet | ${what} | ₹ 973.82`,
-    `Refused | ${what} | ₹ 973.82 | Invalid sub package`,
-  ]);
 });
