@@ -359,7 +359,8 @@ describe('the roads that begin a payment', () => {
       env.backend.on(load, landed);
       const loads = env.backend.sent(load).length;
       await act(async () => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data: 'paid' } }));
-      await after(RETURN_DELAY_MS - 3000);
+      // A second after the message, three before the 4000 ms return.
+      await after(1000);
       fireEvent.press(screen.getByLabelText('Close payment page'));
       await act(async () =>
         alertButtons(alert)
