@@ -51,6 +51,8 @@ export const RENEWS_ONLINE = login('devika.kl');
 export const RENEWS_SCHEDULED = login('neethu.kl');
 /** OTHERS_RESELLER's subscriber with five days left (no OTT), renewed online. */
 export const RENEWS_WITH_CARD = login('nisha.ot');
+/** Vaigai Net (Tamilnadu): its wallet grows by the first of two top-ups begun one after the other. */
+export const TWO_TOP_UPS = login('vaigai.net');
 
 /** The accounts above that roads change, each with the files whose roads alone may use it. */
 export const OWNED_BY: Readonly<Record<string, readonly string[]>> = {
@@ -61,4 +63,5 @@ export const OWNED_BY: Readonly<Record<string, readonly string[]>> = {
   RENEWS_ONLINE: ['payments.spec.ts'],
   RENEWS_SCHEDULED: ['payments.spec.ts'],
   RENEWS_WITH_CARD: ['payment-outcomes.spec.ts'],
+  TWO_TOP_UPS: ['payment-outcomes.spec.ts'],
 };

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { PAYING_RESELLER, RENEWS_WITH_CARD } from './accounts';
+import { PAYING_RESELLER, RENEWS_WITH_CARD, TWO_TOP_UPS } from './accounts';
 import { choose, expect, logIn, openLoginScreen, setPaymentDelay, test } from './support';
 import { menuItem, openMenuItem, payOnPage, startTopUp } from './tour';
 
@@ -11,6 +11,8 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 // wallet only the payment roads grow, each reading the balance before it pays.
 const subscriber = RENEWS_WITH_CARD;
 const reseller = PAYING_RESELLER;
+// A reseller whose wallet only the road of two top-ups at once grows.
+const twoTopUps = TWO_TOP_UPS;
 
 const NOT_SEEN = 'We have not seen this payment yet.';
 const card = (page: Page) => page.getByTestId('payment-card-text');
@@ -27,6 +29,16 @@ async function paymentsList(page: Page) {
     .click();
   await menuItem(page, 'Payments').click();
   return page.getByTestId('payment-row');
+}
+
+/** The Payments list holds these top-ups, newest first, each listed as `status`. */
+async function expectTopUps(rows: Locator, status: string, amounts: string[]): Promise<void> {
+  await expect(rows).toHaveCount(amounts.length);
+  for (const [index, amount] of amounts.entries()) {
+    await expect(rows.nth(index)).toContainText('Wallet top-up');
+    await expect(rows.nth(index)).toContainText(`₹ ${amount}`);
+    await expect(rows.nth(index)).toContainText(status);
+  }
 }
 
 test('an online renewal: the dashboard it returns to says the payment arrived, and the list keeps it', async ({
@@ -99,14 +111,48 @@ test('top-ups: "Wallet topped up"; one the server shows 5 s late is "not seen ye
   }).toPass({ timeout: 20_000 });
   await expect(page.getByText(`₹ ${after}`, { exact: true })).toBeVisible();
 
-  const rows = await paymentsList(page);
-  await expect(rows).toHaveCount(2);
-  for (const [index, amount] of [
-    [0, '1000.50'],
-    [1, '1500.00'],
-  ] as const) {
-    await expect(rows.nth(index)).toContainText('Wallet top-up');
-    await expect(rows.nth(index)).toContainText(`₹ ${amount}`);
-    await expect(rows.nth(index)).toContainText('Received');
-  }
+  await expectTopUps(await paymentsList(page), 'Received', ['1000.50', '1500.00']);
+});
+
+test('two top-ups, the server 10 s late: #1 paid, #2 opened and never paid; the card says what changed, not whose it is', async ({
+  page,
+  context,
+}) => {
+  await openLoginScreen(page);
+  await logIn(page, twoTopUps);
+  const before = await balanceShown(page);
+  const after = (before + 1000).toFixed(2);
+  // The demo's settings are set back after each test, however it ends.
+  await setPaymentDelay(10);
+  await startTopUp(page, '1000');
+  await payOnPage(page, '1000.00');
+  // Closed before the return: the dashboard at once, whose balance does not show it yet.
+  await page.getByLabel('Close payment page').click();
+  await page.getByText('Yes', { exact: true }).click();
+  await expect(card(page)).toHaveText(NOT_SEEN);
+  await expect(page.getByText(`₹ ${before.toFixed(2)}`, { exact: true })).toBeVisible();
+
+  await startTopUp(page, '1,500');
+  await expect(page.frameLocator('iframe[title="Payment page"]').getByText('₹ 1500.00')).toBeVisible();
+  await page.reload();
+  await expect(card(page)).toBeVisible({ timeout: 10_000 });
+
+  // #1 lands: the balance rose by 1000, while #2 is awaited too.
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Check again' }).click();
+    await expect(card(page)).toHaveText(`Balance ₹ ${after}; it was ₹ ${before.toFixed(2)} when you began.`, {
+      timeout: 1000,
+    });
+  }).toPass({ timeout: 20_000 });
+  await expect(page.getByText('The app cannot tell which payment made this change.')).toBeVisible();
+  await expect(page.getByText(`₹ ${after}`, { exact: true })).toBeVisible();
+
+  const both = ['1500.00', '1000.00'];
+  await expectTopUps(await paymentsList(page), 'Changed, not confirmed', both);
+
+  // Another tab of the browser, logged in to the same account, lists the same payments.
+  const other = await context.newPage();
+  await openLoginScreen(other);
+  await logIn(other, twoTopUps);
+  await expectTopUps(await paymentsList(other), 'Changed, not confirmed', both);
 });

@@ -85,7 +85,19 @@ function libraryManifests(): string[] {
 // What the Maven libraries of the npm packages merge into the release manifest. Gradle downloads
 // them at build time, outside node_modules, so their manifests are written down here: the library,
 // the npm package whose build.gradle brings it, and the permissions its manifest asks for.
+const APP_ID = (JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')) as AppJson).expo.android.package;
+type AppJson = { expo: { android: { package: string; blockedPermissions: string[] } } };
+
+// androidx.core declares a permission of the app's own, under its application id, with which the app
+// guards the broadcast receivers it registers at run time; only apps signed with its key hold it.
+const OWN_SIGNATURE_PERMISSION = `${APP_ID}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION`;
+
 const DOWNLOADED: { library: string; from: string; permissions: string[] }[] = [
+  {
+    library: 'androidx.core:core',
+    from: 'expo-notifications',
+    permissions: [OWN_SIGNATURE_PERMISSION],
+  },
   {
     library: 'androidx.biometric:biometric',
     from: 'expo-secure-store',
@@ -151,10 +163,20 @@ test('the release app asks for the network and the plan reminders, and nothing e
   ]);
   // tools:node="remove" in the app's manifest strikes a permission from every library's.
   for (const name of app.removed) merged.delete(name);
-  // Reminders need the right to post and, to outlast a restart of the phone, to hear it boot.
+  // Reminders need the right to post and, to outlast a restart of the phone, to hear it boot; the
+  // app's own signature permission grants nothing to any other app.
   assert.deepEqual([...merged].sort(), [
     'android.permission.INTERNET',
     'android.permission.POST_NOTIFICATIONS',
     'android.permission.RECEIVE_BOOT_COMPLETED',
+    'com.qor.phoneclient.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION',
   ]);
+});
+
+test("the app's own signature permission is not blocked, and the README expects it", () => {
+  const { blockedPermissions } = (JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')) as AppJson).expo
+    .android;
+  // Blocking it would take from the app the right its own receivers are guarded with.
+  assert.ok(!blockedPermissions.some((name) => name.startsWith(`${APP_ID}.`)), blockedPermissions.join());
+  assert.ok(readFileSync(join(root, 'README.md'), 'utf8').includes(OWN_SIGNATURE_PERMISSION));
 });

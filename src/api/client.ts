@@ -32,7 +32,7 @@ function fail(problem: Failure['problem'], path: string, error: unknown): Failur
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 
 /** How long a request waits for its whole answer, headers and body, before it counts as unanswered. */
-export const ANSWER_TIMEOUT_MS = 60_000;
+const ANSWER_TIMEOUT_MS = 60_000;
 
 /**
  * The answer's text, or a rejection when it has not come in whole in time. The phone's HTTP client

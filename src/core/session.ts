@@ -12,8 +12,6 @@ export const SESSION_KEYS = [
   'gst',
   'resel_id',
   'expiration',
-  // The payments begun on this phone, as one JSON text; it goes with the session.
-  'payments',
 ] as const;
 export type SessionKey = (typeof SESSION_KEYS)[number];
 

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { session } from '@/core/session';
+import { endSession } from '@/core/sessionLife';
 import { ProviderWebsite } from '@/core/settings';
 import { toRequestTime } from '@/format/dates';
 import { appTestEnvironment } from '@/test/appTest';
@@ -438,6 +439,47 @@ describe('the confirmation', () => {
     expect(`₹ ${JSON.parse(sent[0]!).amt}`).toBe(rest[rest.indexOf('Amount') + 1]);
   });
 
+  test.each([
+    ['no answer', { networkError: true } as const],
+    ['an answer that is no JSON', { text: '<html>Bad gateway</html>' }],
+  ])(
+    '%s to "Confirm": the confirmation stays and says why; another "Confirm" sends again',
+    async (_name, reply) => {
+      env.backend.on('pay/meTrnpay', reply);
+      await openRenewal();
+      await chooseRenewal('Immediate');
+      fireEvent.press(screen.getByText(' R E N E W '));
+      fireEvent.press(screen.getByText('Confirm'));
+      expect(
+        await within(screen.getByTestId('renewal-confirmation')).findByText(
+          'The renewal could not be sent. Check your connection and press Confirm again.',
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('webview')).toBeNull();
+      env.backend.on('pay/meTrnpay', { json: { error_msg: 0, ldata: PAGE } });
+      fireEvent.press(screen.getByText('Confirm'));
+      expect(await screen.findByTestId('webview')).toBeTruthy();
+      expect(bodies('pay/meTrnpay')).toHaveLength(2);
+      expect(bodies('pay/meTrnpay')[1]).toBe(bodies('pay/meTrnpay')[0]);
+    },
+  );
+
+  test('while "Confirm" is under way, Back and "Back" wait for its answer, whose page then opens', async () => {
+    const answer = deferred();
+    env.backend.on('pay/meTrnpay', { held: answer });
+    await openRenewal();
+    await chooseRenewal('Immediate');
+    fireEvent.press(screen.getByText(' R E N E W '));
+    fireEvent.press(screen.getByText('Confirm'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled());
+    await act(async () => fireEvent(screen.getAllByLabelText('Confirm the renewal')[0]!, 'requestClose'));
+    fireEvent.press(screen.getByText('Back'));
+    expect(screen.getByTestId('renewal-confirmation')).toBeTruthy();
+    await act(async () => answer.resolve({ json: { error_msg: 0, ldata: PAGE } }));
+    expect(await screen.findByTestId('webview')).toBeTruthy();
+    expect(screen.queryByTestId('renewal-confirmation')).toBeNull();
+  });
+
   test('"Back" returns to the form as it was and sends nothing; the refusal that follows a "Confirm" shows on the form', async () => {
     env.backend.on('pay/meTrnpay', { json: { error_msg: 1, msg: 'Invalid sub package' } });
     await openRenewal();
@@ -620,7 +662,7 @@ describe('the payment page', () => {
     expect(bodies('pay/meTrnpay')[1]).toBe(bodies('pay/meTrnpay')[0]);
   });
 
-  test('a message returns home 4000 ms later, even when the page is closed meanwhile', async () => {
+  test('a message returns home 4000 ms later; a close meanwhile returns at once, and only once', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     const view = await openPage();
     const dashboards = env.backend.sent('subs/ViewSubscriber').length;
@@ -628,20 +670,42 @@ describe('the payment page', () => {
     await act(async () => {
       jest.advanceTimersByTime(3999);
     });
+    expect(screen.getByText(' R E N E W ')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close payment page'));
     await act(async () =>
       confirmButtons(alert)
         .find((b) => b.text === 'Yes')
         ?.onPress(),
     );
-    expect(screen.getByText(' R E N E W ')).toBeTruthy();
+    // A fresh subscriber menu, on its dashboard, which fetches the record anew.
+    expect(screen.queryByText(' R E N E W ')).toBeNull();
+    expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(dashboards + 1);
 
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });
-    // A fresh subscriber menu, on its dashboard, which fetches the record anew.
-    expect(screen.queryByText(' R E N E W ')).toBeNull();
     expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(dashboards + 1);
+  });
+
+  test('the return after a message ends with the session: a logout meanwhile stays on the login screen', async () => {
+    const view = await openPage();
+    const dashboards = env.backend.sent('subs/ViewSubscriber').length;
+    await act(async () => view.props.onMessage({ nativeEvent: { data: 'paid' } }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    await act(async () => endSession('logout'));
+    // The splash's 3000 ms, then past the 4000 ms after the message that the return would take.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3000);
+    });
+    expect(await screen.findByText('LOGIN')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1500);
+    });
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+    expect(screen.queryByText('Dashboard')).toBeNull();
+    expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(dashboards);
   });
 
   test('only the first message counts: a page that posts again makes one return and one set of loads', async () => {

@@ -95,6 +95,7 @@ export function RenewOnlineScreen() {
         onBack={renewal.confirmation.back}
         onConfirm={renewal.confirmation.confirm}
         sending={renewal.confirmation.sending}
+        notSent={renewal.confirmation.notSent}
       />
       <PaymentPage
         visible={renewal.paymentPage.visible}

@@ -14,10 +14,12 @@ type Props = {
   onConfirm: () => void;
   /** The renewal "Confirm" sent is under way. */
   sending: boolean;
+  /** "Confirm" sent nothing that was answered: the confirmation says so, for another try. */
+  notSent?: boolean;
 };
 
 /** What is about to be renewed, for how much and from when, with "Back" and "Confirm". */
-export function RenewalConfirmation({ rows, onBack, onConfirm, sending }: Props) {
+export function RenewalConfirmation({ rows, onBack, onConfirm, sending, notSent = false }: Props) {
   const { t } = useT();
   return (
     <View testID="renewal-confirmation">
@@ -32,6 +34,11 @@ export function RenewalConfirmation({ rows, onBack, onConfirm, sending }: Props)
           </Text>
         </View>
       ))}
+      {notSent ? (
+        <Text role="alert" style={styles.notSent}>
+          {t('renewalConfirm.notSent')}
+        </Text>
+      ) : null}
       <WindowButtons
         onClose={onBack}
         closeText={t('renewalConfirm.back')}
@@ -63,4 +70,5 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 13, fontWeight: 'bold', color: colors.darkGrey },
   value: { fontSize: 16, color: colors.text },
+  notSent: { color: colors.red, fontSize: 15, textAlign: 'center', marginTop: 12 },
 });

@@ -1,9 +1,11 @@
 import type { OnlineRenewalBody } from '@/api/requestTypes';
 import { errorMsgPasses } from '@/api/sessionGuard';
+import type { ApiResult } from '@/core/result';
 import { toRequestTime } from '@/format/dates';
 import { isRecord, textOf } from '@/format/lenient';
 import { formatAmountFixed, paisaToNumber } from '@/format/money';
 import type { PlainKey } from '@/i18n';
+import { isEnd, renewalIds } from '@/screens/shared/paymentOutcome';
 import type { PaymentStart } from '@/screens/shared/paymentRecords';
 
 import { type CatalogueState, type FormError, priceOfChoice } from './packageCatalogue';
@@ -73,16 +75,26 @@ export function renewalBody(inputs: RenewalInputs): OnlineRenewalBody {
   };
 }
 
-/** What the phone remembers of the renewal whose payment page opens: the `amt` sent, to the paisa. */
-export function renewalPayment(inputs: Omit<RenewalInputs, 'userid' | 'roleid'>): PaymentStart {
-  const price = priceOfChoice(inputs.catalogue);
+/**
+ * What the phone remembers of the renewal whose payment page opens: the `amt` sent, to the paisa,
+ * and what the records said as it began: the stored expiry and the ids of the history's rows.
+ */
+export function renewalPayment(
+  inputs: Omit<RenewalInputs, 'userid' | 'roleid'>,
+  history: ApiResult,
+): PaymentStart {
+  const { catalogue, storedExpiry } = inputs;
+  const price = priceOfChoice(catalogue);
+  const rows = history.ok ? renewalIds(history.answer) : undefined;
   return {
     kind: 'renewal',
-    packageName: inputs.catalogue.packages.find((p) => p.key === String(inputs.catalogue.packageId))?.label,
-    subPackageName: inputs.catalogue.subPlan?.label,
+    packageName: catalogue.packages.find((p) => p.key === String(catalogue.packageId))?.label,
+    subPackageName: catalogue.subPlan?.label,
+    ...(catalogue.ottId === '' || catalogue.ott === undefined ? {} : { ottName: catalogue.ott.label }),
     amount: price === undefined ? '' : formatAmountFixed(price),
     payType: inputs.payType === 5 ? 'schedule' : 'immediate',
-    before: inputs.storedExpiry,
+    ...(isEnd(storedExpiry) ? { end: { value: storedExpiry } } : {}),
+    ...(rows === undefined ? {} : { rows: { value: rows } }),
   };
 }
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { applyAnswer } from '@/api/applyAnswer';
 import { storedText } from '@/core/session';
 import { expiryMoment } from '@/format/dates';
+import { fetchRenewalHistory } from '@/screens/shared/requests';
 import { usePaymentRecording } from '@/screens/shared/usePaymentRecording';
 import { newDateTimeField } from '@/ui/DateTimeField';
 import { useSingleFlight } from '@/ui/useSingleFlight';
@@ -24,6 +25,7 @@ export function useOnlineRenewal() {
   // The renewal " R E N E W " has checked, shown for confirmation; "Confirm" sends exactly this.
   const [pending, setPending] = useState<OnlinePending>();
   const renewal = useSingleFlight();
+  const [notSent, setNotSent] = useState(false);
   const expiry = expiryMoment(storedExpiry);
   const recording = usePaymentRecording();
 
@@ -46,6 +48,7 @@ export function useOnlineRenewal() {
       return;
     }
     const pressed = new Date();
+    setNotSent(false);
     setPending({
       catalogue: catalogue.state,
       payType,
@@ -57,17 +60,27 @@ export function useOnlineRenewal() {
 
   /** "Confirm": sends the renewal; it waits for its answer. */
   async function sendRenewal(inputs: OnlinePending) {
-    const result = await sendOnlineRenewal(inputs);
-    // Nothing usable came (logged), or the client's guard has ended the session: the confirmation
-    // stays for another try.
-    if (!result.ok) return;
+    setNotSent(false);
+    // What the history holds before the page opens tells a renewal this payment makes from the
+    // ones before it; a history that fails is read after, as first seen.
+    const [result, history] = await Promise.all([sendOnlineRenewal(inputs), fetchRenewalHistory()]);
+    // Nothing usable came (logged): the confirmation says so and stays for another try, which is
+    // safe, as only the page it would have opened takes money. Where the session ended, it says
+    // nothing of it.
+    if (!result.ok) {
+      if (result.problem !== 'guarded' && result.problem !== 'dropped') setNotSent(true);
+      return;
+    }
     setPending(undefined);
     const outcome = readRenewalAnswer(result.answer);
-    if (outcome.kind === 'refused') catalogue.setError(outcome.error);
-    else {
+    if (outcome.kind === 'refused') {
+      catalogue.setError(outcome.error);
+      const message = typeof outcome.error === 'string' ? outcome.error : (outcome.error.server ?? '');
+      recording.refused(renewalPayment(inputs, history), message);
+    } else {
       setPaymentAnswer(result.answer);
       setPageVisible(true);
-      recording.begin(renewalPayment(inputs));
+      recording.begin(renewalPayment(inputs, history));
     }
   }
 
@@ -91,9 +104,14 @@ export function useOnlineRenewal() {
     confirmation: {
       visible: pending !== undefined,
       rows: pending ? onlineSummary(pending) : [],
-      back: () => setPending(undefined),
+      // While "Confirm" is under way, Back waits for its answer (or the time-out): the answer then
+      // lands on the confirmation it belongs to, not on a renewal begun after it.
+      back: () => {
+        if (!renewal.busy) setPending(undefined);
+      },
       confirm: () => renewal.run(() => (pending ? sendRenewal(pending) : undefined)),
       sending: renewal.busy,
+      notSent,
     },
     paymentPage: {
       visible: pageVisible,

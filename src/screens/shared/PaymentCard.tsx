@@ -1,44 +1,83 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { formatLocal } from '@/format/dates';
 import { useT } from '@/i18n';
 import { BusyLabel, busyState } from '@/ui/BusyLabel';
 import { IconButton } from '@/ui/IconButton';
 import { colors, pillButton } from '@/ui/theme';
 
-import type { Outcome } from './paymentOutcome';
+import type { CardOutcome, Fact } from './paymentOutcome';
 import type { PaymentCardState } from './usePaymentCard';
 
 type Props = {
   card: PaymentCardState;
-  /** The subscriber's way to the renewal history, offered while the payment is not seen yet. */
+  /** The subscriber's way to the renewal history, offered until the payment is received. */
   onRenewalHistory?: () => void;
   style?: StyleProp<ViewStyle>;
 };
 
-function OutcomeText({ outcome }: { outcome: Outcome }) {
-  const { t } = useT();
-  const text =
-    outcome.kind === 'renewed'
-      ? t('payments.received', { date: outcome.endsOn })
-      : outcome.kind === 'toppedUp'
-        ? t('payments.toppedUp', { amount: outcome.amount, balance: outcome.balance })
-        : t('payments.notSeen');
-  return (
-    <Text style={styles.text} role="status" testID="payment-card-text">
-      {text}
-    </Text>
-  );
+type Translate = ReturnType<typeof useT>['t'];
+
+const day = (text: string | undefined) => formatLocal(text, 'DD-MM-YYYY') ?? '--';
+
+/** What changed in the records, or (not `changed`) what they say now, in words. */
+function factText(fact: Fact, changed: boolean, t: Translate): string {
+  switch (fact.kind) {
+    case 'end':
+      return t(fact.before.firstSeen ? 'payments.endChangedSinceFirstLook' : 'payments.endChanged', {
+        date: day(fact.now),
+        before: day(fact.before.value),
+      });
+    case 'row':
+      return fact.endsOn === undefined
+        ? t('payments.newRenewal')
+        : t('payments.newRenewalEnding', { date: fact.endsOn });
+    case 'endNow':
+      return fact.now === undefined
+        ? t('payments.recordsUnknownBefore')
+        : t('payments.endUnknownBefore', { date: day(fact.now) });
+    case 'balance':
+      if (!changed) return t('payments.balanceUnknownBefore', { balance: fact.now });
+      return t(fact.before.firstSeen ? 'payments.balanceChangedSinceFirstLook' : 'payments.balanceChanged', {
+        balance: fact.now,
+        before: fact.before.value,
+      });
+  }
+}
+
+/** The card's main line and the line under it, if any. */
+function words(outcome: CardOutcome, t: Translate): [string, string | undefined] {
+  switch (outcome.kind) {
+    case 'renewed':
+      return [
+        outcome.endsOn === undefined
+          ? t('payments.receivedInHistory')
+          : t('payments.received', { date: outcome.endsOn }),
+        undefined,
+      ];
+    case 'toppedUp':
+      return [t('payments.toppedUp', { amount: outcome.amount, balance: outcome.balance }), undefined];
+    case 'changed':
+      return [factText(outcome.fact, true, t), t('payments.cannotTellWhich')];
+    case 'unknown':
+      return [factText(outcome.fact, false, t), t('payments.cannotTellWhether')];
+    case 'notSeen':
+      return [t('payments.notSeen'), t('payments.notSeenHint')];
+  }
 }
 
 /** Above a dashboard's sections after a payment: what the records say of it. */
 export function PaymentCard({ card, onRenewalHistory, style }: Props) {
   const { t } = useT();
   if (!card.shown) return null;
-  const seen = card.outcome.kind !== 'notSeen';
+  const seen = card.outcome.kind === 'renewed' || card.outcome.kind === 'toppedUp';
+  const [text, hint] = words(card.outcome, t);
   return (
     <View style={[styles.card, seen ? styles.seen : styles.waiting, style]} testID="payment-card">
       <View style={styles.top}>
-        <OutcomeText outcome={card.outcome} />
+        <Text style={styles.text} role="status" testID="payment-card-text">
+          {text}
+        </Text>
         <IconButton
           icon="close"
           size={22}
@@ -49,7 +88,7 @@ export function PaymentCard({ card, onRenewalHistory, style }: Props) {
       </View>
       {seen ? null : (
         <>
-          <Text style={styles.hint}>{t('payments.notSeenHint')}</Text>
+          <Text style={styles.hint}>{hint}</Text>
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"

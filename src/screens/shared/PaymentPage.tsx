@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { replace } from '@/core/navigation';
+import { currentEpoch, isCurrentEpoch } from '@/core/sessionEpoch';
 import { t, useT } from '@/i18n';
 import { showConfirm } from '@/platform/confirm';
 import { log } from '@/platform/log';
@@ -54,12 +55,15 @@ function confirmClose(onClose: () => void): void {
 /**
  * The server's payment page, full screen over the form that asked for it. The client reads nothing
  * of the page's messages: the first message means the payment is done, and 4000 ms later the whole
- * navigation starts over at the home route. Nothing cancels that return, not even closing the page;
- * later messages, from the page or from pages it moves on to, change nothing.
+ * navigation starts over at the home route; closing the page meanwhile takes that return at once.
+ * Only the session's end cancels it; later messages, from the page or from pages it moves on to,
+ * change nothing.
  */
 export function PaymentPage({ visible, html, homeRoute, onClose, onPaid }: Props) {
   const { t } = useT();
   const returning = useRef(false);
+  // The return still to come, once the page has posted: taken by the timer or by an early close.
+  const comingHome = useRef<(() => void) | undefined>(undefined);
   const [appFailed, setAppFailed] = useState(false);
   // The web view's say on each navigation. A payment app's address goes to the phone and the page
   // stays; a refused address is logged by its scheme alone.
@@ -78,13 +82,27 @@ export function PaymentPage({ visible, html, homeRoute, onClose, onPaid }: Props
     if (returning.current) return;
     returning.current = true;
     onPaid?.();
-    setTimeout(() => replace(homeRoute), RETURN_DELAY_MS);
+    // The return belongs to the session the page was paid in: after a logout or a forced sign-out
+    // meanwhile, it would open an ended session's menu over the login screen.
+    const paidIn = currentEpoch();
+    const goHome = () => {
+      clearTimeout(timer);
+      comingHome.current = undefined;
+      if (isCurrentEpoch(paidIn)) replace(homeRoute);
+    };
+    const timer = setTimeout(goHome, RETURN_DELAY_MS);
+    comingHome.current = goHome;
+  };
+  // "Yes" in the close confirmation: after the page's message, the return is not waited for.
+  const close = () => {
+    onClose();
+    comingHome.current?.();
   };
   return (
     <Modal
       visible={visible}
       animationType="slide"
-      onRequestClose={() => confirmClose(onClose)}
+      onRequestClose={() => confirmClose(close)}
       aria-label={t('payment.title')}
     >
       <View style={styles.page}>
@@ -94,7 +112,7 @@ export function PaymentPage({ visible, html, homeRoute, onClose, onPaid }: Props
             accessibilityRole="button"
             accessibilityLabel={t('payment.close')}
             style={styles.close}
-            onPress={() => confirmClose(onClose)}
+            onPress={() => confirmClose(close)}
           >
             <Ionicons name="close" size={26} color={colors.white} />
           </Pressable>

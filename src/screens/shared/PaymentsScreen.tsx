@@ -11,8 +11,12 @@ import { accountPayments } from './paymentRecords';
 
 const STATUS_COLOURS: Record<PaymentRow['status'], string> = {
   received: colors.green,
+  changed: colors.darkAmber,
+  unknown: colors.darkAmber,
   notSeen: colors.darkAmber,
+  notChecked: colors.darkGrey,
   notCompleted: colors.darkGrey,
+  refused: colors.red,
 };
 
 /** This account's payments begun on this phone in the last 30 days, read afresh whenever shown. */
@@ -62,6 +66,7 @@ function PaymentLine({ row }: { row: PaymentRow }) {
       </View>
       <Text style={styles.what}>{row.what}</Text>
       <Text style={styles.amount}>₹ {row.amount}</Text>
+      {row.message === undefined ? null : <Text style={styles.message}>{row.message}</Text>}
     </View>
   );
 }
@@ -85,4 +90,5 @@ const styles = StyleSheet.create({
   status: { fontSize: 14, fontWeight: 'bold' },
   what: { fontSize: 15, color: colors.text },
   amount: { fontSize: 17, fontWeight: 'bold', color: colors.navy },
+  message: { fontSize: 14, color: colors.darkGrey },
 });

@@ -1,29 +1,37 @@
 import { formatLocal } from '@/format/dates';
 import type { PlainKey } from '@/i18n';
 
-import { listStatus, type PaymentRecord } from './paymentOutcome';
+import { type ListStatus, listStatus, type PaymentRecord } from './paymentOutcome';
 
 type Translate = (key: PlainKey) => string;
 
 const STATUS_KEYS = {
   received: 'payments.statusReceived',
+  changed: 'payments.statusChanged',
+  unknown: 'payments.statusUnknown',
   notSeen: 'payments.statusNotSeen',
+  notChecked: 'payments.statusNotChecked',
   notCompleted: 'payments.statusNotCompleted',
-} as const satisfies Record<string, PlainKey>;
+  refused: 'payments.statusRefused',
+} as const satisfies Record<ListStatus, PlainKey>;
 
 export type PaymentRow = {
   id: string;
   when: string;
   what: string;
-  /** Rupees with two decimals, or the amount as it was typed. */
+  /** Rupees with two decimals as charged, or the amount as it was sent. */
   amount: string;
-  status: keyof typeof STATUS_KEYS;
+  status: ListStatus;
   statusText: string;
+  /** The server's message with a refusal. */
+  message?: string;
 };
 
 /** One line of the Payments list, the app's own words in the language of `t`. */
 export function paymentRow(payment: PaymentRecord, t: Translate): PaymentRow {
-  const names = [payment.packageName, payment.subPackageName].filter((n) => n !== undefined && n !== '');
+  const names = [payment.packageName, payment.subPackageName, payment.ottName].filter(
+    (n) => n !== undefined && n !== '',
+  );
   const payType =
     payment.payType === undefined
       ? []
@@ -36,5 +44,6 @@ export function paymentRow(payment: PaymentRecord, t: Translate): PaymentRow {
     amount: payment.amount,
     status,
     statusText: t(STATUS_KEYS[status]),
+    ...(payment.refusal ? { message: payment.refusal } : {}),
   };
 }

@@ -20,8 +20,11 @@ test.each([
     `${INTENT};S.browser_fallback_url=${encodeURIComponent(FALLBACK)};end`,
     ['upi://pay?pa=shop@bank&am=1', FALLBACK],
   ],
-  // An intent for anything but a payment app leaves only its web fallback.
-  [`intent://x#Intent;scheme=file;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};end`, [FALLBACK]],
+  // An intent for anything but a payment app is refused, its web fallback with it: the fallback
+  // would let a page in the frame open any address in the phone's browser.
+  [`intent://x#Intent;scheme=file;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};end`, 'refuse'],
+  [`intent://x#Intent;scheme=https;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};end`, 'refuse'],
+  [`intent://x#Intent;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};end`, 'refuse'],
   ['intent://x#Intent;scheme=javascript;end', 'refuse'],
   ['intent://pay#Intent;package=com.example.pay;end', 'refuse'],
   ['intent://pay#Intent;scheme=upi;S.browser_fallback_url=javascript%3Aalert(1);end', ['upi://pay']],

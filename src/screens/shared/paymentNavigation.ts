@@ -2,7 +2,8 @@
 // provider's own pages, so http and https addresses load. A gateway's "pay with a UPI app" step
 // names a UPI address, an Android intent for one, or a UPI app's own scheme: those are handed to the
 // phone, which opens the app, and the page stays where it is. Every other address (javascript:,
-// file:, content:, data:, a phone link, an intent for anything but a UPI app) is refused outright.
+// file:, content:, data:, a phone link, an intent for anything but a UPI app, fallback or not) is
+// refused outright.
 
 const ABSOLUTE_WEB_ADDRESS = /^https?:\/\/[^/?#\\\s]+/i;
 
@@ -34,7 +35,8 @@ function schemeOfAddress(url: string): string | undefined {
 /**
  * An Android intent address, "intent://REST#Intent;scheme=upi;...;S.browser_fallback_url=...;end",
  * as the addresses to hand over: REST under its scheme when that is a payment app's, then the
- * fallback page (a web address only), which a phone without the app opens instead.
+ * fallback page (a web address only), which a phone without the app opens instead; none when the
+ * scheme is no payment app's.
  */
 function intentAddresses(url: string): string[] {
   const match = /^intent:\/\/([^#]*)#Intent;(.*);end;?$/i.exec(url);
@@ -45,9 +47,11 @@ function intentAddresses(url: string): string[] {
     const equals = part.indexOf('=');
     if (equals > 0) fields.set(part.slice(0, equals), part.slice(equals + 1));
   }
-  const addresses: string[] = [];
+  // Only a payment app's intent is handed on, and its fallback with it; any other intent is refused
+  // whole, or its fallback would open any address in the phone's browser.
   const scheme = fields.get('scheme')?.toLowerCase();
-  if (scheme !== undefined && PAYMENT_APP_SCHEMES.has(scheme)) addresses.push(`${scheme}://${rest}`);
+  if (scheme === undefined || !PAYMENT_APP_SCHEMES.has(scheme)) return [];
+  const addresses = [`${scheme}://${rest}`];
   const fallback = decodedOrUndefined(fields.get('S.browser_fallback_url'));
   if (fallback !== undefined && ABSOLUTE_WEB_ADDRESS.test(fallback)) addresses.push(fallback);
   return addresses;

@@ -1,129 +1,298 @@
-import dayjs from 'dayjs';
-
 import { formatBalance } from '@/format/balance';
-import { expiryMoment, formatLocal } from '@/format/dates';
-import { isRecord, textOf } from '@/format/lenient';
+import { formatLocal, readIsoTime } from '@/format/dates';
+import { elementAt, idText, isRecord, textOf } from '@/format/lenient';
 import { formatAmountFixed, toPaisa } from '@/format/money';
 
-// What the app remembers of a payment begun on this phone, and what the records the dashboards
-// load say of its outcome. Nothing is read from the payment page itself.
+// What the app knows of a payment begun on this phone: what it sent, what its page did (the
+// gateway's word, not the records'), what the records said when it began, and what they say now.
+// A change in the records counts for a payment only where nothing else could have made it.
 
 export type PaymentKind = 'renewal' | 'topUp';
 
 /**
- * 'open': the page is shown and has said nothing; 'posted': the page posted its message;
- * 'received': the records showed the payment; 'notCompleted': the page was closed without a message.
+ * What the payment page did: 'open' it is shown (or was, when the app stopped) and has said
+ * nothing; 'posted' it posted its message; 'closed' it was closed with "Yes" before any message;
+ * 'refused' the server refused the payment request.
  */
-export type PaymentState = 'open' | 'posted' | 'received' | 'notCompleted';
+export type PageState = 'open' | 'posted' | 'closed' | 'refused';
+
+/** A part of what the records said when the payment began; `firstSeen` when it was read only after. */
+type Before<T> = { value: T; firstSeen?: true };
+
+/**
+ * What the records showed, as last judged. 'received': a change this payment explains, which no
+ * other payment awaited could have made; final. 'changed': a change since it began that it may not
+ * have made. 'unknown': no change since the records were first read, after it began. 'none': no
+ * change since it began.
+ */
+export type Verdict = 'received' | 'changed' | 'unknown' | 'none';
 
 export type PaymentRecord = {
   id: string;
   /** The region and user id of the account that began it. */
   account: string;
   kind: PaymentKind;
-  /** When the page opened, in milliseconds. */
+  /** When the page opened (or the request was refused), in milliseconds. */
   startedAt: number;
-  /** The renewal's package and sub-package names; none for a top-up. */
+  /** The renewal's package, sub-package and OTT package names; none for a top-up. */
   packageName?: string;
   subPackageName?: string;
-  /** Rupees with two decimals, or the amount as typed when it reads as none. */
+  ottName?: string;
+  /** Rupees with two decimals as charged, or the amount as sent when it reads as none. */
   amount: string;
   payType?: 'schedule' | 'immediate';
-  /** What will show the outcome: the stored `expiration` for a renewal, the balance shown for a top-up. */
-  before?: string;
-  state: PaymentState;
+  state: PageState;
+  /** When the page was closed without a message. */
+  closedAt?: number;
+  /** The server's message with a refusal. */
+  refusal?: string;
+  /** A renewal's `expiration` and the ids of its renewal history's rows; a top-up's balance. */
+  end?: Before<string>;
+  rows?: Before<string[]>;
+  balance?: Before<string>;
+  verdict?: Verdict;
+  /** The records were read, after the page was closed without a message, and showed no change. */
+  checkedAfterClose?: boolean;
   /** The card was closed: it does not come back for this payment. */
   dismissed?: boolean;
-  /** A later payment began: this one no longer drives the card. */
-  superseded?: boolean;
 };
 
 const HOUR_MS = 60 * 60 * 1000;
-/** How long a payment waits for its outcome before the card gives up on it. */
-const PENDING_FOR_MS = 24 * HOUR_MS;
+/** How long a payment waits for its outcome; after that it is judged no more. */
+const AWAITED_FOR_MS = 24 * HOUR_MS;
 /** How long the Payments list keeps a payment. */
 export const LISTED_FOR_MS = 30 * 24 * HOUR_MS;
 
-/** Whether the outcome of a payment is still awaited. */
-function isPending(payment: PaymentRecord, now: number): boolean {
+/** Whether the records are still read for this payment: not refused, not received, and within 24 hours. */
+export function isAwaited(payment: PaymentRecord, now: number): boolean {
   return (
-    (payment.state === 'open' || payment.state === 'posted') &&
-    !payment.superseded &&
-    now - payment.startedAt < PENDING_FOR_MS
+    payment.state !== 'refused' && payment.verdict !== 'received' && now - payment.startedAt < AWAITED_FOR_MS
   );
 }
 
-/** The payment a dashboard's card is about: the newest one still awaited whose card was not closed. */
-export function cardPayment(payments: readonly PaymentRecord[], now: number): PaymentRecord | undefined {
-  const newest = [...payments].sort((a, b) => b.startedAt - a.startedAt)[0];
-  return newest && isPending(newest, now) && !newest.dismissed ? newest : undefined;
+/**
+ * Whether a payment still waits for its outcome as the user sees it: awaited, and not a page closed
+ * without a message whose records showed no change.
+ */
+export function awaitsOutcome(payment: PaymentRecord, now: number): boolean {
+  return isAwaited(payment, now) && !(payment.state === 'closed' && payment.verdict !== 'changed');
 }
 
-export type ListStatus = 'received' | 'notSeen' | 'notCompleted';
+/** The answers that may show an outcome: the subscriber record, the renewal history, the balance record. */
+export type EvidenceField = 'record' | 'history' | 'balance';
+/** An answer, and when its request was sent: only a request sent after a payment began speaks of it. */
+type Seen = { answer: unknown; sentAt: number };
+export type Evidence = Partial<Record<EvidenceField, Seen>>;
 
-export function listStatus(payment: PaymentRecord): ListStatus {
-  if (payment.state === 'received') return 'received';
-  return payment.state === 'notCompleted' ? 'notCompleted' : 'notSeen';
-}
-
-/** The answers that may show an outcome: the subscriber record, the renewal rows, the balance record. */
-export type Evidence = { record?: unknown; history?: unknown; balance?: unknown };
-
-export type Outcome =
-  | { kind: 'renewed'; endsOn: string }
-  | { kind: 'toppedUp'; amount: string; balance: string }
-  | { kind: 'notSeen' };
-
-const NOT_SEEN: Outcome = { kind: 'notSeen' };
 const DAY_PATTERN = 'DD-MM-YYYY';
 
-/** "2027-02-14..." as the history's `expiry_date` begins, written day first. */
-function dayOfExpiryDate(value: unknown): string | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(textOf(value) ?? '');
-  return match ? `${match[3]}-${match[2]}-${match[1]}` : undefined;
+/** Whether a stored or answered `expiration` names a moment, read strictly. */
+export const isEnd = (value: unknown): value is string =>
+  typeof value === 'string' && readIsoTime(value) !== undefined;
+
+/** The record's `expiration` when it names a moment. */
+function endOf(record: unknown): string | undefined {
+  const expiration = isRecord(record) ? record.expiration : undefined;
+  return isEnd(expiration) ? expiration : undefined;
 }
 
-/** A renewal row made after the payment began: the renewal history's word on a scheduled renewal. */
-function renewalRowAfter(history: unknown, startedAt: number): Record<string, unknown> | undefined {
-  if (!Array.isArray(history)) return undefined;
-  return history.filter(isRecord).find((row) => {
-    const made = typeof row.c_date === 'string' ? dayjs(row.c_date) : undefined;
-    return made !== undefined && made.isValid() && made.valueOf() > startedAt;
+/** The balance as the dashboard shows it. */
+function balanceOf(answer: unknown): string | undefined {
+  return formatBalance(isRecord(answer) ? answer.balance : undefined);
+}
+
+function historyRows(answer: unknown): Record<string, unknown>[] | undefined {
+  const rows = elementAt(answer, 0);
+  return Array.isArray(rows) ? rows.filter(isRecord) : undefined;
+}
+
+/** A renewal row's id: its `billno`, or for a row without one its texts as sent. */
+function rowId(row: Record<string, unknown>): string {
+  const bill = idText(row.billno);
+  if (bill !== undefined && bill !== '') return `bill ${bill}`;
+  return `row ${[row.c_date, row.expiry_date, row.srvname].map((v) => textOf(v) ?? '').join('|')}`;
+}
+
+/** The ids of the rows of a renewal history answer, or undefined when it holds no list. */
+export function renewalIds(answer: unknown): string[] | undefined {
+  return historyRows(answer)?.map(rowId);
+}
+
+/** What changed, or stands, in the records, for the card to say. */
+export type Fact =
+  | { kind: 'end'; now: string; before: Before<string> }
+  | { kind: 'row'; endsOn?: string }
+  | { kind: 'endNow'; now?: string }
+  | { kind: 'balance'; now: string; before: Before<string> };
+
+/** What the answers sent after a payment began show of it, alone. */
+export type Look =
+  | { kind: 'blind' }
+  | { kind: 'none'; decisive: boolean; sentAt: number }
+  | { kind: 'unknown'; fact: Fact }
+  | { kind: 'changed'; explains: boolean; fact: Fact };
+
+const BLIND: Look = { kind: 'blind' };
+
+function usable(seen: Seen | undefined, payment: PaymentRecord): Seen | undefined {
+  return seen && seen.sentAt >= payment.startedAt ? seen : undefined;
+}
+
+const moment = (text: string) => readIsoTime(text)?.getTime();
+
+function lookAtRenewal(payment: PaymentRecord, evidence: Evidence): Look {
+  const record = usable(evidence.record, payment);
+  const history = usable(evidence.history, payment);
+  const endNow = record && endOf(record.answer);
+  const rowsNow = history && historyRows(history.answer);
+  if (endNow === undefined && rowsNow === undefined) return BLIND;
+  const { end, rows } = payment;
+  if (endNow !== undefined && end !== undefined && moment(endNow) !== moment(end.value)) {
+    return { kind: 'changed', explains: true, fact: { kind: 'end', now: endNow, before: end } };
+  }
+  const known = new Set(rows?.value);
+  const added = rows && rowsNow?.find((row) => !known.has(rowId(row)));
+  if (added) {
+    const endsOn = formatLocal(added.expiry_date, DAY_PATTERN) ?? formatLocal(endNow, DAY_PATTERN);
+    return { kind: 'changed', explains: true, fact: { kind: 'row', endsOn } };
+  }
+  // Nothing moved in what was read. An immediate renewal always moves the end; a scheduled one
+  // may leave it until it starts, so only its history can tell.
+  const endDecides =
+    endNow !== undefined && end !== undefined && end.firstSeen !== true && payment.payType !== 'schedule';
+  const rowsDecide = rowsNow !== undefined && rows !== undefined && rows.firstSeen !== true;
+  if (endDecides || rowsDecide) {
+    const sent = [endDecides && record, rowsDecide && history].filter((s): s is Seen => !!s);
+    return { kind: 'none', decisive: true, sentAt: Math.min(...sent.map((s) => s.sentAt)) };
+  }
+  const firstSeen =
+    (endNow !== undefined && end?.firstSeen === true) || (rowsNow !== undefined && rows?.firstSeen === true);
+  if (firstSeen) return { kind: 'unknown', fact: { kind: 'endNow', now: endNow } };
+  return { kind: 'none', decisive: false, sentAt: 0 };
+}
+
+function lookAtTopUp(payment: PaymentRecord, evidence: Evidence): Look {
+  const seen = usable(evidence.balance, payment);
+  const now = seen && balanceOf(seen.answer);
+  const before = payment.balance;
+  const [nowPaisa, beforePaisa] = [toPaisa(now), toPaisa(before?.value)];
+  if (
+    !seen ||
+    now === undefined ||
+    before === undefined ||
+    nowPaisa === undefined ||
+    beforePaisa === undefined
+  ) {
+    return BLIND;
+  }
+  const fact: Fact = { kind: 'balance', now, before };
+  const rise = nowPaisa - beforePaisa;
+  if (rise !== 0n) {
+    const amount = toPaisa(payment.amount);
+    return { kind: 'changed', explains: amount !== undefined && rise >= amount, fact };
+  }
+  return before.firstSeen ? { kind: 'unknown', fact } : { kind: 'none', decisive: true, sentAt: seen.sentAt };
+}
+
+/** What the answers show of one payment, taken alone. */
+function lookAt(payment: PaymentRecord, evidence: Evidence): Look {
+  return payment.kind === 'renewal' ? lookAtRenewal(payment, evidence) : lookAtTopUp(payment, evidence);
+}
+
+/** A part of the records that could not be read when the payment began, filled by the first answer after. */
+function withFirstSeen(payment: PaymentRecord, evidence: Evidence): PaymentRecord {
+  const first = <T>(value: T | undefined): Before<T> | undefined =>
+    value === undefined ? undefined : { value, firstSeen: true };
+  const read = (field: EvidenceField, reader: (answer: unknown) => unknown) => {
+    const seen = usable(evidence[field], payment);
+    return seen && reader(seen.answer);
+  };
+  const filled = { ...payment };
+  if (payment.kind === 'renewal') {
+    filled.end ??= first(read('record', endOf) as string | undefined);
+    filled.rows ??= first(read('history', renewalIds) as string[] | undefined);
+  } else {
+    filled.balance ??= first(read('balance', balanceOf) as string | undefined);
+  }
+  for (const key of ['end', 'rows', 'balance'] as const) if (filled[key] === undefined) delete filled[key];
+  return filled;
+}
+
+export type Judgement = { payments: PaymentRecord[]; looks: Map<string, Look>; received: string[] };
+
+/**
+ * Judges every payment of `account` still awaited by the answers: each fills what it could not read
+ * when it began, and takes the verdict of its own look, where a change counts as received only for a
+ * page that posted its message, and only while no other payment awaited could have made it.
+ */
+export function judge(
+  payments: readonly PaymentRecord[],
+  account: string,
+  evidence: Evidence,
+  now: number,
+): Judgement {
+  const judged = (p: PaymentRecord) => p.account === account && isAwaited(p, now);
+  const filled = payments.map((p) => (judged(p) ? withFirstSeen(p, evidence) : p));
+  const looks = new Map(filled.filter(judged).map((p) => [p.id, lookAt(p, evidence)]));
+  const mayHaveMade = [...looks].filter(([, look]) => look.kind === 'changed' || look.kind === 'unknown');
+  const received: string[] = [];
+  const updated = filled.map((p): PaymentRecord => {
+    const look = looks.get(p.id);
+    if (look === undefined || look.kind === 'blind') return p;
+    if (look.kind !== 'none') {
+      const rival = mayHaveMade.some(([id]) => id !== p.id);
+      const explained = look.kind === 'changed' && look.explains && p.state === 'posted' && !rival;
+      if (explained) received.push(p.id);
+      return { ...p, verdict: explained ? 'received' : look.kind };
+    }
+    const checked = p.state === 'closed' && look.decisive && look.sentAt >= (p.closedAt ?? Infinity);
+    return { ...p, verdict: 'none', ...(checked ? { checkedAfterClose: true } : {}) };
   });
+  return { payments: updated, looks, received };
 }
 
-function renewalOutcome(payment: PaymentRecord, evidence: Evidence): Outcome {
-  const expiration = isRecord(evidence.record) ? evidence.record.expiration : undefined;
-  const now = expiryMoment(typeof expiration === 'string' ? expiration : undefined);
-  const before = expiryMoment(payment.before);
-  if (now && before && now.getTime() > before.getTime()) {
-    return { kind: 'renewed', endsOn: formatLocal(expiration, DAY_PATTERN) ?? '' };
-  }
-  // A scheduled renewal may leave the end date where it is until it starts; without a known end
-  // before the payment, only the history can tell.
-  if (payment.payType === 'schedule' || before === undefined) {
-    const row = renewalRowAfter(evidence.history, payment.startedAt);
-    const endsOn =
-      dayOfExpiryDate(row?.expiry_date) ?? (now ? formatLocal(expiration, DAY_PATTERN) : undefined);
-    if (row && endsOn) return { kind: 'renewed', endsOn };
-  }
-  return NOT_SEEN;
+/**
+ * The payment a dashboard's card is about: the one it shows, while it may, else the newest awaited
+ * whose card was not closed; a page closed without a message only once the records changed.
+ */
+export function cardPayment(
+  payments: readonly PaymentRecord[],
+  now: number,
+  keep: ReadonlySet<string>,
+): PaymentRecord | undefined {
+  const shown = (p: PaymentRecord) =>
+    !p.dismissed &&
+    (keep.has(p.id) || (isAwaited(p, now) && (p.state !== 'closed' || p.verdict === 'changed')));
+  return [...payments].sort((a, b) => b.startedAt - a.startedAt).find(shown);
 }
 
-function topUpOutcome(payment: PaymentRecord, evidence: Evidence): Outcome {
-  const shown = formatBalance(isRecord(evidence.balance) ? evidence.balance.balance : undefined);
-  const now = toPaisa(shown);
-  const before = toPaisa(payment.before);
-  const amount = toPaisa(payment.amount);
-  if (now === undefined || before === undefined || amount === undefined || shown === undefined) {
-    return NOT_SEEN;
+export type CardOutcome =
+  | { kind: 'renewed'; endsOn?: string }
+  | { kind: 'toppedUp'; amount: string; balance: string }
+  | { kind: 'changed'; fact: Fact }
+  | { kind: 'unknown'; fact: Fact }
+  | { kind: 'notSeen' };
+
+/** What the card says of a payment, from its verdict and its latest look. */
+export function cardOutcome(payment: PaymentRecord, look: Look | undefined): CardOutcome {
+  if (look === undefined || look.kind === 'blind' || look.kind === 'none') return { kind: 'notSeen' };
+  if (payment.verdict !== 'received') return { kind: look.kind, fact: look.fact };
+  const { fact } = look;
+  if (fact.kind === 'balance') {
+    return { kind: 'toppedUp', amount: formatAmountFixed(toPaisa(payment.amount) ?? 0n), balance: fact.now };
   }
-  return now - before >= amount
-    ? { kind: 'toppedUp', amount: formatAmountFixed(amount), balance: shown }
-    : NOT_SEEN;
+  if (fact.kind === 'end') return { kind: 'renewed', endsOn: formatLocal(fact.now, DAY_PATTERN) };
+  return { kind: 'renewed', endsOn: fact.kind === 'row' ? fact.endsOn : undefined };
 }
 
-/** What the answers say of the payment; anything they cannot show is "not seen yet". */
-export function outcomeOf(payment: PaymentRecord, evidence: Evidence): Outcome {
-  return payment.kind === 'renewal' ? renewalOutcome(payment, evidence) : topUpOutcome(payment, evidence);
+export type ListStatus =
+  'received' | 'changed' | 'unknown' | 'notSeen' | 'notChecked' | 'notCompleted' | 'refused';
+
+export function listStatus(payment: PaymentRecord): ListStatus {
+  if (payment.state === 'refused') return 'refused';
+  if (payment.verdict === 'received' || payment.verdict === 'changed' || payment.verdict === 'unknown') {
+    return payment.verdict;
+  }
+  if (payment.state !== 'closed') return 'notSeen';
+  return payment.checkedAfterClose ? 'notCompleted' : 'notChecked';
 }

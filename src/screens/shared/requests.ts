@@ -7,3 +7,11 @@ import type { ApiResult } from '@/core/result';
 export function fetchAppDetails(): Promise<ApiResult> {
   return call('appDetails', { id: 1 });
 }
+
+/**
+ * account/renewalHistory, its first slice of six rows as the history screen shows them: what a
+ * renewal's payment is judged by, at its begin and after.
+ */
+export function fetchRenewalHistory(): Promise<ApiResult> {
+  return call('renewalHistory', ({ userid }) => ({ id: userid, index: 0, limit: 6 }));
+}

@@ -4,94 +4,127 @@ import type { ApiResult } from '@/core/result';
 import { log } from '@/platform/log';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
-import { cardPayment, type Evidence, type Outcome, outcomeOf, type PaymentRecord } from './paymentOutcome';
-import { accountPayments, updatePayment } from './paymentRecords';
+import {
+  awaitsOutcome,
+  cardOutcome,
+  type CardOutcome,
+  cardPayment,
+  type Evidence,
+  type EvidenceField,
+  isAwaited,
+  type Look,
+  type PaymentRecord,
+} from './paymentOutcome';
+import { accountPayments, judgePayments, updatePayment } from './paymentRecords';
 
-/** The requests that can show a payment's outcome, sent by "Check again"; each gives its evidence. */
-export type CheckAgain = (payment: PaymentRecord) => Promise<Evidence>;
+/** The requests that can show a payment's outcome, sent by "Check again"; each gives its answer. */
+export type CheckAgain = () => Promise<Partial<Record<EvidenceField, unknown>>>;
 
 export type PaymentCardState =
   | { shown: false }
   | {
       shown: true;
       payment: PaymentRecord;
-      outcome: Outcome;
+      outcome: CardOutcome;
       checking: boolean;
       checkAgain: () => void;
       close: () => void;
     };
 
+type Options = {
+  /** Once the payments are read, where a renewal awaits its outcome: the dashboard asks for the history. */
+  onRenewalAwaited?: () => void;
+};
+
 /**
- * The result card of the payment this account began last, if its outcome is still awaited. It
- * appears once the dashboard's own first answer has come (whatever it was), judges every answer
- * the dashboard hands it with `see`, and sends nothing itself until "Check again" is pressed.
+ * The result card of this account's payments. It appears once the dashboard's own first answer has
+ * come (whatever it was), judges every payment still awaited by every answer the dashboard hands it
+ * with `see`, and sends nothing itself until "Check again" is pressed.
  */
-export function usePaymentCard(check: CheckAgain): {
+export function usePaymentCard(
+  check: CheckAgain,
+  options: Options = {},
+): {
   card: PaymentCardState;
-  /** Hands the card the dashboard's answer: the record's or the balance's, as `field`. */
-  see: (request: Promise<ApiResult<unknown>>, field: keyof Evidence) => void;
+  /** Whether a payment of this account awaits its outcome; undefined until the payments are read. */
+  awaiting: boolean | undefined;
+  /** Hands the card the dashboard's answer: the record's, the history's or the balance's, as `field`. */
+  see: (request: Promise<ApiResult<unknown>>, field: EvidenceField) => void;
 } {
-  const [payment, setPayment] = useState<PaymentRecord>();
-  const [outcome, setOutcome] = useState<Outcome>({ kind: 'notSeen' });
+  // The account's payments as last read or judged, at `at`, with the looks of the answers so far
+  // and the payments found received while this card is up, which it keeps showing.
+  const [view, setView] = useState<{
+    payments: PaymentRecord[];
+    looks: ReadonlyMap<string, Look>;
+    received: ReadonlySet<string>;
+    at: number;
+  }>();
   const [answered, setAnswered] = useState(false);
   const [closed, setClosed] = useState(false);
   const checking = useSingleFlight();
   const started = useRef(false);
-  // What the answers so far say, and the payment once read: whichever comes last judges.
-  const known = useRef<{ payment?: PaymentRecord; evidence: Evidence; confirmed: boolean }>({
-    evidence: {},
-    confirmed: false,
-  });
-
-  function judge() {
-    const { payment: judged, evidence } = known.current;
-    // A confirmed outcome stands, whatever a later answer lacks.
-    if (!judged || known.current.confirmed) return;
-    const found = outcomeOf(judged, evidence);
-    setOutcome(found);
-    if (found.kind === 'notSeen') return;
-    // Seen once, a confirmed outcome is known: the card does not come back for this payment.
-    known.current.confirmed = true;
-    void updatePayment(judged.id, { state: 'received' });
-  }
+  const evidence = useRef<Evidence>({});
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void accountPayments().then((payments) => {
-      known.current.payment = cardPayment(payments, Date.now());
-      setPayment(known.current.payment);
-      judge();
+    void accountPayments().then((found) => {
+      const at = Date.now();
+      // A judgement that came first holds the newer list.
+      setView((known) => known ?? { payments: found, looks: new Map(), received: new Set(), at });
+      if (found.some((p) => p.kind === 'renewal' && isAwaited(p, at))) options.onRenewalAwaited?.();
     });
   });
 
   const merge = (found: Evidence) => {
-    known.current.evidence = { ...known.current.evidence, ...found };
-    judge();
+    evidence.current = { ...evidence.current, ...found };
+    return judgePayments(evidence.current).then((judgement) => {
+      if (!judgement) return;
+      const at = Date.now();
+      setView((known) => ({
+        payments: judgement.payments.filter((p) => p.account === judgement.account),
+        looks: new Map([...(known?.looks ?? []), ...judgement.looks]),
+        received: new Set([...(known?.received ?? []), ...judgement.received]),
+        at,
+      }));
+    });
   };
-  const confirmed = outcome.kind !== 'notSeen';
 
-  function see(request: Promise<ApiResult<unknown>>, field: keyof Evidence) {
+  function see(request: Promise<ApiResult<unknown>>, field: EvidenceField) {
+    const sentAt = Date.now();
     request
-      .then((result) => {
-        if (result.ok) merge({ [field]: result.answer });
-      })
+      .then((result) => (result.ok ? merge({ [field]: { answer: result.answer, sentAt } }) : undefined))
       .catch((error: unknown) => log.error('Something went wrong', error))
       .finally(() => setAnswered(true));
   }
 
-  if (!payment || !answered || closed) return { card: { shown: false }, see };
+  const checkAgain = () =>
+    checking.run(() => {
+      const sentAt = Date.now();
+      return check().then((found) => {
+        const seen: Evidence = {};
+        for (const [field, answer] of Object.entries(found) as [EvidenceField, unknown][]) {
+          seen[field] = { answer, sentAt };
+        }
+        return merge(seen);
+      });
+    });
+
+  const awaiting = view?.payments.some((p) => awaitsOutcome(p, view.at));
+  const payment = view && cardPayment(view.payments, view.at, view.received);
+  if (!payment || !answered || closed) return { card: { shown: false }, awaiting, see };
   return {
     see,
+    awaiting,
     card: {
       shown: true,
       payment,
-      outcome,
+      outcome: cardOutcome(payment, view?.looks.get(payment.id)),
       checking: checking.busy,
-      checkAgain: () => checking.run(() => check(payment).then(merge)),
+      checkAgain,
       close: () => {
         setClosed(true);
-        if (!confirmed) void updatePayment(payment.id, { dismissed: true });
+        void updatePayment(payment.id, { dismissed: true });
       },
     },
   };

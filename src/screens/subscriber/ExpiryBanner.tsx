@@ -6,8 +6,11 @@ import { colors, pillButton } from '@/ui/theme';
 
 import { expiryNotice } from './expiry';
 
-/** Above the dashboard's sections while the plan ends within three days or has ended; else nothing. */
-export function ExpiryBanner({ expiration }: { expiration: unknown }) {
+/**
+ * Above the dashboard's sections while the plan ends within three days or has ended; else nothing.
+ * "Renew now" only where `offerRenewal`: not while a payment awaits its outcome.
+ */
+export function ExpiryBanner({ expiration, offerRenewal }: { expiration: unknown; offerRenewal: boolean }) {
   const navigation = useNavigation();
   const { t } = useT();
   const notice = expiryNotice(expiration, new Date());
@@ -15,13 +18,15 @@ export function ExpiryBanner({ expiration }: { expiration: unknown }) {
   return (
     <View style={styles.banner} testID="expiry-banner">
       <Text style={styles.text}>{t(notice.key, { date: notice.date })}</Text>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={() => navigation.dispatch(DrawerActions.jumpTo('Renew Online'))}
-      >
-        <Text style={styles.buttonText}>{t('planEnd.renewNow')}</Text>
-      </Pressable>
+      {offerRenewal ? (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => navigation.dispatch(DrawerActions.jumpTo('Renew Online'))}
+        >
+          <Text style={styles.buttonText}>{t('planEnd.renewNow')}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { useT } from '@/i18n';
 import { confirmLogout } from '@/screens/shared/logout';
 import { PaymentCard } from '@/screens/shared/PaymentCard';
 import { dashboardView } from '@/screens/shared/recordDisplay';
+import { fetchRenewalHistory } from '@/screens/shared/requests';
 import { useUpdateCheck } from '@/screens/shared/updateCheck';
 import { UpdateDialog } from '@/screens/shared/UpdateDialog';
 import { usePaymentCard } from '@/screens/shared/usePaymentCard';
@@ -35,7 +36,9 @@ export function HomeScreen() {
   const { updateVisible, runUpdateCheck } = useUpdateCheck();
   const loads = useLoads();
   const showRecord = (request: ReturnType<typeof fetchOwnRecord>) => applyAnswer(request, setRecord);
-  const payment = usePaymentCard((pending) => checkRenewal(pending, showRecord));
+  const payment = usePaymentCard(() => checkRenewal(showRecord), {
+    onRenewalAwaited: () => payment.see(fetchRenewalHistory(), 'history'),
+  });
   const navigation = useNavigation();
 
   function load() {
@@ -70,7 +73,7 @@ export function HomeScreen() {
           card={payment.card}
           onRenewalHistory={() => navigation.dispatch(DrawerActions.jumpTo('Renewal History'))}
         />
-        <ExpiryBanner expiration={record?.expiration} />
+        <ExpiryBanner expiration={record?.expiration} offerRenewal={payment.awaiting === false} />
         <Section title={t('home.basicInformation')}>
           <LabelValueRow look="section" label={t('home.username')}>
             {view.username}

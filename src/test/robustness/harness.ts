@@ -4,7 +4,7 @@ import { log } from '@/platform/log';
 import { appTestEnvironment } from '@/test/appTest';
 import type { FakeBackend } from '@/test/fakeBackend';
 import { checkWrittenSoFar } from '@/test/secrets';
-import { storeContents } from '@/test/stores';
+import { keptPayments, storeContents } from '@/test/stores';
 import { REFRESH_DELAY_MS } from '@/ui/usePullRefresh';
 
 import type { BadReply } from './answers';
@@ -126,8 +126,7 @@ export function expectFailureLogged(env: Robustness, path: string, reply: BadRep
 /** The store as it is, for comparing before and after an answer. */
 export const snapshotStore = storeContents;
 
-/** The session store beside the payments begun on the phone, which a page that opens adds to. */
+/** The session store beside the payments the device keeps, which a page that opens adds to. */
 export async function storeAndPayments(): Promise<{ store: Record<string, string>; payments: number }> {
-  const { payments, ...store } = await storeContents();
-  return { store, payments: payments === undefined ? 0 : (JSON.parse(payments) as unknown[]).length };
+  return { store: await storeContents(), payments: (await keptPayments()).length };
 }

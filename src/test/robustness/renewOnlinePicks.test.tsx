@@ -59,7 +59,7 @@ test('pay/meTrnpay: a refusal shows its msg, anything else opens the page; a fai
 
         const parsed = parsedOf(reply);
         const answer = parsed && isObject(parsed.answer) ? parsed.answer : {};
-        let opened = 0;
+        let begun = 0;
         if (!parsed) {
           // The press cleared the line; nothing came to fill it or to open the page.
           expect([errorLine(), page(), confirming()]).toEqual([undefined, null, true]);
@@ -67,14 +67,15 @@ test('pay/meTrnpay: a refusal shows its msg, anything else opens the page; a fai
         } else if (!readsAsCode(answer.error_msg, 0)) {
           expect(errorLine()).toBe(`${shownText(answer.msg) ?? ''}\nChoose Schedule`);
           expect([page(), confirming()]).toEqual([null, false]);
+          begun = 1;
         } else {
-          opened = 1;
+          begun = 1;
           expect(errorLine()).toBeUndefined();
           const ldata = answer.ldata;
           expect(page()?.props.source.html).toEqual(typeof ldata === 'string' ? ldata : expect.any(String));
         }
-        // Only a page that opened is remembered as a payment begun.
-        expect(await storeAndPayments()).toEqual({ ...before, payments: before.payments + opened });
+        // A page that opened, or a refusal, is remembered as a payment begun; a failure is not.
+        expect(await storeAndPayments()).toEqual({ ...before, payments: before.payments + begun });
         env.assertHealthy();
       },
     ),

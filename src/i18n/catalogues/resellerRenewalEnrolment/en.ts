@@ -147,6 +147,7 @@ export const enResellerRenewalEnrolment = {
     startsNow: 'starts now',
     back: 'Back',
     confirm: 'Confirm',
+    notSent: 'The renewal could not be sent. Check your connection and press Confirm again.',
   },
   subscriberView: {
     basicInfo: 'BASIC INFO',

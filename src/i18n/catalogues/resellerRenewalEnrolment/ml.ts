@@ -145,6 +145,7 @@ export const mlResellerRenewalEnrolment = {
     startsNow: 'ഇപ്പോൾ തന്നെ ആരംഭിക്കും',
     back: 'തിരികെ',
     confirm: 'സ്ഥിരീകരിക്കുക',
+    notSent: 'പുതുക്കൽ അയയ്ക്കാനായില്ല. കണക്ഷൻ പരിശോധിച്ച് വീണ്ടും സ്ഥിരീകരിക്കുക അമർത്തുക.',
   },
   subscriberView: {
     basicInfo: 'അടിസ്ഥാന വിവരങ്ങൾ',

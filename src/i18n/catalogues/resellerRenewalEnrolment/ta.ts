@@ -146,6 +146,7 @@ export const taResellerRenewalEnrolment = {
     startsNow: 'இப்போதே தொடங்கும்',
     back: 'பின்செல்',
     confirm: 'உறுதிசெய்',
+    notSent: 'புதுப்பித்தலை அனுப்ப முடியவில்லை. இணைப்பைச் சரிபார்த்து மீண்டும் உறுதிசெய் அழுத்தவும்.',
   },
   subscriberView: {
     basicInfo: 'அடிப்படை விவரங்கள்',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 
-import { isRecord, textOf } from '@/format/lenient';
+import { isCode, isRecord, textOf } from '@/format/lenient';
 import { formatAmountFixed, toPaisa } from '@/format/money';
 import { type PlainKey, useT } from '@/i18n';
 import { PaymentPage } from '@/screens/shared/PaymentPage';
@@ -11,7 +11,7 @@ import { colors } from '@/ui/theme';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { sendWalletTopUp } from './requests';
-import { amountNeedsAttention, REMARKS_MAX_LENGTH, topUpProblem } from './topUpForm';
+import { amountNeedsAttention, REMARKS_MAX_LENGTH, topUpBody, topUpProblem } from './topUpForm';
 
 type Props = {
   visible: boolean;
@@ -20,10 +20,16 @@ type Props = {
   balance?: string;
 };
 
-/** The amount a top-up is remembered with: to the paisa when it reads as one, else as typed. */
-function amountOf(amountText: string): string {
-  const paisa = toPaisa(amountText);
-  return paisa === undefined ? amountText.trim() : formatAmountFixed(paisa);
+/** The amount a top-up is remembered with: what the server charges for the `amt` sent, to the paisa. */
+function amountOf(amt: string): string {
+  const paisa = toPaisa(amt);
+  return paisa === undefined ? amt.trim() : formatAmountFixed(paisa);
+}
+
+/** The server's refusal of a top-up: an `error_msg` other than 0, with its message. */
+function refusalOf(answer: unknown): string | undefined {
+  if (!isRecord(answer) || answer.error_msg === undefined || isCode(answer.error_msg, 0)) return undefined;
+  return textOf(answer.msg) ?? '';
 }
 
 /**
@@ -68,7 +74,15 @@ export function TopUpWindow({ visible, onClose, balance }: Props) {
       }
       setPaymentRecord(result.answer);
       setPaymentPageOpen(true);
-      recording.begin({ kind: 'topUp', amount: amountOf(amountText), before: balance });
+      // The page opens whatever the answer says; the phone's record keeps a refusal as one.
+      recording.begin(
+        {
+          kind: 'topUp',
+          amount: amountOf(topUpBody(amountText, remarksText).amt),
+          ...(balance === undefined ? {} : { balance: { value: balance } }),
+        },
+        refusalOf(result.answer),
+      );
     });
   }
 
