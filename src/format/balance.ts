@@ -1,7 +1,8 @@
 // The wallet balance as the dashboard shows it: to the nearest paisa, two decimals always.
 
-// A leading decimal number, as a text may start with one ("250.5", " 1200 INR").
-const LEADING = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?/;
+// A leading decimal number, as a text may start with one ("250.5", " 1200 INR"): a digit comes
+// first, or a point and a digit.
+const LEADING = /^\s*([+-]?)(?=\.?\d)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?/;
 // Past this an exponent is no balance any server means, and writing it out would be huge.
 const MAX_EXPONENT = 400;
 
@@ -12,19 +13,12 @@ const MAX_EXPONENT = 400;
  * by its shortest decimal form, which is what the server wrote.
  */
 export function formatBalance(balance: unknown): string | undefined {
-  let text: string;
-  if (typeof balance === 'number') {
-    if (!Number.isFinite(balance)) return undefined;
-    text = String(balance);
-  } else if (typeof balance === 'string') {
-    text = balance;
-  } else {
-    return undefined;
-  }
+  // NaN and the infinities are written without a digit, so they read as no number.
+  const text = typeof balance === 'number' ? String(balance) : balance;
+  if (typeof text !== 'string') return undefined;
   const match = LEADING.exec(text);
   if (!match) return undefined;
   const [whole, sign, intDigits = '', fracDigits = '', exponentText] = match;
-  if (intDigits === '' && fracDigits === '') return undefined;
   // "1,500.00" would read as 1: a grouped figure is not one the screen can be sure of.
   if (/^,\d/.test(text.slice(whole.length))) return undefined;
 
@@ -37,15 +31,15 @@ export function formatBalance(balance: unknown): string | undefined {
     frac = frac.padEnd(exponent, '0');
     int += frac.slice(0, exponent);
     frac = frac.slice(exponent);
-  } else if (exponent < 0) {
+  } else {
     exponent = -exponent;
     int = int.padStart(exponent, '0');
     frac = int.slice(int.length - exponent) + frac;
     int = int.slice(0, int.length - exponent);
   }
   const kept = frac.padEnd(2, '0').slice(0, 2);
-  const roundUp = (frac[2] ?? '0') >= '5';
-  const cents = BigInt((int || '0') + kept) + (roundUp ? 1n : 0n);
+  // No third digit rounds nothing up: charAt past the end is the empty text.
+  const cents = BigInt(int + kept) + (frac.charAt(2) >= '5' ? 1n : 0n);
   const digits = cents.toString().padStart(3, '0');
   const shown = `${digits.slice(0, -2)}.${digits.slice(-2)}`;
   return sign === '-' && cents !== 0n ? `-${shown}` : shown;

@@ -7,48 +7,39 @@ dayjs.extend(utc);
 // second or fraction, and optionally an offset. Browsers and Hermes read other texts each their
 // own way, so nothing else counts as a date.
 const ISO_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?([Zz]|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const isLeap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 const daysIn = (year: number, month: number) =>
   month === 2 && isLeap(year) ? 29 : (MONTH_DAYS[month - 1] ?? 0);
 
-/** An offset text as minutes east of UTC, or undefined when it is out of range. */
-function offsetMinutes(offset: string): number | undefined {
-  if (offset === 'Z' || offset === 'z') return 0;
-  const digits = offset.slice(1).replace(':', '');
-  const hours = Number(digits.slice(0, 2));
-  const minutes = digits.length > 2 ? Number(digits.slice(2)) : 0;
-  if (hours > 23 || minutes > 59) return undefined;
-  return (offset[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
-}
-
 /**
  * The moment an ISO 8601 text names, read strictly: a date that does not exist ("2026-02-30"), a
- * time out of range, or any other form ("0", "12-01-2026") is no moment. A text without an offset
- * is read in the phone's local time, or in UTC where `zoneless` says so.
+ * time or offset out of range, or any other form ("0", "12-01-2026") is no moment. A text without
+ * an offset is read in the phone's local time, or in UTC where `zoneless` says so.
  */
 export function readIsoTime(value: unknown, zoneless: 'local' | 'utc' = 'local'): Date | undefined {
   if (typeof value !== 'string') return undefined;
   const parts = ISO_TIME.exec(value);
   if (!parts) return undefined;
-  const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0] = parts
-    .slice(1, 7)
-    .map((part) => Number(part ?? 0));
-  const offset = parts[8];
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return undefined;
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
-  const ms = Number((parts[7] ?? '').padEnd(3, '0').slice(0, 3));
-  if (offset === undefined && zoneless === 'local') {
+  // A part left out (the time, the seconds, an offset or its minutes) counts as 0.
+  const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0, zoneHours = 0, zoneMinutes = 0] = [
+    1, 2, 3, 4, 5, 6, 10, 11,
+  ].map((index) => Number(parts[index] ?? 0));
+  const [fraction = '', zone, sign] = parts.slice(7);
+  // A month outside 1 to 12 has no days, so no day of it exists.
+  if (day < 1 || day > daysIn(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59 || zoneHours > 23 || zoneMinutes > 59) return undefined;
+  const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
+  if (zone === undefined && zoneless === 'local') {
     const time = new Date(2000, 0, 1);
     // setFullYear keeps years below 100 as they are, which the Date constructor would move.
     time.setFullYear(year, month - 1, day);
     time.setHours(hour, minute, second, ms);
     return time;
   }
-  const east = offset === undefined ? 0 : offsetMinutes(offset);
-  if (east === undefined) return undefined;
+  const east = (sign === '-' ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
   const time = new Date(Date.UTC(2000, 0, 1));
   time.setUTCFullYear(year, month - 1, day);
   time.setUTCHours(hour, minute - east, second, ms);

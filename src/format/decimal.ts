@@ -2,39 +2,29 @@
 // rounded, so values near a tie can land on the wrong side; here the double's exact binary value is
 // compared with the exact midpoint instead.
 
-/** A finite positive double as mantissa × 2^exponent, both exact. */
-function exactParts(x: number): { mantissa: bigint; exponent: number } {
-  const view = new DataView(new ArrayBuffer(8));
-  view.setFloat64(0, x);
-  const bits = view.getBigUint64(0);
-  const biased = Number((bits >> 52n) & 0x7ffn);
-  const fraction = bits & 0xfffffffffffffn;
-  return biased === 0
-    ? { mantissa: fraction, exponent: -1074 }
-    : { mantissa: fraction | (1n << 52n), exponent: biased - 1075 };
-}
-
-/** Whether x ≥ numerator / denominator, exactly (x finite and positive, both integers positive). */
-function atLeast(x: number, numerator: bigint, denominator: bigint): boolean {
-  const { mantissa, exponent } = exactParts(x);
-  return exponent >= 0
-    ? mantissa * denominator * (1n << BigInt(exponent)) >= numerator
-    : mantissa * denominator >= numerator * (1n << BigInt(-exponent));
-}
-
 /**
  * The multiple of 10^-decimals nearest to the exact value of x ≥ 0, ties going up, as an integer
  * count of those units.
  */
 export function roundToUnits(x: number, decimals: number): bigint {
-  if (x === 0) return 0n;
   const scale = 10n ** BigInt(decimals);
-  // From 2^52 up every double is a whole number, and x·scale would be too coarse to step from.
-  if (x >= 2 ** 52) return BigInt(x) * scale;
+  // A whole x times scale is exact. Every double from 2^52 up is whole, where x·scale as a double
+  // would be too coarse to step from.
+  if (Number.isInteger(x)) return BigInt(x) * scale;
   let units = BigInt(Math.floor(x * Number(scale)));
-  // x ≥ (units + ½) / scale ⇔ x ≥ (2·units + 1) / (2·scale); step until units is the nearest one.
-  while (units > 0n && !atLeast(x, 2n * units - 1n, 2n * scale)) units -= 1n;
-  while (atLeast(x, 2n * units + 1n, 2n * scale)) units += 1n;
+  // x = mantissa / 2^shift exactly: doubling a double is exact, and its binary digits end.
+  let mantissa = x;
+  let shift = 0n;
+  while (!Number.isInteger(mantissa)) {
+    mantissa *= 2;
+    shift += 1n;
+  }
+  const exact = BigInt(mantissa);
+  const atLeast = (numerator: bigint, denominator: bigint) => exact * denominator >= numerator << shift;
+  // x·scale was rounded too: step down to a count at or below the exact x·scale, then up while x
+  // reaches the midpoint above, (2·units + 1) / (2·scale).
+  while (!atLeast(units, scale)) units -= 1n;
+  while (atLeast(2n * units + 1n, 2n * scale)) units += 1n;
   return units;
 }
 
