@@ -52,7 +52,9 @@ const EXPECTED: Readonly<Record<string, Sent>> = {
   'a package chosen': { 's_service/showSubPlan': 1 },
   'a sub-package, an OTT package and Schedule chosen': {},
   '" R E N E W " pressed: the confirmation': {},
-  '"Confirm" pressed': { 'pay/meTrnpay': 1 },
+  // The history beside the payment request: the renewal rows there before the page opens tell
+  // the renewal this payment makes from the ones before it.
+  '"Confirm" pressed': { 'pay/meTrnpay': 1, 'account/renewalHistory': 1 },
   'the payment page closed with "Yes"': {},
   'every menu screen shown again': {},
   'logout confirmed, back at the login screen': {},
