@@ -8,7 +8,7 @@ import {
   TEN_DAYS_LEFT,
 } from './accounts';
 import { choose, expect, logIn, openLoginScreen, test } from './support';
-import { openMenuItem } from './tour';
+import { openMenuItem, payOnPage } from './tour';
 import type { DemoLogin } from '../demo-backend/src/demoLogins';
 
 // The phone's clock is set to India, as the demo servers' days are.
@@ -69,14 +69,6 @@ async function chooseRenewal(page: Page, payType: 'Schedule' | 'Immediate') {
 async function renewAndConfirm(page: Page) {
   await page.getByText('R E N E W').click();
   await page.getByTestId('renewal-confirmation').getByText('Confirm', { exact: true }).click();
-}
-
-/** Pays on the page, which then reports back; the app returns to the dashboard 4000 ms later. */
-async function payOnPage(page: Page, amount: string) {
-  const frame = paymentFrame(page);
-  await expect(frame.getByText(`₹ ${amount}`)).toBeVisible();
-  await frame.getByRole('button', { name: 'Pay' }).click();
-  await expect(frame.getByText('Payment successful. Returning to the app...')).toBeVisible();
 }
 
 test('an immediate online renewal: pay on the page; the dashboard shows the expiry 30 days from now, the history and the invoices the renewal', async ({

@@ -113,6 +113,15 @@ export async function logInTwice(page: Page, browser: Browser, login: DemoLogin)
  */
 export async function settle(page: Page, ms = 900): Promise<void> {
   await page.clock.runFor(ms);
+  await animationsEnded(page);
+}
+
+/**
+ * Waits until the page's CSS animations that end have ended (a window sliding in; spinners, which
+ * never end, aside). A click on a button in a frame that is still sliding in is aimed where the
+ * frame stood when the click was worked out, and lands beside the button by the time it is made.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       document

@@ -11,7 +11,15 @@ import {
   VIEW_RENEWED,
 } from './accounts';
 import { tf, tk, tx, txPattern } from './language';
-import { choose, expect, logIn, openLoginScreen, setDemoAppVersion, settle } from './support';
+import {
+  animationsEnded,
+  choose,
+  expect,
+  logIn,
+  openLoginScreen,
+  setDemoAppVersion,
+  settle,
+} from './support';
 
 /**
  * The roads through the app (a subscriber's, a reseller's, and the reseller's renewal from the
@@ -312,6 +320,8 @@ export async function viewRoad(page: Page, walkerVisit: Visit): Promise<void> {
 export async function payOnPage(page: Page, amount: string): Promise<void> {
   const frame = page.frameLocator(`iframe[title="${tx('Payment page')}"]`);
   await expect(frame.getByText(`₹ ${amount}`)).toBeVisible();
+  // The page slides in: a press before it rests would be aimed where "Pay" was a moment before.
+  await animationsEnded(page);
   await frame.getByRole('button', { name: 'Pay' }).click();
   await expect(frame.getByText('Payment successful. Returning to the app...')).toBeVisible();
 }
