@@ -25,6 +25,9 @@ import { fetchViewedSubscriber } from './requests';
 import type { RenewalPanelState, ResultDialog } from './resellerRenewalForm';
 import { useResellerRenewal } from './useResellerRenewal';
 
+/** The load of the viewed subscriber's record; the catalogue tracks its own. */
+const VIEWED_RECORD_LOAD = 'viewedRecord';
+
 /** `Viewscreen`: one subscriber's record for a reseller, and the renewal made on its behalf. */
 export function ViewScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'Viewscreen'>>();
@@ -35,7 +38,7 @@ export function ViewScreen() {
   const loads = useLoads();
 
   function load() {
-    loads.track('getUsers', () => fetchViewedSubscriber(subscriberId), setRecord);
+    loads.track(VIEWED_RECORD_LOAD, () => fetchViewedSubscriber(subscriberId), setRecord);
     renewal.catalogue.load();
   }
 

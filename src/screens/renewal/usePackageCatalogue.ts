@@ -40,6 +40,14 @@ export type PackageCatalogue = {
   loads: LoadTracker;
 };
 
+/** The catalogue's loads: each list its own, so that "Try again" sends only what failed. */
+const LOADS = {
+  packages: 'packages',
+  resellerInfo: 'resellerInfo',
+  ottPackages: 'ottPackages',
+  subPackages: 'subPackages',
+} as const;
+
 /** A form's own catalogue: its lists, its choices and the requests that fill them. */
 export function usePackageCatalogue(form: CatalogueForm): PackageCatalogue {
   const [state, setState] = useState(() => newCatalogue(form));
@@ -58,21 +66,21 @@ export function usePackageCatalogue(form: CatalogueForm): PackageCatalogue {
   // an answer that is not a list where one is read counts as failed.
   const load = useCallback(() => {
     track(
-      'getpackage',
+      LOADS.packages,
       () => fetchServiceNames(form),
       (answer) => {
         update((s) => withPackages(s, answer));
         return Array.isArray(answer);
       },
     );
-    track('showResellerName', fetchResellerName, (answer) => {
+    track(LOADS.resellerInfo, fetchResellerName, (answer) => {
       const reading = readResellerInfo(form, answer);
       if (reading.kind === 'unreadable') log.error('reseller/showResellerName: no reseller in the answer');
       update((s) => withResellerInfo(s, answer));
       if (reading.kind === 'offered') {
         const resellerId = reading.resellerId;
         track(
-          'getrenewOttpackage',
+          LOADS.ottPackages,
           () => fetchOttPackages(resellerId),
           (ott) => {
             update((s) => withOttPlans(s, ott));
@@ -93,7 +101,7 @@ export function usePackageCatalogue(form: CatalogueForm): PackageCatalogue {
       if (request) {
         // A record is the server's refusal, shown in the error line: an answer, not a failure.
         track(
-          'getsubpackage',
+          LOADS.subPackages,
           () => fetchSubPlans(request),
           (answer) => {
             update((s) => withSubPlans(s, answer));

@@ -29,6 +29,9 @@ import { ExpiryBanner } from './ExpiryBanner';
 import { checkRenewal } from './renewalCheck';
 import { fetchOwnRecord } from './requests';
 
+/** The load of the subscriber's own record, the dashboard's only one. */
+const OWN_RECORD_LOAD = 'ownRecord';
+
 /** The subscriber's own account: basic information, plan details, data and limits. */
 export function HomeScreen() {
   // No record until the first answer that is one: the rows then claim nothing about the account.
@@ -43,7 +46,7 @@ export function HomeScreen() {
 
   function load() {
     loads.track(
-      'getUsers',
+      OWN_RECORD_LOAD,
       () => {
         const request = fetchOwnRecord();
         payment.see(request, 'record');

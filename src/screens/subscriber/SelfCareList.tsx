@@ -23,6 +23,8 @@ type Props = {
   testID: string;
 };
 
+const ROWS_LOAD = 'rows';
+
 /**
  * The subscriber's list screens: while there are no rows, a busy indicator or the no-data picture;
  * while a load runs, the busy indicator in place of the list; otherwise the cards, with
@@ -33,7 +35,7 @@ export function SelfCareList({ load, renderCard, enterFrom, testID }: Props) {
   const loads = useLoads();
 
   function reload() {
-    loads.track('rows', load, (answer) => {
+    loads.track(ROWS_LOAD, load, (answer) => {
       if (answer === undefined) return false;
       setRows(answer);
     });

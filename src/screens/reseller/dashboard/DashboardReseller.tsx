@@ -28,6 +28,9 @@ import { SearchWindow } from './SearchWindow';
 import { TopUpWindow } from './TopUpWindow';
 import { useSubscriberSearch } from './useSubscriberSearch';
 
+/** The dashboard's two loads of its own; the expiry table and the search name theirs. */
+const LOADS = { counts: 'subscriberCounts', balance: 'balance' } as const;
+
 export function DashboardReseller() {
   const { t } = useT();
   const insets = useSafeAreaInsets();
@@ -53,12 +56,12 @@ export function DashboardReseller() {
   function loadAll() {
     runUpdateCheck();
     // Whatever came is shown by the rules; an answer that is no record counts as failed too.
-    loads.track('getUsers', fetchDashboardCount, (answer) => {
+    loads.track(LOADS.counts, fetchDashboardCount, (answer) => {
       setCounts(countsOf(answer));
       return isRecord(answer);
     });
     loads.track(
-      'getbalance',
+      LOADS.balance,
       () => {
         const request = fetchBalance();
         payment.see(request, 'balance');

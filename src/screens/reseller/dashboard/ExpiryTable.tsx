@@ -34,13 +34,16 @@ export type ExpiryDays = {
   showToday: () => void;
 };
 
+/** One name for the three days' lists: a new pick's answer replaces the last one's. */
+const EXPIRIES_LOAD = 'expiries';
+
 export function useExpiryDays(loads: LoadTracker): ExpiryDays {
   const [day, setDay] = useState<DayChoice>('1');
   const [rows, setRows] = useState<unknown[]>([]);
   function load(next: DayChoice) {
     // Without a list the table empties, and the load counts as failed.
     loads.track(
-      'expiries',
+      EXPIRIES_LOAD,
       () => fetchExpiry(next),
       (answer) => {
         setRows(expiryRowsOf(answer));

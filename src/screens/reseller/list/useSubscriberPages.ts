@@ -29,6 +29,9 @@ export type SubscriberPages = {
   loadFiltered: (filters: Filters) => void;
 };
 
+/** One name for the first page and the filter search: both fill the same table. */
+const LIST_LOAD = 'list';
+
 /** The subscriber table's rows and counts, and the paging of the rows. */
 export function useSubscriberPages(loads: LoadTracker): SubscriberPages {
   const [rows, setRows] = useState<unknown[]>([]);
@@ -67,7 +70,7 @@ export function useSubscriberPages(loads: LoadTracker): SubscriberPages {
     newTurn(paging.current.next);
     // The first page and the filter search fill the same table: "Try again" repeats the last asked.
     loads.track(
-      'list',
+      LIST_LOAD,
       () => fetchListSubscriberPage(),
       (answer) => showList(answer, 0),
     );
@@ -97,7 +100,7 @@ export function useSubscriberPages(loads: LoadTracker): SubscriberPages {
     newTurn(paging.current.next);
     // The search answers every match at once: there is no further page of it to ask for.
     loads.track(
-      'list',
+      LIST_LOAD,
       () => fetchListSubscriberFiltered(filters),
       (answer) => showList(answer, null),
     );
