@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setBaseUrl } from '@/core/session';
-import { newCatalogue } from '@/screens/renewal/packageCatalogue';
 import {
   fetchResellerName,
   fetchViewedSubscriber,
@@ -12,6 +11,7 @@ import { NEW_PANEL } from '@/screens/renewal/resellerRenewalForm';
 import { fetchSearch } from '@/screens/reseller/dashboard/requests';
 import { fetchOwnRecord, fetchRows } from '@/screens/subscriber/requests';
 import { appTestEnvironment } from '@/test/appTest';
+import { newCatalogue } from '@/test/catalogueForms';
 import { seedStore } from '@/test/stores';
 
 const NOW = new Date(2031, 0, 10, 17, 45);

@@ -3,14 +3,14 @@ import { textOf } from '@/format/lenient';
 import type { PlainKey } from '@/i18n';
 import type { KeyedItem } from '@/i18n/keyedItems';
 
-import { type CatalogueState, sameId } from './packageCatalogue';
-import { renewalBody as onlineBody, type RenewalInputs as OnlineInputs } from './renewalForm';
+import { type CatalogueLists, sameId } from './catalogueParts';
+import { onlineRenewalBody, type OnlineRenewalInputs } from './renewalForm';
 import { whenText } from './renewalStart';
 import {
   PAYMENT_STATUS_ITEMS,
   PAYMENT_TYPE_ITEMS,
-  renewalBody as resellerBody,
-  type RenewalInputs as ResellerInputs,
+  resellerRenewalBody,
+  type ResellerRenewalInputs,
 } from './resellerRenewalForm';
 
 // What the confirmation says before a renewal goes out. It is read from the very inputs the request
@@ -19,13 +19,13 @@ import {
 /** One line of the confirmation: the app's own label, and a value as sent or one of the app's texts. */
 export type SummaryRow = { label: PlainKey; value: string | { key: PlainKey } };
 
-export type OnlinePending = Omit<OnlineInputs, 'userid' | 'roleid'>;
-export type ResellerPending = Omit<ResellerInputs, 'roleid'>;
+export type OnlinePending = Omit<OnlineRenewalInputs, 'userid' | 'roleid'>;
+export type ResellerPending = Omit<ResellerRenewalInputs, 'roleid'>;
 
 const labelOf = (entries: readonly { id: unknown; label: string }[], id: unknown): string =>
   entries.find((entry) => sameId(entry.id, id))?.label ?? '';
 
-function choiceRows(catalogue: CatalogueState): SummaryRow[] {
+function choiceRows(catalogue: CatalogueLists): SummaryRow[] {
   const rows: SummaryRow[] = [
     { label: 'packages.packagePicker', value: labelOf(catalogue.packages, catalogue.packageId) },
     { label: 'packages.subPackagePicker', value: labelOf(catalogue.subPlans, catalogue.subPlanId) },
@@ -49,7 +49,7 @@ const startRow = (start: Date | undefined): SummaryRow => ({
 
 /** The subscriber's own renewal: what, how much, and when it starts. */
 export function onlineSummary(pending: OnlinePending): SummaryRow[] {
-  const body = onlineBody({ ...pending, userid: undefined, roleid: undefined });
+  const body = onlineRenewalBody({ ...pending, userid: undefined, roleid: undefined });
   return [
     ...choiceRows(pending.catalogue),
     amountRow(body.amt),
@@ -67,7 +67,7 @@ export function resellerSummary(
   pending: ResellerPending,
   record: SubscriberRecord | undefined,
 ): SummaryRow[] {
-  const entry = resellerBody({ ...pending, roleid: undefined }).renewal[0]!;
+  const entry = resellerRenewalBody({ ...pending, roleid: undefined }).renewal[0]!;
   const name = textOf(record?.cust_name) ?? '';
   const profileId = textOf(record?.cust_profile_id) ?? '';
   const paid: SummaryRow[] =

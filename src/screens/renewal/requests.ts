@@ -1,17 +1,16 @@
 import { call } from '@/api/endpoints';
-import type { OttPackagesBody, SubPlanRequest, SubscriberRecord } from '@/api/requestTypes';
+import type { OttPackagesBody, ServiceNamesBody, SubPlanRequest, SubscriberRecord } from '@/api/requestTypes';
 import type { ApiResult } from '@/core/result';
 
-import type { CatalogueForm } from './packageCatalogue';
-import { type RenewalInputs as OnlineInputs, renewalBody as onlineBody } from './renewalForm';
-import { type RenewalInputs as ResellerInputs, renewalBody as resellerBody } from './resellerRenewalForm';
+import { onlineRenewalBody, type OnlineRenewalInputs } from './renewalForm';
+import { resellerRenewalBody, type ResellerRenewalInputs } from './resellerRenewalForm';
 
 // Every request of the two renewal forms and the subscriber view. Each passes the session guard
 // in the client by its endpoint's rule; failures come back as data and are already in the log.
 
-/** `getpackage`: the package list. */
-export function fetchServiceNames(form: CatalogueForm): Promise<ApiResult> {
-  return call('serviceNames', form === 'online' ? { rflag: 1 } : { sflag: '' });
+/** `getpackage`: the package list, with the body of the form that asks. */
+export function fetchServiceNames(body: ServiceNamesBody): Promise<ApiResult> {
+  return call('serviceNames', body);
 }
 
 /** `getsubpackage`: the sub-packages of the package just chosen. */
@@ -44,8 +43,10 @@ export function fetchViewedSubscriber(
  * pay/meTrnpay: the subscriber's own renewal, sent with the stored account and role; a failing
  * store sends nothing. An answer with `error_msg` 0 and status 401 ends the session in the client.
  */
-export function sendOnlineRenewal(inputs: Omit<OnlineInputs, 'userid' | 'roleid'>): Promise<ApiResult> {
-  return call('onlineRenewal', ({ userid, roleid }) => onlineBody({ ...inputs, userid, roleid }));
+export function sendOnlineRenewal(
+  inputs: Omit<OnlineRenewalInputs, 'userid' | 'roleid'>,
+): Promise<ApiResult> {
+  return call('onlineRenewal', ({ userid, roleid }) => onlineRenewalBody({ ...inputs, userid, roleid }));
 }
 
 /**
@@ -53,6 +54,6 @@ export function sendOnlineRenewal(inputs: Omit<OnlineInputs, 'userid' | 'roleid'
  * with the reseller's stored role; a failing store sends nothing. The session guard does not
  * apply: the answer's `error_msg` alone decides.
  */
-export function sendSubscriberRenewal(inputs: Omit<ResellerInputs, 'roleid'>): Promise<ApiResult> {
-  return call('subscriberRenewal', ({ roleid }) => resellerBody({ ...inputs, roleid }));
+export function sendSubscriberRenewal(inputs: Omit<ResellerRenewalInputs, 'roleid'>): Promise<ApiResult> {
+  return call('subscriberRenewal', ({ roleid }) => resellerRenewalBody({ ...inputs, roleid }));
 }

@@ -6,34 +6,27 @@ import { log } from '@/platform/log';
 import { type LoadTracker, useLoads } from '@/ui/useLoads';
 
 import {
-  type CatalogueForm,
-  type CatalogueState,
-  choose,
+  type CatalogueLists,
+  type CatalogueRules,
   type FormError,
-  clearEveryChoice,
-  clearPackageChoice,
-  newCatalogue,
   type Picker,
   PICKER_MESSAGES,
-  readResellerInfo,
   withOttPlans,
   withPackages,
-  withResellerInfo,
   withoutMessage,
-  withSubPlans,
-} from './packageCatalogue';
+} from './catalogueParts';
 import { fetchOttPackages, fetchResellerName, fetchServiceNames, fetchSubPlans } from './requests';
 
-export type PackageCatalogue = {
-  state: CatalogueState;
+export type PackageCatalogue<S extends CatalogueLists = CatalogueLists> = {
+  state: S;
   /** `getpackage` and `showResellerName`, started together: on first show and on each refresh. */
   load: () => void;
   choose: (picker: Picker, value: string) => void;
   setError: (error: FormError) => void;
   /** Drops the app's own message `key` from the red line (any of its own, without a key). */
   dropMessage: (key?: PlainKey) => void;
-  /** The reseller panel's "CLOSE": drops the package and sub-package choice and both prices. */
-  clearPackageChoice: () => void;
+  /** A change of the form's own, such as the reseller panel's "CLOSE". */
+  change: (change: (current: S) => S) => void;
   /** After a renewal the server took: package, sub-package and OTT package back to none. */
   clearEveryChoice: () => void;
   /** Where the catalogue's lists stand: loading, failed (with "Try again") or come. */
@@ -48,13 +41,13 @@ const LOADS = {
   subPackages: 'subPackages',
 } as const;
 
-/** A form's own catalogue: its lists, its choices and the requests that fill them. */
-export function usePackageCatalogue(form: CatalogueForm): PackageCatalogue {
-  const [state, setState] = useState(() => newCatalogue(form));
+/** A form's own catalogue, by that form's rules: its lists, its choices and the requests that fill them. */
+export function usePackageCatalogue<S extends CatalogueLists>(rules: CatalogueRules<S>): PackageCatalogue<S> {
+  const [state, setState] = useState(rules.create);
   // Answers and choices build on the latest state, whatever has rendered since.
   const latest = useRef(state);
 
-  const update = useCallback((change: (current: CatalogueState) => CatalogueState) => {
+  const update = useCallback((change: (current: S) => S) => {
     latest.current = change(latest.current);
     setState(latest.current);
   }, []);
@@ -67,16 +60,16 @@ export function usePackageCatalogue(form: CatalogueForm): PackageCatalogue {
   const load = useCallback(() => {
     track(
       LOADS.packages,
-      () => fetchServiceNames(form),
+      () => fetchServiceNames(rules.serviceNamesBody),
       (answer) => {
         update((s) => withPackages(s, answer));
         return Array.isArray(answer);
       },
     );
     track(LOADS.resellerInfo, fetchResellerName, (answer) => {
-      const reading = readResellerInfo(form, answer);
+      const reading = rules.readResellerInfo(answer);
       if (reading.kind === 'unreadable') log.error('reseller/showResellerName: no reseller in the answer');
-      update((s) => withResellerInfo(s, answer));
+      update((s) => rules.withResellerInfo(s, answer));
       if (reading.kind === 'offered') {
         const resellerId = reading.resellerId;
         track(
@@ -90,11 +83,11 @@ export function usePackageCatalogue(form: CatalogueForm): PackageCatalogue {
       }
       return reading.kind !== 'unreadable';
     });
-  }, [form, update, track]);
+  }, [rules, update, track]);
 
   const onChoose = useCallback(
     (picker: Picker, value: string) => {
-      const result = choose(latest.current, picker, value);
+      const result = rules.choose(latest.current, picker, value);
       const changed = result.state !== latest.current;
       update(() => (changed ? withoutMessage(result.state, PICKER_MESSAGES[picker]) : result.state));
       const request = result.loadSubPlans;
@@ -104,20 +97,18 @@ export function usePackageCatalogue(form: CatalogueForm): PackageCatalogue {
           LOADS.subPackages,
           () => fetchSubPlans(request),
           (answer) => {
-            update((s) => withSubPlans(s, answer));
+            update((s) => rules.withSubPlans(s, answer));
             return Array.isArray(answer) || isRecord(answer);
           },
         );
       }
     },
-    [update, track],
+    [rules, update, track],
   );
 
   const setError = useCallback((error: FormError) => update((s) => ({ ...s, error })), [update]);
   const dropMessage = useCallback((key?: PlainKey) => update((s) => withoutMessage(s, key)), [update]);
-
-  const clearChoice = useCallback(() => update(clearPackageChoice), [update]);
-  const clearAll = useCallback(() => update(clearEveryChoice), [update]);
+  const clearAll = useCallback(() => update(rules.clearEveryChoice), [rules, update]);
 
   return {
     state,
@@ -125,7 +116,7 @@ export function usePackageCatalogue(form: CatalogueForm): PackageCatalogue {
     choose: onChoose,
     setError,
     dropMessage,
-    clearPackageChoice: clearChoice,
+    change: update,
     clearEveryChoice: clearAll,
     loads,
   };
