@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { ProviderWebsite } from '@/core/settings';
 import { useT } from '@/i18n';
 import { openUrl } from '@/platform/openUrl';
-import { PaymentPage } from '@/screens/shared/PaymentPage';
+import { PaymentPage } from '@/screens/payments/PaymentPage';
 import { DateTimeField } from '@/ui/DateTimeField';
 import { RadioGroup, type RadioOption } from '@/ui/RadioGroup';
 import { RefreshButton } from '@/ui/RefreshButton';

@@ -5,8 +5,8 @@ import { toRequestTime } from '@/format/dates';
 import { isRecord, textOf } from '@/format/lenient';
 import { formatAmountFixed, paisaToNumber } from '@/format/money';
 import type { PlainKey } from '@/i18n';
-import { isEnd, renewalIds } from '@/screens/shared/paymentOutcome';
-import type { PaymentStart } from '@/screens/shared/paymentRecords';
+import { isEnd, renewalIds } from '@/screens/payments/paymentOutcome';
+import type { PaymentStart } from '@/screens/payments/paymentRecords';
 
 import type { FormError } from './catalogueParts';
 import { ONLINE_CATALOGUE, type OnlineCatalogue } from './onlineCatalogue';

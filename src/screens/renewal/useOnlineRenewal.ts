@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { applyAnswer } from '@/api/applyAnswer';
 import { storedText } from '@/core/session';
 import { expiryMoment } from '@/format/dates';
+import { usePaymentRecording } from '@/screens/payments/usePaymentRecording';
 import { fetchRenewalHistory } from '@/screens/shared/requests';
-import { usePaymentRecording } from '@/screens/shared/usePaymentRecording';
 import { newDateTimeField } from '@/ui/DateTimeField';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
