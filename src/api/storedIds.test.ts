@@ -1,13 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setBaseUrl } from '@/core/session';
-import {
-  fetchResellerName,
-  fetchViewedSubscriber,
-  sendOnlineRenewal,
-  sendSubscriberRenewal,
-} from '@/screens/renewal/requests';
+import { fetchResellerName, sendOnlineRenewal } from '@/screens/renewal/requests';
 import { NEW_PANEL } from '@/screens/renewal/resellerRenewalForm';
+import { fetchViewedSubscriber, sendSubscriberRenewal } from '@/screens/renewal/viewRequests';
 import { fetchSearch } from '@/screens/reseller/dashboard/requests';
 import { fetchOwnRecord, fetchRows } from '@/screens/subscriber/requests';
 import { appTestEnvironment } from '@/test/appTest';

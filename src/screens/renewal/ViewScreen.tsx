@@ -21,9 +21,9 @@ import { usePullRefresh } from '@/ui/usePullRefresh';
 import { RenewalPanel } from './RenewalPanel';
 import { RenewalResultDialog } from './RenewalResultDialog';
 import { RenewButton } from './RenewButton';
-import { fetchViewedSubscriber } from './requests';
 import type { RenewalPanelState, ResultDialog } from './resellerRenewalForm';
 import { useResellerRenewal } from './useResellerRenewal';
+import { fetchViewedSubscriber } from './viewRequests';
 
 /** The load of the viewed subscriber's record; the catalogue tracks its own. */
 const VIEWED_RECORD_LOAD = 'viewedRecord';

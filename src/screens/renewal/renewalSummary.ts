@@ -1,17 +1,8 @@
-import type { SubscriberRecord } from '@/api/requestTypes';
-import { textOf } from '@/format/lenient';
 import type { PlainKey } from '@/i18n';
-import type { KeyedItem } from '@/i18n/keyedItems';
 
 import { type CatalogueLists, sameId } from './catalogueParts';
 import { onlineRenewalBody, type OnlineRenewalInputs } from './renewalForm';
 import { whenText } from './renewalStart';
-import {
-  PAYMENT_STATUS_ITEMS,
-  PAYMENT_TYPE_ITEMS,
-  resellerRenewalBody,
-  type ResellerRenewalInputs,
-} from './resellerRenewalForm';
 
 // What the confirmation says before a renewal goes out. It is read from the very inputs the request
 // is built from, so the amount and the start it states are the ones sent.
@@ -20,12 +11,11 @@ import {
 export type SummaryRow = { label: PlainKey; value: string | { key: PlainKey } };
 
 export type OnlinePending = Omit<OnlineRenewalInputs, 'userid' | 'roleid'>;
-export type ResellerPending = Omit<ResellerRenewalInputs, 'roleid'>;
 
 const labelOf = (entries: readonly { id: unknown; label: string }[], id: unknown): string =>
   entries.find((entry) => sameId(entry.id, id))?.label ?? '';
 
-function choiceRows(catalogue: CatalogueLists): SummaryRow[] {
+export function choiceRows(catalogue: CatalogueLists): SummaryRow[] {
   const rows: SummaryRow[] = [
     { label: 'packages.packagePicker', value: labelOf(catalogue.packages, catalogue.packageId) },
     { label: 'packages.subPackagePicker', value: labelOf(catalogue.subPlans, catalogue.subPlanId) },
@@ -37,12 +27,12 @@ function choiceRows(catalogue: CatalogueLists): SummaryRow[] {
 }
 
 /** "₹ 973.82", the amount as the body carries it; "--" for one whose prices did not read as amounts. */
-const amountRow = (amount: number | null): SummaryRow => ({
+export const amountRow = (amount: number | null): SummaryRow => ({
   label: 'renewalConfirm.amount',
   value: amount === null ? '--' : `₹ ${amount}`,
 });
 
-const startRow = (start: Date | undefined): SummaryRow => ({
+export const startRow = (start: Date | undefined): SummaryRow => ({
   label: 'renewalConfirm.starts',
   value: start === undefined ? { key: 'renewalConfirm.startsNow' } : whenText(start),
 });
@@ -54,35 +44,5 @@ export function onlineSummary(pending: OnlinePending): SummaryRow[] {
     ...choiceRows(pending.catalogue),
     amountRow(body.amt),
     startRow(pending.payType === 5 ? pending.schedule : undefined),
-  ];
-}
-
-const itemLabel = (items: readonly KeyedItem[], value: string): SummaryRow['value'] => {
-  const item = items.find((candidate) => candidate.value === value);
-  return item ? { key: item.label } : value;
-};
-
-/** The reseller's renewal of one subscriber: who, what, how much, how it was paid, and when it starts. */
-export function resellerSummary(
-  pending: ResellerPending,
-  record: SubscriberRecord | undefined,
-): SummaryRow[] {
-  const entry = resellerRenewalBody({ ...pending, roleid: undefined }).renewal[0]!;
-  const name = textOf(record?.cust_name) ?? '';
-  const profileId = textOf(record?.cust_profile_id) ?? '';
-  const paid: SummaryRow[] =
-    pending.panel.paymentStatus === '2'
-      ? [
-          { label: 'resellerRenewal.paymentType', value: itemLabel(PAYMENT_TYPE_ITEMS, entry.renew_type) },
-          { label: 'resellerRenewal.paymentDate', value: whenText(pending.payment) },
-        ]
-      : [];
-  return [
-    { label: 'renewalConfirm.subscriber', value: profileId === '' ? name : `${name} (${profileId})` },
-    ...choiceRows(pending.catalogue),
-    amountRow(entry.pay_amt),
-    { label: 'resellerRenewal.paymentStatus', value: itemLabel(PAYMENT_STATUS_ITEMS, entry.pay_status) },
-    ...paid,
-    startRow(pending.panel.payType === 2 ? pending.schedule : undefined),
   ];
 }

@@ -1,12 +1,11 @@
 import { call } from '@/api/endpoints';
-import type { OttPackagesBody, ServiceNamesBody, SubPlanRequest, SubscriberRecord } from '@/api/requestTypes';
+import type { OttPackagesBody, ServiceNamesBody, SubPlanRequest } from '@/api/requestTypes';
 import type { ApiResult } from '@/core/result';
 
 import { onlineRenewalBody, type OnlineRenewalInputs } from './renewalForm';
-import { resellerRenewalBody, type ResellerRenewalInputs } from './resellerRenewalForm';
 
-// Every request of the two renewal forms and the subscriber view. Each passes the session guard
-// in the client by its endpoint's rule; failures come back as data and are already in the log.
+// The requests of the renewal forms' catalogue and of the online renewal. Each passes the session
+// guard in the client by its endpoint's rule; failures come back as data and are already in the log.
 
 /** `getpackage`: the package list, with the body of the form that asks. */
 export function fetchServiceNames(body: ServiceNamesBody): Promise<ApiResult> {
@@ -29,17 +28,6 @@ export function fetchOttPackages(resellerId: OttPackagesBody['reseller_id']): Pr
 }
 
 /**
- * `getUsers` of the view: the chosen subscriber's record, as the server sent it. An answer that
- * is no object is reported as not usable, so the view keeps what it shows. Without an id the field
- * is left out of the body, as any field never set.
- */
-export function fetchViewedSubscriber(
-  subscriberId: string | undefined,
-): Promise<ApiResult<SubscriberRecord>> {
-  return call('viewSubscriber', { id: subscriberId });
-}
-
-/**
  * pay/meTrnpay: the subscriber's own renewal, sent with the stored account and role; a failing
  * store sends nothing. An answer with `error_msg` 0 and status 401 ends the session in the client.
  */
@@ -47,13 +35,4 @@ export function sendOnlineRenewal(
   inputs: Omit<OnlineRenewalInputs, 'userid' | 'roleid'>,
 ): Promise<ApiResult> {
   return call('onlineRenewal', ({ userid, roleid }) => onlineRenewalBody({ ...inputs, userid, roleid }));
-}
-
-/**
- * operations/subscriber_renewal: the renewal a reseller records for the viewed subscriber, sent
- * with the reseller's stored role; a failing store sends nothing. The session guard does not
- * apply: the answer's `error_msg` alone decides.
- */
-export function sendSubscriberRenewal(inputs: Omit<ResellerRenewalInputs, 'roleid'>): Promise<ApiResult> {
-  return call('subscriberRenewal', ({ roleid }) => resellerRenewalBody({ ...inputs, roleid }));
 }

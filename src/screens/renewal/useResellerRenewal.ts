@@ -8,8 +8,7 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { confirmResultClose } from './RenewalResultDialog';
 import { scheduleOf } from './renewalStart';
-import { type ResellerPending, resellerSummary, type SummaryRow } from './renewalSummary';
-import { sendSubscriberRenewal } from './requests';
+import type { SummaryRow } from './renewalSummary';
 import { clearPackageChoice, RESELLER_CATALOGUE, type ResellerCatalogue } from './resellerCatalogue';
 import {
   ACTION_MESSAGES,
@@ -21,8 +20,10 @@ import {
   renewalSucceeded,
   type ResultDialog,
 } from './resellerRenewalForm';
+import { type ResellerPending, resellerSummary } from './resellerSummary';
 import { expiryOf, subscriberName } from './subscriberView';
 import { type PackageCatalogue, usePackageCatalogue } from './usePackageCatalogue';
+import { sendSubscriberRenewal } from './viewRequests';
 
 /** The reseller's renewal of one subscriber: the panel's form, its confirmation and its verdict. */
 export type ResellerRenewal = {
