@@ -39,13 +39,15 @@ function floorZones() {
 }
 
 // The rooms of screens/ that every feature may reach: what features share, and the payments.
-// shared imports none of the others; payments imports shared alone.
+// shared imports none of the others; payments imports shared alone. The reseller's view of one
+// subscriber renews it with the renewal forms' kit, so reseller reaches renewal too.
 const SHARED_ROOMS = ['shared', 'payments'];
 
 /** The other rooms of screens/ that `feature` may import. */
 function roomsReachedBy(feature) {
   if (feature === 'shared') return [];
   if (feature === 'payments') return ['shared'];
+  if (feature === 'reseller') return [...SHARED_ROOMS, 'renewal'];
   return SHARED_ROOMS;
 }
 

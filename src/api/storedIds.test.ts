@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setBaseUrl } from '@/core/session';
 import { fetchResellerName, sendOnlineRenewal } from '@/screens/renewal/requests';
-import { NEW_PANEL } from '@/screens/renewal/resellerRenewalForm';
-import { fetchViewedSubscriber, sendSubscriberRenewal } from '@/screens/renewal/viewRequests';
 import { fetchSearch } from '@/screens/reseller/dashboard/requests';
+import { NEW_PANEL } from '@/screens/reseller/view/resellerRenewalForm';
+import { fetchViewedSubscriber, sendSubscriberRenewal } from '@/screens/reseller/view/viewRequests';
 import { fetchOwnRecord, fetchRows } from '@/screens/subscriber/requests';
 import { appTestEnvironment } from '@/test/appTest';
 import { newCatalogue } from '@/test/catalogueForms';

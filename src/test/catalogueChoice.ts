@@ -1,5 +1,5 @@
 import type { OnlineCatalogue } from '@/screens/renewal/onlineCatalogue';
-import type { ResellerCatalogue } from '@/screens/renewal/resellerCatalogue';
+import type { ResellerCatalogue } from '@/screens/reseller/view/resellerCatalogue';
 
 import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from './catalogue';
 import {

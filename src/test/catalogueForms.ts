@@ -1,6 +1,6 @@
 import type { ChoiceResult, Picker, ResellerInfoReading } from '@/screens/renewal/catalogueParts';
 import { ONLINE_CATALOGUE, type OnlineCatalogue } from '@/screens/renewal/onlineCatalogue';
-import { RESELLER_CATALOGUE, type ResellerCatalogue } from '@/screens/renewal/resellerCatalogue';
+import { RESELLER_CATALOGUE, type ResellerCatalogue } from '@/screens/reseller/view/resellerCatalogue';
 
 // Both forms' catalogues behind one door, so that a table of cases can play the same steps on
 // either: each call goes to the rules of the form the state was made for.

@@ -1,5 +1,4 @@
 import { type Paisa, sumOfAmounts } from '@/format/money';
-
 import {
   type CatalogueLists,
   type CatalogueRules,
@@ -15,7 +14,7 @@ import {
   pickPackage,
   withReading,
   withSubPlanList,
-} from './catalogueParts';
+} from '@/screens/renewal/catalogueParts';
 
 // The catalogue of the renewal a reseller makes for one subscriber. It keeps a running price of
 // each pick, 0 when nothing is chosen; the OTT package is chosen after the sub-package, so a new

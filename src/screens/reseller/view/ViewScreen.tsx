@@ -8,6 +8,7 @@ import { replace, type RootStackParamList } from '@/core/navigation';
 import { idText } from '@/format/lenient';
 import { useT } from '@/i18n';
 import { useBackHandler } from '@/platform/backButton';
+import { RenewButton } from '@/screens/renewal/RenewButton';
 import { viewSections } from '@/screens/shared/recordDisplay';
 import { LabelValueRow } from '@/ui/LabelValueRow';
 import { LoadStatus } from '@/ui/LoadStatus';
@@ -20,7 +21,6 @@ import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { RenewalPanel } from './RenewalPanel';
 import { RenewalResultDialog } from './RenewalResultDialog';
-import { RenewButton } from './RenewButton';
 import type { RenewalPanelState, ResultDialog } from './resellerRenewalForm';
 import { useResellerRenewal } from './useResellerRenewal';
 import { fetchViewedSubscriber } from './viewRequests';

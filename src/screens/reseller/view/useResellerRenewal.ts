@@ -3,12 +3,13 @@ import { type Dispatch, type SetStateAction, useMemo, useReducer, useState } fro
 import type { SubscriberRecord } from '@/api/requestTypes';
 import { expiryMoment } from '@/format/dates';
 import { formatAmountFixed } from '@/format/money';
+import { scheduleOf } from '@/screens/renewal/renewalStart';
+import type { SummaryRow } from '@/screens/renewal/renewalSummary';
+import { type PackageCatalogue, usePackageCatalogue } from '@/screens/renewal/usePackageCatalogue';
 import { type DateTimeFieldState, newDateTimeField } from '@/ui/DateTimeField';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { confirmResultClose } from './RenewalResultDialog';
-import { scheduleOf } from './renewalStart';
-import type { SummaryRow } from './renewalSummary';
 import { clearPackageChoice, RESELLER_CATALOGUE, type ResellerCatalogue } from './resellerCatalogue';
 import {
   ACTION_MESSAGES,
@@ -22,7 +23,6 @@ import {
 } from './resellerRenewalForm';
 import { type ResellerPending, resellerSummary } from './resellerSummary';
 import { expiryOf, subscriberName } from './subscriberView';
-import { type PackageCatalogue, usePackageCatalogue } from './usePackageCatalogue';
 import { sendSubscriberRenewal } from './viewRequests';
 
 /** The reseller's renewal of one subscriber: the panel's form, its confirmation and its verdict. */

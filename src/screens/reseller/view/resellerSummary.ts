@@ -1,9 +1,9 @@
 import type { SubscriberRecord } from '@/api/requestTypes';
 import { textOf } from '@/format/lenient';
 import type { KeyedItem } from '@/i18n/keyedItems';
+import { whenText } from '@/screens/renewal/renewalStart';
+import { amountRow, choiceRows, type SummaryRow, startRow } from '@/screens/renewal/renewalSummary';
 
-import { whenText } from './renewalStart';
-import { amountRow, choiceRows, type SummaryRow, startRow } from './renewalSummary';
 import {
   PAYMENT_STATUS_ITEMS,
   PAYMENT_TYPE_ITEMS,

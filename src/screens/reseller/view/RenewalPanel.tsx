@@ -5,20 +5,21 @@ import { formatAmount } from '@/format/money';
 import { useT } from '@/i18n';
 import { translateItems } from '@/i18n/keyedItems';
 import { openUrl } from '@/platform/openUrl';
+import { errorText } from '@/screens/renewal/catalogueParts';
+import { BORDER_CHOSEN, BORDER_MISSING, PackagePickers } from '@/screens/renewal/PackagePickers';
+import { PayTypeHints } from '@/screens/renewal/PayTypeHints';
+import { RenewalConfirmation } from '@/screens/renewal/RenewalConfirmation';
+import { scheduleEarliest, shownSchedule } from '@/screens/renewal/renewalStart';
+import type { PackageCatalogue } from '@/screens/renewal/usePackageCatalogue';
 import { DateTimeField } from '@/ui/DateTimeField';
 import { DropDown } from '@/ui/DropDown';
 import { ModalWindow, WindowButtons } from '@/ui/ModalWindow';
 import { RadioGroup } from '@/ui/RadioGroup';
 import { colors } from '@/ui/theme';
 
-import { errorText } from './catalogueParts';
-import { BORDER_CHOSEN, BORDER_MISSING, PackagePickers } from './PackagePickers';
-import { PayTypeHints } from './PayTypeHints';
-import { RenewalConfirmation } from './RenewalConfirmation';
-import { scheduleEarliest, shownSchedule } from './renewalStart';
+
 import { RESELLER_CATALOGUE, type ResellerCatalogue } from './resellerCatalogue';
 import { PAY_TYPES, PAYMENT_STATUS_ITEMS, PAYMENT_TYPE_ITEMS } from './resellerRenewalForm';
-import type { PackageCatalogue } from './usePackageCatalogue';
 import type { ResellerRenewal } from './useResellerRenewal';
 
 /** The collection amount as a plain number; empty when a chosen entry's price is unreadable. */
