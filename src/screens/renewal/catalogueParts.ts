@@ -10,12 +10,12 @@ import type { PlainKey } from '@/i18n';
 
 type Entry = { id: Id; key: string; label: string };
 type PackageEntry = Entry & { raw: Record<string, unknown> };
-export type SubPlanEntry = Entry & {
+type SubPlanEntry = Entry & {
   base_amount: unknown;
   tax_amount: unknown;
   raw: Record<string, unknown>;
 };
-export type OttPlanEntry = Entry & { ottamt: unknown; raw: Record<string, unknown> };
+type OttPlanEntry = Entry & { ottamt: unknown; raw: Record<string, unknown> };
 
 /** What either form's catalogue holds. */
 export type CatalogueLists = {
