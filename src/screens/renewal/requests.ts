@@ -7,12 +7,12 @@ import { onlineRenewalBody, type OnlineRenewalInputs } from './renewalForm';
 // The requests of the renewal forms' catalogue and of the online renewal. Each passes the session
 // guard in the client by its endpoint's rule; failures come back as data and are already in the log.
 
-/** `getpackage`: the package list, with the body of the form that asks. */
+/** The package list, with the body of the form that asks. */
 export function fetchServiceNames(body: ServiceNamesBody): Promise<ApiResult> {
   return call('serviceNames', body);
 }
 
-/** `getsubpackage`: the sub-packages of the package just chosen. */
+/** The sub-packages of the package just chosen. */
 export function fetchSubPlans(body: SubPlanRequest): Promise<ApiResult> {
   return call('subPlans', body);
 }
@@ -22,7 +22,7 @@ export function fetchResellerName(): Promise<ApiResult> {
   return call('resellerName', ({ userid }) => ({ cust_id: userid }));
 }
 
-/** `getrenewOttpackage`: the OTT packages of that reseller. */
+/** The OTT packages of that reseller. */
 export function fetchOttPackages(resellerId: OttPackagesBody['reseller_id']): Promise<ApiResult> {
   return call('ottPackages', { reseller_id: resellerId });
 }

@@ -30,7 +30,7 @@ export function useOnlineRenewal() {
   const expiry = expiryMoment(storedExpiry);
   const recording = usePaymentRecording();
 
-  /** `expir`: the expiry the dashboard stored last. */
+  /** The expiry the dashboard stored last. */
   function showStoredExpiry() {
     applyAnswer(storedText('expiration'), setStoredExpiry);
   }

@@ -19,7 +19,7 @@ import { fetchOttPackages, fetchResellerName, fetchServiceNames, fetchSubPlans }
 
 export type PackageCatalogue<S extends CatalogueLists = CatalogueLists> = {
   state: S;
-  /** `getpackage` and `showResellerName`, started together: on first show and on each refresh. */
+  /** The package list and the reseller's record, asked for together: on first show and on each refresh. */
   load: () => void;
   choose: (picker: Picker, value: string) => void;
   setError: (error: FormError) => void;

@@ -26,7 +26,7 @@ export type ExpiryDays = {
   day: DayChoice;
   /** The rows of the last answer that came, as they came. */
   rows: readonly unknown[];
-  /** `gettoday`, `gettomorrow` or `getyesterday`, leaving the picker as it is. */
+  /** The list of one day (today, tomorrow or yesterday), leaving the picker as it is. */
   load: (day: DayChoice) => void;
   /** A pick in the day picker: one request per pick. */
   pick: (value: string) => void;

@@ -21,9 +21,9 @@ export type SubscriberPages = {
   counts: SubscriberCounts;
   /** A further page is on its way. */
   askingPage: boolean;
-  /** `getlistpage`: page 0, with its counts, in place of the rows shown. */
+  /** Page 0, with its counts, in place of the rows shown. */
   loadFirst: () => void;
-  /** `getnextpage`: the next page, as the table is scrolled to its end. */
+  /** The next page, as the table is scrolled to its end. */
   loadNext: () => void;
   /** The filter search's matches, with their counts, in place of the rows shown. */
   loadFiltered: (filters: Filters) => void;

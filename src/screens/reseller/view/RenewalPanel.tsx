@@ -17,7 +17,6 @@ import { ModalWindow, WindowButtons } from '@/ui/ModalWindow';
 import { RadioGroup } from '@/ui/RadioGroup';
 import { colors } from '@/ui/theme';
 
-
 import { RESELLER_CATALOGUE, type ResellerCatalogue } from './resellerCatalogue';
 import { PAY_TYPES, PAYMENT_STATUS_ITEMS, PAYMENT_TYPE_ITEMS } from './resellerRenewalForm';
 import type { ResellerRenewal } from './useResellerRenewal';

@@ -110,7 +110,7 @@ export function useResellerRenewal(
     else dispatch({ type: 'hide' });
   }
 
-  // `backAction`. The panel and the result dialogs are modal windows, which take the back press
+  // The back button on the view. The panel and the result dialogs are modal windows, which take the back press
   // themselves while shown; the checks here stand behind them.
   function backPress(): boolean {
     if (panel.panelVisible) back();

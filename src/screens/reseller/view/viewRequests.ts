@@ -8,7 +8,7 @@ import { resellerRenewalBody, type ResellerRenewalInputs } from './resellerRenew
 // behalf. Each passes the session guard in the client by its endpoint's rule.
 
 /**
- * `getUsers` of the view: the chosen subscriber's record, as the server sent it. An answer that
+ * The chosen subscriber's record, as the server sent it. An answer that
  * is no object is reported as not usable, so the view keeps what it shows. Without an id the field
  * is left out of the body, as any field never set.
  */
