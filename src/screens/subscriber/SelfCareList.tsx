@@ -15,7 +15,7 @@ import { usePullRefresh } from '@/ui/usePullRefresh';
 import type { CardLine, ListRow } from './cards';
 
 type Props = {
-  /** The screen's one load (`getinvoice`, `gethistory`): undefined rows for an answer without a list. */
+  /** The screen's one load (the invoices, or the renewal history): undefined rows for an answer without a list. */
   load: () => Promise<ApiResult<ListRow[] | undefined>>;
   renderCard: (row: ListRow) => ReactElement;
   /** Cards enter from below or from the side; decoration only. */

@@ -17,7 +17,7 @@ export const fetchBalance = () => call('balance', {});
 /** The subscribers expiring today, tomorrow or yesterday, by the day picker's value. */
 export const fetchExpiry = (day: DayChoice) => call(DAY_ENDPOINTS[day], {});
 
-/** `getTopup`'s request: pay/meTrnPay, whose answer carries the payment page. */
+/** The wallet top-up: pay/meTrnPay, whose answer carries the payment page. */
 export const sendWalletTopUp = (amountText: string, remarksText: string) =>
   call('walletTopUp', topUpBody(amountText, remarksText));
 
