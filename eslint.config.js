@@ -38,14 +38,30 @@ function floorZones() {
   });
 }
 
-// A feature reaches another feature's code only through screens/shared.
+// The rooms of screens/ that every feature may reach: what features share, and the payments.
+// shared imports none of the others; payments imports shared alone. The reseller's view of one
+// subscriber renews it with the renewal forms' kit, so reseller reaches renewal too.
+const SHARED_ROOMS = ['shared', 'payments'];
+
+/** The other rooms of screens/ that `feature` may import. */
+function roomsReachedBy(feature) {
+  if (feature === 'shared') return [];
+  if (feature === 'payments') return ['shared'];
+  if (feature === 'reseller') return [...SHARED_ROOMS, 'renewal'];
+  return SHARED_ROOMS;
+}
+
+// A feature reaches another feature's code only through the shared rooms.
 function featureZones() {
-  return FEATURES.map((feature) => ({
-    target: path.join(SCREENS, feature),
-    from: SCREENS,
-    except: [...new Set([`./${feature}`, './shared'])],
-    message: `src/screens/${feature} imports another feature only through src/screens/shared.`,
-  }));
+  return FEATURES.map((feature) => {
+    const reaches = roomsReachedBy(feature);
+    return {
+      target: path.join(SCREENS, feature),
+      from: SCREENS,
+      except: [...new Set([feature, ...reaches].map((room) => `./${room}`))],
+      message: `src/screens/${feature} imports another feature only through src/screens/shared or src/screens/payments.`,
+    };
+  });
 }
 
 function floors() {

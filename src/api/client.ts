@@ -19,8 +19,12 @@ export type AnswerRules = {
 /** The stored texts a body is built from; undefined where a key holds nothing. */
 type StoredIds<K extends SessionKey = SessionKey> = Record<K, string | undefined>;
 
-/** A body as it is sent, or how to build it from the stored ids its endpoint declares. */
-export type BodySource<Body, K extends SessionKey = never> = Body | ((stored: StoredIds<K>) => Body);
+/**
+ * A body as it is sent, or how to build it from the stored ids its endpoint declares; a body of an
+ * endpoint that declares none is given whole.
+ */
+export type BodySource<Body, K extends SessionKey = never> =
+  Body | ([K] extends [never] ? never : (stored: StoredIds<K>) => Body);
 
 type Failure = Extract<ApiResult, { ok: false }>;
 
@@ -103,7 +107,7 @@ export function sendForm(path: string, body: string): Promise<ApiResult> {
 }
 
 /** A JSON POST without credentials. */
-export function sendPublic(path: string, body: object): Promise<ApiResult> {
+export function sendPublic(path: string, body: Record<string, unknown>): Promise<ApiResult> {
   return post(
     path,
     { Accept: 'application/json', 'Content-Type': 'application/json' },
@@ -141,7 +145,7 @@ async function readCredentials(
  */
 export async function sendAuthenticated(
   path: string,
-  body: BodySource<object>,
+  body: BodySource<object, SessionKey>,
   rules: AnswerRules,
 ): Promise<ApiResult> {
   const sentIn = currentEpoch();

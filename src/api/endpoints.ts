@@ -147,12 +147,13 @@ export async function call<N extends Exclude<EndpointName, 'login'>>(
   body: BodySource<BodyOf<N>, StoredOf<N>>,
   query = '',
 ): Promise<ApiResult<AnswerOf<N>>> {
-  const endpoint = endpoints[name] as EndpointEntry<AnswerOf<N>>;
+  const endpoint = endpoints[name];
   const path = endpoint.path + query;
+  // Only an authenticated request reads stored ids: a body without credentials is always given whole.
   const result =
-    endpoint.kind === 'public'
-      ? await sendPublic(path, body as BodyOf<N>)
-      : await sendAuthenticated(path, body as BodySource<object>, endpoint);
+    endpoint.kind === 'public' && typeof body !== 'function'
+      ? await sendPublic(path, body)
+      : await sendAuthenticated(path, body, endpoint);
   return result.ok ? endpoint.read(result.answer, path) : result;
 }
 

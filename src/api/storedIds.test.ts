@@ -1,17 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setBaseUrl } from '@/core/session';
-import { newCatalogue } from '@/screens/renewal/packageCatalogue';
-import {
-  fetchResellerName,
-  fetchViewedSubscriber,
-  sendOnlineRenewal,
-  sendSubscriberRenewal,
-} from '@/screens/renewal/requests';
-import { NEW_PANEL } from '@/screens/renewal/resellerRenewalForm';
+import { fetchResellerName, sendOnlineRenewal } from '@/screens/renewal/requests';
 import { fetchSearch } from '@/screens/reseller/dashboard/requests';
+import { NEW_PANEL } from '@/screens/reseller/view/resellerRenewalForm';
+import { fetchViewedSubscriber, sendSubscriberRenewal } from '@/screens/reseller/view/viewRequests';
 import { fetchOwnRecord, fetchRows } from '@/screens/subscriber/requests';
 import { appTestEnvironment } from '@/test/appTest';
+import { newCatalogue } from '@/test/catalogueForms';
 import { seedStore } from '@/test/stores';
 
 const NOW = new Date(2031, 0, 10, 17, 45);

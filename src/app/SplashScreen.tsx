@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
 import { replace } from '@/core/navigation';
+import { isSubscriberRole } from '@/core/roles';
 import { session, setBaseUrl } from '@/core/session';
 import { endSession } from '@/core/sessionLife';
 import { regionAddresses } from '@/core/settings';
-import { isCode } from '@/format/lenient';
 import { restoreLanguage, useT } from '@/i18n';
 import { log } from '@/platform/log';
 
@@ -29,7 +29,7 @@ export function startFrom(
     return { route: 'Loginscreen', baseUrl: undefined, clearStore: true };
   }
   const route =
-    role === undefined ? 'Loginscreen' : isCode(role, 111) ? 'DrawerRoutes' : 'ResellerDrawerRoutes';
+    role === undefined ? 'Loginscreen' : isSubscriberRole(role) ? 'DrawerRoutes' : 'ResellerDrawerRoutes';
   return { route, baseUrl: region, clearStore: false };
 }
 

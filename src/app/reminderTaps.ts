@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import { navigationRef, replace } from '@/core/navigation';
+import { isSubscriberRole } from '@/core/roles';
 import { session } from '@/core/session';
-import { isCode } from '@/format/lenient';
 import { log } from '@/platform/log';
 import { reminders } from '@/platform/reminders';
 
@@ -16,7 +16,7 @@ async function openSubscriberMenu(): Promise<void> {
   const current = navigationRef.getRootState()?.routes[0]?.name;
   if (current === 'Splashscreen' || current === 'DrawerRoutes') return;
   try {
-    if (isCode(await session.read('roleid'), 111)) replace('DrawerRoutes');
+    if (isSubscriberRole(await session.read('roleid'))) replace('DrawerRoutes');
   } catch (error) {
     log.error('Something went wrong', error);
   }

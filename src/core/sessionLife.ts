@@ -1,9 +1,9 @@
-import { isCode } from '@/format/lenient';
 import { t } from '@/i18n';
 import { reminders } from '@/platform/reminders';
 import { showToast } from '@/platform/toast';
 
 import { replace } from './navigation';
+import { isSubscriberRole } from './roles';
 import { type SessionKey, session } from './session';
 import { advanceEpoch, isCurrentEpoch } from './sessionEpoch';
 
@@ -51,7 +51,7 @@ export function endSession(reason: SessionEnd): void {
  */
 export async function subscriberSessionHolds(sentIn: number): Promise<boolean> {
   try {
-    return isCode(await session.read('roleid'), 111) && isCurrentEpoch(sentIn);
+    return isSubscriberRole(await session.read('roleid')) && isCurrentEpoch(sentIn);
   } catch {
     return false;
   }

@@ -4,7 +4,7 @@ import { numberOf } from './lenient';
 const UNITS = ['Bytes', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'] as const;
 
 /**
- * `bytefunc`: a byte count as display text: the count in the largest unit of 1024 it reaches, to
+ * A byte count as display text: the count in the largest unit of 1024 it reaches, to
  * two decimals (ties up), without trailing zeros: 1152 gives "1.13 KB", 1024 × 1024 − 1 gives
  * "1024 KB".
  *

@@ -1,3 +1,7 @@
+import type { OnlineCatalogue } from '@/screens/renewal/onlineCatalogue';
+import type { ResellerCatalogue } from '@/screens/reseller/view/resellerCatalogue';
+
+import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from './catalogue';
 import {
   type CatalogueForm,
   type CatalogueState,
@@ -6,9 +10,7 @@ import {
   withOttPlans,
   withPackages,
   withSubPlans,
-} from '@/screens/renewal/packageCatalogue';
-
-import { OTT_PACKAGES, PACKAGES, UNLIMITED_SUB_PLANS } from './catalogue';
+} from './catalogueForms';
 
 export type Picks = { packageKey?: string; subPlanKey?: string; ottKey?: string; subPlans?: unknown };
 
@@ -16,6 +18,8 @@ export type Picks = { packageKey?: string; subPlanKey?: string; ottKey?: string;
  * A catalogue after the user's picks, made the way the form makes it: the lists arrive, then each
  * pick goes through the picker's own handler, the sub-packages arriving after the package pick.
  */
+export function pickedCatalogue(form: 'online', picks: Picks): OnlineCatalogue;
+export function pickedCatalogue(form: 'reseller', picks: Picks): ResellerCatalogue;
 export function pickedCatalogue(form: CatalogueForm, picks: Picks): CatalogueState {
   let state = withOttPlans(withPackages(newCatalogue(form), PACKAGES), OTT_PACKAGES);
   if (picks.packageKey !== undefined) {

@@ -1,7 +1,8 @@
 import { md5 } from 'js-md5';
 
+import { isSubscriberRole } from '@/core/roles';
 import type { SessionKey } from '@/core/session';
-import { elementAt, isCode, isRecord, textOf } from '@/format/lenient';
+import { elementAt, isRecord, textOf } from '@/format/lenient';
 import type { PlainKey } from '@/i18n';
 
 /** UTF-8 bytes of a text; a lone surrogate becomes U+FFFD, as TextEncoder does. */
@@ -113,6 +114,6 @@ export function readLoginAnswer(answer: unknown): LoginOutcome {
   return {
     kind: 'success',
     writes,
-    menu: isCode(details.role_id, 111) ? 'DrawerRoutes' : 'ResellerDrawerRoutes',
+    menu: isSubscriberRole(details.role_id) ? 'DrawerRoutes' : 'ResellerDrawerRoutes',
   };
 }

@@ -6,7 +6,7 @@ import { LoadStatus } from '@/ui/LoadStatus';
 import { colors } from '@/ui/theme';
 import type { LoadTracker } from '@/ui/useLoads';
 
-import { type CatalogueState, chosenKey, FIRST_ITEMS, type Picker } from './packageCatalogue';
+import { type CatalogueLists, chosenKey, FIRST_ITEMS, type Picker } from './catalogueParts';
 
 export const BORDER_CHOSEN = colors.lightBlue;
 export const BORDER_MISSING = colors.rose;
@@ -19,10 +19,12 @@ const PICKER_LABELS: Readonly<Record<Picker, PlainKey>> = {
 };
 
 type Props = {
-  state: CatalogueState;
+  state: CatalogueLists;
   /** The catalogue's loads: a spinner while its lists come, the failure and "Try again". */
   loads: LoadTracker;
   onChoose: (picker: Picker, value: string) => void;
+  /** The package and sub-package pickers are red until something is chosen in them. */
+  marksMissing?: boolean;
 };
 
 // The first item is the app's own; the others are the server's names as they came.
@@ -40,12 +42,12 @@ function itemsOf(
 
 /**
  * The package, sub-package and OTT package pickers of a renewal form. The reseller's form marks the
- * first two red until something is chosen in them; the online renewal keeps them blue.
+ * first two red until something is chosen in them (`marksMissing`); the online renewal keeps them blue.
  */
-export function PackagePickers({ state, loads, onChoose }: Props) {
+export function PackagePickers({ state, loads, onChoose, marksMissing = false }: Props) {
   const { t } = useT();
-  const border = (id: CatalogueState['packageId']) =>
-    state.form === 'reseller' && id === '' ? BORDER_MISSING : BORDER_CHOSEN;
+  const border = (id: CatalogueLists['packageId']) =>
+    marksMissing && id === '' ? BORDER_MISSING : BORDER_CHOSEN;
   const picker = (kind: Picker, entries: readonly { key: string; label: string }[], borderColor: string) => (
     <DropDown
       accessibilityLabel={t(PICKER_LABELS[kind])}

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { ProviderWebsite } from '@/core/settings';
 import { useT } from '@/i18n';
 import { openUrl } from '@/platform/openUrl';
-import { PaymentPage } from '@/screens/shared/PaymentPage';
+import { PaymentPage } from '@/screens/payments/PaymentPage';
 import { DateTimeField } from '@/ui/DateTimeField';
 import { RadioGroup, type RadioOption } from '@/ui/RadioGroup';
 import { RefreshButton } from '@/ui/RefreshButton';
@@ -11,17 +11,17 @@ import { colors } from '@/ui/theme';
 import { useFirstShow } from '@/ui/useFirstShow';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
-import { errorText } from './packageCatalogue';
+import { errorText } from './catalogueParts';
 import { PackagePickers } from './PackagePickers';
 import { PayTypeHints } from './PayTypeHints';
 import { RenewalConfirmationWindow } from './RenewalConfirmation';
-import { amountShown, type PayType } from './renewalForm';
+import { amountShown, type OnlinePayType } from './renewalForm';
 import { scheduleEarliest, shownSchedule } from './renewalStart';
 import { RenewButton } from './RenewButton';
 import { useOnlineRenewal } from './useOnlineRenewal';
 
 /** "Schedule" and "Immediate": none chosen at first; once chosen, switched but never cleared. */
-const PAY_TYPES: readonly RadioOption<PayType>[] = [
+const PAY_TYPES: readonly RadioOption<OnlinePayType>[] = [
   { label: 'packages.schedule', value: 5 },
   { label: 'packages.immediate', value: 2 },
 ];

@@ -1,5 +1,4 @@
 import { formatAmount } from '@/format/money';
-
 import {
   type CatalogueForm,
   type CatalogueState,
@@ -13,7 +12,7 @@ import {
   withPackages,
   withResellerInfo,
   withSubPlans,
-} from './packageCatalogue';
+} from '@/test/catalogueForms';
 
 // Ids as the server mixes them: numbers and texts.
 const PACKAGES = [

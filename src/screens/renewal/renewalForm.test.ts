@@ -1,6 +1,6 @@
 import { pickedCatalogue, type Picks } from '@/test/catalogueChoice';
 
-import { type PayType, renewalBody, renewalProblem } from './renewalForm';
+import { type OnlinePayType, onlineRenewalBody, onlineRenewalProblem } from './renewalForm';
 
 // The tests run in Asia/Kolkata: times go out as local wall-clock time.
 const SCHEDULE = new Date(2031, 1, 5, 14, 7);
@@ -10,7 +10,7 @@ const CHOSEN: Picks = { packageKey: '12', subPlanKey: '121' };
 
 type Case = {
   picks: Picks;
-  payType: PayType | undefined;
+  payType: OnlinePayType | undefined;
   storedExpiry?: string;
   userid?: string;
   roleid?: string;
@@ -80,13 +80,13 @@ test.each<[string, Case, { problem: string } | { body: string }]>([
   ],
 ])('%s', (_name, { picks, payType, ...rest }, expected) => {
   const catalogue = pickedCatalogue('online', picks);
-  const problem = renewalProblem(catalogue, payType);
+  const problem = onlineRenewalProblem(catalogue, payType);
   if ('problem' in expected) {
     expect(problem).toBe(expected.problem);
     return;
   }
   expect(problem).toBeUndefined();
-  const body = renewalBody({
+  const body = onlineRenewalBody({
     catalogue,
     payType: payType!,
     schedule: SCHEDULE,

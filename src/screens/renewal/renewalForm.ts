@@ -5,18 +5,19 @@ import { toRequestTime } from '@/format/dates';
 import { isRecord, textOf } from '@/format/lenient';
 import { formatAmountFixed, paisaToNumber } from '@/format/money';
 import type { PlainKey } from '@/i18n';
-import { isEnd, renewalIds } from '@/screens/shared/paymentOutcome';
-import type { PaymentStart } from '@/screens/shared/paymentRecords';
+import { isEnd, renewalIds } from '@/screens/payments/paymentOutcome';
+import type { PaymentStart } from '@/screens/payments/paymentRecords';
 
-import { type CatalogueState, type FormError, priceOfChoice } from './packageCatalogue';
+import type { FormError } from './catalogueParts';
+import { ONLINE_CATALOGUE, type OnlineCatalogue } from './onlineCatalogue';
 
 /** The online renewal's pay types: 5 schedules the renewal, 2 renews at once. */
-export type PayType = OnlineRenewalBody['pay_type'];
+export type OnlinePayType = OnlineRenewalBody['pay_type'];
 
 /** The first rule the choice breaks, the key of the error line's message; undefined when it may be sent. */
-export function renewalProblem(
-  catalogue: CatalogueState,
-  payType: PayType | undefined,
+export function onlineRenewalProblem(
+  catalogue: OnlineCatalogue,
+  payType: OnlinePayType | undefined,
 ): PlainKey | undefined {
   if (catalogue.packageId === '') return 'packages.noPackage';
   if (catalogue.subPlanId === '') return 'packages.noSubPackage';
@@ -24,9 +25,9 @@ export function renewalProblem(
   return undefined;
 }
 
-export type RenewalInputs = {
-  catalogue: CatalogueState;
-  payType: PayType;
+export type OnlineRenewalInputs = {
+  catalogue: OnlineCatalogue;
+  payType: OnlinePayType;
   /** The schedule field's date-time. */
   schedule: Date;
   /** `expiration` as the session store holds it. */
@@ -41,8 +42,8 @@ export type RenewalInputs = {
  * The `amt` of the renewal: the choice's amount added up to the paisa, as a JSON number; null when
  * its prices do not read as amounts, for the server to refuse.
  */
-function amountToPay(catalogue: CatalogueState): number | null {
-  const price = priceOfChoice(catalogue);
+function amountToPay(catalogue: OnlineCatalogue): number | null {
+  const price = ONLINE_CATALOGUE.priceOfChoice(catalogue);
   return price === undefined ? null : paisaToNumber(price);
 }
 
@@ -50,14 +51,14 @@ function amountToPay(catalogue: CatalogueState): number | null {
  * The amount the form shows before " R E N E W ": the `amt` it would send, written as it is sent.
  * Nothing before a package and a listed sub-package are chosen, and nothing for an unreadable price.
  */
-export function amountShown(catalogue: CatalogueState): string | undefined {
+export function amountShown(catalogue: OnlineCatalogue): string | undefined {
   if (catalogue.packageId === '' || catalogue.subPlan === undefined) return undefined;
   const amt = amountToPay(catalogue);
   return amt === null ? undefined : String(amt);
 }
 
 /** The body of pay/meTrnpay, fields in the server's order. */
-export function renewalBody(inputs: RenewalInputs): OnlineRenewalBody {
+export function onlineRenewalBody(inputs: OnlineRenewalInputs): OnlineRenewalBody {
   const { catalogue, payType } = inputs;
   const scheduled = payType === 5;
   return {
@@ -80,11 +81,11 @@ export function renewalBody(inputs: RenewalInputs): OnlineRenewalBody {
  * and what the records said as it began: the stored expiry and the ids of the history's rows.
  */
 export function renewalPayment(
-  inputs: Omit<RenewalInputs, 'userid' | 'roleid'>,
+  inputs: Omit<OnlineRenewalInputs, 'userid' | 'roleid'>,
   history: ApiResult,
 ): PaymentStart {
   const { catalogue, storedExpiry } = inputs;
-  const price = priceOfChoice(catalogue);
+  const price = ONLINE_CATALOGUE.priceOfChoice(catalogue);
   const rows = history.ok ? renewalIds(history.answer) : undefined;
   return {
     kind: 'renewal',

@@ -3,12 +3,13 @@ import { useState } from 'react';
 import { applyAnswer } from '@/api/applyAnswer';
 import { storedText } from '@/core/session';
 import { expiryMoment } from '@/format/dates';
+import { usePaymentRecording } from '@/screens/payments/usePaymentRecording';
 import { fetchRenewalHistory } from '@/screens/shared/requests';
-import { usePaymentRecording } from '@/screens/shared/usePaymentRecording';
 import { newDateTimeField } from '@/ui/DateTimeField';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
-import { type PayType, readRenewalAnswer, renewalPayment, renewalProblem } from './renewalForm';
+import { ONLINE_CATALOGUE } from './onlineCatalogue';
+import { type OnlinePayType, readRenewalAnswer, renewalPayment, onlineRenewalProblem } from './renewalForm';
 import { scheduleOf } from './renewalStart';
 import { type OnlinePending, onlineSummary } from './renewalSummary';
 import { sendOnlineRenewal } from './requests';
@@ -16,8 +17,8 @@ import { usePackageCatalogue } from './usePackageCatalogue';
 
 /** The subscriber's own renewal: the form, its confirmation, and the server's payment page. */
 export function useOnlineRenewal() {
-  const catalogue = usePackageCatalogue('online');
-  const [payType, setPayType] = useState<PayType>();
+  const catalogue = usePackageCatalogue(ONLINE_CATALOGUE);
+  const [payType, setPayType] = useState<OnlinePayType>();
   const [schedule, setSchedule] = useState(() => newDateTimeField(new Date()));
   const [storedExpiry, setStoredExpiry] = useState<string>();
   const [paymentAnswer, setPaymentAnswer] = useState<unknown>();
@@ -29,7 +30,7 @@ export function useOnlineRenewal() {
   const expiry = expiryMoment(storedExpiry);
   const recording = usePaymentRecording();
 
-  /** `expir`: the expiry the dashboard stored last. */
+  /** The expiry the dashboard stored last. */
   function showStoredExpiry() {
     applyAnswer(storedText('expiration'), setStoredExpiry);
   }
@@ -42,7 +43,7 @@ export function useOnlineRenewal() {
   /** `getrenewpackage`: validates at once; a renewal that may go is shown for confirmation first. */
   function getrenewpackage() {
     catalogue.setError('');
-    const problem = renewalProblem(catalogue.state, payType);
+    const problem = onlineRenewalProblem(catalogue.state, payType);
     if (problem !== undefined || payType === undefined) {
       catalogue.setError(problem === undefined ? '' : { key: problem });
       return;
@@ -89,7 +90,7 @@ export function useOnlineRenewal() {
     catalogue,
     payType,
     /** A pay type chosen drops the message that asked for one. */
-    choosePayType: (value: PayType) => {
+    choosePayType: (value: OnlinePayType) => {
       setPayType(value);
       catalogue.dropMessage('packages.noPayType');
     },

@@ -3,7 +3,7 @@ import { t } from '@/i18n';
 import { showConfirm } from '@/platform/confirm';
 import { log } from '@/platform/log';
 
-/** `logout_btn`: asks first; "Yes" ends the session and starts over at the splash. */
+/** The logout button's press: asks first; "Yes" ends the session and starts over at the splash. */
 export function confirmLogout(): void {
   showConfirm({
     title: t('logout.title'),

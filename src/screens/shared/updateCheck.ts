@@ -7,7 +7,7 @@ import { log } from '@/platform/log';
 import { fetchAppDetails } from './requests';
 
 /**
- * `forceUpdate`: asks which version is current and calls `showDialog` unless it is this build's
+ * The update check: asks which version is current and calls `showDialog` unless it is this build's
  * version, text for text (the number 1.7 does not match "1.7").
  */
 async function checkForUpdate(showDialog: () => void): Promise<void> {

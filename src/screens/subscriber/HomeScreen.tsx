@@ -8,13 +8,13 @@ import { applyAnswer } from '@/api/applyAnswer';
 import type { SubscriberRecord } from '@/api/requestTypes';
 import { breakableAddress } from '@/format/addresses';
 import { useT } from '@/i18n';
+import { PaymentCard } from '@/screens/payments/PaymentCard';
+import { usePaymentCard } from '@/screens/payments/usePaymentCard';
 import { confirmLogout } from '@/screens/shared/logout';
-import { PaymentCard } from '@/screens/shared/PaymentCard';
 import { dashboardView } from '@/screens/shared/recordDisplay';
 import { fetchRenewalHistory } from '@/screens/shared/requests';
 import { useUpdateCheck } from '@/screens/shared/updateCheck';
 import { UpdateDialog } from '@/screens/shared/UpdateDialog';
-import { usePaymentCard } from '@/screens/shared/usePaymentCard';
 import { IconButton } from '@/ui/IconButton';
 import { LabelValueRow } from '@/ui/LabelValueRow';
 import { LoadStatus } from '@/ui/LoadStatus';
@@ -28,6 +28,9 @@ import { usePullRefresh } from '@/ui/usePullRefresh';
 import { ExpiryBanner } from './ExpiryBanner';
 import { checkRenewal } from './renewalCheck';
 import { fetchOwnRecord } from './requests';
+
+/** The load of the subscriber's own record, the dashboard's only one. */
+const OWN_RECORD_LOAD = 'ownRecord';
 
 /** The subscriber's own account: basic information, plan details, data and limits. */
 export function HomeScreen() {
@@ -43,7 +46,7 @@ export function HomeScreen() {
 
   function load() {
     loads.track(
-      'getUsers',
+      OWN_RECORD_LOAD,
       () => {
         const request = fetchOwnRecord();
         payment.see(request, 'record');

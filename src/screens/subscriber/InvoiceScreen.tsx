@@ -11,7 +11,6 @@ type InvoiceKind = { endpoint: ListEndpoint; numberLabel: PlainKey; cardStyle: V
 
 /** The two invoice lists differ only in their path and the label of the invoice number (and in looks). */
 function invoiceList({ endpoint, numberLabel, cardStyle, testID }: InvoiceKind) {
-  // `getinvoice`
   const getinvoice = () => fetchRows(endpoint);
   function InvoiceList() {
     const { t } = useT();

@@ -15,13 +15,15 @@ import { usePullRefresh } from '@/ui/usePullRefresh';
 import type { CardLine, ListRow } from './cards';
 
 type Props = {
-  /** The screen's one load (`getinvoice`, `gethistory`): undefined rows for an answer without a list. */
+  /** The screen's one load (the invoices, or the renewal history): undefined rows for an answer without a list. */
   load: () => Promise<ApiResult<ListRow[] | undefined>>;
   renderCard: (row: ListRow) => ReactElement;
   /** Cards enter from below or from the side; decoration only. */
   enterFrom: 'below' | 'side';
   testID: string;
 };
+
+const ROWS_LOAD = 'rows';
 
 /**
  * The subscriber's list screens: while there are no rows, a busy indicator or the no-data picture;
@@ -33,7 +35,7 @@ export function SelfCareList({ load, renderCard, enterFrom, testID }: Props) {
   const loads = useLoads();
 
   function reload() {
-    loads.track('rows', load, (answer) => {
+    loads.track(ROWS_LOAD, load, (answer) => {
       if (answer === undefined) return false;
       setRows(answer);
     });

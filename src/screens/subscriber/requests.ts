@@ -13,7 +13,7 @@ import { expirationToStore, expiryReminders, isReadableExpiry } from './expiry';
 // Every request of the subscriber's own screens, each for the logged-in account's stored id.
 
 /**
- * `getUsers` of the dashboard: the logged-in subscriber's own record. Its `expiration` goes to the session
+ * The logged-in subscriber's own record. Its `expiration` goes to the session
  * store (for the online renewal); the record is handed on as the server sent it.
  */
 export async function fetchOwnRecord(): Promise<ApiResult<SubscriberRecord>> {

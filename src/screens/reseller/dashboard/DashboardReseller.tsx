@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { applyAnswer } from '@/api/applyAnswer';
 import { isRecord } from '@/format/lenient';
 import { useT } from '@/i18n';
+import { PaymentCard } from '@/screens/payments/PaymentCard';
+import { usePaymentCard } from '@/screens/payments/usePaymentCard';
 import { confirmLogout } from '@/screens/shared/logout';
-import { PaymentCard } from '@/screens/shared/PaymentCard';
 import { useUpdateCheck } from '@/screens/shared/updateCheck';
 import { UpdateDialog } from '@/screens/shared/UpdateDialog';
-import { usePaymentCard } from '@/screens/shared/usePaymentCard';
 import { IconButton } from '@/ui/IconButton';
 import { LoadStatus } from '@/ui/LoadStatus';
 import { RefreshButton } from '@/ui/RefreshButton';
@@ -27,6 +27,9 @@ import { fetchBalance, fetchDashboardCount } from './requests';
 import { SearchWindow } from './SearchWindow';
 import { TopUpWindow } from './TopUpWindow';
 import { useSubscriberSearch } from './useSubscriberSearch';
+
+/** The dashboard's two loads of its own; the expiry table and the search name theirs. */
+const LOADS = { counts: 'subscriberCounts', balance: 'balance' } as const;
 
 export function DashboardReseller() {
   const { t } = useT();
@@ -53,12 +56,12 @@ export function DashboardReseller() {
   function loadAll() {
     runUpdateCheck();
     // Whatever came is shown by the rules; an answer that is no record counts as failed too.
-    loads.track('getUsers', fetchDashboardCount, (answer) => {
+    loads.track(LOADS.counts, fetchDashboardCount, (answer) => {
       setCounts(countsOf(answer));
       return isRecord(answer);
     });
     loads.track(
-      'getbalance',
+      LOADS.balance,
       () => {
         const request = fetchBalance();
         payment.see(request, 'balance');

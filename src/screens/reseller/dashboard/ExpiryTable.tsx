@@ -26,7 +26,7 @@ export type ExpiryDays = {
   day: DayChoice;
   /** The rows of the last answer that came, as they came. */
   rows: readonly unknown[];
-  /** `gettoday`, `gettomorrow` or `getyesterday`, leaving the picker as it is. */
+  /** The list of one day (today, tomorrow or yesterday), leaving the picker as it is. */
   load: (day: DayChoice) => void;
   /** A pick in the day picker: one request per pick. */
   pick: (value: string) => void;
@@ -34,13 +34,16 @@ export type ExpiryDays = {
   showToday: () => void;
 };
 
+/** One name for the three days' lists: a new pick's answer replaces the last one's. */
+const EXPIRIES_LOAD = 'expiries';
+
 export function useExpiryDays(loads: LoadTracker): ExpiryDays {
   const [day, setDay] = useState<DayChoice>('1');
   const [rows, setRows] = useState<unknown[]>([]);
   function load(next: DayChoice) {
     // Without a list the table empties, and the load counts as failed.
     loads.track(
-      'expiries',
+      EXPIRIES_LOAD,
       () => fetchExpiry(next),
       (answer) => {
         setRows(expiryRowsOf(answer));

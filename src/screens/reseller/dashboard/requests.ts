@@ -10,19 +10,19 @@ import { topUpBody } from './topUpForm';
 
 const DAY_ENDPOINTS = { '1': 'todayExpiry', '2': 'tomorrowExpiry', '0': 'yesterdayExpiry' } as const;
 
-/** `getUsers` of the reseller dashboard: the subscriber counts record. */
+/** The reseller's subscriber counts record. */
 export const fetchDashboardCount = () => call('dashboardCount', {});
-/** `getbalance`: the balance record. */
+/** The wallet balance record. */
 export const fetchBalance = () => call('balance', {});
-/** `gettoday`, `gettomorrow` or `getyesterday`, by the day picker's value. */
+/** The subscribers expiring today, tomorrow or yesterday, by the day picker's value. */
 export const fetchExpiry = (day: DayChoice) => call(DAY_ENDPOINTS[day], {});
 
-/** `getTopup`'s request: pay/meTrnPay, whose answer carries the payment page. */
+/** The wallet top-up: pay/meTrnPay, whose answer carries the payment page. */
 export const sendWalletTopUp = (amountText: string, remarksText: string) =>
   call('walletTopUp', topUpBody(amountText, remarksText));
 
 /**
- * `getsubscribersearch`: `dashboard/search` with the stored reseller id, read as the request is
+ * The subscriber search: `dashboard/search` with the stored reseller id, read as the request is
  * made, so the loads asked for after it leave after it. Gives the suggestions of the answer, or
  * undefined when there are none to show; a store that cannot be read sends nothing.
  */

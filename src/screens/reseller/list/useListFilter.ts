@@ -14,7 +14,7 @@ export type ListFilter = {
   open: () => void;
   /** The back button's way out: the window closes, the choices stay. */
   hide: () => void;
-  /** `getprofile`: the profile suggestions, from the first page of the list. */
+  /** The profile suggestions, from the first page of the list. */
   loadProfiles: () => void;
   window: ComponentProps<typeof FilterWindow>;
 };

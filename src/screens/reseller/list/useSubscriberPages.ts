@@ -21,13 +21,16 @@ export type SubscriberPages = {
   counts: SubscriberCounts;
   /** A further page is on its way. */
   askingPage: boolean;
-  /** `getlistpage`: page 0, with its counts, in place of the rows shown. */
+  /** Page 0, with its counts, in place of the rows shown. */
   loadFirst: () => void;
-  /** `getnextpage`: the next page, as the table is scrolled to its end. */
+  /** The next page, as the table is scrolled to its end. */
   loadNext: () => void;
   /** The filter search's matches, with their counts, in place of the rows shown. */
   loadFiltered: (filters: Filters) => void;
 };
+
+/** One name for the first page and the filter search: both fill the same table. */
+const LIST_LOAD = 'list';
 
 /** The subscriber table's rows and counts, and the paging of the rows. */
 export function useSubscriberPages(loads: LoadTracker): SubscriberPages {
@@ -67,7 +70,7 @@ export function useSubscriberPages(loads: LoadTracker): SubscriberPages {
     newTurn(paging.current.next);
     // The first page and the filter search fill the same table: "Try again" repeats the last asked.
     loads.track(
-      'list',
+      LIST_LOAD,
       () => fetchListSubscriberPage(),
       (answer) => showList(answer, 0),
     );
@@ -97,7 +100,7 @@ export function useSubscriberPages(loads: LoadTracker): SubscriberPages {
     newTurn(paging.current.next);
     // The search answers every match at once: there is no further page of it to ask for.
     loads.track(
-      'list',
+      LIST_LOAD,
       () => fetchListSubscriberFiltered(filters),
       (answer) => showList(answer, null),
     );

@@ -3,30 +3,31 @@ import { type Dispatch, type SetStateAction, useMemo, useReducer, useState } fro
 import type { SubscriberRecord } from '@/api/requestTypes';
 import { expiryMoment } from '@/format/dates';
 import { formatAmountFixed } from '@/format/money';
+import { scheduleOf } from '@/screens/renewal/renewalStart';
+import type { SummaryRow } from '@/screens/renewal/renewalSummary';
+import { type PackageCatalogue, usePackageCatalogue } from '@/screens/renewal/usePackageCatalogue';
 import { type DateTimeFieldState, newDateTimeField } from '@/ui/DateTimeField';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
-import { type CatalogueState, priceOfChoice } from './packageCatalogue';
 import { confirmResultClose } from './RenewalResultDialog';
-import { scheduleOf } from './renewalStart';
-import { type ResellerPending, resellerSummary, type SummaryRow } from './renewalSummary';
-import { sendSubscriberRenewal } from './requests';
+import { clearPackageChoice, RESELLER_CATALOGUE, type ResellerCatalogue } from './resellerCatalogue';
 import {
   ACTION_MESSAGES,
   NEW_PANEL,
   type PanelAction,
   panelReducer,
-  renewalProblem,
+  resellerRenewalProblem,
   type RenewalPanelState,
   renewalSucceeded,
   type ResultDialog,
 } from './resellerRenewalForm';
+import { type ResellerPending, resellerSummary } from './resellerSummary';
 import { expiryOf, subscriberName } from './subscriberView';
-import { type PackageCatalogue, usePackageCatalogue } from './usePackageCatalogue';
+import { sendSubscriberRenewal } from './viewRequests';
 
 /** The reseller's renewal of one subscriber: the panel's form, its confirmation and its verdict. */
 export type ResellerRenewal = {
-  catalogue: PackageCatalogue;
+  catalogue: PackageCatalogue<ResellerCatalogue>;
   panel: RenewalPanelState;
   /** The panel's own changes, each dropping the message about it. */
   dispatch: (action: PanelAction) => void;
@@ -57,8 +58,8 @@ export type ResellerRenewal = {
 };
 
 /** The amount of the chosen package, as the result dialog names it. */
-function amountOf(catalogue: CatalogueState): string {
-  const price = priceOfChoice(catalogue);
+function amountOf(catalogue: ResellerCatalogue): string {
+  const price = RESELLER_CATALOGUE.priceOfChoice(catalogue);
   return price === undefined ? '' : formatAmountFixed(price);
 }
 
@@ -85,7 +86,7 @@ export function useResellerRenewal(
   record: SubscriberRecord | undefined,
   reloadRecord: () => Promise<void>,
 ): ResellerRenewal {
-  const catalogue = usePackageCatalogue('reseller');
+  const catalogue = usePackageCatalogue(RESELLER_CATALOGUE);
   const [panel, dispatch] = useReducer(panelReducer, NEW_PANEL);
   const { schedule, setSchedule, payment, setPayment, resetFields } = useRenewalFields();
   // The renewal "PAY" has checked, shown for confirmation; "Confirm" sends exactly this.
@@ -109,7 +110,7 @@ export function useResellerRenewal(
     else dispatch({ type: 'hide' });
   }
 
-  // `backAction`. The panel and the result dialogs are modal windows, which take the back press
+  // The back button on the view. The panel and the result dialogs are modal windows, which take the back press
   // themselves while shown; the checks here stand behind them.
   function backPress(): boolean {
     if (panel.panelVisible) back();
@@ -122,7 +123,7 @@ export function useResellerRenewal(
   /** `getrenewpackage`: validates at once; a renewal that may go is shown for confirmation first. */
   function getrenewpackage() {
     catalogue.setError('');
-    const problem = renewalProblem(catalogue.state, panel);
+    const problem = resellerRenewalProblem(catalogue.state, panel);
     if (problem !== undefined) {
       catalogue.setError({ key: problem });
       return;
@@ -172,7 +173,7 @@ export function useResellerRenewal(
     expiry: expiryTime,
     open: () => panelDispatch({ type: 'open' }),
     close: () => {
-      catalogue.clearPackageChoice();
+      catalogue.change(clearPackageChoice);
       dispatch({ type: 'close' });
     },
     back,

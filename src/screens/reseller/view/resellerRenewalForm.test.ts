@@ -1,6 +1,11 @@
 import { pickedCatalogue, type Picks } from '@/test/catalogueChoice';
 
-import { NEW_PANEL, type RenewalPanelState, renewalBody, renewalProblem } from './resellerRenewalForm';
+import {
+  NEW_PANEL,
+  type RenewalPanelState,
+  resellerRenewalBody,
+  resellerRenewalProblem,
+} from './resellerRenewalForm';
 
 // The tests run in Asia/Kolkata: times go out as local wall-clock time.
 const SCHEDULE = new Date(2031, 1, 5, 14, 7);
@@ -94,13 +99,13 @@ test.each<[string, Case, { problem: string } | { body: string }]>([
 ])('%s', (_name, { picks, panel: changes, ...rest }, expected) => {
   const catalogue = pickedCatalogue('reseller', picks);
   const panel = { ...NEW_PANEL, ...changes };
-  const problem = renewalProblem(catalogue, panel);
+  const problem = resellerRenewalProblem(catalogue, panel);
   if ('problem' in expected) {
     expect(problem).toBe(expected.problem);
     return;
   }
   expect(problem).toBeUndefined();
-  const body = renewalBody({
+  const body = resellerRenewalBody({
     catalogue,
     panel,
     schedule: SCHEDULE,

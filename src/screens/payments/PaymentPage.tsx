@@ -40,7 +40,7 @@ async function openPaymentApp(addresses: readonly string[], scheme: string): Pro
   return false;
 }
 
-/** `pymentCancelbtn`: asks before the page is closed; "Cancel" leaves it as it is. */
+/** The close button: asks before the page is closed; "Cancel" leaves it as it is. */
 function confirmClose(onClose: () => void): void {
   showConfirm({
     title: t('payment.closeQuestion'),

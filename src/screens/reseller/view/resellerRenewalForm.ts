@@ -5,7 +5,7 @@ import { paisaToNumber } from '@/format/money';
 import type { PlainKey } from '@/i18n';
 import type { KeyedItem } from '@/i18n/keyedItems';
 
-import { type CatalogueState, priceOfChoice } from './packageCatalogue';
+import { RESELLER_CATALOGUE, type ResellerCatalogue } from './resellerCatalogue';
 
 // The renewal a reseller records for one subscriber: whether and how the customer paid, when the
 // renewal starts, and what goes to operations/subscriber_renewal. These codes are this request's
@@ -14,7 +14,7 @@ import { type CatalogueState, priceOfChoice } from './packageCatalogue';
 type PaymentStatus = RenewalEntry['pay_status'];
 type PaymentType = RenewalEntry['renew_type'];
 /** 2 schedules the renewal, 1 renews at once. */
-export type PayType = Exclude<RenewalEntry['pay_type'], undefined>;
+export type ResellerPayType = Exclude<RenewalEntry['pay_type'], undefined>;
 
 const PAID = '2';
 
@@ -31,7 +31,7 @@ export const PAYMENT_TYPE_ITEMS: readonly KeyedItem[] = [
   { label: 'resellerRenewal.cheque', value: '3' },
 ];
 
-export const PAY_TYPES: readonly { label: PlainKey; value: PayType }[] = [
+export const PAY_TYPES: readonly { label: PlainKey; value: ResellerPayType }[] = [
   { label: 'packages.schedule', value: 2 },
   { label: 'packages.immediate', value: 1 },
 ];
@@ -48,7 +48,7 @@ export type RenewalPanelState = {
   paymentStatus: PaymentStatus;
   paymentType: PaymentType;
   /** Kept while the panel is hidden, and shown on its radio button when the panel opens again. */
-  payType: PayType | undefined;
+  payType: ResellerPayType | undefined;
   successVisible: boolean;
   failureVisible: boolean;
   /** The last answer of operations/subscriber_renewal, kept whole. */
@@ -84,7 +84,7 @@ export type PanelAction =
   | { type: 'close' }
   | { type: 'paymentStatus'; value: string }
   | { type: 'paymentType'; value: string }
-  | { type: 'payType'; value: PayType }
+  | { type: 'payType'; value: ResellerPayType }
   | { type: 'answer'; answer: unknown; sent?: RenewalSent }
   | { type: 'dismiss'; dialog: ResultDialog };
 
@@ -134,7 +134,10 @@ export function panelReducer(state: RenewalPanelState, action: PanelAction): Ren
 // "PAY" --------------------------------------------------------------------------------------------
 
 /** The first rule the panel breaks, the key of its red line's message; undefined when the renewal may go. */
-export function renewalProblem(catalogue: CatalogueState, panel: RenewalPanelState): PlainKey | undefined {
+export function resellerRenewalProblem(
+  catalogue: ResellerCatalogue,
+  panel: RenewalPanelState,
+): PlainKey | undefined {
   if (catalogue.packageId === '') return 'packages.noPackage';
   if (catalogue.subPlanId === '') return 'packages.noSubPackage';
   if (panel.paymentStatus === '') return 'resellerRenewal.noPaymentStatus';
@@ -143,8 +146,8 @@ export function renewalProblem(catalogue: CatalogueState, panel: RenewalPanelSta
   return undefined;
 }
 
-export type RenewalInputs = {
-  catalogue: CatalogueState;
+export type ResellerRenewalInputs = {
+  catalogue: ResellerCatalogue;
   panel: RenewalPanelState;
   /** The viewed subscriber's id (see idText). */
   subscriberId: string | undefined;
@@ -164,11 +167,11 @@ export type RenewalInputs = {
  * as the other fields that do not apply do. The amount is added up to the paisa; one whose prices
  * do not read as amounts goes as null, for the server to refuse.
  */
-export function renewalBody(inputs: RenewalInputs): SubscriberRenewalBody {
+export function resellerRenewalBody(inputs: ResellerRenewalInputs): SubscriberRenewalBody {
   const { catalogue, panel } = inputs;
   const paid = panel.paymentStatus === PAID;
   const expiry = expiryMoment(inputs.expiry);
-  const price = priceOfChoice(catalogue);
+  const price = RESELLER_CATALOGUE.priceOfChoice(catalogue);
   return {
     renewal: [
       {

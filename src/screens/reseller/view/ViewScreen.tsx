@@ -8,6 +8,7 @@ import { replace, type RootStackParamList } from '@/core/navigation';
 import { idText } from '@/format/lenient';
 import { useT } from '@/i18n';
 import { useBackHandler } from '@/platform/backButton';
+import { RenewButton } from '@/screens/renewal/RenewButton';
 import { viewSections } from '@/screens/shared/recordDisplay';
 import { LabelValueRow } from '@/ui/LabelValueRow';
 import { LoadStatus } from '@/ui/LoadStatus';
@@ -20,10 +21,12 @@ import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { RenewalPanel } from './RenewalPanel';
 import { RenewalResultDialog } from './RenewalResultDialog';
-import { RenewButton } from './RenewButton';
-import { fetchViewedSubscriber } from './requests';
 import type { RenewalPanelState, ResultDialog } from './resellerRenewalForm';
 import { useResellerRenewal } from './useResellerRenewal';
+import { fetchViewedSubscriber } from './viewRequests';
+
+/** The load of the viewed subscriber's record; the catalogue tracks its own. */
+const VIEWED_RECORD_LOAD = 'viewedRecord';
 
 /** `Viewscreen`: one subscriber's record for a reseller, and the renewal made on its behalf. */
 export function ViewScreen() {
@@ -35,7 +38,7 @@ export function ViewScreen() {
   const loads = useLoads();
 
   function load() {
-    loads.track('getUsers', () => fetchViewedSubscriber(subscriberId), setRecord);
+    loads.track(VIEWED_RECORD_LOAD, () => fetchViewedSubscriber(subscriberId), setRecord);
     renewal.catalogue.load();
   }
 

@@ -23,7 +23,7 @@ const LOOKS = {
   failure: { icon: 'close-circle', color: colors.red, halo: colors.pink, label: 'resellerRenewal.failed' },
 } as const;
 
-/** `pymentCancelbtn`: "Yes" closes the dialog it was raised on, without the view's refresh. */
+/** The close button's confirmation: "Yes" closes the dialog it was raised on, without the view's refresh. */
 export function confirmResultClose(onYes: () => void): void {
   showConfirm({
     title: translate('resellerRenewal.closeTitle'),

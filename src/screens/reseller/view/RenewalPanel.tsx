@@ -5,24 +5,25 @@ import { formatAmount } from '@/format/money';
 import { useT } from '@/i18n';
 import { translateItems } from '@/i18n/keyedItems';
 import { openUrl } from '@/platform/openUrl';
+import { errorText } from '@/screens/renewal/catalogueParts';
+import { BORDER_CHOSEN, BORDER_MISSING, PackagePickers } from '@/screens/renewal/PackagePickers';
+import { PayTypeHints } from '@/screens/renewal/PayTypeHints';
+import { RenewalConfirmation } from '@/screens/renewal/RenewalConfirmation';
+import { scheduleEarliest, shownSchedule } from '@/screens/renewal/renewalStart';
+import type { PackageCatalogue } from '@/screens/renewal/usePackageCatalogue';
 import { DateTimeField } from '@/ui/DateTimeField';
 import { DropDown } from '@/ui/DropDown';
 import { ModalWindow, WindowButtons } from '@/ui/ModalWindow';
 import { RadioGroup } from '@/ui/RadioGroup';
 import { colors } from '@/ui/theme';
 
-import { errorText, priceOfChoice } from './packageCatalogue';
-import { BORDER_CHOSEN, BORDER_MISSING, PackagePickers } from './PackagePickers';
-import { PayTypeHints } from './PayTypeHints';
-import { RenewalConfirmation } from './RenewalConfirmation';
-import { scheduleEarliest, shownSchedule } from './renewalStart';
+import { RESELLER_CATALOGUE, type ResellerCatalogue } from './resellerCatalogue';
 import { PAY_TYPES, PAYMENT_STATUS_ITEMS, PAYMENT_TYPE_ITEMS } from './resellerRenewalForm';
-import type { PackageCatalogue } from './usePackageCatalogue';
 import type { ResellerRenewal } from './useResellerRenewal';
 
 /** The collection amount as a plain number; empty when a chosen entry's price is unreadable. */
-function collectionAmount(catalogue: PackageCatalogue): string {
-  const price = priceOfChoice(catalogue.state);
+function collectionAmount(catalogue: PackageCatalogue<ResellerCatalogue>): string {
+  const price = RESELLER_CATALOGUE.priceOfChoice(catalogue.state);
   return price === undefined ? '' : formatAmount(price);
 }
 
@@ -64,7 +65,12 @@ function PanelForm({ renewal }: { renewal: ResellerRenewal }) {
   const now = new Date();
   return (
     <>
-      <PackagePickers state={catalogue.state} loads={catalogue.loads} onChoose={catalogue.choose} />
+      <PackagePickers
+        state={catalogue.state}
+        loads={catalogue.loads}
+        onChoose={catalogue.choose}
+        marksMissing
+      />
 
       <DropDown
         accessibilityLabel={t('resellerRenewal.paymentStatus')}
