@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
-import { type Language, setLanguage } from '@/i18n';
+import { type Language, resetLanguageForTests, setLanguage } from '@/i18n';
 import { settled } from '@/test/settled';
 
 import { contactOrText, reminderText } from './ContactNumber';
@@ -11,7 +11,7 @@ const NOW = new Date('2027-01-04T10:00:00+05:30');
 const ENDS = new Date('2027-01-20T23:59:59+05:30');
 const ENDED = new Date('2027-01-03T23:59:59+05:30');
 
-afterEach(() => setLanguage('en'));
+afterEach(() => resetLanguageForTests());
 
 test.each<[Language, Date | undefined, string]>([
   ['en', ENDS, 'Dear Kavya, your QOR plan ends on 20-01-2027. Please renew to stay connected.'],
