@@ -93,22 +93,25 @@ describe('the contact menu', () => {
     expect(menuOpen()).toBe(false);
   });
 
-  test('a plan whose end passed, or is not known, gets its own reminder', async () => {
-    showNumber({ end: ENDED });
-    openMenu();
-    fireEvent.press(screen.getByRole('button', { name: 'SMS' }));
-    await settled();
-    expect(decodeURIComponent(String(open.mock.calls[0]?.[0]))).toBe(
+  test.each([
+    [
+      'a plan whose end passed',
+      ENDED,
+      'SMS',
       'sms:+919842012345?body=Dear Kavya, your QOR plan ended on 03-01-2027. Please renew to get connected again.',
-    );
-    screen.unmount();
-    showNumber({ end: null });
-    openMenu();
-    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
-    await settled();
-    expect(decodeURIComponent(String(open.mock.calls[1]?.[0]))).toBe(
+    ],
+    [
+      'a plan whose end is not known',
+      null,
+      'WhatsApp',
       'https://wa.me/919842012345?text=Dear Kavya, please renew your QOR plan to stay connected.',
-    );
+    ],
+  ])('%s gets its own reminder', async (_name, end, choice, address) => {
+    showNumber({ end });
+    openMenu();
+    fireEvent.press(screen.getByRole('button', { name: choice }));
+    await settled();
+    expect(open.mock.calls.map(([url]) => decodeURIComponent(String(url)))).toEqual([address]);
   });
 
   test.each([
