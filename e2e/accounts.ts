@@ -32,6 +32,10 @@ export const KERALA_SUBSCRIBER = login('rahul.kl');
 export const OTHERS_RESELLER = login('deccan.net');
 /** OTHERS_RESELLER's subscriber without GST, whose password holds a space; two plain invoices. */
 export const OTHERS_SUBSCRIBER = login('sneha.ot');
+/** RESELLER's subscriber ending today, its mobile seeded as "+91 99440 23871". */
+export const MOBILE_TODAY = 'senthil.n';
+/** RESELLER's subscriber expired yesterday, with a landline where a mobile would be. */
+export const LANDLINE_YESTERDAY = 'karthik.r';
 /** Subscribers without a login whose renewal their region's server holds back, expired yesterday. */
 export const HELD = { Tamilnadu: 'saravanan.p', Kerala: 'sreelakshmi.m' } as const;
 

@@ -122,6 +122,7 @@ function serverTexts(): string[] {
 // ...and the units and clock of the formats every language keeps ("1.5 KB", "8:11 pm").
 const NAMES = [
   ...['QOR', 'English', 'Tamil', 'Malayalam', 'GST', 'OTT', 'MAC', 'IP', 'ONU', 'RADIUS', 'SME', 'Rs'],
+  ...['SMS', 'WhatsApp'],
   ...['Tamilnadu', 'Kerala'],
   ...['Bytes', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB', 'am', 'pm'],
 ];

@@ -6,6 +6,7 @@ import {
   HELD,
   KERALA_RESELLER,
   KERALA_SUBSCRIBER,
+  MOBILE_TODAY,
   PAYING_RESELLER,
   RESELLER,
   VIEW_RENEWED,
@@ -20,6 +21,7 @@ import {
   setDemoAppVersion,
   settle,
 } from './support';
+import { REGION_SEEDS } from '../demo-backend/fixtures/index';
 
 /**
  * The roads through the app (a subscriber's, a reseller's, and the reseller's renewal from the
@@ -175,6 +177,22 @@ export async function resellerRoad(page: Page, walkerVisit: Visit): Promise<void
   await expect(page.getByText(/^₹ \d+\.\d{2}$/)).toBeVisible();
   await expect(page.getByText(tx('VIEW'), { exact: true }).first()).toBeVisible();
   await visit('reseller-dashboard');
+  // A mobile in the expiry table opens the contact menu.
+  const subscriber = REGION_SEEDS.flatMap((seed) => seed.subscribers).find(
+    (s) => s.cust_profile_id === MOBILE_TODAY,
+  )!;
+  await page
+    .getByRole('button', {
+      name: tf('contact.label', { name: subscriber.firstname, number: subscriber.mobile }),
+    })
+    .click();
+  const contactMenu = page.getByRole('heading', {
+    name: tf('contact.title', { name: subscriber.firstname }),
+  });
+  await expect(contactMenu).toBeVisible();
+  await visit('contact-menu');
+  await page.keyboard.press('Escape');
+  await expect(contactMenu).toHaveCount(0);
   await page.getByText(/^₹ \d+\.\d{2}$/).click();
   await expect(page.getByText(tx('LAST MONTH MANUAL DEPOSIT'))).toBeVisible();
   await visit('balance-card-back');

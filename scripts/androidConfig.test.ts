@@ -37,6 +37,25 @@ test('the release manifest allows no cleartext traffic', () => {
   assert.match(manifest, /android:usesCleartextTraffic="false"/);
 });
 
+/** The schemes the manifest declares queries for as canOpenURL asks: a VIEW intent, no category. */
+function viewQueries(xml: string): string[] {
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(xml)?.[1] ?? '';
+  return [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)]
+    .map(([, intent = '']) => intent)
+    .filter(
+      (intent) =>
+        intent.includes('android:name="android.intent.action.VIEW"') && !intent.includes('<category'),
+    )
+    .flatMap((intent) => [...intent.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]!));
+}
+
+test('the app may ask Android 11 and later whether an app opens tel, sms and https addresses', () => {
+  // Without a query for the scheme, canOpenURL answers false however many apps would open it.
+  const schemes = viewQueries(manifest);
+  for (const scheme of ['tel', 'sms', 'https'])
+    assert.ok(schemes.includes(scheme), `${scheme}: ${schemes.join()}`);
+});
+
 test('the HTTP client under fetch follows no redirect, set before React Native starts', () => {
   const onCreate = mainApplication.slice(mainApplication.indexOf('override fun onCreate()'));
   const factory = onCreate.indexOf('OkHttpClientProvider.setOkHttpClientFactory {');

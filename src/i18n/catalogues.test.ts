@@ -12,7 +12,14 @@ function entries(tree: Tree, prefix = ''): [string, string][] {
 }
 
 // Technical names that every language writes the same way.
-const SAME_EVERYWHERE = new Set(['home.mac', 'enrolment.onuMac', 'enrolment.sme', 'enrolment.router1']);
+const SAME_EVERYWHERE = new Set([
+  'home.mac',
+  'enrolment.onuMac',
+  'enrolment.sme',
+  'enrolment.router1',
+  'contact.sms',
+  'contact.whatsapp',
+]);
 
 const placeholders = (text: string) => [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1]).sort();
 

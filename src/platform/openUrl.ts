@@ -17,3 +17,20 @@ export function handToPhone(url: string): Promise<boolean> {
     () => false,
   );
 }
+
+/**
+ * Asks the phone first whether any app takes the address (the dialler, the messages app, WhatsApp
+ * or a browser), then hands it over; false when none does or the hand-over failed. The address may
+ * carry a subscriber's number and name, so it is not logged.
+ */
+export function openInApp(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url).then(
+    (can) =>
+      can &&
+      Linking.openURL(url).then(
+        () => true,
+        () => false,
+      ),
+    () => false,
+  );
+}

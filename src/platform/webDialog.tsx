@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PickerWords } from './dateTimePicker.types';
 import { Modal } from './modal';
 
-// The web build's stand-ins for the phone's own dialogs (alerts, date and time pickers): a card over
-// the dimmed page with its buttons in a row at the end. Only the `.web` adapters use these.
+// A card over the dimmed page with its buttons at the end: the web build's stand-ins for the phone's
+// own dialogs (alerts, date and time pickers), and the few dialogs the app draws on both, such as
+// the contact menu of a subscriber's number.
 
 type DialogButton = { text: string; onPress: () => void };
 
@@ -16,10 +17,19 @@ type DialogProps = {
   /** Escape, the web's back button, and a tap beside the dialog. */
   onRequestClose: () => void;
   buttons: readonly DialogButton[];
+  /** The buttons one under another, each the dialog's width (a menu), rather than in a row. */
+  stacked?: boolean;
   children: ReactNode;
 };
 
-export function WebDialog({ label, role = 'dialog', onRequestClose, buttons, children }: DialogProps) {
+export function WebDialog({
+  label,
+  role = 'dialog',
+  onRequestClose,
+  buttons,
+  stacked = false,
+  children,
+}: DialogProps) {
   return (
     <Modal transparent visible onRequestClose={onRequestClose} aria-label={label}>
       <View style={styles.backdrop}>
@@ -33,7 +43,7 @@ export function WebDialog({ label, role = 'dialog', onRequestClose, buttons, chi
         />
         <View style={styles.dialog} role={role} aria-label={label}>
           {children}
-          <View style={styles.buttons}>
+          <View style={stacked ? styles.stacked : styles.buttons}>
             {buttons.map((button) => (
               <Pressable
                 key={button.text}
@@ -99,6 +109,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, minWidth: 280, maxWidth: '90%' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  stacked: { alignItems: 'stretch', marginTop: 12, gap: 4 },
   button: {
     minHeight: 44,
     minWidth: 64,

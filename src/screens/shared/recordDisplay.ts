@@ -112,7 +112,7 @@ export function dashboardView(record: SubscriberRecord | undefined): DashboardVi
 // The reseller's subscriber view --------------------------------------------------------------------
 
 type ViewRow =
-  | { label: string; kind: 'text'; value: string }
+  | { label: string; kind: 'text' | 'mobile'; value: string }
   | { label: string; kind: 'badge'; badge: 'online' | 'expiry'; value: unknown };
 
 export type ViewSection = { title: string; rows: ViewRow[] };
@@ -135,7 +135,12 @@ export function viewSections(record: SubscriberRecord | undefined, t: Translate)
         field('subscriberView.customerName', 'cust_name'),
         field('subscriberView.resellerBusinessName', 'company'),
         field('subscriberView.branchName', 'branch'),
-        field('subscriberView.mobileNumber', 'mobile'),
+        // A number the reseller may call or message, where it reads as a mobile.
+        {
+          label: t('subscriberView.mobileNumber'),
+          kind: 'mobile',
+          value: recordField(record, 'mobile'),
+        },
         row('subscriberView.emailId', breakableAddress(recordField(record, 'email'))),
         field('subscriberView.cafNo', 'caf_no'),
       ],

@@ -149,6 +149,17 @@ export const enResellerRenewalEnrolment = {
     confirm: 'Confirm',
     notSent: 'The renewal could not be sent. Check your connection and press Confirm again.',
   },
+  contact: {
+    label: 'Contact {{name}}, mobile {{number}}',
+    title: 'Contact {{name}}',
+    call: 'Call',
+    sms: 'SMS',
+    whatsapp: 'WhatsApp',
+    noApp: 'No app on this phone can do this.',
+    endsOn: 'Dear {{name}}, your QOR plan ends on {{date}}. Please renew to stay connected.',
+    endedOn: 'Dear {{name}}, your QOR plan ended on {{date}}. Please renew to get connected again.',
+    noEnd: 'Dear {{name}}, please renew your QOR plan to stay connected.',
+  },
   subscriberView: {
     basicInfo: 'BASIC INFO',
     statusInfo: 'STATUS INFO',

@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { endOfDay } from '@/format/contact';
 import { elementAt } from '@/format/lenient';
 import { type PlainKey, useT } from '@/i18n';
 import { translateItems } from '@/i18n/keyedItems';
+import { contactOrText } from '@/ui/ContactNumber';
 import { type Column, DataTable, useColumns } from '@/ui/DataTable';
 import { DropDown } from '@/ui/DropDown';
 import { colors } from '@/ui/theme';
@@ -11,6 +13,7 @@ import type { LoadTracker } from '@/ui/useLoads';
 
 import {
   DAY_ITEMS,
+  DAY_OFFSETS,
   type DayChoice,
   isDayChoice,
   type ExpiryRow,
@@ -26,6 +29,8 @@ export type ExpiryDays = {
   day: DayChoice;
   /** The rows of the last answer that came, as they came. */
   rows: readonly unknown[];
+  /** The end of the day those rows were listed under, told by the day they were asked for. */
+  listedEnd: Date | undefined;
   /** The list of one day (today, tomorrow or yesterday), leaving the picker as it is. */
   load: (day: DayChoice) => void;
   /** A pick in the day picker: one request per pick. */
@@ -39,14 +44,15 @@ const EXPIRIES_LOAD = 'expiries';
 
 export function useExpiryDays(loads: LoadTracker): ExpiryDays {
   const [day, setDay] = useState<DayChoice>('1');
-  const [rows, setRows] = useState<unknown[]>([]);
+  const [listed, setListed] = useState<{ rows: unknown[]; end?: Date }>({ rows: [] });
   function load(next: DayChoice) {
     // Without a list the table empties, and the load counts as failed.
     loads.track(
       EXPIRIES_LOAD,
       () => fetchExpiry(next),
       (answer) => {
-        setRows(expiryRowsOf(answer));
+        // "Today" is the day the server answered on, not the day the list is read.
+        setListed({ rows: expiryRowsOf(answer), end: endOfDay(new Date(), DAY_OFFSETS[next]) });
         return Array.isArray(elementAt(answer, 0));
       },
     );
@@ -56,20 +62,33 @@ export function useExpiryDays(loads: LoadTracker): ExpiryDays {
     setDay(value);
     load(value);
   }
-  return { day, rows, load, pick, showToday: () => setDay('1') };
+  return { day, rows: listed.rows, listedEnd: listed.end, load, pick, showToday: () => setDay('1') };
 }
 
-const EXPIRY_COLUMNS = (t: (key: PlainKey) => string): Column<ExpiryRow>[] => [
+/** A row with the end of the day it was listed under: its plan ends then, at the latest. */
+type ListedRow = ExpiryRow & { end: Date | undefined };
+
+const EXPIRY_COLUMNS = (t: (key: PlainKey) => string): Column<ListedRow>[] => [
   { title: t('resellerHome.action'), width: 90, cell: (row) => <ViewButton subid={row.subid} /> },
   { title: t('resellerHome.name'), width: 150, cell: (row) => row.name },
   { title: t('resellerHome.profileId'), width: 160, cell: (row) => row.profileId },
-  { title: t('resellerHome.mobileNumber'), width: 150, cell: (row) => row.mobile },
+  {
+    title: t('resellerHome.mobileNumber'),
+    width: 150,
+    cell: (row) =>
+      contactOrText({ number: row.mobile, name: row.name.trim() || row.profileId, end: row.end }),
+  },
 ];
 
 /** "EXPIRY DETAILS": the subscribers expiring on the picked day. */
 export function ExpiryTable({ days }: { days: ExpiryDays }) {
   const { t } = useT();
   const columns = useColumns(EXPIRY_COLUMNS);
+  const { listedEnd } = days;
+  const rowOf = useCallback(
+    (item: unknown): ListedRow => ({ ...expiryRowOf(item), end: listedEnd }),
+    [listedEnd],
+  );
   return (
     <>
       <View style={styles.sectionHead}>
@@ -85,7 +104,7 @@ export function ExpiryTable({ days }: { days: ExpiryDays }) {
       <DataTable
         columns={columns}
         rows={days.rows}
-        rowOf={expiryRowOf}
+        rowOf={rowOf}
         keyOf={expiryIdOf}
         height={330}
         accessibilityLabel={t('resellerHome.expiryTable')}

@@ -19,6 +19,9 @@ export function isDayChoice(value: string): value is DayChoice {
   return value === '0' || value === '1' || value === '2';
 }
 
+/** How many days from today the subscribers of a day choice expire: yesterday -1, today 0, tomorrow 1. */
+export const DAY_OFFSETS: Readonly<Record<DayChoice, number>> = { '0': -1, '1': 0, '2': 1 };
+
 /** The figures of the count tiles, each as it came; empty when the record lacks it. */
 export type DashboardCounts = {
   total: string;

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { type PlainKey, useT } from '@/i18n';
+import { contactOrText } from '@/ui/ContactNumber';
 import { type Column, DataTable, useColumns } from '@/ui/DataTable';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { colors } from '@/ui/theme';
@@ -22,7 +23,11 @@ const LIST_COLUMNS = (t: (key: PlainKey) => string): Column<SubscriberRow>[] => 
     cell: (row) => <StatusBadge kind="online" value={row.onlineStatus} />,
   },
   { title: t('subscriberList.loginId'), width: 150, cell: (row) => row.loginId },
-  { title: t('subscriberList.mobile'), width: 130, cell: (row) => row.mobile },
+  {
+    title: t('subscriberList.mobile'),
+    width: 130,
+    cell: (row) => contactOrText({ number: row.mobile, name: row.name, end: row.end }),
+  },
   { title: t('subscriberList.expiryDate'), width: 170, cell: (row) => row.expiry },
 ];
 

@@ -26,7 +26,9 @@ const EMPTY_ROW = {
   onlineStatus: undefined,
   loginId: '',
   mobile: '',
+  name: '',
   expiry: '--',
+  end: undefined,
 };
 
 // Jest runs at UTC+5:30: the expiry is written in the phone's local time.
@@ -36,6 +38,7 @@ test.each([
     {
       uid: 3001,
       cust_profile_id: 'kavya.tn',
+      firstname: 'Kavya',
       mobile: 9840000001,
       expiry_status: '1',
       online_status: 0,
@@ -47,8 +50,15 @@ test.each([
       onlineStatus: 0,
       loginId: 'kavya.tn',
       mobile: '9840000001',
+      name: 'Kavya',
       expiry: '05-03-2000 9:07 pm',
+      end: new Date(Date.UTC(2000, 2, 5, 15, 37)),
     },
+  ],
+  [
+    'a row without a first name: the profile id names it',
+    { uid: 3002, cust_profile_id: 'arun.tn', firstname: '  ', mobile: '+91 98400 00002' },
+    { ...EMPTY_ROW, subid: 3002, loginId: 'arun.tn', mobile: '+91 98400 00002', name: 'arun.tn' },
   ],
   [
     'mistyped fields',

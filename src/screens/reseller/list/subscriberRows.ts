@@ -1,4 +1,4 @@
-import { formatLocal } from '@/format/dates';
+import { formatLocal, readIsoTime } from '@/format/dates';
 import { elementAt, isRecord } from '@/format/lenient';
 import { log } from '@/platform/log';
 import type { SuggestionItem } from '@/ui/SuggestionField';
@@ -98,8 +98,12 @@ export type SubscriberRow = {
   onlineStatus: unknown;
   loginId: string;
   mobile: string;
+  /** Whom the contact menu names: the first name, else the profile id. */
+  name: string;
   /** Local time as "DD-MM-YYYY h:mm a", or "--" when there is no readable date. */
   expiry: string;
+  /** The plan's end, for the reminder; none without a readable date. */
+  end: Date | undefined;
 };
 
 /** Who a subscriber row is: the id "VIEW" passes on. */
@@ -114,6 +118,8 @@ export function subscriberRowOf(row: unknown): SubscriberRow {
     onlineStatus: field('online_status'),
     loginId: fieldText(row, 'cust_profile_id'),
     mobile: fieldText(row, 'mobile'),
+    name: fieldText(row, 'firstname').trim() || fieldText(row, 'cust_profile_id'),
     expiry: formatLocal(field('expiration'), 'DD-MM-YYYY h:mm a') ?? '--',
+    end: readIsoTime(field('expiration')),
   };
 }

@@ -118,7 +118,6 @@ describe('the view', () => {
         'CUSTOMER NAME',
         'RESELLER BUSINESS NAME',
         'BRANCH NAME',
-        'MOBILE NUMBER',
         'EMAIL ID',
         'USER CAF NO',
         'EXPIRY DATE',
@@ -133,7 +132,6 @@ describe('the view', () => {
       'Senthil Nathan',
       'Sri Murugan Fibernet',
       'Coimbatore - Gandhipuram',
-      '9944023871',
       'senthil\u200B.nathan\u200B@example\u200B.com',
       'CAF-TN-001004',
       '20-01-2031 ,11:59 pm',
@@ -144,6 +142,10 @@ describe('the view', () => {
       'datalimitover',
       '1.5 GB',
     ]);
+    // A mobile, shown as sent, is the control that opens the contact menu.
+    expect(
+      screen.getByRole('button', { name: 'Contact Senthil Nathan, mobile 9944023871' }),
+    ).toHaveTextContent('9944023871');
     expect(screen.getByText('Online')).toBeTruthy();
     expect(screen.getByText('Active')).toBeTruthy();
     // The view keeps the record to itself.

@@ -5,11 +5,13 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { applyAnswer } from '@/api/applyAnswer';
 import type { SubscriberRecord } from '@/api/requestTypes';
 import { replace, type RootStackParamList } from '@/core/navigation';
+import { readIsoTime } from '@/format/dates';
 import { idText } from '@/format/lenient';
 import { useT } from '@/i18n';
 import { useBackHandler } from '@/platform/backButton';
 import { RenewButton } from '@/screens/renewal/RenewButton';
-import { viewSections } from '@/screens/shared/recordDisplay';
+import { type ViewSection, viewSections } from '@/screens/shared/recordDisplay';
+import { contactOrText } from '@/ui/ContactNumber';
 import { LabelValueRow } from '@/ui/LabelValueRow';
 import { LoadStatus } from '@/ui/LoadStatus';
 import { RefreshButton } from '@/ui/RefreshButton';
@@ -22,6 +24,7 @@ import { usePullRefresh } from '@/ui/usePullRefresh';
 import { RenewalPanel } from './RenewalPanel';
 import { RenewalResultDialog } from './RenewalResultDialog';
 import type { RenewalPanelState, ResultDialog } from './resellerRenewalForm';
+import { subscriberName } from './subscriberView';
 import { useResellerRenewal } from './useResellerRenewal';
 import { fetchViewedSubscriber } from './viewRequests';
 
@@ -72,7 +75,7 @@ export function ViewScreen() {
         <LoadStatus loads={loads} />
         <RenewButton onPress={renewal.open} />
 
-        <RecordSections record={record} />
+        <RecordSections record={record} subscriberId={subscriberId} />
       </ScrollView>
 
       <RenewalPanel renewal={renewal} />
@@ -101,8 +104,15 @@ function ResultDialogs(props: {
 }
 
 /** The record's rows under their headings. */
-function RecordSections({ record }: { record: SubscriberRecord | undefined }) {
+function RecordSections(props: { record: SubscriberRecord | undefined; subscriberId: string | undefined }) {
+  const { record } = props;
   const { t } = useT();
+  const value = (row: ViewSection['rows'][number]) => {
+    if (row.kind === 'badge') return <StatusBadge kind={row.badge} value={row.value} />;
+    if (row.kind === 'text') return row.value;
+    const name = subscriberName(record, props.subscriberId);
+    return contactOrText({ number: row.value, name, end: readIsoTime(record?.expiration) });
+  };
   return viewSections(record, t).map((section) => (
     <View key={section.title} style={styles.section}>
       <View style={styles.band}>
@@ -112,7 +122,7 @@ function RecordSections({ record }: { record: SubscriberRecord | undefined }) {
       </View>
       {section.rows.map((row) => (
         <LabelValueRow key={row.label} look="ruled" label={row.label} valueTestID={`value-${row.label}`}>
-          {row.kind === 'badge' ? <StatusBadge kind={row.badge} value={row.value} /> : row.value}
+          {value(row)}
         </LabelValueRow>
       ))}
     </View>
