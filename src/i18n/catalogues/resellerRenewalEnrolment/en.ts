@@ -287,6 +287,7 @@ export const enResellerRenewalEnrolment = {
     // A model's name, the same in every language.
     router1: 'router1',
     addUser: 'ADD USER',
+    addUserNotSent: 'New subscribers cannot be sent from this app yet. Nothing has been saved.',
     block: 'DATA {{position}} ',
     ofBlock: '{{label}} of {{block}}',
     modelName: 'MODEL NAME',

@@ -285,6 +285,7 @@ export const mlResellerRenewalEnrolment = {
     // A model's name, the same in every language.
     router1: 'router1',
     addUser: 'ഉപയോക്താവിനെ ചേർക്കുക',
+    addUserNotSent: 'പുതിയ വരിക്കാരെ ഈ ആപ്പിൽ നിന്ന് ഇതുവരെ അയയ്ക്കാനാവില്ല. ഒന്നും സേവ് ചെയ്തിട്ടില്ല.',
     block: 'ഇനം {{position}} ',
     ofBlock: '{{block}}: {{label}}',
     modelName: 'മോഡലിന്റെ പേര്',

@@ -286,6 +286,7 @@ export const taResellerRenewalEnrolment = {
     // A model's name, the same in every language.
     router1: 'router1',
     addUser: 'பயனரைச் சேர்',
+    addUserNotSent: 'புதிய சந்தாதாரர்களை இந்தச் செயலியிலிருந்து இன்னும் அனுப்ப முடியாது. எதுவும் சேமிக்கப்படவில்லை.',
     block: 'உருப்படி {{position}} ',
     ofBlock: '{{block}}: {{label}}',
     modelName: 'மாடல் பெயர்',
