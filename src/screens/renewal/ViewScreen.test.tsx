@@ -808,7 +808,7 @@ describe('in Tamil', () => {
     expect(valueOf('காலாவதி தேதி')).toBe('20-01-2031 ,11:59 pm');
     expect(valueOf('மீதமுள்ள டவுன்லோடு வரம்பு')).toBe('--');
 
-    fireEvent.press(screen.getByText('புதுப்பி'));
+    fireEvent.press(screen.getByText('திட்டத்தைப் புதுப்பி'));
     expect(pickerItems('பேக்கேஜ்')).toEqual([
       'பேக்கேஜைத் தேர்ந்தெடுக்கவும் *',
       'FIBER-50MBPS-200GB',

@@ -112,7 +112,7 @@ export const mlResellerRenewalEnrolment = {
     immediateMeans: 'പുതിയ പ്ലാൻ ഇപ്പോൾ തന്നെ ആരംഭിക്കും; നിലവിലെ പ്ലാനിൽ ബാക്കിയുള്ള ദിവസങ്ങൾ ഇന്ന് അവസാനിക്കും.',
   },
   resellerRenewal: {
-    window: 'വരിക്കാരനെ പുതുക്കുക',
+    window: 'വരിക്കാരന്റെ പ്ലാൻ പുതുക്കുക',
     paymentStatus: 'പേയ്‌മെന്റ് നില',
     paymentType: 'പേയ്‌മെന്റ് തരം',
     paymentField: 'പണമടച്ച തീയതിയും സമയവും',
@@ -160,7 +160,7 @@ export const mlResellerRenewalEnrolment = {
     connectionStatus: 'കണക്ഷൻ നില',
     accountStatus: 'അക്കൗണ്ട് നില',
     expiryDate: 'കാലാവധി തീയതി',
-    lastRenewalDate: 'അവസാനം പുതുക്കിയ തീയതി',
+    lastRenewalDate: 'അവസാനം പ്ലാൻ പുതുക്കിയ തീയതി',
     serviceName: 'സേവനത്തിന്റെ പേര്',
     subPlan: 'ഉപ പ്ലാൻ',
     downloadLimit: 'ബാക്കി ഡൗൺലോഡ് പരിധി',
