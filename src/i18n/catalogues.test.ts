@@ -100,3 +100,17 @@ test('Tamil never uses the word an app store uses for an update', () => {
   const updateNoun = [...entries(ta)].filter(([, text]) => text.includes('புதுப்பிப்பு'));
   expect(updateNoun).toEqual([]);
 });
+
+test.each([
+  ['English', en],
+  ['Tamil', ta],
+  ['Malayalam', ml],
+])(
+  '%s: "₹" and its amount are joined by a no-break space, so no line ends between them',
+  (_name, catalogue) => {
+    const rupeeTexts = entries(catalogue).filter(([, text]) => text.includes('₹'));
+    expect(rupeeTexts.length).toBeGreaterThan(0);
+    const apart = rupeeTexts.filter(([, text]) => /₹(?!\u00A0\{\{\w+\}\})/.test(text));
+    expect(apart).toEqual([]);
+  },
+);

@@ -1,5 +1,6 @@
 import type { SubscriberRecord } from '@/api/requestTypes';
 import { textOf } from '@/format/lenient';
+import { rupees } from '@/format/money';
 import type { PlainKey } from '@/i18n';
 import type { KeyedItem } from '@/i18n/keyedItems';
 
@@ -36,10 +37,10 @@ function choiceRows(catalogue: CatalogueState): SummaryRow[] {
   return rows;
 }
 
-/** "₹ 973.82", the amount as the body carries it; "--" for one whose prices did not read as amounts. */
+/** "₹ 973.82" (a no-break space between), the amount as the body carries it; "--" for one whose prices did not read as amounts. */
 const amountRow = (amount: number | null): SummaryRow => ({
   label: 'renewalConfirm.amount',
-  value: amount === null ? '--' : `₹ ${amount}`,
+  value: amount === null ? '--' : rupees(String(amount)),
 });
 
 const startRow = (start: Date | undefined): SummaryRow => ({

@@ -131,7 +131,7 @@ export const enResellerRenewalEnrolment = {
     noPaymentType: 'Select Paymenttype & Date',
     succeeded: 'Renewal successful',
     failed: 'Renewal failed',
-    renewedFor: '{{name}} renewed: ₹ {{amount}}',
+    renewedFor: '{{name}} renewed: ₹\u00A0{{amount}}',
     unconfirmed: "We could not confirm this renewal. Check the subscriber's renewal before trying again.",
     closeTitle: 'Are you sure want to close..?',
     closeMessage: ' ',

@@ -129,7 +129,7 @@ export const mlResellerRenewalEnrolment = {
     noPaymentType: 'പേയ്‌മെന്റ് തരവും തീയതിയും തിരഞ്ഞെടുക്കുക',
     succeeded: 'പുതുക്കൽ വിജയിച്ചു',
     failed: 'പുതുക്കൽ പരാജയപ്പെട്ടു',
-    renewedFor: '{{name}} പുതുക്കി: ₹ {{amount}}',
+    renewedFor: '{{name}} പുതുക്കി: ₹\u00A0{{amount}}',
     unconfirmed: 'ഈ പുതുക്കൽ സ്ഥിരീകരിക്കാനായില്ല. വീണ്ടും ശ്രമിക്കുന്നതിന് മുമ്പ് വരിക്കാരന്റെ പുതുക്കൽ പരിശോധിക്കുക.',
     closeTitle: 'പുറത്തുകടക്കണമെന്ന് ഉറപ്പാണോ..?',
     closeMessage: ' ',
