@@ -5,9 +5,10 @@ import type { Catalogue } from './types';
 // தமிழ்: the app's own texts in Tamil. Keys and {{placeholders}} as in en.ts; native speakers'
 // corrections are welcome.
 // Renewing a plan costs money and updating the app does not, so they never share a word: renewing
-// is "புதுப்பி" / "புதுப்பித்தல்" with the plan named where the screen does not name it ("திட்டத்தைப்
-// புதுப்பி"), and the app's update is a new version ("புதிய பதிப்பைப் பெறு"). "புதுப்பிப்பு", an app
-// store's word for an update, is used nowhere.
+// is "புதுப்பி" / "புதுப்பித்தல்", with the plan named where nothing around it does ("திட்டத்தைப்
+// புதுப்பி"; the titles, which must fit a 320-wide header, stay short), and the app's update is a
+// new version ("புதிய பதிப்பைப் பெறு"). "புதுப்பிப்பு", an app store's word for an update, is used
+// nowhere.
 export const ta = {
   start: {
     ...startTexts.ta,
@@ -105,7 +106,7 @@ export const ta = {
     notSeen: 'இந்தப் பணம் இன்னும் எங்களுக்குத் தெரியவில்லை.',
     notSeenHint: 'பணம் தெரிய சில நிமிடங்கள் ஆகலாம்.',
     checkAgain: 'மீண்டும் சரிபார்',
-    renewalHistory: 'திட்டப் புதுப்பித்தல் வரலாறு',
+    renewalHistory: 'புதுப்பித்தல் வரலாறு',
     closeCard: 'இந்த அறிவிப்பை மூடு',
     title: 'கட்டணங்கள்',
     empty: 'கடந்த 30 நாட்களில் இந்தத் தொலைபேசியில் பணம் செலுத்தப்படவில்லை.',
@@ -113,13 +114,12 @@ export const ta = {
     statusReceived: 'பெறப்பட்டது',
     statusNotSeen: 'இன்னும் தெரியவில்லை',
     statusNotCompleted: 'முடிக்கப்படவில்லை',
-    receivedInHistory: 'பணம் பெறப்பட்டது. இது உங்கள் திட்டப் புதுப்பித்தல் வரலாற்றில் உள்ளது.',
+    receivedInHistory: 'பணம் பெறப்பட்டது. இது உங்கள் புதுப்பித்தல் வரலாற்றில் உள்ளது.',
     endChanged: 'உங்கள் திட்டம் இப்போது {{date}} அன்று முடிவடையும்; முன்பு {{before}} அன்று முடிவடைவதாக இருந்தது.',
     endChangedSinceFirstLook:
       'உங்கள் திட்டம் இப்போது {{date}} அன்று முடிவடையும்; நீங்கள் தொடங்கிய பின் செயலி முதலில் பார்த்தபோது {{before}} அன்று முடிவடைவதாக இருந்தது.',
-    newRenewalEnding:
-      'உங்கள் திட்டப் புதுப்பித்தல் வரலாற்றில் ஒரு புதிய புதுப்பித்தல் உள்ளது, {{date}} அன்று முடிவடைகிறது.',
-    newRenewal: 'உங்கள் திட்டப் புதுப்பித்தல் வரலாற்றில் ஒரு புதிய புதுப்பித்தல் உள்ளது.',
+    newRenewalEnding: 'உங்கள் புதுப்பித்தல் வரலாற்றில் ஒரு புதிய புதுப்பித்தல் உள்ளது, {{date}} அன்று முடிவடைகிறது.',
+    newRenewal: 'உங்கள் புதுப்பித்தல் வரலாற்றில் ஒரு புதிய புதுப்பித்தல் உள்ளது.',
     endUnknownBefore:
       'உங்கள் திட்டம் {{date}} அன்று முடிவடையும்; நீங்கள் தொடங்கியபோது உங்கள் பதிவுகள் என்ன காட்டின என்பது தெரியவில்லை.',
     recordsUnknownBefore: 'நீங்கள் தொடங்கியபோது உங்கள் பதிவுகள் என்ன காட்டின என்பது தெரியவில்லை.',
@@ -178,8 +178,8 @@ export const ta = {
     dashboard: 'டாஷ்போர்டு',
     invoice: 'விலைப்பட்டியல்',
     gstInvoice: 'GST விலைப்பட்டியல்',
-    renewOnline: 'ஆன்லைனில் திட்டத்தைப் புதுப்பி',
-    renewalHistory: 'திட்டப் புதுப்பித்தல் வரலாறு',
+    renewOnline: 'ஆன்லைனில் புதுப்பி',
+    renewalHistory: 'புதுப்பித்தல் வரலாறு',
     terms: 'விதிமுறைகள்',
     privacy: 'தனியுரிமைக் கொள்கை',
     showMenu: 'மெனுவைக் காட்டு',
