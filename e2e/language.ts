@@ -257,28 +257,60 @@ export async function withoutScriptFont(page: Page): Promise<string[]> {
   });
 }
 
-/** Words drawn on two lines: broken inside themselves where the box was too narrow for them. */
-export async function brokenWords(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const found = new Set<string>();
-    const range = document.createRange();
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const parent = node.parentElement;
-      if (!parent?.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
-      // A line may end after a hyphen or a slash (package names, bill numbers): those are words.
-      for (const match of (node.textContent ?? '').matchAll(/[^\s\u200B/-]+/g)) {
-        range.setStart(node, match.index);
-        range.setEnd(node, match.index + match[0].length);
-        const lines = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
-        const tops = lines.map((rect) => rect.top);
-        if (lines.length > 1 && Math.max(...tops) - Math.min(...tops) > lines[0]!.height / 2) {
-          found.add(match[0]);
-        }
+/**
+ * Each run of the visible texts that matches `pattern` and is drawn over more than one line. With
+ * `narrowest`, each text is measured in a copy of its box at its narrowest width (min-content),
+ * where every line break the text allows is taken, so what holds there holds at every width.
+ */
+async function drawnOverLines(page: Page, pattern: string, narrowest = false): Promise<string[]> {
+  return page.evaluate(
+    ({ source, narrowest }) => {
+      const found = new Set<string>();
+      const range = document.createRange();
+      const texts: Text[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        if (parent?.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }))
+          texts.push(node as Text);
       }
-    }
-    return [...found];
-  });
+      for (const text of texts) {
+        const matches = [...(text.textContent ?? '').matchAll(new RegExp(source, 'g'))];
+        if (matches.length === 0) continue;
+        let measured = text;
+        let probe: HTMLElement | undefined;
+        if (narrowest) {
+          probe = text.parentElement!.cloneNode(false) as HTMLElement;
+          probe.style.cssText += ';position:absolute;width:min-content;visibility:hidden';
+          measured = probe.appendChild(document.createTextNode(text.textContent ?? ''));
+          text.parentElement!.after(probe);
+        }
+        for (const match of matches) {
+          range.setStart(measured, match.index);
+          range.setEnd(measured, match.index + match[0].length);
+          const lines = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
+          const tops = lines.map((rect) => rect.top);
+          if (lines.length > 1 && Math.max(...tops) - Math.min(...tops) > lines[0]!.height / 2) {
+            found.add(match[0]);
+          }
+        }
+        probe?.remove();
+      }
+      return [...found];
+    },
+    { source: pattern, narrowest },
+  );
+}
+
+/** Words drawn on two lines: broken inside themselves where the box was too narrow for them. */
+export function brokenWords(page: Page): Promise<string[]> {
+  // A line may end after a hyphen or a slash (package names, bill numbers): those are words.
+  return drawnOverLines(page, String.raw`[^\s\u200B/-]+`);
+}
+
+/** Amounts whose "₹" may end a line with the figure on the next, at whatever width they get. */
+export function splitAmounts(page: Page): Promise<string[]> {
+  return drawnOverLines(page, String.raw`₹\s*[\d.,-]+`, true);
 }
 
 /** What of a closed side menu shows on the screen beside it: its box as clipped by its boxes. */

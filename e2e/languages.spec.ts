@@ -8,6 +8,7 @@ import {
   cutOrOverflowing,
   englishLeft,
   lettersAsBoxes,
+  splitAmounts,
   startIn,
   tx,
   walkIn,
@@ -27,8 +28,8 @@ const PICTURED = new Set(['login', 'subscriber-dashboard', 'subscriber-menu', 'r
 
 /**
  * At every stop: no text of the app's own left in English, nothing cut or running over, no word
- * broken inside itself, nothing of a closed side menu on the screen, and no text of the language
- * drawn without its font.
+ * broken inside itself, no "₹" on another line than its amount, nothing of a closed side menu on
+ * the screen, and no text of the language drawn without its font.
  */
 function languageCheck(page: Page, language: WalkLanguage): Visit {
   if (PICTURES) mkdirSync(PICTURES, { recursive: true });
@@ -36,6 +37,7 @@ function languageCheck(page: Page, language: WalkLanguage): Visit {
     expect.soft(await englishLeft(page), `English left at ${stop}`).toEqual([]);
     expect.soft(await cutOrOverflowing(page), `cut or overflowing at ${stop}`).toEqual([]);
     expect.soft(await brokenWords(page), `words broken at ${stop}`).toEqual([]);
+    expect.soft(await splitAmounts(page), `"₹" apart from its amount at ${stop}`).toEqual([]);
     expect.soft(await closedMenuShowing(page), `a closed menu showing at ${stop}`).toEqual([]);
     expect.soft(await withoutScriptFont(page), `drawn without the script's font at ${stop}`).toEqual([]);
     expect.soft(await lettersAsBoxes(page), `letters drawn as boxes at ${stop}`).toEqual([]);

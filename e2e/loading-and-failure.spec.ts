@@ -86,7 +86,7 @@ test('with the server down the reseller sees it, PAY says so, and "Try again" se
 
   await restore();
   await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByText('₹ 12500.50')).toBeVisible();
+  await expect(page.getByText('₹\u00A012500.50')).toBeVisible();
   await expect(page.getByText(FAILED)).toHaveCount(0);
   expect(counts).toHaveLength(2);
   expect(check).toHaveLength(1);

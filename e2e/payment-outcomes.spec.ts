@@ -17,9 +17,9 @@ const twoTopUps = TWO_TOP_UPS;
 const NOT_SEEN = 'We have not seen this payment yet.';
 const card = (page: Page) => page.getByTestId('payment-card-text');
 const balanceShown = async (page: Page) => {
-  const balance = page.getByText(/^₹ \d+\.\d{2}$/).first();
+  const balance = page.getByText(/^₹\u00A0\d+\.\d{2}$/).first();
   await expect(balance).toBeVisible();
-  return Number(((await balance.textContent()) ?? '').replace('₹ ', ''));
+  return Number(((await balance.textContent()) ?? '').replace('₹\u00A0', ''));
 };
 
 async function paymentsList(page: Page) {
@@ -36,7 +36,7 @@ async function expectTopUps(rows: Locator, status: string, amounts: string[]): P
   await expect(rows).toHaveCount(amounts.length);
   for (const [index, amount] of amounts.entries()) {
     await expect(rows.nth(index)).toContainText('Wallet top-up');
-    await expect(rows.nth(index)).toContainText(`₹ ${amount}`);
+    await expect(rows.nth(index)).toContainText(`₹\u00A0${amount}`);
     await expect(rows.nth(index)).toContainText(status);
   }
 }
@@ -72,7 +72,7 @@ test('an online renewal: the dashboard it returns to says the payment arrived, a
   const rows = await paymentsList(page);
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('FIBER-50MBPS-200GB, 50MBPS-200GB-30DAYS, Immediate');
-  await expect(rows.first()).toContainText('₹ 529.82');
+  await expect(rows.first()).toContainText('₹\u00A0529.82');
   await expect(rows.first()).toContainText('Received');
   await page.screenshot({ path: 'e2e/.artifacts/payments-list.png' });
 });
@@ -87,7 +87,7 @@ test('top-ups: "Wallet topped up"; one the server shows 5 s late is "not seen ye
   await startTopUp(page, '1500');
   await payOnPage(page, '1500.00');
   await expect(card(page)).toHaveText(
-    `Wallet topped up: ₹ 1500.00. Balance: ₹ ${(before + 1500).toFixed(2)}.`,
+    `Wallet topped up: ₹\u00A01500.00. Balance: ₹\u00A0${(before + 1500).toFixed(2)}.`,
     { timeout: 10_000 },
   );
   await page.screenshot({ path: 'e2e/.artifacts/payment-card.png' });
@@ -100,16 +100,16 @@ test('top-ups: "Wallet topped up"; one the server shows 5 s late is "not seen ye
   await page.clock.fastForward(4000);
   await expect(card(page)).toHaveText(NOT_SEEN, { timeout: 10_000 });
   await expect(page.getByText('A payment can take a few minutes to show.')).toBeVisible();
-  await expect(page.getByText(`₹ ${(before + 1500).toFixed(2)}`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`₹\u00A0${(before + 1500).toFixed(2)}`, { exact: true })).toBeVisible();
 
   const after = (before + 2500.5).toFixed(2);
   await expect(async () => {
     await page.getByRole('button', { name: 'Check again' }).click();
-    await expect(card(page)).toHaveText(`Wallet topped up: ₹ 1000.50. Balance: ₹ ${after}.`, {
+    await expect(card(page)).toHaveText(`Wallet topped up: ₹\u00A01000.50. Balance: ₹\u00A0${after}.`, {
       timeout: 1000,
     });
   }).toPass({ timeout: 20_000 });
-  await expect(page.getByText(`₹ ${after}`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`₹\u00A0${after}`, { exact: true })).toBeVisible();
 
   await expectTopUps(await paymentsList(page), 'Received', ['1000.50', '1500.00']);
 });
@@ -130,7 +130,7 @@ test('two top-ups, the server 10 s late: #1 paid, #2 opened and never paid; the 
   await page.getByLabel('Close payment page').click();
   await page.getByText('Yes', { exact: true }).click();
   await expect(card(page)).toHaveText(NOT_SEEN);
-  await expect(page.getByText(`₹ ${before.toFixed(2)}`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`₹\u00A0${before.toFixed(2)}`, { exact: true })).toBeVisible();
 
   await startTopUp(page, '1,500');
   await expect(page.frameLocator('iframe[title="Payment page"]').getByText('₹ 1500.00')).toBeVisible();
@@ -140,12 +140,15 @@ test('two top-ups, the server 10 s late: #1 paid, #2 opened and never paid; the 
   // #1 lands: the balance rose by 1000, while #2 is awaited too.
   await expect(async () => {
     await page.getByRole('button', { name: 'Check again' }).click();
-    await expect(card(page)).toHaveText(`Balance ₹ ${after}; it was ₹ ${before.toFixed(2)} when you began.`, {
-      timeout: 1000,
-    });
+    await expect(card(page)).toHaveText(
+      `Balance ₹\u00A0${after}; it was ₹\u00A0${before.toFixed(2)} when you began.`,
+      {
+        timeout: 1000,
+      },
+    );
   }).toPass({ timeout: 20_000 });
   await expect(page.getByText('The app cannot tell which payment made this change.')).toBeVisible();
-  await expect(page.getByText(`₹ ${after}`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`₹\u00A0${after}`, { exact: true })).toBeVisible();
 
   const both = ['1500.00', '1000.00'];
   await expectTopUps(await paymentsList(page), 'Changed, not confirmed', both);

@@ -80,9 +80,9 @@ test('an immediate online renewal: pay on the page; the dashboard shows the expi
   expect((await startPage).headers()['content-security-policy']).toBe("frame-ancestors 'none'");
   await chooseRenewal(page, 'Immediate');
   // 749 + 134.82 + 149, exact to the paisa, shown before paying as the page will charge it.
-  const amountLine = page.getByText(/^Amount to pay: ₹ /);
-  await expect(amountLine).toHaveText('Amount to pay: ₹ 1032.82');
-  const shown = ((await amountLine.textContent()) ?? '').replace('Amount to pay: ₹ ', '');
+  const amountLine = page.getByText(/^Amount to pay: ₹\u00A0/);
+  await expect(amountLine).toHaveText('Amount to pay: ₹\u00A01032.82');
+  const shown = ((await amountLine.textContent()) ?? '').replace('Amount to pay: ₹\u00A0', '');
   await page.screenshot({ path: 'e2e/.artifacts/renewal-form.png' });
   await renewAndConfirm(page);
 
@@ -229,9 +229,9 @@ test('a wallet top-up: 999 is refused, 1500 is paid, and the fresh dashboard sho
 }) => {
   await openLoginScreen(page);
   await logIn(page, reseller);
-  const balance = page.getByText(/^₹ \d+\.\d{2}$/).first();
+  const balance = page.getByText(/^₹\u00A0\d+\.\d{2}$/).first();
   await expect(balance).toBeVisible();
-  const before = Number(((await balance.textContent()) ?? '').replace('₹ ', ''));
+  const before = Number(((await balance.textContent()) ?? '').replace('₹\u00A0', ''));
 
   await page.getByText('TOPUP', { exact: true }).click();
   const amount = page.getByPlaceholder('Enter amount...');
@@ -245,5 +245,5 @@ test('a wallet top-up: 999 is refused, 1500 is paid, and the fresh dashboard sho
   await page.getByText('PAY', { exact: true }).click();
   await payOnPage(page, '1500.00');
   await expect(page.getByText('BALANCE', { exact: true })).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText(`₹ ${(before + 1500).toFixed(2)}`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`₹\u00A0${(before + 1500).toFixed(2)}`, { exact: true })).toBeVisible();
 });

@@ -265,7 +265,7 @@ test('the subscriber road sends what each screen asks for, once', async ({ page 
 test('the reseller road sends what each screen asks for, once', async ({ page }) => {
   const { step } = recorder(page);
   const reseller = RESELLER;
-  const balance = page.getByText(/^₹ \d+\.\d{2}$/);
+  const balance = page.getByText(/^₹\u00A0\d+\.\d{2}$/);
 
   await openLoginScreen(page);
   await step('a reseller logs in: the dashboard', async () => {

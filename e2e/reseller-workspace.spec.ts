@@ -24,7 +24,7 @@ test('a reseller sees the balance, the counts and today’s expiries; picks yest
   page,
 }) => {
   await openDashboard(page);
-  await expect(page.getByText('₹ 12500.50')).toBeVisible();
+  await expect(page.getByText('₹\u00A012500.50')).toBeVisible();
   await expect(page.getByText(`TOTAL:  ${book.length}`)).toBeVisible();
   const table = expiryTable(page);
   for (const sub of expiringOn(0)) await expect(table.getByText(sub.cust_profile_id)).toBeVisible();
@@ -35,10 +35,10 @@ test('a reseller sees the balance, the counts and today’s expiries; picks yest
   for (const sub of expiringOn(-1)) await expect(table.getByText(sub.cust_profile_id)).toBeVisible();
   await expect(table.getByText(expiringOn(0)[0]!.cust_profile_id)).toHaveCount(0);
 
-  await page.getByText('₹ 12500.50').click();
+  await page.getByText('₹\u00A012500.50').click();
   await expect(page.getByText('LAST MONTH MANUAL DEPOSIT')).toBeVisible();
   await expect(page.getByText('These figures are not available in the app.')).toBeVisible();
-  await expect(page.getByText('₹ 0')).toHaveCount(0);
+  await expect(page.getByText('₹\u00A00')).toHaveCount(0);
   await page.getByText('LAST MONTH ONLINE DEPOSIT').click();
   await expect(page.getByText('BALANCE', { exact: true })).toBeVisible();
 
@@ -203,6 +203,6 @@ test('Escape from the list returns to a freshly loaded dashboard', async ({ page
   await choose(page, 'Subscriber menu', 'SUBSCRIBER');
   await expect(page.getByText(`TOTAL SUBSCRIBERS : ${book.length}`)).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page.getByText('₹ 12500.50')).toBeVisible();
+  await expect(page.getByText('₹\u00A012500.50')).toBeVisible();
   await expect(page.getByText('TOTAL SUBSCRIBERS')).toHaveCount(0);
 });

@@ -101,7 +101,7 @@ test('a reseller views a subscriber from the dashboard and renews it, paid in ca
     ['Subscriber', `${renewed.firstname} ${renewed.lastname} (${renewed.cust_profile_id})`],
     ['Package', pkg.srvname],
     ['Sub package', plan.sub_plan],
-    ['Amount', '₹ 824.82'],
+    ['Amount', '₹\u00A0824.82'],
     ['Payment status', 'Paid'],
     ['Payment type', 'Cash'],
     ['Starts', 'starts now'],
@@ -124,7 +124,7 @@ test('a reseller views a subscriber from the dashboard and renews it, paid in ca
   expect([box?.width, box?.height]).toEqual([300, 200]);
   // The success names whom it renewed and for how much.
   await expect(
-    page.getByText(new RegExp(`^${renewed.firstname} ${renewed.lastname} renewed: ₹ \\d+\\.\\d{2}$`)),
+    page.getByText(new RegExp(`^${renewed.firstname} ${renewed.lastname} renewed: ₹\u00A0\\d+\\.\\d{2}$`)),
   ).toBeVisible();
   await page.screenshot({ path: 'e2e/.artifacts/renewal-success.png' });
 

@@ -174,7 +174,7 @@ export async function resellerRoad(page: Page, walkerVisit: Visit): Promise<void
   const visit = await atRest(page, walkerVisit);
   await openLoginScreen(page);
   await logIn(page, TOUR_RESELLER);
-  await expect(page.getByText(/^₹ \d+\.\d{2}$/)).toBeVisible();
+  await expect(page.getByText(/^₹\u00A0\d+\.\d{2}$/)).toBeVisible();
   await expect(page.getByText(tx('VIEW'), { exact: true }).first()).toBeVisible();
   await visit('reseller-dashboard');
   // A mobile in the expiry table opens the contact menu.
@@ -193,7 +193,7 @@ export async function resellerRoad(page: Page, walkerVisit: Visit): Promise<void
   await visit('contact-menu');
   await page.keyboard.press('Escape');
   await expect(contactMenu).toHaveCount(0);
-  await page.getByText(/^₹ \d+\.\d{2}$/).click();
+  await page.getByText(/^₹\u00A0\d+\.\d{2}$/).click();
   await expect(page.getByText(tx('LAST MONTH MANUAL DEPOSIT'))).toBeVisible();
   await visit('balance-card-back');
   await page.getByText(tx('LAST MONTH ONLINE DEPOSIT')).click();
@@ -355,12 +355,12 @@ export async function startTopUp(page: Page, amount: string): Promise<void> {
 export async function paymentRoad(page: Page, visit: Visit): Promise<void> {
   await openLoginScreen(page);
   await logIn(page, PAYING_RESELLER);
-  await expect(page.getByText(/^₹ \d+\.\d{2}$/)).toBeVisible();
+  await expect(page.getByText(/^₹\u00A0\d+\.\d{2}$/)).toBeVisible();
   await startTopUp(page, '1000');
   await payOnPage(page, '1000.00');
   const card = page.getByTestId('payment-card-text');
   await expect(card).toHaveText(
-    txPattern('Wallet topped up: ₹ {{amount}}. Balance: ₹ {{balance}}.', {
+    txPattern('Wallet topped up: ₹\u00A0{{amount}}. Balance: ₹\u00A0{{balance}}.', {
       amount: '1000\\.00',
       balance: '\\d+\\.\\d{2}',
     }),

@@ -34,11 +34,14 @@ export function precompress(dir: string): void {
   }
 }
 
-/** Exports the web build (production mode, as a phone build would be), precompressed. */
-export function buildWeb(): void {
+/**
+ * Exports the web build (production mode, as a phone build would be), precompressed. `settings`
+ * (EXPO_PUBLIC_ values) go beside the environment's own.
+ */
+export function buildWeb(settings: Record<string, string> = {}): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDist], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('The web build failed');
   precompress(webDist);

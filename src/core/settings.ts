@@ -5,16 +5,21 @@ export type Region = { label: string; value: string };
 
 export const app_details = { versionCode: 8, version: '1.7' } as const;
 
-const regionUrls = {
-  Tamilnadu: process.env.EXPO_PUBLIC_REGION_TAMILNADU || 'http://localhost:3003/api/',
-  Kerala: process.env.EXPO_PUBLIC_REGION_KERALA || 'http://localhost:3004/api/',
-  Others: process.env.EXPO_PUBLIC_REGION_OTHERS || 'http://localhost:3006/api/',
+// One object literal, so that each address stands in the built bundle beside its name (the demo's
+// start banner reads them there to check them against the ports it serves).
+const deployment = {
+  regionUrls: {
+    Tamilnadu: process.env.EXPO_PUBLIC_REGION_TAMILNADU || 'http://localhost:3003/api/',
+    Kerala: process.env.EXPO_PUBLIC_REGION_KERALA || 'http://localhost:3004/api/',
+    Others: process.env.EXPO_PUBLIC_REGION_OTHERS || 'http://localhost:3006/api/',
+  },
+  providerWebsite: process.env.EXPO_PUBLIC_PROVIDER_WEBSITE || 'http://localhost:3003/site',
+  storeListing: process.env.EXPO_PUBLIC_STORE_LISTING || 'https://play.google.com/store/search?q=QOR&c=apps',
 };
 
-export const ProviderWebsite = process.env.EXPO_PUBLIC_PROVIDER_WEBSITE || 'http://localhost:3003/site';
+export const ProviderWebsite = deployment.providerWebsite;
 
-export const StoreListingAddress =
-  process.env.EXPO_PUBLIC_STORE_LISTING || 'https://play.google.com/store/search?q=QOR&c=apps';
+export const StoreListingAddress = deployment.storeListing;
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -71,10 +76,7 @@ export function checkSettings(
   return { regions, problems };
 }
 
-const built = checkSettings(
-  { regionUrls, providerWebsite: ProviderWebsite, storeListing: StoreListingAddress },
-  !__DEV__,
-);
+const built = checkSettings(deployment, !__DEV__);
 
 /** The region picker's entries, in order; a refused address leaves its region out. */
 export const RegionTable: readonly Region[] = built.regions;

@@ -1,4 +1,4 @@
-import { formatAmount, formatAmountFixed, paisaToNumber, sumOfAmounts, toPaisa } from './money';
+import { formatAmount, formatAmountFixed, paisaToNumber, rupees, sumOfAmounts, toPaisa } from './money';
 
 describe('toPaisa', () => {
   test.each([
@@ -74,4 +74,12 @@ test.each([
 ])('%p paisa: %s with two decimals, %p as a number', (paisa, fixed, number) => {
   expect(formatAmountFixed(paisa)).toBe(fixed);
   expect(paisaToNumber(paisa)).toBe(number);
+});
+
+test.each([
+  ['590', '\u20B9\u00A0590'],
+  ['14000.50', '\u20B9\u00A014000.50'],
+  ['--', '\u20B9\u00A0--'],
+])('rupees(%s) joins the sign to the amount with a no-break space', (amount, shown) => {
+  expect(rupees(amount)).toBe(shown);
 });

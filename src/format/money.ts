@@ -68,6 +68,14 @@ export function formatAmountFixed(paisa: Paisa): string {
   return `${negative ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`;
 }
 
+/**
+ * An amount as the screens show it: the rupee sign joined to it by a no-break space, so that a
+ * line never ends after "₹". For display only; requests and stored records carry the amount alone.
+ */
+export function rupees(amount: string): string {
+  return `\u20B9\u00A0${amount}`;
+}
+
 /** The amount as a JSON number for a request body: the double nearest to it, so 11812 paisa is 118.12. */
 export function paisaToNumber(paisa: Paisa): number {
   return Number(formatAmount(paisa));

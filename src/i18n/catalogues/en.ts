@@ -97,7 +97,7 @@ export const en = {
     reminderChannel: 'Plan reminders',
   },
   price: {
-    amountToPay: 'Amount to pay: ₹ {{amount}}',
+    amountToPay: 'Amount to pay: ₹\u00A0{{amount}}',
   },
   lists: {
     noDataLabel: 'No data found',
@@ -125,7 +125,7 @@ export const en = {
   },
   payments: {
     received: 'Payment received. Your plan now ends on {{date}}.',
-    toppedUp: 'Wallet topped up: ₹ {{amount}}. Balance: ₹ {{balance}}.',
+    toppedUp: 'Wallet topped up: ₹\u00A0{{amount}}. Balance: ₹\u00A0{{balance}}.',
     notSeen: 'We have not seen this payment yet.',
     notSeenHint: 'A payment can take a few minutes to show.',
     checkAgain: 'Check again',
@@ -145,10 +145,10 @@ export const en = {
     newRenewal: 'Your renewal history has a new renewal.',
     endUnknownBefore: 'Your plan ends on {{date}}; what your records said when you began is not known.',
     recordsUnknownBefore: 'What your records said when you began is not known.',
-    balanceChanged: 'Balance ₹ {{balance}}; it was ₹ {{before}} when you began.',
+    balanceChanged: 'Balance ₹\u00A0{{balance}}; it was ₹\u00A0{{before}} when you began.',
     balanceChangedSinceFirstLook:
-      'Balance ₹ {{balance}}; it was ₹ {{before}} when the app first looked, after you began.',
-    balanceUnknownBefore: 'Balance ₹ {{balance}}; the balance when you began is not known.',
+      'Balance ₹\u00A0{{balance}}; it was ₹\u00A0{{before}} when the app first looked, after you began.',
+    balanceUnknownBefore: 'Balance ₹\u00A0{{balance}}; the balance when you began is not known.',
     cannotTellWhich: 'The app cannot tell which payment made this change.',
     cannotTellWhether: 'The app cannot tell whether this payment is in these records.',
     statusChanged: 'Changed, not confirmed',

@@ -4,6 +4,11 @@ import type { Catalogue } from './types';
 
 // தமிழ்: the app's own texts in Tamil. Keys and {{placeholders}} as in en.ts; native speakers'
 // corrections are welcome.
+// Renewing a plan costs money and updating the app does not, so they never share a word: renewing
+// is "புதுப்பி" / "புதுப்பித்தல்", with the plan named where nothing around it does ("திட்டத்தைப்
+// புதுப்பி"; the titles, which must fit a 320-wide header, stay short), and the app's update is a
+// new version ("புதிய பதிப்பைப் பெறு"). "புதுப்பிப்பு", an app store's word for an update, is used
+// nowhere.
 export const ta = {
   start: {
     ...startTexts.ta,
@@ -64,12 +69,12 @@ export const ta = {
   planEnd: {
     endsOn: 'உங்கள் திட்டம் {{date}} அன்று முடிவடைகிறது',
     endedOn: 'உங்கள் திட்டம் {{date}} அன்று முடிவடைந்தது',
-    renewNow: 'இப்போதே புதுப்பி',
-    reminderBody: 'இணைப்பு தொடர, இப்போதே புதுப்பிக்கவும்.',
+    renewNow: 'திட்டத்தை இப்போதே புதுப்பி',
+    reminderBody: 'இணைப்பு தொடர, திட்டத்தை இப்போதே புதுப்பிக்கவும்.',
     reminderChannel: 'திட்ட நினைவூட்டல்கள்',
   },
   price: {
-    amountToPay: 'செலுத்த வேண்டிய தொகை: ₹ {{amount}}',
+    amountToPay: 'செலுத்த வேண்டிய தொகை: ₹\u00A0{{amount}}',
   },
   lists: {
     noDataLabel: 'தரவு எதுவும் இல்லை',
@@ -80,8 +85,8 @@ export const ta = {
     serviceName: 'சேவையின் பெயர்',
     invoiceDate: 'விலைப்பட்டியல் தேதி',
     billNo: 'பில் எண்',
-    renewedType: 'புதுப்பித்த முறை',
-    renewedDate: 'புதுப்பித்த தேதி',
+    renewedType: 'புதுப்பித்தல் முறை',
+    renewedDate: 'புதுப்பித்தல் தேதி',
     expiryDate: 'காலாவதி தேதி',
     manual: 'நேரடியாக',
     scheduled: 'திட்டமிட்டது',
@@ -97,11 +102,11 @@ export const ta = {
   },
   payments: {
     received: 'பணம் பெறப்பட்டது. உங்கள் திட்டம் இப்போது {{date}} அன்று முடிவடையும்.',
-    toppedUp: 'வாலெட்டில் பணம் சேர்க்கப்பட்டது: ₹ {{amount}}. இருப்பு: ₹ {{balance}}.',
+    toppedUp: 'வாலெட்டில் பணம் சேர்க்கப்பட்டது: ₹\u00A0{{amount}}. இருப்பு: ₹\u00A0{{balance}}.',
     notSeen: 'இந்தப் பணம் இன்னும் எங்களுக்குத் தெரியவில்லை.',
     notSeenHint: 'பணம் தெரிய சில நிமிடங்கள் ஆகலாம்.',
     checkAgain: 'மீண்டும் சரிபார்',
-    renewalHistory: 'புதுப்பிப்பு வரலாறு',
+    renewalHistory: 'புதுப்பித்தல் வரலாறு',
     closeCard: 'இந்த அறிவிப்பை மூடு',
     title: 'கட்டணங்கள்',
     empty: 'கடந்த 30 நாட்களில் இந்தத் தொலைபேசியில் பணம் செலுத்தப்படவில்லை.',
@@ -109,19 +114,19 @@ export const ta = {
     statusReceived: 'பெறப்பட்டது',
     statusNotSeen: 'இன்னும் தெரியவில்லை',
     statusNotCompleted: 'முடிக்கப்படவில்லை',
-    receivedInHistory: 'பணம் பெறப்பட்டது. இது உங்கள் புதுப்பிப்பு வரலாற்றில் உள்ளது.',
+    receivedInHistory: 'பணம் பெறப்பட்டது. இது உங்கள் புதுப்பித்தல் வரலாற்றில் உள்ளது.',
     endChanged: 'உங்கள் திட்டம் இப்போது {{date}} அன்று முடிவடையும்; முன்பு {{before}} அன்று முடிவடைவதாக இருந்தது.',
     endChangedSinceFirstLook:
       'உங்கள் திட்டம் இப்போது {{date}} அன்று முடிவடையும்; நீங்கள் தொடங்கிய பின் செயலி முதலில் பார்த்தபோது {{before}} அன்று முடிவடைவதாக இருந்தது.',
-    newRenewalEnding: 'உங்கள் புதுப்பிப்பு வரலாற்றில் ஒரு புதிய புதுப்பிப்பு உள்ளது, {{date}} அன்று முடிவடைகிறது.',
-    newRenewal: 'உங்கள் புதுப்பிப்பு வரலாற்றில் ஒரு புதிய புதுப்பிப்பு உள்ளது.',
+    newRenewalEnding: 'உங்கள் புதுப்பித்தல் வரலாற்றில் ஒரு புதிய புதுப்பித்தல் உள்ளது, {{date}} அன்று முடிவடைகிறது.',
+    newRenewal: 'உங்கள் புதுப்பித்தல் வரலாற்றில் ஒரு புதிய புதுப்பித்தல் உள்ளது.',
     endUnknownBefore:
       'உங்கள் திட்டம் {{date}} அன்று முடிவடையும்; நீங்கள் தொடங்கியபோது உங்கள் பதிவுகள் என்ன காட்டின என்பது தெரியவில்லை.',
     recordsUnknownBefore: 'நீங்கள் தொடங்கியபோது உங்கள் பதிவுகள் என்ன காட்டின என்பது தெரியவில்லை.',
-    balanceChanged: 'இருப்பு ₹ {{balance}}; நீங்கள் தொடங்கியபோது ₹ {{before}} ஆக இருந்தது.',
+    balanceChanged: 'இருப்பு ₹\u00A0{{balance}}; நீங்கள் தொடங்கியபோது ₹\u00A0{{before}} ஆக இருந்தது.',
     balanceChangedSinceFirstLook:
-      'இருப்பு ₹ {{balance}}; நீங்கள் தொடங்கிய பின் செயலி முதலில் பார்த்தபோது ₹ {{before}} ஆக இருந்தது.',
-    balanceUnknownBefore: 'இருப்பு ₹ {{balance}}; நீங்கள் தொடங்கியபோது இருந்த இருப்பு தெரியவில்லை.',
+      'இருப்பு ₹\u00A0{{balance}}; நீங்கள் தொடங்கிய பின் செயலி முதலில் பார்த்தபோது ₹\u00A0{{before}} ஆக இருந்தது.',
+    balanceUnknownBefore: 'இருப்பு ₹\u00A0{{balance}}; நீங்கள் தொடங்கியபோது இருந்த இருப்பு தெரியவில்லை.',
     cannotTellWhich: 'இந்த மாற்றத்தை எந்தப் பணம் செய்தது என்று செயலியால் சொல்ல முடியாது.',
     cannotTellWhether: 'இந்தப் பணம் இந்தப் பதிவுகளில் உள்ளதா என்று செயலியால் சொல்ல முடியாது.',
     statusChanged: 'மாறியது, உறுதிசெய்யப்படவில்லை',
@@ -155,9 +160,9 @@ export const ta = {
     otherDevice: 'வேறொரு சாதனத்தில் உள்நுழைந்துள்ளீர்கள்',
   },
   update: {
-    label: 'புதுப்பிப்பு தேவை',
-    text: 'உங்கள் செயலி புதிய பதிப்பில் இல்லை.\nசெயலியைப் புதுப்பிக்கவும்',
-    button: 'புதுப்பி',
+    label: 'புதிய பதிப்பு தேவை',
+    text: 'உங்கள் செயலி புதிய பதிப்பில் இல்லை.\nசெயலியின் புதிய பதிப்பைப் பெறவும்',
+    button: 'புதிய பதிப்பைப் பெறு',
     webText: 'செயலியின் புதிய பதிப்பு கிடைக்கிறது.\nஅதைப் பயன்படுத்த பக்கத்தை மீண்டும் ஏற்றவும்.',
   },
   logout: {
@@ -174,7 +179,7 @@ export const ta = {
     invoice: 'விலைப்பட்டியல்',
     gstInvoice: 'GST விலைப்பட்டியல்',
     renewOnline: 'ஆன்லைனில் புதுப்பி',
-    renewalHistory: 'புதுப்பிப்பு வரலாறு',
+    renewalHistory: 'புதுப்பித்தல் வரலாறு',
     terms: 'விதிமுறைகள்',
     privacy: 'தனியுரிமைக் கொள்கை',
     showMenu: 'மெனுவைக் காட்டு',

@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
@@ -23,6 +23,7 @@ import {
 export function MaterialDetailsScreen() {
   const { t } = useT();
   const [state, dispatch] = useReducer(materialDetailsReducer, INITIAL_MATERIAL_DETAILS);
+  const [addUserPressed, setAddUserPressed] = useState(false);
   return (
     <EnrolmentPage current="Materialdetails">
       <FormCard>
@@ -42,8 +43,14 @@ export function MaterialDetailsScreen() {
               dispatch={dispatch}
             />
           ))}
-        {/* This client has no request that adds a subscriber: the button starts nothing. */}
-        <Button text={t('enrolment.addUser')} onPress={() => undefined} />
+        {/* This client has no request that adds a subscriber: the button says so instead of
+            doing nothing in silence, and leaves the input as it is. */}
+        <Button text={t('enrolment.addUser')} onPress={() => setAddUserPressed(true)} />
+        {addUserPressed ? (
+          <Text role="alert" style={styles.notice}>
+            {t('enrolment.addUserNotSent')}
+          </Text>
+        ) : null}
       </FormCard>
     </EnrolmentPage>
   );
@@ -136,4 +143,5 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+  notice: { color: colors.darkGrey, fontSize: 15, textAlign: 'center' },
 });

@@ -322,6 +322,24 @@ describe('material details', () => {
     expect(screen.getAllByText('router1')).toHaveLength(3);
   });
 
+  test('"ADD USER" says that nothing was sent or saved, and keeps the input as it is', async () => {
+    await openMaterial();
+    typeInto('QUANTITY * of DATA 1', '2');
+    const sentBefore = env.backend.requests.length;
+    const storedBefore = await storeContents();
+    const notice = 'New subscribers cannot be sent from this app yet. Nothing has been saved.';
+    expect(screen.queryByText(notice)).toBeNull();
+
+    await user.press(screen.getByRole('button', { name: 'ADD USER' }));
+    expect(screen.getByRole('alert')).toHaveTextContent(notice, { exact: true });
+    await user.press(screen.getByRole('button', { name: 'ADD USER' }));
+    expect(screen.getAllByText(notice)).toHaveLength(1);
+
+    expect(quantities()).toEqual(['2']);
+    expect(env.backend.requests).toHaveLength(sentBefore);
+    expect(await storeContents()).toEqual(storedBefore);
+  });
+
   test('after leaving: "Select Material", then one empty block at "Select Model"', async () => {
     await openMaterial();
     await user.press(screen.getByText('ADD (+) '));

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { rupees } from '@/format/money';
 import { useT } from '@/i18n';
 import { colors } from '@/ui/theme';
 
@@ -65,7 +66,7 @@ function PaymentLine({ row }: { row: PaymentRow }) {
         <Text style={[styles.status, { color: STATUS_COLOURS[row.status] }]}>{row.statusText}</Text>
       </View>
       <Text style={styles.what}>{row.what}</Text>
-      <Text style={styles.amount}>₹ {row.amount}</Text>
+      <Text style={styles.amount}>{rupees(row.amount)}</Text>
       {row.message === undefined ? null : <Text style={styles.message}>{row.message}</Text>}
     </View>
   );

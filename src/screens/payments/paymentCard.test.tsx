@@ -209,13 +209,13 @@ describe("the reseller's card", () => {
     [
       'a balance higher by the amount',
       { json: { balance: '14000.50' } },
-      'Wallet topped up: ₹ 1500.00. Balance: ₹ 14000.50.',
+      'Wallet topped up: ₹\u00A01500.00. Balance: ₹\u00A014000.50.',
     ],
     // A change less than the amount is said as it is, never as this payment's.
     [
       'a balance higher by a paisa less',
       { json: { balance: 14000.49 } },
-      'Balance ₹ 14000.49; it was ₹ 12500.50 when you began.',
+      'Balance ₹\u00A014000.49; it was ₹\u00A012500.50 when you began.',
     ],
     ['no answer', { networkError: true }, NOT_SEEN],
     ['an answer that is not JSON', { text: 'Bad Gateway', status: 502 }, NOT_SEEN],
@@ -235,8 +235,8 @@ describe("the reseller's card", () => {
     env.backend.on('dashboard/getBalance', { json: { balance: '14000.50' } });
     await checkAgain();
     expect(env.backend.requests.slice(before).map((r) => r.path)).toEqual(['dashboard/getBalance']);
-    expect(cardText()).toBe('Wallet topped up: ₹ 1500.00. Balance: ₹ 14000.50.');
-    expect(screen.getByText('₹ 14000.50')).toBeTruthy();
+    expect(cardText()).toBe('Wallet topped up: ₹\u00A01500.00. Balance: ₹\u00A014000.50.');
+    expect(screen.getByText('₹\u00A014000.50')).toBeTruthy();
   });
 });
 
@@ -307,7 +307,7 @@ describe('the roads that begin a payment', () => {
       expect(
         screen.getByText('FIBER-100MBPS-UNLIMITED, 100MBPS-30DAYS, OTT-BASIC-PACK, Immediate'),
       ).toBeTruthy();
-      expect(screen.getByText('₹ 973.82')).toBeTruthy();
+      expect(screen.getByText('₹\u00A0973.82')).toBeTruthy();
       expect(screen.getByText('Not checked yet')).toBeTruthy();
       expect(screen.getByText('10-01-2031 ,5:45 pm')).toBeTruthy();
     });
@@ -336,7 +336,7 @@ describe('the roads that begin a payment', () => {
     env.backend.on('dashboard/getBalance', { json: { balance: '14000.5' } });
     await act(async () => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data: 'x' } }));
     await after(4000);
-    expect(cardText()).toBe('Wallet topped up: ₹ 1500.00. Balance: ₹ 14000.50.');
+    expect(cardText()).toBe('Wallet topped up: ₹\u00A01500.00. Balance: ₹\u00A014000.50.');
   });
 
   test.each([
@@ -352,7 +352,7 @@ describe('the roads that begin a payment', () => {
       openTopUpPage,
       'dashboard/getBalance',
       { json: { balance: '14000.5' } },
-      'Wallet topped up: ₹ 1500.00. Balance: ₹ 14000.50.',
+      'Wallet topped up: ₹\u00A01500.00. Balance: ₹\u00A014000.50.',
     ],
   ])(
     '%s: closed after the message, before the return, the app goes home at once, shows the card, and does not go again',
@@ -390,7 +390,7 @@ describe('the roads that begin a payment', () => {
     expect(
       within(line).getByText('FIBER-100MBPS-UNLIMITED, 100MBPS-30DAYS, OTT-BASIC-PACK, Immediate'),
     ).toBeTruthy();
-    expect(within(line).getByText('₹ 973.82')).toBeTruthy();
+    expect(within(line).getByText('₹\u00A0973.82')).toBeTruthy();
     expect(within(line).getByText('Invalid sub package')).toBeTruthy();
   });
 });
@@ -459,10 +459,10 @@ describe('the Payments list', () => {
           .map((node) => [node.props.children].flat().join('')),
       );
     expect(rows).toEqual([
-      ['09-01-2031 ,5:45 pm', 'Not completed', 'Wallet top-up', '₹ 2000.00'],
-      ['08-01-2031 ,5:45 pm', 'Received', 'Wallet top-up', '₹ 1000.10'],
-      ['07-01-2031 ,5:45 pm', 'Not seen yet', 'Wallet top-up', '₹ 5000.00'],
-      ['11-12-2030 ,5:46 pm', 'Received', 'Wallet top-up', '₹ 6000.00'],
+      ['09-01-2031 ,5:45 pm', 'Not completed', 'Wallet top-up', '₹\u00A02000.00'],
+      ['08-01-2031 ,5:45 pm', 'Received', 'Wallet top-up', '₹\u00A01000.10'],
+      ['07-01-2031 ,5:45 pm', 'Not seen yet', 'Wallet top-up', '₹\u00A05000.00'],
+      ['11-12-2030 ,5:46 pm', 'Received', 'Wallet top-up', '₹\u00A06000.00'],
     ]);
   });
 

@@ -172,14 +172,14 @@ const CASES: Record<string, Case> = {
       checkAgain,
     ],
     card: 'Payment received. Your plan now ends on 03-02-2027.',
-    list: [`Received | ${RENEWAL}, Immediate | ₹ 824.82`],
+    list: [`Received | ${RENEWAL}, Immediate | ₹\u00A0824.82`],
   },
   '2a. two top-ups, #1 paid and late, #2 opened and never paid, the tab reloaded': {
     role: 'reseller',
     records: { end: JAN_20, rows: [], balance: '5200.00' },
     steps: [topUp('1000'), pagePosts, topUp('1000'), reload, land({ balance: '6200.00' }), checkAgain],
-    card: `Balance ₹ 6200.00; it was ₹ 5200.00 when you began. | ${CANNOT_TELL} | Check again`,
-    list: [`${CHANGED} | Wallet top-up | ₹ 1000.00`, `${CHANGED} | Wallet top-up | ₹ 1000.00`],
+    card: `Balance ₹\u00A06200.00; it was ₹\u00A05200.00 when you began. | ${CANNOT_TELL} | Check again`,
+    list: [`${CHANGED} | Wallet top-up | ₹\u00A01000.00`, `${CHANGED} | Wallet top-up | ₹\u00A01000.00`],
   },
   '2b. two top-ups, #1 paid and late, #2 closed with "Yes"': {
     role: 'reseller',
@@ -194,15 +194,15 @@ const CASES: Record<string, Case> = {
       land({ balance: '6200.00' }),
       checkAgain,
     ],
-    card: `Balance ₹ 6200.00; it was ₹ 5200.00 when you began. | ${CANNOT_TELL} | Check again`,
-    list: [`${CHANGED} | Wallet top-up | ₹ 1500.00`, `${CHANGED} | Wallet top-up | ₹ 1000.00`],
+    card: `Balance ₹\u00A06200.00; it was ₹\u00A05200.00 when you began. | ${CANNOT_TELL} | Check again`,
+    list: [`${CHANGED} | Wallet top-up | ₹\u00A01500.00`, `${CHANGED} | Wallet top-up | ₹\u00A01000.00`],
   },
   '3. the wallet spent meanwhile: up by less than the top-up': {
     role: 'reseller',
     records: { end: JAN_20, rows: [], balance: '6200.00' },
     steps: [topUp('1000'), land({ balance: '6670.18' }), pagePosts, checkAgain],
-    card: `Balance ₹ 6670.18; it was ₹ 6200.00 when you began. | ${CANNOT_TELL} | Check again`,
-    list: [`${CHANGED} | Wallet top-up | ₹ 1000.00`],
+    card: `Balance ₹\u00A06670.18; it was ₹\u00A06200.00 when you began. | ${CANNOT_TELL} | Check again`,
+    list: [`${CHANGED} | Wallet top-up | ₹\u00A01000.00`],
   },
   '4. the balance unknown when the top-up began, first seen after, then up by the amount': {
     role: 'reseller',
@@ -213,14 +213,14 @@ const CASES: Record<string, Case> = {
       pagePosts,
       async () =>
         expect(cardWords()).toBe(
-          'Balance ₹ 5200.00; the balance when you began is not known. | ' +
+          'Balance ₹\u00A05200.00; the balance when you began is not known. | ' +
             'The app cannot tell whether this payment is in these records. | Check again',
         ),
       land({ balance: '6200.00' }),
       checkAgain,
     ],
-    card: 'Wallet topped up: ₹ 1000.00. Balance: ₹ 6200.00.',
-    list: ['Received | Wallet top-up | ₹ 1000.00'],
+    card: 'Wallet topped up: ₹\u00A01000.00. Balance: ₹\u00A06200.00.',
+    list: ['Received | Wallet top-up | ₹\u00A01000.00'],
   },
   '5. a page never paid, while another tab paid: the end moved all the same': {
     role: 'subscriber',
@@ -229,7 +229,7 @@ const CASES: Record<string, Case> = {
     card:
       `Your plan now ends on 05-04-2027; it ended on 20-01-2027 before. | ${CANNOT_TELL} | ` +
       'Check again | Renewal History',
-    list: [`${CHANGED} | ${RENEWAL}, Immediate | ₹ 824.82`],
+    list: [`${CHANGED} | ${RENEWAL}, Immediate | ₹\u00A0824.82`],
   },
   '6a. the phone 3 h behind the server: a second scheduled renewal never paid': {
     role: 'subscriber',
@@ -240,7 +240,7 @@ const CASES: Record<string, Case> = {
     },
     steps: [renew('Schedule'), reload, checkAgain],
     card: `${NOT_SEEN} | Check again | Renewal History`,
-    list: [`Not seen yet | ${RENEWAL}, Schedule | ₹ 824.82`],
+    list: [`Not seen yet | ${RENEWAL}, Schedule | ₹\u00A0824.82`],
   },
   '6b. the phone 3 h ahead, a server that keeps the old end until a scheduled renewal starts': {
     role: 'subscriber',
@@ -252,7 +252,7 @@ const CASES: Record<string, Case> = {
       checkAgain,
     ],
     card: 'Payment received. Your plan now ends on 21-03-2027.',
-    list: [`Received | ${RENEWAL}, Schedule | ₹ 824.82`],
+    list: [`Received | ${RENEWAL}, Schedule | ₹\u00A0824.82`],
   },
   '6c. renewal times written day first, or out of range: an unpaid scheduled renewal': {
     role: 'subscriber',
@@ -263,7 +263,7 @@ const CASES: Record<string, Case> = {
     },
     steps: [renew('Schedule'), reload, checkAgain],
     card: `${NOT_SEEN} | Check again | Renewal History`,
-    list: [`Not seen yet | ${RENEWAL}, Schedule | ₹ 824.82`],
+    list: [`Not seen yet | ${RENEWAL}, Schedule | ₹\u00A0824.82`],
   },
   '7. the server took it, the page never heard, and was closed with "Yes"': {
     role: 'subscriber',
@@ -272,7 +272,7 @@ const CASES: Record<string, Case> = {
     card:
       `Your plan now ends on 03-02-2027; it ended on 20-01-2027 before. | ${CANNOT_TELL} | ` +
       'Check again | Renewal History',
-    list: [`${CHANGED} | ${RENEWAL}, Immediate | ₹ 824.82`],
+    list: [`${CHANGED} | ${RENEWAL}, Immediate | ₹\u00A0824.82`],
   },
 };
 

@@ -88,14 +88,14 @@ test('kept through a logout and a forced sign-out, listed only for its account, 
   await logIn(KAVERI);
   // Sent as "1500" and charged ₹ 1500.00.
   await topUp('1,500');
-  expect(await listed()).toEqual(['Not checked yet | Wallet top-up | ₹ 1500.00']);
+  expect(await listed()).toEqual(['Not checked yet | Wallet top-up | ₹\u00A01500.00']);
 
   await logOut();
   await logIn(MURUGAN);
   expect(await listed()).toEqual(['No payments on this phone in the last 30 days.']);
 
   // The dashboard has read the balance since the page closed: no change, so not completed.
-  const line = 'Not completed | Wallet top-up | ₹ 1500.00';
+  const line = 'Not completed | Wallet top-up | ₹\u00A01500.00';
   await logOut();
   await logIn(KAVERI);
   expect(await listed()).toEqual([line]);
@@ -120,5 +120,7 @@ test('a top-up the server refuses is listed "Refused" with its message', async (
   });
   await logIn(KAVERI);
   await topUp('2000000');
-  expect(await listed()).toEqual(['Refused | Wallet top-up | ₹ 2000000.00 | Maximum amount is Rs.1000000']);
+  expect(await listed()).toEqual([
+    'Refused | Wallet top-up | ₹\u00A02000000.00 | Maximum amount is Rs.1000000',
+  ]);
 });

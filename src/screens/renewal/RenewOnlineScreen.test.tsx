@@ -405,13 +405,13 @@ describe('the confirmation', () => {
       'Immediate, with an OTT package',
       'Immediate' as const,
       true,
-      ['OTT package', 'OTT-BASIC-PACK', 'Amount', '₹ 973.82', 'Starts', 'starts now'],
+      ['OTT package', 'OTT-BASIC-PACK', 'Amount', '₹\u00A0973.82', 'Starts', 'starts now'],
     ],
     [
       'Schedule, without one',
       'Schedule' as const,
       false,
-      ['Amount', '₹ 824.82', 'Starts', '20-01-2031 11:59 pm'],
+      ['Amount', '₹\u00A0824.82', 'Starts', '20-01-2031 11:59 pm'],
     ],
   ])('%s: what, how much and from when; "Confirm" sends it once', async (_name, payType, ott, rest) => {
     env.backend.on('pay/meTrnpay', { held: deferred() });
@@ -436,7 +436,7 @@ describe('the confirmation', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled());
     const sent = bodies('pay/meTrnpay');
     expect(sent).toHaveLength(1);
-    expect(`₹ ${JSON.parse(sent[0]!).amt}`).toBe(rest[rest.indexOf('Amount') + 1]);
+    expect(`₹\u00A0${JSON.parse(sent[0]!).amt}`).toBe(rest[rest.indexOf('Amount') + 1]);
   });
 
   test.each([
@@ -489,7 +489,7 @@ describe('the confirmation', () => {
     expect(screen.queryByTestId('renewal-confirmation')).toBeNull();
     expect(env.backend.sent('pay/meTrnpay')).toHaveLength(0);
     expect(screen.getByRole('radio', { name: 'Immediate' })).toBeChecked();
-    expect(screen.getByTestId('amount-to-pay').props.children).toBe('Amount to pay: ₹ 973.82');
+    expect(screen.getByTestId('amount-to-pay').props.children).toBe('Amount to pay: ₹\u00A0973.82');
     await renew();
     expect(screen.queryByTestId('renewal-confirmation')).toBeNull();
     expect(errorLine()?.props.children).toBe('Invalid sub package\nChoose Schedule');
@@ -529,7 +529,7 @@ describe('the amount before paying', () => {
     await renew();
     const sent = JSON.parse(bodies('pay/meTrnpay')[0]!).amt;
     expect(sent).toBe(amt);
-    expect(shown).toBe(`Amount to pay: ₹ ${sent}`);
+    expect(shown).toBe(`Amount to pay: ₹\u00A0${sent}`);
   });
 
   test('no amount before a package and a sub-package are chosen, nor once the sub-package is dropped', async () => {
@@ -542,14 +542,14 @@ describe('the amount before paying', () => {
     expect(amountLine()).toBeUndefined();
     await choose('Sub package', '100MBPS-30DAYS');
     await choose('OTT package', 'OTT-BASIC-PACK');
-    expect(amountLine()).toBe('Amount to pay: ₹ 973.82');
+    expect(amountLine()).toBe('Amount to pay: ₹\u00A0973.82');
     // A change of OTT package changes the amount at once.
     await choose('OTT package', 'OTT-LITE');
-    expect(amountLine()).toBe('Amount to pay: ₹ 874.82');
+    expect(amountLine()).toBe('Amount to pay: ₹\u00A0874.82');
     await choose('Sub package', 'Select sub package *');
     expect(amountLine()).toBeUndefined();
     await choose('Sub package', '100MBPS-180DAYS');
-    expect(amountLine()).toBe('Amount to pay: ₹ 4768.82');
+    expect(amountLine()).toBe('Amount to pay: ₹\u00A04768.82');
     // Another package clears the sub-package, and with it the amount.
     await choose('Package', 'FIBER-50MBPS-200GB');
     expect(amountLine()).toBeUndefined();

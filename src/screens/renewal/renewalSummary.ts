@@ -1,3 +1,4 @@
+import { rupees } from '@/format/money';
 import type { PlainKey } from '@/i18n';
 
 import { type CatalogueLists, sameId } from './catalogueParts';
@@ -26,10 +27,10 @@ export function choiceRows(catalogue: CatalogueLists): SummaryRow[] {
   return rows;
 }
 
-/** "₹ 973.82", the amount as the body carries it; "--" for one whose prices did not read as amounts. */
+/** "₹ 973.82" (a no-break space between), the amount as the body carries it; "--" for one whose prices did not read as amounts. */
 export const amountRow = (amount: number | null): SummaryRow => ({
   label: 'renewalConfirm.amount',
-  value: amount === null ? '--' : `₹ ${amount}`,
+  value: amount === null ? '--' : rupees(String(amount)),
 });
 
 export const startRow = (start: Date | undefined): SummaryRow => ({

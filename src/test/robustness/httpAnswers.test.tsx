@@ -282,7 +282,7 @@ describe('the reseller dashboard, which has no busy indicator', () => {
       // count request waits beside the first).
       handlers.set('dashboard/getBalance', json({ balance: 2500 }));
       await refresh();
-      await until(() => screen.queryByText('₹ 2500.00') !== null, 'the new balance');
+      await until(() => screen.queryByText('₹\u00A02500.00') !== null, 'the new balance');
       await until(() => held.length === 2, 'the second held request');
       expect(wideTile(' TOTAL')).toBe(' TOTAL:  45');
       expect(errors).toEqual([]);

@@ -30,12 +30,12 @@ const shown = () => screen.getByText(/^₹ /).props.children as string;
 
 test('dashboard/getBalance: the card shows the balance it can read, and keeps its figure on a failure', async () => {
   await renderApp();
-  expect(shown()).toBe('₹ 250.50');
+  expect(shown()).toBe('₹\u00A0250.50');
 
   for (const [balance, figure] of EDGES) {
     env.backend.on('dashboard/getBalance', withBalance(balance));
     await pullToRefresh(DASHBOARD_CONTENT);
-    expect([balance, shown()]).toEqual([balance, `₹ ${figure}`]);
+    expect([balance, shown()]).toEqual([balance, `₹\u00A0${figure}`]);
   }
 
   await fc.assert(
@@ -50,7 +50,7 @@ test('dashboard/getBalance: the card shows the balance it can read, and keeps it
       if (parsed) {
         // The figure is whatever the new record's balance reads as ("--" when nothing).
         const balance = isObject(parsed.answer) ? parsed.answer.balance : undefined;
-        expect(shown()).toBe(`₹ ${balanceShown(balance) ?? '--'}`);
+        expect(shown()).toBe(`₹\u00A0${balanceShown(balance) ?? '--'}`);
       } else {
         expect(shown()).toBe(before.shown);
         expectFailureLogged(env, 'dashboard/getBalance', reply);

@@ -131,7 +131,7 @@ export const enResellerRenewalEnrolment = {
     noPaymentType: 'Select Paymenttype & Date',
     succeeded: 'Renewal successful',
     failed: 'Renewal failed',
-    renewedFor: '{{name}} renewed: ₹ {{amount}}',
+    renewedFor: '{{name}} renewed: ₹\u00A0{{amount}}',
     unconfirmed: "We could not confirm this renewal. Check the subscriber's renewal before trying again.",
     closeTitle: 'Are you sure want to close..?',
     closeMessage: ' ',
@@ -298,6 +298,7 @@ export const enResellerRenewalEnrolment = {
     // A model's name, the same in every language.
     router1: 'router1',
     addUser: 'ADD USER',
+    addUserNotSent: 'New subscribers cannot be sent from this app yet. Nothing has been saved.',
     block: 'DATA {{position}} ',
     ofBlock: '{{label}} of {{block}}',
     modelName: 'MODEL NAME',

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rupees } from '@/format/money';
 import { useT } from '@/i18n';
 import { FlipCard, TurnButton } from '@/ui/FlipCard';
 import { colors } from '@/ui/theme';
 
-const RUPEE = '\u20B9';
 // No request feeds last month's deposits: a figure there would claim what nobody knows.
 const NOT_KNOWN = '--';
 
@@ -25,7 +25,7 @@ export function BalanceCard({ balance, onTopUp }: Props) {
               <Ionicons name="arrow-forward" size={18} color={colors.white} />
             </TurnButton>
           </View>
-          <Text style={styles.balance}>{`${RUPEE} ${balance}`}</Text>
+          <Text style={styles.balance}>{rupees(balance)}</Text>
           <Pressable style={styles.topUp} onPress={onTopUp} accessibilityRole="button">
             <Text style={styles.topUpText}>{t('resellerHome.topUp')}</Text>
           </Pressable>

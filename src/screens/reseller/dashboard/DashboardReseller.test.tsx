@@ -74,7 +74,7 @@ describe('loads', () => {
     expect(env.backend.sent('dashboard/search')[0]!.body).toBe('{"sflag":1,"like":"","resel_id":"21"}');
     for (const path of ['dashboard/getcount', 'dashboard/getBalance', 'dashboard/getTodayexp'])
       expect(env.backend.sent(path)[0]!.body).toBe('{}');
-    expect(screen.getByText('₹ 250.50')).toBeTruthy();
+    expect(screen.getByText('₹\u00A0250.50')).toBeTruthy();
     expect(screen.getByText(' TOTAL:  45', exact)).toBeTruthy();
     expect(names()).toEqual(['Today1', 'Today2', 'Today3']);
   });
@@ -88,19 +88,19 @@ describe('loads', () => {
     for (const label of ['OFFLINE', 'ONLINE', 'ACTIVE', 'EXPIRY'])
       expect(screen.getByText(label)).toBeTruthy();
     expect(screen.queryAllByText(/\d/)).toEqual([]);
-    expect(screen.getByText('₹ --')).toBeTruthy();
+    expect(screen.getByText('₹\u00A0--')).toBeTruthy();
     for (const title of ['ACTION', 'NAME', 'PROFILE ID', 'MOBILE NUMBER'])
       expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByText('VIEW')).toBeNull();
   });
 
   test.each([
-    ['1500', '₹ 1500.00', { balance: 1500 }],
-    ['"250.5"', '₹ 250.50', { balance: '250.5' }],
-    ['"1.005"', '₹ 1.01', { balance: '1.005' }],
-    ['missing', '₹ --', {}],
-    ['"n/a"', '₹ --', { balance: 'n/a' }],
-    ['in a record that is a list', '₹ --', [{ balance: 5 }]],
+    ['1500', '₹\u00A01500.00', { balance: 1500 }],
+    ['"250.5"', '₹\u00A0250.50', { balance: '250.5' }],
+    ['"1.005"', '₹\u00A01.01', { balance: '1.005' }],
+    ['missing', '₹\u00A0--', {}],
+    ['"n/a"', '₹\u00A0--', { balance: 'n/a' }],
+    ['in a record that is a list', '₹\u00A0--', [{ balance: 5 }]],
   ])('a balance %s shows as %p', async (_name, shown, answer) => {
     env.backend.on('dashboard/getBalance', { json: answer });
     await renderApp();
@@ -127,7 +127,7 @@ describe('loads', () => {
         env.backend.on(path, reply);
       await refresh();
       await after(3000);
-      expect(screen.getByText('₹ 250.50')).toBeTruthy();
+      expect(screen.getByText('₹\u00A0250.50')).toBeTruthy();
       expect(screen.getByText(' TOTAL:  45', exact)).toBeTruthy();
       expect(names()).toEqual(['Today1', 'Today2', 'Today3']);
     }
@@ -170,7 +170,7 @@ describe('loading and failing', () => {
     fireEvent.press(tryAgain);
     await waitFor(() => {
       expect(paths().slice(before)).toEqual(['dashboard/getBalance', 'dashboard/getTodayexp']);
-      expect(screen.getByText('₹ 250.50')).toBeTruthy();
+      expect(screen.getByText('₹\u00A0250.50')).toBeTruthy();
       expect(names()).toEqual(['Today1', 'Today2', 'Today3']);
       expect([busyShown(), failureShown()]).toEqual([false, false]);
     });
@@ -269,12 +269,12 @@ describe('balance card and bottom bar', () => {
     env.backend.on('dashboard/getBalance', { json: { balance: 99999, last_month_manual: 500 } });
     await renderApp();
     expect(screen.queryByText('LAST MONTH MANUAL DEPOSIT')).toBeNull();
-    fireEvent.press(screen.getByText('₹ 99999.00'));
+    fireEvent.press(screen.getByText('₹\u00A099999.00'));
     expect(screen.getByText('LAST MONTH MANUAL DEPOSIT')).toBeTruthy();
     expect(screen.getByText('LAST MONTH ONLINE DEPOSIT')).toBeTruthy();
     expect(screen.getAllByText('--')).toHaveLength(2);
     expect(screen.getByText('These figures are not available in the app.')).toBeTruthy();
-    expect(screen.queryByText('₹ 0')).toBeNull();
+    expect(screen.queryByText('₹\u00A00')).toBeNull();
     expect(screen.queryByText('BALANCE')).toBeNull();
     fireEvent.press(screen.getByText('LAST MONTH ONLINE DEPOSIT'));
     expect(screen.getByText('BALANCE')).toBeTruthy();
@@ -483,7 +483,7 @@ describe('in Tamil', () => {
   test("the app's own texts are Tamil; figures, names and the server's texts stay as sent", async () => {
     await renderApp();
     expect(screen.getByText('இருப்பு')).toBeTruthy();
-    expect(screen.getByText('₹ 250.50')).toBeTruthy();
+    expect(screen.getByText('₹\u00A0250.50')).toBeTruthy();
     expect(screen.getByText('மொத்தம்:  45', exact)).toBeTruthy();
     expect(screen.getByText('பெயர்')).toBeTruthy();
     expect(names()).toEqual(['Today1', 'Today2', 'Today3']);

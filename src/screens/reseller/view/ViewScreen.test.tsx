@@ -541,14 +541,14 @@ describe('the confirmation', () => {
       'Paid',
       'Immediate',
       true,
-      [...choice, 'OTT package', 'OTT-BASIC-PACK', 'Amount', '₹ 973.82', 'Payment status', 'Paid'],
+      [...choice, 'OTT package', 'OTT-BASIC-PACK', 'Amount', '₹\u00A0973.82', 'Payment status', 'Paid'],
       ['Payment type', 'Cash', 'Payment date', '10-01-2031 5:45 pm', 'Starts', 'starts now'],
     ],
     [
       'Unpaid',
       'Schedule',
       false,
-      [...choice, 'Amount', '₹ 824.82', 'Payment status', 'Unpaid'],
+      [...choice, 'Amount', '₹\u00A0824.82', 'Payment status', 'Unpaid'],
       ['Starts', '20-01-2031 11:59 pm'],
     ],
   ] as const)(
@@ -567,7 +567,7 @@ describe('the confirmation', () => {
       await waitFor(() => {
         expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
         expect(sentRenewals()).toHaveLength(1);
-        expect(`₹ ${sentRenewals()[0].pay_amt}`).toBe(middle[middle.indexOf('Amount') + 1]);
+        expect(`₹\u00A0${sentRenewals()[0].pay_amt}`).toBe(middle[middle.indexOf('Amount') + 1]);
       });
     },
   );
@@ -624,7 +624,7 @@ describe('the confirmation', () => {
 
 describe('the answer', () => {
   // Package 12's sub-package 121 (699 + 125.82) with OTT-BASIC-PACK (149).
-  const RENEWED = 'Senthil Nathan renewed: ₹ 973.82';
+  const RENEWED = 'Senthil Nathan renewed: ₹\u00A0973.82';
   test.each([
     ['error_msg "0"', 'Renewal successful', { error_msg: '0' }, undefined],
     ['error_msg 0', 'Renewal successful', { error_msg: 0, msg: 'Renewed' }, 'Renewed'],
@@ -810,7 +810,7 @@ describe('in Tamil', () => {
     expect(valueOf('காலாவதி தேதி')).toBe('20-01-2031 ,11:59 pm');
     expect(valueOf('மீதமுள்ள டவுன்லோடு வரம்பு')).toBe('--');
 
-    fireEvent.press(screen.getByText('புதுப்பி'));
+    fireEvent.press(screen.getByText('திட்டத்தைப் புதுப்பி'));
     expect(pickerItems('பேக்கேஜ்')).toEqual([
       'பேக்கேஜைத் தேர்ந்தெடுக்கவும் *',
       'FIBER-50MBPS-200GB',
