@@ -22,6 +22,7 @@ export const ta = {
     failed: 'ஏற்ற முடியவில்லை. இணைப்பைச் சரிபார்க்கவும்.',
     tryAgain: 'மீண்டும் முயல்க',
     refresh: 'மீண்டும் ஏற்று',
+    lastUpdated: 'கடைசியாகப் புதுப்பித்தது {{time}}',
   },
   status: {
     online: 'ஆன்லைன்',
@@ -67,6 +68,10 @@ export const ta = {
     renewNow: 'இப்போதே புதுப்பி',
     reminderBody: 'இணைப்பு தொடர, இப்போதே புதுப்பிக்கவும்.',
     reminderChannel: 'திட்ட நினைவூட்டல்கள்',
+    daysLeft: 'இன்னும் {{days}} நாட்கள்',
+    oneDayLeft: 'இன்னும் 1 நாள்',
+    endsToday: 'இன்று முடிவடைகிறது',
+    endedOnDay: '{{date}} அன்று முடிந்தது',
   },
   price: {
     amountToPay: 'செலுத்த வேண்டிய தொகை: ₹ {{amount}}',
