@@ -6,7 +6,9 @@ import { type PlainKey, useT } from '@/i18n';
 import { translateItems } from '@/i18n/keyedItems';
 import { type Column, DataTable, useColumns } from '@/ui/DataTable';
 import { DropDown } from '@/ui/DropDown';
+import { LastUpdated } from '@/ui/LastUpdated';
 import { colors } from '@/ui/theme';
+import { shownOf, useLastKnown } from '@/ui/useLastKnown';
 import type { LoadTracker } from '@/ui/useLoads';
 
 import {
@@ -18,14 +20,19 @@ import {
   expiryRowOf,
   expiryRowsOf,
 } from './dashboardView';
+import { keptExpiries, readKeptExpiries } from './kept';
 import { fetchExpiry } from './requests';
 import { ViewButton } from '../ViewButton';
 
 /** The expiry table's day and rows, and the loads that fill it. */
 export type ExpiryDays = {
   day: DayChoice;
-  /** The rows of the last answer that came, as they came. */
+  /** The rows of the last answer that came, as they came, or the day's last known while its load fails. */
   rows: readonly unknown[];
+  /** When the last known rows came, while they are shown. */
+  since: number | undefined;
+  /** Reads the three days' last known rows, once the first loads have been asked for. */
+  recall: () => void;
   /** `gettoday`, `gettomorrow` or `getyesterday`, leaving the picker as it is. */
   load: (day: DayChoice) => void;
   /** A pick in the day picker: one request per pick. */
@@ -37,6 +44,11 @@ export type ExpiryDays = {
 export function useExpiryDays(loads: LoadTracker): ExpiryDays {
   const [day, setDay] = useState<DayChoice>('1');
   const [rows, setRows] = useState<unknown[]>([]);
+  const kept = {
+    '0': useLastKnown('expiry0', readKeptExpiries),
+    '1': useLastKnown('expiry1', readKeptExpiries),
+    '2': useLastKnown('expiry2', readKeptExpiries),
+  };
   function load(next: DayChoice) {
     // Without a list the table empties, and the load counts as failed.
     loads.track(
@@ -44,7 +56,8 @@ export function useExpiryDays(loads: LoadTracker): ExpiryDays {
       () => fetchExpiry(next),
       (answer) => {
         setRows(expiryRowsOf(answer));
-        return Array.isArray(elementAt(answer, 0));
+        if (!Array.isArray(elementAt(answer, 0))) return false;
+        kept[next].keep(keptExpiries(expiryRowsOf(answer)));
       },
     );
   }
@@ -53,7 +66,16 @@ export function useExpiryDays(loads: LoadTracker): ExpiryDays {
     setDay(value);
     load(value);
   }
-  return { day, rows, load, pick, showToday: () => setDay('1') };
+  const shown = shownOf<readonly unknown[]>(rows, kept[day].known, loads.failing.includes('expiries'));
+  return {
+    day,
+    rows: shown.value,
+    since: shown.since,
+    recall: () => Object.values(kept).forEach((lastKnown) => lastKnown.recall()),
+    load,
+    pick,
+    showToday: () => setDay('1'),
+  };
 }
 
 const EXPIRY_COLUMNS = (t: (key: PlainKey) => string): Column<ExpiryRow>[] => [
@@ -79,6 +101,7 @@ export function ExpiryTable({ days }: { days: ExpiryDays }) {
           style={styles.dayPicker}
         />
       </View>
+      <LastUpdated since={days.since} style={styles.since} />
       <DataTable
         columns={columns}
         rows={days.rows}
@@ -102,4 +125,5 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { fontSize: 16, fontWeight: 'bold', color: colors.navy },
   dayPicker: { width: 160 },
+  since: { marginBottom: 8 },
 });
