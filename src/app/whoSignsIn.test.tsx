@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getBaseUrl } from '@/core/session';
 import { appTestEnvironment } from '@/test/appTest';
 import { RESELLER_BALANCE, RESELLER_COUNTS, SUBSCRIBER_RECORD } from '@/test/goodAnswers';
-import { openItem } from '@/test/menu';
+import { logOut, openItem } from '@/test/menu';
 import { pickerValue } from '@/test/pickers';
 import { choose, renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
@@ -73,16 +72,6 @@ async function signIn(account: Account, { typeRegion = true } = {}) {
   fireEvent.changeText(screen.getByPlaceholderText('Username'), account.username);
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'demo123');
   fireEvent.press(screen.getByText('LOGIN'));
-  await settled();
-}
-
-async function logOut() {
-  const alert = jest.spyOn(Alert, 'alert');
-  fireEvent.press(screen.getByLabelText('Log out'));
-  await act(async () => alert.mock.lastCall?.[2]?.find((b) => b.text === 'Yes')?.onPress?.());
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(3000);
-  });
   await settled();
 }
 

@@ -19,7 +19,7 @@ export type SessionKey = (typeof SESSION_KEYS)[number];
  * The screens' last usable answers (`lastKnown.ts`), each a JSON text of its own beside the
  * session's keys, and removed with them.
  */
-export const KEPT_KINDS = [
+const KEPT_KINDS = [
   'record',
   'invoices',
   'gstInvoices',

@@ -1,4 +1,5 @@
-import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { settled } from './settled';
@@ -15,4 +16,14 @@ export async function openItem(label: string): Promise<void> {
   fireEvent.press(menuItem);
   // The list's answer, if one was given, has been drawn; some are held, some never sent.
   await settled();
+}
+
+/** Logs out from a dashboard with "Yes", and waits out the splash that follows. */
+export async function logOut(): Promise<void> {
+  const alert = jest.spyOn(Alert, 'alert');
+  fireEvent.press(screen.getByLabelText('Log out'));
+  await act(async () => alert.mock.lastCall?.[2]?.find((b) => b.text === 'Yes')?.onPress?.());
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(3000);
+  });
 }
