@@ -2,11 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { session } from '@/core/session';
 import { appTestEnvironment } from '@/test/appTest';
+import { deferred } from '@/test/fakeBackend';
 import { RESELLER_BALANCE, RESELLER_COUNTS, SUBSCRIBER_RECORD } from '@/test/goodAnswers';
 import { openItem } from '@/test/menu';
 import { renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
-import { seedStore } from '@/test/stores';
+import { keptPayments, seedStore } from '@/test/stores';
+
+jest.mock('react-native-webview', () => jest.requireActual('@/test/webViewMock'));
 
 // What each screen shows when its loads fail: the answer it last had, with the time it came, for
 // the account signed in only; and nothing of the kind where it never had one.
@@ -48,6 +51,8 @@ type Screen = {
   shown: () => string[];
   /** How many parts say "Last updated", each above what it last knew. */
   parts: number;
+  /** A list: while any load runs its busy indicator stands in place of every card. */
+  list?: true;
 };
 
 const SUBSCRIBER = { userRegion: BASE, usertoken: 'tok-A', userid: '1002', roleid: '111' };
@@ -62,6 +67,7 @@ const listScreen = (name: string, item: string, path: string, gst?: string): Scr
   open: () => openItem(item),
   shown: () => texts(/^PLAN-/),
   parts: 1,
+  list: true,
 });
 
 const SCREENS: Screen[] = [
@@ -154,8 +160,21 @@ describe.each(SCREENS)('$name', (s) => {
     expect(stamps()).toEqual(Array(s.parts).fill('Last updated 04-01-2027 4:49 pm'));
     expect(failureShown()).toBe(true);
 
-    answer(s, 'second');
+    // While "Try again" is under way the figures and their age stay; its answer replaces both.
+    const held = s.paths.map((path) => {
+      const reply = deferred();
+      env.backend.on(path, { held: reply });
+      return { path, reply };
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settled();
+    if (s.list) {
+      expect([s.shown(), stamps(), screen.queryByTestId('busy') !== null]).toEqual([[], [], true]);
+    } else {
+      expect([s.shown(), stamps()]).toEqual([first, Array(s.parts).fill('Last updated 04-01-2027 4:49 pm')]);
+    }
+    const second = s.answer('second');
+    for (const { path, reply } of held) reply.resolve({ json: second[path] });
     await waitFor(() => expect(stamps()).toEqual([]));
     expect(failureShown()).toBe(false);
     expect(s.shown()).not.toEqual(first);
@@ -176,5 +195,35 @@ describe.each(SCREENS)('$name', (s) => {
     await start(s);
     expect(s.shown().filter((text) => !/^(₹ --|TOTAL: )$/.test(text))).toEqual([]);
     expect([stamps(), failureShown()]).toEqual([[], true]);
+  });
+});
+
+describe('a top-up from a dashboard that shows a kept balance', () => {
+  const reseller = SCREENS.find((s) => s.name === 'reseller dashboard')!;
+  beforeEach(() => seedStore(reseller.store));
+
+  async function topUp() {
+    env.backend.on('pay/meTrnPay', { json: { status: 1, error_msg: 0, ldata: '<p>page</p>' } });
+    fireEvent.press(screen.getByText('TOPUP'));
+    fireEvent.changeText(screen.getByLabelText('AMOUNT'), '1500');
+    fireEvent.press(screen.getByText('PAY'));
+    await settled();
+    return keptPayments<{ amount: string; balance?: unknown }>();
+  }
+
+  test('starts from no balance: only an answer of this session is the balance before', async () => {
+    answer(reseller, 'first');
+    const app = await start(reseller);
+    app.unmount();
+    answer(reseller, 'none');
+    await start(reseller);
+    expect(texts(/^₹ /)).toEqual(['₹ 250.50']);
+    expect(await topUp()).toEqual([expect.not.objectContaining({ balance: expect.anything() })]);
+  });
+
+  test('an answered balance is the one it starts from', async () => {
+    answer(reseller, 'first');
+    await start(reseller);
+    expect(await topUp()).toEqual([expect.objectContaining({ balance: { value: '250.50' } })]);
   });
 });
