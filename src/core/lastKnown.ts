@@ -1,7 +1,6 @@
 import { isRecord } from '@/format/lenient';
 
 import { type KeptKind, session } from './session';
-import { currentEpoch, isCurrentEpoch } from './sessionEpoch';
 
 // The last usable answer of a screen's load, kept in the session store with the moment it arrived,
 // so that a screen whose load fails (no network, no answer, none of its shape) can still show what
@@ -47,19 +46,15 @@ export async function recallKnown<T>(
 }
 
 /**
- * Keeps an answer that has just arrived, for the account signed in now. Where the session ends
- * before the account is read, nothing is kept: its store has been cleared, and this would outlive it.
+ * Keeps an answer that has just arrived, for the account signed in now; resolves once it is kept
+ * or lost. Where its session ends meanwhile, the clear that ends it comes after it in the store's
+ * order and removes it with the rest.
  */
-export function keepKnown<T>(kind: KeptKind, known: Known<T>): void {
-  const askedIn = currentEpoch();
-  session
-    .readMany(ACCOUNT_KEYS)
-    .then((values) => {
-      const account = accountOf(values);
-      if (account === undefined || !isCurrentEpoch(askedIn)) return;
-      session.writeKept(kind, JSON.stringify({ account, at: known.at, value: known.value }));
-    })
-    .catch(() => undefined);
+export function keepKnown<T>(kind: KeptKind, known: Known<T>): Promise<void> {
+  return session.writeKept(kind, ACCOUNT_KEYS, (values) => {
+    const account = accountOf(values);
+    return account === undefined ? undefined : JSON.stringify({ account, at: known.at, value: known.value });
+  });
 }
 
 /** A kept row or record: only the fields a screen reads, and only their plain values. */

@@ -104,9 +104,22 @@ export const session = {
     return enqueue(() => keyValueStorage.getItem(keptKey(kind)));
   },
 
-  /** Keeps an answer of `kind`; nobody waits for it, and a failure only loses it. */
-  writeKept(kind: KeptKind, text: string): void {
-    ignoreFailure(enqueue(() => keyValueStorage.setItem(keptKey(kind), text)));
+  /**
+   * Keeps an answer of `kind` as `build` writes it from the stored texts of `keys` (none of them the
+   * token), read and written in one operation, so that no clear can come between; nothing where it
+   * gives undefined. A failure only loses the answer.
+   */
+  writeKept<K extends SessionKey>(
+    kind: KeptKind,
+    keys: readonly K[],
+    build: (values: Record<K, string | undefined>) => string | undefined,
+  ): Promise<void> {
+    return enqueue(async () => {
+      const values = {} as Record<K, string | undefined>;
+      for (const key of keys) values[key] = await keyValueStorage.getItem(key);
+      const text = build(values);
+      if (text !== undefined) await keyValueStorage.setItem(keptKey(kind), text);
+    }).catch(() => undefined);
   },
 
   /** Removes every kept answer, and nothing of the session; nobody waits for it. */

@@ -32,7 +32,7 @@ export function useLastKnown<T>(kind: KeptKind, read: (value: unknown) => T | un
     (value: T) => {
       const fresh = { value, at: Date.now() };
       setKnown(fresh);
-      keepKnown(kind, fresh);
+      void keepKnown(kind, fresh);
     },
     [kind],
   );
