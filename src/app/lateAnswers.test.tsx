@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { navigationRef } from '@/core/navigation';
 import { reminders } from '@/platform/reminders';
 import { appTestEnvironment } from '@/test/appTest';
 import { deferred } from '@/test/fakeBackend';
+import { logOut } from '@/test/menu';
 import { notificationsFake } from '@/test/notifications';
 import { choose, renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
@@ -48,15 +48,6 @@ async function settle() {
   await settled();
   await act(() => reminders.settled());
   await settled();
-}
-
-async function logOut() {
-  const alert = jest.spyOn(Alert, 'alert');
-  fireEvent.press(screen.getByLabelText('Log out'));
-  await act(async () => alert.mock.lastCall?.[2]?.find((b) => b.text === 'Yes')?.onPress?.());
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(3000);
-  });
 }
 
 async function logIn(account: Account) {

@@ -15,9 +15,27 @@ export const SESSION_KEYS = [
 ] as const;
 export type SessionKey = (typeof SESSION_KEYS)[number];
 
+/**
+ * The screens' last usable answers (`lastKnown.ts`), each a JSON text of its own beside the
+ * session's keys, and removed with them.
+ */
+const KEPT_KINDS = [
+  'record',
+  'invoices',
+  'gstInvoices',
+  'renewals',
+  'balance',
+  'counts',
+  'expiry0',
+  'expiry1',
+  'expiry2',
+] as const;
+export type KeptKind = (typeof KEPT_KINDS)[number];
+const keptKey = (kind: KeptKind) => `lastKnown.${kind}`;
+
 // The token goes to encrypted credential storage; everything else to app-private key-value storage.
 const SECURE_KEY: SessionKey = 'usertoken';
-const PLAIN_KEYS = SESSION_KEYS.filter((key) => key !== SECURE_KEY);
+const PLAIN_KEYS = [...SESSION_KEYS.filter((key) => key !== SECURE_KEY), ...KEPT_KINDS.map(keptKey)];
 
 // Every operation joins one chain, so a read issued after a write sees it even though the writer
 // never waited. A failed operation does not break the chain for the ones after it.
@@ -81,7 +99,35 @@ export const session = {
     );
   },
 
-  /** Empties both backings, the region included; nobody waits for it. */
+  /** The kept answer of `kind` as stored, or undefined. Rejects when the storage fails. */
+  readKept(kind: KeptKind): Promise<string | undefined> {
+    return enqueue(() => keyValueStorage.getItem(keptKey(kind)));
+  },
+
+  /**
+   * Keeps an answer of `kind` as `build` writes it from the stored texts of `keys` (none of them the
+   * token), read and written in one operation, so that no clear can come between; nothing where it
+   * gives undefined. A failure only loses the answer.
+   */
+  writeKept<K extends SessionKey>(
+    kind: KeptKind,
+    keys: readonly K[],
+    build: (values: Record<K, string | undefined>) => string | undefined,
+  ): Promise<void> {
+    return enqueue(async () => {
+      const values = {} as Record<K, string | undefined>;
+      for (const key of keys) values[key] = await keyValueStorage.getItem(key);
+      const text = build(values);
+      if (text !== undefined) await keyValueStorage.setItem(keptKey(kind), text);
+    }).catch(() => undefined);
+  },
+
+  /** Removes every kept answer, and nothing of the session; nobody waits for it. */
+  forgetKept(): void {
+    ignoreFailure(enqueue(() => keyValueStorage.removeItems(KEPT_KINDS.map(keptKey))));
+  },
+
+  /** Empties both backings, the region and the kept answers included; nobody waits for it. */
   clear(): void {
     ignoreFailure(
       enqueue(() =>

@@ -26,9 +26,13 @@ const ENDINGS: Record<
   staleStore: { route: 'Loginscreen', cancelsReminders: false },
 };
 
-/** A login succeeded: answers still on their way to the session before belong to no one now. */
+/**
+ * A login succeeded: answers still on their way to the session before belong to no one now, and
+ * nothing that session kept is shown to this one.
+ */
 export function beginSession(writes: Iterable<readonly [SessionKey, string]>): void {
   advanceEpoch();
+  session.forgetKept();
   for (const [key, value] of writes) session.write(key, value);
 }
 

@@ -70,3 +70,8 @@ export function toRequestTime(time: Date): string {
 export function expiryMoment(expiry: string | undefined): Date | undefined {
   return readIsoTime(expiry);
 }
+
+/** A moment (milliseconds since 1970) written by `pattern` in the phone's local time. */
+export function formatMoment(ms: number, pattern: string): string {
+  return dayjs(ms).format(pattern);
+}

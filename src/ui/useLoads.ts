@@ -5,7 +5,13 @@ import { log } from '@/platform/log';
 
 type LoadState = 'loading' | 'done' | 'failed';
 
-type Entry = { state: LoadState; everDone: boolean; rerun: () => void };
+type Entry = {
+  state: LoadState;
+  everDone: boolean;
+  /** The latest outcome of the name was a failure; it stays so while the name is tried again. */
+  lastFailed: boolean;
+  rerun: () => void;
+};
 
 export type LoadTracker = {
   /**
@@ -24,6 +30,11 @@ export type LoadTracker = {
   firstLoading: boolean;
   /** The last try of some load failed: the screen says so and offers "Try again". */
   failed: boolean;
+  /**
+   * The names whose latest outcome was a failure, also while they are tried again: where such a
+   * screen shows what it last knew, it keeps showing it until an answer comes.
+   */
+  failing: readonly string[];
   /** Sends again each load whose last try failed, once, and nothing else. */
   retry: () => void;
 };
@@ -37,7 +48,7 @@ export function useLoads(): LoadTracker {
   // Each send gets a ticket: only the answer of a name's latest send may set its state.
   const tickets = useRef(new Map<string, number>());
   const [summary, setSummary] = useState(NOTHING_YET);
-  const changed = useCallback(() => setSummary(summaryOf([...entries.current.values()])), []);
+  const changed = useCallback(() => setSummary(summaryOf(entries.current)), []);
 
   const track = useCallback<LoadTracker['track']>(
     (name, request, apply) =>
@@ -64,18 +75,25 @@ function send<T>(
 ): void {
   const ticket = (book.tickets.get(name) ?? 0) + 1;
   book.tickets.set(name, ticket);
-  const everDone = book.entries.get(name)?.everDone ?? false;
+  const before = book.entries.get(name);
+  const everDone = before?.everDone ?? false;
+  const lastFailed = before?.lastFailed ?? false;
   const rerun = () => send(book, name, request, apply);
-  book.entries.set(name, { state: 'loading', everDone, rerun });
+  book.entries.set(name, { state: 'loading', everDone, lastFailed, rerun });
   book.changed();
   const settle = (state: LoadState | undefined) => {
     const current = book.entries.get(name);
     if (state === undefined || !current) return;
     if (book.tickets.get(name) !== ticket) {
       // An older send's answer was shown all the same: the screen has something of this load now.
-      if (state === 'done' && !current.everDone) book.entries.set(name, { ...current, everDone: true });
+      if (state === 'done') book.entries.set(name, { ...current, everDone: true, lastFailed: false });
     } else {
-      book.entries.set(name, { state, everDone: current.everDone || state === 'done', rerun });
+      book.entries.set(name, {
+        state,
+        everDone: current.everDone || state === 'done',
+        lastFailed: state === 'failed',
+        rerun,
+      });
     }
     book.changed();
   };
@@ -95,14 +113,16 @@ function send<T>(
     });
 }
 
-type Summary = Pick<LoadTracker, 'loading' | 'firstLoading' | 'failed'>;
+type Summary = Pick<LoadTracker, 'loading' | 'firstLoading' | 'failed' | 'failing'>;
 
-const NOTHING_YET: Summary = { loading: false, firstLoading: false, failed: false };
+const NOTHING_YET: Summary = { loading: false, firstLoading: false, failed: false, failing: [] };
 
-function summaryOf(all: Entry[]): Summary {
+function summaryOf(entries: Map<string, Entry>): Summary {
+  const all = [...entries.values()];
   return {
     loading: all.some((entry) => entry.state === 'loading'),
     firstLoading: all.some((entry) => entry.state === 'loading' && !entry.everDone),
     failed: all.some((entry) => entry.state === 'failed'),
+    failing: [...entries].filter(([, entry]) => entry.lastFailed).map(([name]) => name),
   };
 }

@@ -50,6 +50,7 @@ export const en = {
     failed: 'Could not load. Check your connection.',
     tryAgain: 'Try again',
     refresh: 'Refresh',
+    lastUpdated: 'Last updated {{time}}',
   },
   status: {
     online: 'Online',
@@ -95,6 +96,10 @@ export const en = {
     renewNow: 'Renew now',
     reminderBody: 'Renew now to stay connected.',
     reminderChannel: 'Plan reminders',
+    daysLeft: '{{days}} days left',
+    oneDayLeft: '1 day left',
+    endsToday: 'Ends today',
+    endedOnDay: 'Ended on {{date}}',
   },
   price: {
     amountToPay: 'Amount to pay: ₹\u00A0{{amount}}',

@@ -22,6 +22,7 @@ export const ml = {
     failed: 'ലോഡ് ചെയ്യാനായില്ല. കണക്ഷൻ പരിശോധിക്കുക.',
     tryAgain: 'വീണ്ടും ശ്രമിക്കുക',
     refresh: 'വീണ്ടും ലോഡ് ചെയ്യുക',
+    lastUpdated: 'അവസാനം ലഭിച്ചത് {{time}}',
   },
   status: {
     online: 'ഓൺലൈൻ',
@@ -67,6 +68,10 @@ export const ml = {
     renewNow: 'ഇപ്പോൾ പുതുക്കുക',
     reminderBody: 'കണക്ഷൻ തുടരാൻ ഇപ്പോൾ തന്നെ പുതുക്കുക.',
     reminderChannel: 'പ്ലാൻ ഓർമ്മപ്പെടുത്തലുകൾ',
+    daysLeft: '{{days}} ദിവസം ബാക്കി',
+    oneDayLeft: '1 ദിവസം ബാക്കി',
+    endsToday: 'ഇന്ന് അവസാനിക്കും',
+    endedOnDay: '{{date}}-ന് അവസാനിച്ചു',
   },
   price: {
     amountToPay: 'അടയ്ക്കേണ്ട തുക: ₹\u00A0{{amount}}',

@@ -27,6 +27,7 @@ export const ta = {
     failed: 'ஏற்ற முடியவில்லை. இணைப்பைச் சரிபார்க்கவும்.',
     tryAgain: 'மீண்டும் முயல்க',
     refresh: 'மீண்டும் ஏற்று',
+    lastUpdated: 'கடைசியாகப் பெற்றது {{time}}',
   },
   status: {
     online: 'ஆன்லைன்',
@@ -72,6 +73,10 @@ export const ta = {
     renewNow: 'திட்டத்தை இப்போதே புதுப்பி',
     reminderBody: 'இணைப்பு தொடர, திட்டத்தை இப்போதே புதுப்பிக்கவும்.',
     reminderChannel: 'திட்ட நினைவூட்டல்கள்',
+    daysLeft: 'இன்னும் {{days}} நாட்கள்',
+    oneDayLeft: 'இன்னும் 1 நாள்',
+    endsToday: 'இன்று முடிவடைகிறது',
+    endedOnDay: '{{date}} அன்று முடிந்தது',
   },
   price: {
     amountToPay: 'செலுத்த வேண்டிய தொகை: ₹\u00A0{{amount}}',

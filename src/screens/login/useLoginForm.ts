@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { replace } from '@/core/navigation';
 import { session, setBaseUrl } from '@/core/session';
@@ -7,20 +7,52 @@ import { log } from '@/platform/log';
 import type { DropDownItem } from '@/ui/DropDown';
 
 import { checkLoginForm, type LoginMessage, loginFormBody, readLoginAnswer } from './login';
+import { rememberedSignIn, rememberSignIn } from './rememberedSignIn';
 import { sendLogin } from './requests';
+
+/** A region shown in the picker is the one requests go to: `MyVar` and the stored region follow it. */
+function useRegion() {
+  const [region, setRegion] = useState('');
+  function selectRegion(value: string) {
+    setRegion(value);
+    setBaseUrl(value);
+    session.write('userRegion', value);
+  }
+  return [region, selectRegion] as const;
+}
 
 /** The login form's fields, its one message line, and the login it sends. */
 export function useLoginForm() {
-  const [region, setRegion] = useState('');
+  const [region, selectRegion] = useRegion();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [message, setMessage] = useState<LoginMessage | undefined>(undefined);
   const [busy, setBusy] = useState(false);
+  // What the user changed before the remembered sign-in was read stays as the user left it.
+  const changed = useRef({ region: false, username: false });
+
+  useEffect(() => {
+    let live = true;
+    void rememberedSignIn().then((remembered) => {
+      if (!live) return;
+      if (remembered.region && !changed.current.region) selectRegion(remembered.region.value);
+      if (remembered.username !== undefined && !changed.current.username) setUsername(remembered.username);
+    });
+    return () => {
+      live = false;
+    };
+    // Once, as the screen is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   function chooseRegion(item: DropDownItem) {
-    setRegion(item.value);
-    setBaseUrl(item.value);
-    session.write('userRegion', item.value);
+    changed.current.region = true;
+    selectRegion(item.value);
+  }
+
+  function changeUsername(text: string) {
+    changed.current.username = true;
+    setUsername(text);
   }
 
   // The checks answer at once; a login that goes out holds "LOGIN" until its answer is handled.
@@ -58,6 +90,7 @@ export function useLoginForm() {
         return;
       case 'success':
         beginSession(outcome.writes);
+        rememberSignIn(region, username);
         setBusy(false);
         replace(outcome.menu);
     }
@@ -67,7 +100,7 @@ export function useLoginForm() {
     region,
     chooseRegion,
     username,
-    setUsername,
+    setUsername: changeUsername,
     password,
     setPassword,
     message,

@@ -195,3 +195,45 @@ test('a 401 answer ends the session', async () => {
   expect(await screen.findByText('LOGIN')).toBeTruthy();
   expect(await storeContents()).toEqual({});
 });
+
+describe("the plan's days left, under the header, by the phone's date", () => {
+  const daysLeft = () => screen.queryByTestId('days-left')?.props.children ?? null;
+  // Run with TZ=Asia/Kolkata: the phone's days part from UTC's at 18:30 UTC.
+  const LAST_SECOND = '2027-01-20T23:59:59+05:30';
+  const MIDNIGHT = '2027-01-21T00:00:00+05:30';
+
+  test.each([
+    ['ten days before', '2027-01-10T09:00:00+05:30', LAST_SECOND, '10 days left'],
+    ['the last moment two days before', '2027-01-18T23:59:59.999+05:30', LAST_SECOND, '2 days left'],
+    ['midnight the day before', '2027-01-19T00:00:00+05:30', LAST_SECOND, '1 day left'],
+    ['the last moment the day before', '2027-01-19T23:59:59.999+05:30', LAST_SECOND, '1 day left'],
+    ['midnight of the last day', '2027-01-20T00:00:00+05:30', LAST_SECOND, 'Ends today'],
+    ['a second before the end', '2027-01-20T23:59:58+05:30', LAST_SECOND, 'Ends today'],
+    ['the end itself', LAST_SECOND, LAST_SECOND, 'Ended on 20-01-2027'],
+    ['midnight after the last day', '2027-01-21T00:00:00+05:30', LAST_SECOND, 'Ended on 20-01-2027'],
+    // A plan that ends at midnight has the day before as its last.
+    ['noon before an end at midnight', '2027-01-20T12:00:00+05:30', MIDNIGHT, 'Ends today'],
+    ['the day before that', '2027-01-19T23:59:00+05:30', MIDNIGHT, '1 day left'],
+    ['an end at midnight reached', MIDNIGHT, MIDNIGHT, 'Ended on 21-01-2027'],
+    // 19:00 UTC on the 20th is 00:30 on the 21st in India: a day after the server's UTC day.
+    ['a UTC end past local midnight', '2027-01-20T12:00:00+05:30', '2027-01-20T19:00:00.000Z', '1 day left'],
+    ['an expiry that is no time', '2027-01-20T12:00:00+05:30', 'soon', null],
+  ])('%s', async (_name, now, expiration, text) => {
+    // The splash's 3000 ms pass on the phone's clock before the dashboard draws.
+    jest.setSystemTime(new Date(now).getTime() - 3000);
+    env.backend.on('subs/ViewSubscriber', { json: { ...RECORD, expiration } });
+    await renderApp();
+    await waitFor(() => expect(valueBeside('Username')).toBe('arun.tn'));
+    expect(daysLeft()).toBe(text);
+  });
+
+  test('nothing while no record is known', async () => {
+    const held = deferred();
+    env.backend.on('subs/ViewSubscriber', { held });
+    await renderApp();
+    expect(daysLeft()).toBeNull();
+    held.resolve({ networkError: true });
+    await waitFor(() => expect(failureShown()).toBe(true));
+    expect(daysLeft()).toBeNull();
+  });
+});

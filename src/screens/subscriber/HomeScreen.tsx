@@ -17,15 +17,19 @@ import { useUpdateCheck } from '@/screens/shared/updateCheck';
 import { UpdateDialog } from '@/screens/shared/UpdateDialog';
 import { IconButton } from '@/ui/IconButton';
 import { LabelValueRow } from '@/ui/LabelValueRow';
+import { LastUpdated } from '@/ui/LastUpdated';
 import { LoadStatus } from '@/ui/LoadStatus';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { colors } from '@/ui/theme';
 import { useFirstShow } from '@/ui/useFirstShow';
+import { shownOf, useLastKnown } from '@/ui/useLastKnown';
 import { useLoads } from '@/ui/useLoads';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
+import { daysLeftText } from './expiry';
 import { ExpiryBanner } from './ExpiryBanner';
+import { keptRecord, readKeptRecord } from './kept';
 import { checkRenewal } from './renewalCheck';
 import { fetchOwnRecord } from './requests';
 
@@ -38,7 +42,12 @@ export function HomeScreen() {
   const [record, setRecord] = useState<SubscriberRecord | undefined>(undefined);
   const { updateVisible, runUpdateCheck } = useUpdateCheck();
   const loads = useLoads();
-  const showRecord = (request: ReturnType<typeof fetchOwnRecord>) => applyAnswer(request, setRecord);
+  const lastKnown = useLastKnown('record', readKeptRecord);
+  const ownRecord = (answer: SubscriberRecord) => {
+    setRecord(answer);
+    lastKnown.keep(keptRecord(answer));
+  };
+  const showRecord = (request: ReturnType<typeof fetchOwnRecord>) => applyAnswer(request, ownRecord);
   const payment = usePaymentCard(() => checkRenewal(showRecord), {
     onRenewalAwaited: () => payment.see(fetchRenewalHistory(), 'history'),
   });
@@ -52,19 +61,29 @@ export function HomeScreen() {
         payment.see(request, 'record');
         return request;
       },
-      setRecord,
+      ownRecord,
     );
     runUpdateCheck();
   }
 
-  useFirstShow(load);
+  useFirstShow(() => {
+    load();
+    lastKnown.recall();
+  });
   const { refreshing, onRefresh } = usePullRefresh(load);
-  const view = dashboardView(record);
+  // While the record's load fails, the record last known stands in its place, with its age.
+  const shown = shownOf<SubscriberRecord | undefined>(
+    record,
+    lastKnown.known,
+    loads.failing.includes(OWN_RECORD_LOAD),
+  );
+  const view = dashboardView(shown.value);
   const { t } = useT();
 
   return (
     <View style={styles.page}>
       <Header username={view.username} />
+      <DaysLeft expiration={shown.value?.expiration} />
       <ScrollView
         testID="dashboard"
         contentContainerStyle={styles.content}
@@ -72,11 +91,12 @@ export function HomeScreen() {
       >
         <RefreshButton onPress={onRefresh} busy={refreshing} />
         <LoadStatus loads={loads} />
+        <LastUpdated since={shown.since} />
         <PaymentCard
           card={payment.card}
           onRenewalHistory={() => navigation.dispatch(DrawerActions.jumpTo('Renewal History'))}
         />
-        <ExpiryBanner expiration={record?.expiration} offerRenewal={payment.awaiting === false} />
+        <ExpiryBanner expiration={shown.value?.expiration} offerRenewal={payment.awaiting === false} />
         <Section title={t('home.basicInformation')}>
           <LabelValueRow look="section" label={t('home.username')}>
             {view.username}
@@ -145,6 +165,18 @@ function Header({ username }: { username: string }) {
   );
 }
 
+/** How many days the plan has left, under the header; nothing while no record is known. */
+function DaysLeft({ expiration }: { expiration: unknown }) {
+  const { t } = useT();
+  const text = daysLeftText(expiration, new Date(), t);
+  if (text === undefined) return null;
+  return (
+    <Text style={styles.daysLeft} testID="days-left">
+      {text}
+    </Text>
+  );
+}
+
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
@@ -167,6 +199,14 @@ const styles = StyleSheet.create({
   },
   identity: { flex: 1, alignItems: 'center' },
   username: { color: colors.white, fontSize: 22, fontWeight: 'bold', marginTop: 2, textAlign: 'center' },
+  daysLeft: {
+    backgroundColor: colors.paleBlue,
+    color: colors.navy,
+    fontSize: 15,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingVertical: 6,
+  },
   content: { padding: 12, gap: 12 },
   section: {
     backgroundColor: colors.white,

@@ -4,6 +4,7 @@ import { type PlainKey, useT } from '@/i18n';
 import { colors } from '@/ui/theme';
 
 import { invoiceCard } from './cards';
+import { KEPT_LISTS } from './kept';
 import { type ListEndpoint, fetchRows } from './requests';
 import { CardLines, SelfCareList } from './SelfCareList';
 
@@ -18,6 +19,7 @@ function invoiceList({ endpoint, numberLabel, cardStyle, testID }: InvoiceKind) 
       <SelfCareList
         testID={testID}
         load={getinvoice}
+        kept={KEPT_LISTS[endpoint]}
         enterFrom="below"
         renderCard={(row) => (
           <View style={[styles.card, cardStyle]}>

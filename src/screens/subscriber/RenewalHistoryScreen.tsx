@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/ui/theme';
 
 import { type ListRow, renewalCard } from './cards';
+import { KEPT_LISTS } from './kept';
 import { fetchRows } from './requests';
 import { CardLines, SelfCareList } from './SelfCareList';
 
@@ -26,6 +27,7 @@ export function RenewalHistoryScreen() {
     <SelfCareList
       testID="renewal-history"
       load={gethistory}
+      kept={KEPT_LISTS.renewalHistory}
       enterFrom="side"
       renderCard={(row) => <RenewalCard row={row} />}
     />

@@ -5,18 +5,23 @@ import { Animated, FlatList, RefreshControl, StyleSheet, Text, View } from 'reac
 import type { ApiResult } from '@/core/result';
 import { useT } from '@/i18n';
 import { LabelValueRow } from '@/ui/LabelValueRow';
+import { LastUpdated } from '@/ui/LastUpdated';
 import { BusyIndicator, LoadFailed } from '@/ui/LoadStatus';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { colors } from '@/ui/theme';
 import { useFirstShow } from '@/ui/useFirstShow';
+import { shownOf, useLastKnown } from '@/ui/useLastKnown';
 import { useLoads } from '@/ui/useLoads';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import type { CardLine, ListRow } from './cards';
+import type { KeptList } from './kept';
 
 type Props = {
   /** The screen's one load (the invoices, or the renewal history): undefined rows for an answer without a list. */
   load: () => Promise<ApiResult<ListRow[] | undefined>>;
+  /** How its rows are kept, to be shown while its load fails. */
+  kept: KeptList;
   renderCard: (row: ListRow) => ReactElement;
   /** Cards enter from below or from the side; decoration only. */
   enterFrom: 'below' | 'side';
@@ -30,23 +35,36 @@ const ROWS_LOAD = 'rows';
  * while a load runs, the busy indicator in place of the list; otherwise the cards, with
  * pull-to-refresh. A failed load (no answer, or one without a list) says so, with "Try again".
  */
-export function SelfCareList({ load, renderCard, enterFrom, testID }: Props) {
-  const [rows, setRows] = useState<ListRow[]>([]);
+export function SelfCareList({ load, kept, renderCard, enterFrom, testID }: Props) {
+  const [ownRows, setRows] = useState<ListRow[]>([]);
   const loads = useLoads();
+  const lastKnown = useLastKnown(kept.kind, kept.read);
 
   function reload() {
     loads.track(ROWS_LOAD, load, (answer) => {
       if (answer === undefined) return false;
       setRows(answer);
+      lastKnown.keep(kept.keep(answer));
     });
   }
 
-  useFirstShow(reload);
+  useFirstShow(() => {
+    reload();
+    lastKnown.recall();
+  });
   const { refreshing, onRefresh } = usePullRefresh(reload);
   // The cards' labels are the app's own: a change of language draws them again.
   const { language } = useT();
 
-  const failed = loads.failed ? <LoadFailed onRetry={loads.retry} style={styles.failed} /> : null;
+  // While the load fails, the rows last known stand in place of the list, with their age.
+  const shown = shownOf<ListRow[]>(ownRows, lastKnown.known, loads.failing.includes(ROWS_LOAD));
+  const rows = shown.value;
+  const failed = loads.failed ? (
+    <View style={styles.failed}>
+      <LoadFailed onRetry={loads.retry} />
+      {rows.length > 0 ? <LastUpdated since={shown.since} style={styles.since} /> : null}
+    </View>
+  ) : null;
   if (loads.loading || rows.length === 0) {
     return (
       <View style={styles.centre} testID={testID}>
@@ -115,7 +133,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   list: { padding: 12, gap: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  failed: { marginHorizontal: 16 },
+  failed: { marginHorizontal: 16, gap: 10 },
+  since: { textAlign: 'center' },
   noData: { alignItems: 'center', gap: 8 },
   noDataText: { fontSize: 18, fontWeight: 'bold', color: colors.darkGrey },
 });

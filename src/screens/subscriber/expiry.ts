@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import type { SubscriberRecord } from '@/api/requestTypes';
 import { readIsoTime } from '@/format/dates';
 import { textOf } from '@/format/lenient';
-import { t } from '@/i18n';
+import { t, type Translate } from '@/i18n';
 import type { Reminder } from '@/platform/reminders.types';
 
 /** How near the expiry must be for the dashboard to warn: 3 × 24 hours, to the millisecond. */
@@ -34,6 +34,25 @@ export function expiryNotice(expiration: unknown, now: Date): ExpiryNotice | und
   const left = expiry.valueOf() - now.getTime();
   if (left > NOTICE_WINDOW_MS) return undefined;
   return { key: left > 0 ? 'planEnd.endsOn' : 'planEnd.endedOn', date: expiry.format(DATE_PATTERN) };
+}
+
+/**
+ * The plan's end in days, under the dashboard's header: "N days left", "1 day left", "Ends today",
+ * counted in the phone's calendar days, or "Ended on DD-MM-YYYY" once the expiry is now or earlier.
+ * Undefined for an expiry that cannot be read.
+ */
+export function daysLeftText(expiration: unknown, now: Date, translate: Translate): string | undefined {
+  const expiry = expiryOf(expiration);
+  if (expiry === undefined) return undefined;
+  if (expiry.valueOf() <= now.getTime()) {
+    return translate('planEnd.endedOnDay', { date: expiry.format(DATE_PATTERN) });
+  }
+  // The plan's last day holds its last moment: a plan that ends at midnight ends with the day before.
+  const lastDay = expiry.subtract(1, 'millisecond').startOf('day');
+  const days = lastDay.diff(dayjs(now).startOf('day'), 'day');
+  if (days <= 0) return translate('planEnd.endsToday');
+  if (days === 1) return translate('planEnd.oneDayLeft');
+  return translate('planEnd.daysLeft', { days });
 }
 
 /**

@@ -47,14 +47,16 @@ test('dashboard/getBalance: the card shows the balance it can read, and keeps it
       await pullToRefresh(DASHBOARD_CONTENT);
 
       const parsed = parsedOf(reply);
-      if (parsed) {
+      const record = parsed && isObject(parsed.answer) ? parsed.answer : undefined;
+      if (record) {
         // The figure is whatever the new record's balance reads as ("--" when nothing).
-        const balance = isObject(parsed.answer) ? parsed.answer.balance : undefined;
-        expect(shown()).toBe(`₹\u00A0${balanceShown(balance) ?? '--'}`);
+        expect(shown()).toBe(`₹\u00A0${balanceShown(record.balance) ?? '--'}`);
       } else {
+        // Anything else fails: the card keeps the last record's figure, with its age.
         expect(shown()).toBe(before.shown);
-        expectFailureLogged(env, 'dashboard/getBalance', reply);
+        if (!parsed) expectFailureLogged(env, 'dashboard/getBalance', reply);
       }
+      expect(screen.queryAllByTestId('last-updated')).toHaveLength(record ? 0 : 1);
       expect(await snapshotStore()).toEqual(before.store);
       env.assertHealthy();
     }),

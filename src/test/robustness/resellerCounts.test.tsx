@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { RESELLER_COUNTS } from '@/test/goodAnswers';
@@ -33,14 +34,16 @@ test('dashboard/getcount: the tiles show each answer as it came, and keep theirs
       await pullToRefresh(DASHBOARD_CONTENT);
 
       const parsed = parsedOf(reply);
-      if (parsed) {
-        // Whatever came is the counts record now; a field it lacks leaves its tile without a figure.
+      if (parsed && isObject(parsed.answer)) {
+        // A record is the counts record now; a field it lacks leaves its tile without a figure.
         expect(wideTile(' TOTAL')).toBe(` TOTAL:  ${field(parsed.answer, 'total')}`);
         expect(wideTile(' HOLD')).toBe(` HOLD:  ${field(parsed.answer, 'hold')}`);
       } else {
+        // Anything else fails: the tiles keep the last record's figures, with its age.
         expect([wideTile(' TOTAL'), wideTile(' HOLD')]).toEqual([before.total, before.hold]);
-        expectFailureLogged(env, 'dashboard/getcount', reply);
+        if (!parsed) expectFailureLogged(env, 'dashboard/getcount', reply);
       }
+      expect(screen.queryAllByTestId('last-updated')).toHaveLength(parsed && isObject(parsed.answer) ? 0 : 1);
       expect(await snapshotStore()).toEqual(before.store);
       expect(refreshing(DASHBOARD_CONTENT)).toBe(false);
       env.assertHealthy();

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import { expiryRowOf } from '@/screens/reseller/dashboard/dashboardView';
 import { choose, renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 
@@ -21,6 +22,9 @@ test.each([
   async (path, day) => {
     await renderApp();
     expect(expiryTableRows()).toHaveLength(2);
+    // The day's last list, kept to its first 200 rows: what a failure shows, with its age.
+    let lastList: unknown[] | undefined = path === 'dashboard/getTodayexp' ? EXPIRIES[0] : undefined;
+    const drawn = (rows: readonly unknown[]) => rows.map(expiryRowOf);
 
     await fc.assert(
       fc.asyncProperty(badReplies(EXPIRIES), async (reply) => {
@@ -32,13 +36,19 @@ test.each([
         await settled();
 
         const parsed = parsedOf(reply);
-        if (parsed) {
-          const rows = Array.isArray(parsed.answer) ? (parsed.answer[0] as unknown) : undefined;
-          expect(expiryTableRows()).toEqual(Array.isArray(rows) ? rows : []);
+        const list = parsed && Array.isArray(parsed.answer) ? (parsed.answer[0] as unknown) : undefined;
+        if (Array.isArray(list)) {
+          expect(expiryTableRows()).toEqual(list);
+          lastList = list;
+        } else if (lastList) {
+          expect(drawn(expiryTableRows())).toEqual(drawn(lastList.slice(0, 200)));
         } else {
-          expect(expiryTableRows()).toBe(before.rows);
-          expectFailureLogged(env, path, reply);
+          // Nothing known of the day: an answer without a list empties the table, no answer leaves it.
+          expect(expiryTableRows()).toEqual(parsed ? [] : before.rows);
         }
+        if (!parsed) expectFailureLogged(env, path, reply);
+        const aged = !Array.isArray(list) && lastList !== undefined;
+        expect(screen.queryAllByTestId('last-updated')).toHaveLength(aged ? 1 : 0);
         expect(screen.getByText('EXPIRY DETAILS')).toBeTruthy();
         expect(await snapshotStore()).toEqual(before.store);
         env.assertHealthy();

@@ -133,14 +133,15 @@ describe('loads', () => {
     }
     expect(console.error).toHaveBeenCalled();
 
-    // An expiry answer without an element 0 empties the table; a counts answer that is no record
-    // blanks the tiles.
+    // An expiry answer without an element 0 and a counts answer that is no record fail too: the
+    // rows and tiles last known stay, each with its age, as does the balance, still unanswered.
     env.backend.on('dashboard/getTodayexp', { json: { status: 0, msg: 'No data' } });
     env.backend.on('dashboard/getcount', { json: [RESELLER_COUNTS] });
     await refresh();
     await after(3000);
-    expect(names()).toEqual([]);
-    expect(screen.getByText(' TOTAL:  ', exact)).toBeTruthy();
+    expect(names()).toEqual(['Today1', 'Today2', 'Today3']);
+    expect(screen.getByText(' TOTAL:  45', exact)).toBeTruthy();
+    expect(screen.getAllByTestId('last-updated')).toHaveLength(3);
     expect(screen.getByText('EXPIRY DETAILS')).toBeTruthy();
   });
 });

@@ -12,10 +12,12 @@ import { confirmLogout } from '@/screens/shared/logout';
 import { useUpdateCheck } from '@/screens/shared/updateCheck';
 import { UpdateDialog } from '@/screens/shared/UpdateDialog';
 import { IconButton } from '@/ui/IconButton';
+import { LastUpdated } from '@/ui/LastUpdated';
 import { LoadStatus } from '@/ui/LoadStatus';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { colors } from '@/ui/theme';
 import { useFirstShow } from '@/ui/useFirstShow';
+import { shownOf, useLastKnown } from '@/ui/useLastKnown';
 import { useLoads } from '@/ui/useLoads';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
@@ -23,6 +25,7 @@ import { BalanceCard } from './BalanceCard';
 import { CountTiles } from './CountTiles';
 import { balanceOf, countsOf, NO_BALANCE, NO_COUNTS } from './dashboardView';
 import { ExpiryTable, useExpiryDays } from './ExpiryTable';
+import { readKeptBalance, readKeptCounts } from './kept';
 import { fetchBalance, fetchDashboardCount } from './requests';
 import { SearchWindow } from './SearchWindow';
 import { TopUpWindow } from './TopUpWindow';
@@ -41,8 +44,15 @@ export function DashboardReseller() {
   const loads = useLoads();
   const expiries = useExpiryDays(loads);
   const search = useSubscriberSearch();
-  const showBalance = (request: ReturnType<typeof fetchBalance>) =>
-    applyAnswer(request, (answer) => setBalance(balanceOf(answer)));
+  const keptCounts = useLastKnown('counts', readKeptCounts);
+  const keptBalance = useLastKnown('balance', readKeptBalance);
+  /** A balance answer shown by the rules; false for one that is no record. */
+  const ownBalance = (answer: unknown) => {
+    setBalance(balanceOf(answer));
+    if (!isRecord(answer)) return false;
+    keptBalance.keep(balanceOf(answer));
+  };
+  const showBalance = (request: ReturnType<typeof fetchBalance>) => applyAnswer(request, ownBalance);
   // "Check again" asks for the balance alone, and the balance card shows its answer too.
   const payment = usePaymentCard(async () => {
     const request = fetchBalance();
@@ -58,7 +68,8 @@ export function DashboardReseller() {
     // Whatever came is shown by the rules; an answer that is no record counts as failed too.
     loads.track(LOADS.counts, fetchDashboardCount, (answer) => {
       setCounts(countsOf(answer));
-      return isRecord(answer);
+      if (!isRecord(answer)) return false;
+      keptCounts.keep(countsOf(answer));
     });
     loads.track(
       LOADS.balance,
@@ -67,21 +78,28 @@ export function DashboardReseller() {
         payment.see(request, 'balance');
         return request;
       },
-      (answer) => {
-        setBalance(balanceOf(answer));
-        return isRecord(answer);
-      },
+      ownBalance,
     );
     search.reload();
     expiries.load('1');
   }
 
-  useFirstShow(loadAll);
+  useFirstShow(() => {
+    loadAll();
+    keptCounts.recall();
+    keptBalance.recall();
+    expiries.recall();
+  });
   // A refresh loads today's list, so the picker goes back to TODAY with it.
   const { refreshing, onRefresh } = usePullRefresh(() => {
     expiries.showToday();
     loadAll();
   });
+
+  // While a load fails, what it last knew stands in its place, with its age. The top-up is given the
+  // balance of this screen's own answers only: a payment never starts from a kept figure.
+  const shownBalance = shownOf(balance, keptBalance.known, loads.failing.includes(LOADS.balance));
+  const shownCounts = shownOf(counts, keptCounts.known, loads.failing.includes(LOADS.counts));
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
@@ -96,8 +114,10 @@ export function DashboardReseller() {
         <RefreshButton onPress={onRefresh} busy={refreshing} />
         <LoadStatus loads={loads} style={styles.loads} />
         <PaymentCard card={payment.card} style={styles.card} />
-        <BalanceCard balance={balance} onTopUp={() => setTopUpOpen(true)} />
-        <CountTiles counts={counts} />
+        <LastUpdated since={shownBalance.since} style={styles.since} />
+        <BalanceCard balance={shownBalance.value} onTopUp={() => setTopUpOpen(true)} />
+        <LastUpdated since={shownCounts.since} style={styles.since} />
+        <CountTiles counts={shownCounts.value} />
         <ExpiryTable days={expiries} />
       </ScrollView>
       <BottomBar onSearch={search.open} />
@@ -150,6 +170,7 @@ const styles = StyleSheet.create({
   content: { padding: 14, paddingBottom: 24 },
   card: { marginBottom: 14 },
   loads: { marginBottom: 14 },
+  since: { marginBottom: 8 },
   bottomBar: {
     flexDirection: 'row',
     justifyContent: 'space-around',

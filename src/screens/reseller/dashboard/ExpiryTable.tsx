@@ -8,7 +8,9 @@ import { translateItems } from '@/i18n/keyedItems';
 import { contactOrText } from '@/ui/ContactNumber';
 import { type Column, DataTable, useColumns } from '@/ui/DataTable';
 import { DropDown } from '@/ui/DropDown';
+import { LastUpdated } from '@/ui/LastUpdated';
 import { colors } from '@/ui/theme';
+import { shownOf, useLastKnown } from '@/ui/useLastKnown';
 import type { LoadTracker } from '@/ui/useLoads';
 
 import {
@@ -21,16 +23,21 @@ import {
   expiryRowOf,
   expiryRowsOf,
 } from './dashboardView';
+import { keptExpiries, readKeptExpiries } from './kept';
 import { fetchExpiry } from './requests';
 import { ViewButton } from '../ViewButton';
 
 /** The expiry table's day and rows, and the loads that fill it. */
 export type ExpiryDays = {
   day: DayChoice;
-  /** The rows of the last answer that came, as they came. */
+  /** The rows of the last answer that came, as they came, or the day's last known while its load fails. */
   rows: readonly unknown[];
   /** The end of the day those rows were listed under, told by the day they were asked for. */
   listedEnd: Date | undefined;
+  /** When the last known rows came, while they are shown. */
+  since: number | undefined;
+  /** Reads the three days' last known rows, once the first loads have been asked for. */
+  recall: () => void;
   /** The list of one day (today, tomorrow or yesterday), leaving the picker as it is. */
   load: (day: DayChoice) => void;
   /** A pick in the day picker: one request per pick. */
@@ -45,6 +52,11 @@ const EXPIRIES_LOAD = 'expiries';
 export function useExpiryDays(loads: LoadTracker): ExpiryDays {
   const [day, setDay] = useState<DayChoice>('1');
   const [listed, setListed] = useState<{ rows: unknown[]; end?: Date }>({ rows: [] });
+  const kept = {
+    '0': useLastKnown('expiry0', readKeptExpiries),
+    '1': useLastKnown('expiry1', readKeptExpiries),
+    '2': useLastKnown('expiry2', readKeptExpiries),
+  };
   function load(next: DayChoice) {
     // Without a list the table empties, and the load counts as failed.
     loads.track(
@@ -53,7 +65,8 @@ export function useExpiryDays(loads: LoadTracker): ExpiryDays {
       (answer) => {
         // "Today" is the day the server answered on, not the day the list is read.
         setListed({ rows: expiryRowsOf(answer), end: endOfDay(new Date(), DAY_OFFSETS[next]) });
-        return Array.isArray(elementAt(answer, 0));
+        if (!Array.isArray(elementAt(answer, 0))) return false;
+        kept[next].keep(keptExpiries(expiryRowsOf(answer)));
       },
     );
   }
@@ -62,7 +75,22 @@ export function useExpiryDays(loads: LoadTracker): ExpiryDays {
     setDay(value);
     load(value);
   }
-  return { day, rows: listed.rows, listedEnd: listed.end, load, pick, showToday: () => setDay('1') };
+  const shown = shownOf<readonly unknown[]>(
+    listed.rows,
+    kept[day].known,
+    loads.failing.includes(EXPIRIES_LOAD),
+  );
+  return {
+    day,
+    rows: shown.value,
+    // Kept rows were listed under the day they came on.
+    listedEnd: shown.since === undefined ? listed.end : endOfDay(new Date(shown.since), DAY_OFFSETS[day]),
+    since: shown.since,
+    recall: () => Object.values(kept).forEach((lastKnown) => lastKnown.recall()),
+    load,
+    pick,
+    showToday: () => setDay('1'),
+  };
 }
 
 /** A row with the end of the day it was listed under: its plan ends then, at the latest. */
@@ -101,6 +129,7 @@ export function ExpiryTable({ days }: { days: ExpiryDays }) {
           style={styles.dayPicker}
         />
       </View>
+      <LastUpdated since={days.since} style={styles.since} />
       <DataTable
         columns={columns}
         rows={days.rows}
@@ -124,4 +153,5 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { fontSize: 16, fontWeight: 'bold', color: colors.navy },
   dayPicker: { width: 160 },
+  since: { marginBottom: 8 },
 });
