@@ -266,7 +266,9 @@ export async function brokenWords(page: Page): Promise<string[]> {
       const parent = node.parentElement;
       if (!parent?.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
       // A line may end after a hyphen or a slash (package names, bill numbers): those are words.
+      // An e-mail address is one word longer than its box: it wraps wherever the layout breaks it.
       for (const match of (node.textContent ?? '').matchAll(/[^\s\u200B/-]+/g)) {
+        if (match[0].includes('@')) continue;
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
         const lines = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);

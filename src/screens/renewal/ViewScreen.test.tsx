@@ -134,7 +134,7 @@ describe('the view', () => {
       'Sri Murugan Fibernet',
       'Coimbatore - Gandhipuram',
       '9944023871',
-      'senthil\u200B.nathan\u200B@example\u200B.com',
+      'senthil.nathan@example.com',
       'CAF-TN-001004',
       '20-01-2031 ,11:59 pm',
       '21-12-2030 ,11:42 am',

@@ -55,8 +55,8 @@ test('asks for the stored user, shows the record and stores its expiry', async (
   expect(shownRows()).toEqual([
     'arun.tn',
     '9790456123',
-    // The address may wrap before its @ and its dots, never inside a word.
-    'arun\u200B@example\u200B.com',
+    // As sent: a copied address is the address.
+    'arun@example.com',
     'FIBER-50MBPS-200GB',
     'Online',
     'Expired',

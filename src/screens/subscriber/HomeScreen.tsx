@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { applyAnswer } from '@/api/applyAnswer';
 import type { SubscriberRecord } from '@/api/requestTypes';
-import { breakableAddress } from '@/format/addresses';
 import { useT } from '@/i18n';
 import { confirmLogout } from '@/screens/shared/logout';
 import { PaymentCard } from '@/screens/shared/PaymentCard';
@@ -82,7 +81,7 @@ export function HomeScreen() {
             {view.mobile}
           </LabelValueRow>
           <LabelValueRow look="section" label={t('home.email')}>
-            {breakableAddress(view.email)}
+            {view.email}
           </LabelValueRow>
         </Section>
         <Section title={t('home.planDetails')}>
