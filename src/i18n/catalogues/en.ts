@@ -50,6 +50,7 @@ export const en = {
     failed: 'Could not load. Check your connection.',
     tryAgain: 'Try again',
     refresh: 'Refresh',
+    updating: 'Updating…',
   },
   status: {
     online: 'Online',

@@ -10,7 +10,7 @@ import { useT } from '@/i18n';
 import { useBackHandler } from '@/platform/backButton';
 import { viewSections } from '@/screens/shared/recordDisplay';
 import { LabelValueRow } from '@/ui/LabelValueRow';
-import { LoadStatus } from '@/ui/LoadStatus';
+import { LoadStatus, UpdatingNotice } from '@/ui/LoadStatus';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { colors } from '@/ui/theme';
@@ -40,7 +40,7 @@ export function ViewScreen() {
   }
 
   useFirstShow(load);
-  const { refreshing, onRefresh } = usePullRefresh(load);
+  const { refreshing, updating, onRefresh } = usePullRefresh(load, loads, renewal.catalogue.loads);
 
   useBackHandler(() => {
     if (!renewal.backPress()) replace('ResellerDrawerRoutes');
@@ -66,6 +66,7 @@ export function ViewScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <RefreshButton onPress={onRefresh} busy={refreshing} />
+        <UpdatingNotice visible={updating} />
         <LoadStatus loads={loads} />
         <RenewButton onPress={renewal.open} />
 

@@ -16,7 +16,7 @@ import { UpdateDialog } from '@/screens/shared/UpdateDialog';
 import { usePaymentCard } from '@/screens/shared/usePaymentCard';
 import { IconButton } from '@/ui/IconButton';
 import { LabelValueRow } from '@/ui/LabelValueRow';
-import { LoadStatus } from '@/ui/LoadStatus';
+import { LoadStatus, UpdatingNotice } from '@/ui/LoadStatus';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { colors } from '@/ui/theme';
@@ -54,7 +54,7 @@ export function HomeScreen() {
   }
 
   useFirstShow(load);
-  const { refreshing, onRefresh } = usePullRefresh(load);
+  const { refreshing, updating, onRefresh } = usePullRefresh(load, loads);
   const view = dashboardView(record);
   const { t } = useT();
 
@@ -67,6 +67,7 @@ export function HomeScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <RefreshButton onPress={onRefresh} busy={refreshing} />
+        <UpdatingNotice visible={updating} />
         <LoadStatus loads={loads} />
         <PaymentCard
           card={payment.card}

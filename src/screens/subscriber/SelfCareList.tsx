@@ -5,7 +5,7 @@ import { Animated, FlatList, RefreshControl, StyleSheet, Text, View } from 'reac
 import type { ApiResult } from '@/core/result';
 import { useT } from '@/i18n';
 import { LabelValueRow } from '@/ui/LabelValueRow';
-import { BusyIndicator, LoadFailed } from '@/ui/LoadStatus';
+import { BusyIndicator, LoadFailed, UpdatingNotice } from '@/ui/LoadStatus';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { colors } from '@/ui/theme';
 import { useFirstShow } from '@/ui/useFirstShow';
@@ -40,7 +40,7 @@ export function SelfCareList({ load, renderCard, enterFrom, testID }: Props) {
   }
 
   useFirstShow(reload);
-  const { refreshing, onRefresh } = usePullRefresh(reload);
+  const { refreshing, updating, onRefresh } = usePullRefresh(reload, loads);
   // The cards' labels are the app's own: a change of language draws them again.
   const { language } = useT();
 
@@ -49,6 +49,7 @@ export function SelfCareList({ load, renderCard, enterFrom, testID }: Props) {
     return (
       <View style={styles.centre} testID={testID}>
         {loads.loading ? <BusyIndicator /> : (failed ?? <NoDataPicture />)}
+        <UpdatingNotice visible={updating} />
       </View>
     );
   }

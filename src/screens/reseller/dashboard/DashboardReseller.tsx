@@ -12,7 +12,7 @@ import { useUpdateCheck } from '@/screens/shared/updateCheck';
 import { UpdateDialog } from '@/screens/shared/UpdateDialog';
 import { usePaymentCard } from '@/screens/shared/usePaymentCard';
 import { IconButton } from '@/ui/IconButton';
-import { LoadStatus } from '@/ui/LoadStatus';
+import { LoadStatus, UpdatingNotice } from '@/ui/LoadStatus';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { colors } from '@/ui/theme';
 import { useFirstShow } from '@/ui/useFirstShow';
@@ -75,10 +75,10 @@ export function DashboardReseller() {
 
   useFirstShow(loadAll);
   // A refresh loads today's list, so the picker goes back to TODAY with it.
-  const { refreshing, onRefresh } = usePullRefresh(() => {
+  const { refreshing, updating, onRefresh } = usePullRefresh(() => {
     expiries.showToday();
     loadAll();
-  });
+  }, loads);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
@@ -91,6 +91,7 @@ export function DashboardReseller() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <RefreshButton onPress={onRefresh} busy={refreshing} />
+        <UpdatingNotice visible={updating} />
         <LoadStatus loads={loads} style={styles.loads} />
         <PaymentCard card={payment.card} style={styles.card} />
         <BalanceCard balance={balance} onTopUp={() => setTopUpOpen(true)} />
