@@ -17,7 +17,7 @@ import { PackagePickers } from './PackagePickers';
 import { PayTypeHints } from './PayTypeHints';
 import { RenewalConfirmationWindow } from './RenewalConfirmation';
 import { amountShown, type PayType } from './renewalForm';
-import { scheduleEarliest, shownSchedule } from './renewalStart';
+import { pickedStart, scheduleEarliest, shownSchedule } from './renewalStart';
 import { RenewButton } from './RenewButton';
 import { useOnlineRenewal } from './useOnlineRenewal';
 
@@ -63,7 +63,7 @@ export function RenewOnlineScreen() {
             value={payType}
             onChange={renewal.choosePayType}
           />
-          <PayTypeHints expiry={expiry} now={now} />
+          <PayTypeHints expiry={expiry} now={now} picked={pickedStart(renewal.schedule)} />
 
           {payType === 5 ? (
             <DateTimeField

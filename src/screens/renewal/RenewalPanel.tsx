@@ -15,7 +15,7 @@ import { errorText, priceOfChoice } from './packageCatalogue';
 import { BORDER_CHOSEN, BORDER_MISSING, PackagePickers } from './PackagePickers';
 import { PayTypeHints } from './PayTypeHints';
 import { RenewalConfirmation } from './RenewalConfirmation';
-import { scheduleEarliest, shownSchedule } from './renewalStart';
+import { pickedStart, scheduleEarliest, shownSchedule } from './renewalStart';
 import { PAY_TYPES, PAYMENT_STATUS_ITEMS, PAYMENT_TYPE_ITEMS } from './resellerRenewalForm';
 import type { PackageCatalogue } from './usePackageCatalogue';
 import type { ResellerRenewal } from './useResellerRenewal';
@@ -105,7 +105,7 @@ function PanelForm({ renewal }: { renewal: ResellerRenewal }) {
         value={panel.payType}
         onChange={(value) => dispatch({ type: 'payType', value })}
       />
-      <PayTypeHints expiry={expiry} now={now} />
+      <PayTypeHints expiry={expiry} now={now} picked={pickedStart(renewal.schedule)} />
 
       {panel.payType === 2 ? (
         <View style={styles.field}>

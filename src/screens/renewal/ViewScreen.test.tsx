@@ -403,6 +403,24 @@ describe('the renewal panel', () => {
     });
   });
 
+  test("a start picked on the expiry's day before its time is refused on the panel; the hint says the pick", async () => {
+    await openView();
+    await fillPanel('Unpaid', 'Schedule');
+    fireEvent.press(screen.getByRole('button', { name: 'Renewal starts' }));
+    const picker = () => screen.getByTestId('date-time-dialog');
+    await act(async () => picker().props.onValueChange({}, new Date(2031, 0, 20, 17, 45)));
+    await act(async () => picker().props.onValueChange({}, new Date(2031, 0, 20, 23, 58)));
+    expect(
+      screen.getByText('Schedule: The new plan starts on 20-01-2031 11:58 pm, as chosen below.'),
+    ).toBeTruthy();
+    await pay();
+    expect(errorLine()).toBe(
+      'The new plan cannot start before the current one ends. Choose a later date or time.',
+    );
+    expect(screen.queryByText('Confirm')).toBeNull();
+    expect(sentRenewals()).toEqual([]);
+  });
+
   test('Immediate before the record has arrived: no expiry to name, so schedule_date is empty', async () => {
     env.backend.on('subs/ViewSubscriber', { held: deferred() });
     await openView();

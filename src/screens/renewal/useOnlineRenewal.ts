@@ -9,7 +9,7 @@ import { newDateTimeField } from '@/ui/DateTimeField';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { type PayType, readRenewalAnswer, renewalPayment, renewalProblem } from './renewalForm';
-import { scheduleOf } from './renewalStart';
+import { scheduleOf, scheduleProblem } from './renewalStart';
 import { type OnlinePending, onlineSummary } from './renewalSummary';
 import { sendOnlineRenewal } from './requests';
 import { usePackageCatalogue } from './usePackageCatalogue';
@@ -48,6 +48,11 @@ export function useOnlineRenewal() {
       return;
     }
     const pressed = new Date();
+    const early = payType === 5 ? scheduleProblem(schedule, expiry, pressed) : undefined;
+    if (early !== undefined) {
+      catalogue.setError({ key: early });
+      return;
+    }
     setNotSent(false);
     setPending({
       catalogue: catalogue.state,

@@ -8,7 +8,7 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { type CatalogueState, priceOfChoice } from './packageCatalogue';
 import { confirmResultClose } from './RenewalResultDialog';
-import { scheduleOf } from './renewalStart';
+import { scheduleOf, scheduleProblem } from './renewalStart';
 import { type ResellerPending, resellerSummary, type SummaryRow } from './renewalSummary';
 import { sendSubscriberRenewal } from './requests';
 import {
@@ -122,7 +122,10 @@ export function useResellerRenewal(
   /** `getrenewpackage`: validates at once; a renewal that may go is shown for confirmation first. */
   function getrenewpackage() {
     catalogue.setError('');
-    const problem = renewalProblem(catalogue.state, panel);
+    const pressed = new Date();
+    const problem =
+      renewalProblem(catalogue.state, panel) ??
+      (panel.payType === 2 ? scheduleProblem(schedule, expiryTime, pressed) : undefined);
     if (problem !== undefined) {
       catalogue.setError({ key: problem });
       return;
@@ -131,7 +134,7 @@ export function useResellerRenewal(
       catalogue: catalogue.state,
       panel,
       subscriberId,
-      schedule: scheduleOf(schedule, expiryTime, new Date()),
+      schedule: scheduleOf(schedule, expiryTime, pressed),
       payment: payment.dateTime,
       expiry,
     });
