@@ -181,8 +181,9 @@ test('a refused renewal shows the failure picture; Escape asks before closing it
   // The plan ended yesterday: the schedule's calendar starts today; dismissed, both steps take the
   // present.
   await page.getByLabel('Renewal starts').click();
-  const [year, month, day] = indianDate(Date.now()).split('-').reverse();
-  await expect(page.getByLabel('Date', { exact: true })).toHaveAttribute('min', `${year}-${month}-${day}`);
+  // Written day first, as the phone's field is.
+  const [day, month, year] = indianDate(Date.now()).split('-');
+  await expect(page.getByLabel('Date', { exact: true })).toHaveValue(`${day}/${month}/${year}`);
   await page.getByText('Cancel', { exact: true }).click();
   await expect(page.getByLabel('Time', { exact: true })).toBeVisible();
   await page.getByText('Cancel', { exact: true }).click();
