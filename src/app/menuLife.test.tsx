@@ -1,8 +1,6 @@
-import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-
 import { appTestEnvironment } from '@/test/appTest';
 import { type BackButton, watchBackButton } from '@/test/backButton';
+import { openMenuItem as openItem } from '@/test/menus';
 import { choose, renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 import { seedStore } from '@/test/stores';
@@ -23,18 +21,6 @@ beforeEach(() => {
   env.backend.on('reseller/showResellerName', { json: [{ id: 21, service_type: '5' }] });
   env.backend.on('s_service/renewOtt', { json: [] });
 });
-
-const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-
-async function openItem(label: string) {
-  const inButton = (node: ReactTestInstance | null): boolean =>
-    !!node &&
-    (node.props.accessibilityRole === 'button' || node.props.role === 'button' || inButton(node.parent));
-  const [item] = screen.getAllByText(label, { includeHiddenElements: true, ...exact }).filter(inButton);
-  if (!item) throw new Error(`No menu item ${label}`);
-  fireEvent.press(item);
-  await settled();
-}
 
 const sentPaths = () => env.backend.requests.map((request) => request.path).sort();
 

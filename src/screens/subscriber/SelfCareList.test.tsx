@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appTestEnvironment } from '@/test/appTest';
 import { deferred, type FakeBackend } from '@/test/fakeBackend';
+import { openMenuItem as openItem } from '@/test/menus';
 import { renderApp } from '@/test/renderApp';
-import { settled } from '@/test/settled';
 import { seedStore } from '@/test/stores';
 
 const BASE = 'http://localhost:3003/api/';
@@ -40,20 +39,6 @@ beforeEach(() => {
   env.backend.on('adminuser/getAppDetails', { json: [{ var_value: '1.7' }] });
   env.backend.on('subs/ViewSubscriber', { json: { cust_profile_id: 'arun.tn' } });
 });
-
-const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-
-/** Chooses a side-menu item (not the header title of the same text). */
-async function openItem(label: string) {
-  const inButton = (node: ReactTestInstance | null): boolean =>
-    !!node &&
-    (node.props.accessibilityRole === 'button' || node.props.role === 'button' || inButton(node.parent));
-  const [menuItem] = screen.getAllByText(label, { includeHiddenElements: true, ...exact }).filter(inButton);
-  if (!menuItem) throw new Error(`No menu item ${label}`);
-  fireEvent.press(menuItem);
-  // The list's answer, if one was given, has been drawn; some are held, some never sent.
-  await settled();
-}
 
 const cardsShown = () => screen.queryAllByText(/^PLAN-\d+$/).map((node) => node.props.children as string);
 const busyShown = () => screen.queryByTestId('busy') !== null;
