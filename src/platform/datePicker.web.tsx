@@ -1,5 +1,4 @@
 import { fromDateInputText, toDateInputText, type DatePickerProps } from './datePicker.types';
-import { DATE_INPUT_PATTERN } from './dateTimePicker.types';
 import { InputDialog } from './webDialog';
 
 export type { DatePickerProps } from './datePicker.types';
@@ -12,7 +11,6 @@ export function DatePicker({ visible, value, onPick, onCancel, words }: DatePick
     <InputDialog
       words={words}
       initial={toDateInputText(value)}
-      pattern={DATE_INPUT_PATTERN}
       accepts={(text) => fromDateInputText(text, value) !== undefined}
       onOk={(text) => onPick(fromDateInputText(text, value))}
       onCancel={onCancel}

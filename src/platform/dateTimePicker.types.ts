@@ -6,7 +6,14 @@ export type DateTimePickerMode = 'date' | 'time';
  * What the browser's stand-in dialog says, in the language in use; the phone's own dialogs bring
  * their words from the system.
  */
-export type PickerWords = { title: string; field: string; ok: string; cancel: string };
+export type PickerWords = {
+  title: string;
+  field: string;
+  /** How the web's field is written ("DD/MM/YYYY"), said under it. */
+  pattern: string;
+  ok: string;
+  cancel: string;
+};
 
 export type DateTimePickerProps = {
   visible: boolean;
@@ -23,11 +30,6 @@ export type DateTimePickerProps = {
 
 // The web build's date and time fields read as the phone's do, whatever the browser's own order of
 // day and month: "05/03/2026" and "2:07 pm".
-
-/** How a date is written in the web's date field, said beside it. */
-export const DATE_INPUT_PATTERN = 'DD/MM/YYYY';
-/** How a time is written in the web's time field, said beside it. */
-export const TIME_INPUT_PATTERN = 'h:mm am/pm';
 
 /** The text the web's date field holds for `date` in local time: "05/03/2026". */
 export function toDateInputText(date: Date): string {

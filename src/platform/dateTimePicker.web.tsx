@@ -1,7 +1,5 @@
 import {
-  DATE_INPUT_PATTERN,
   fromPickerInputText,
-  TIME_INPUT_PATTERN,
   toDateInputText,
   toTimeInputText,
   type DateTimePickerProps,
@@ -22,7 +20,6 @@ export function DateTimePicker({ visible, mode, value, minimumDate, onDone, word
       key={mode}
       words={words}
       initial={mode === 'date' ? toDateInputText(value) : toTimeInputText(value)}
-      pattern={mode === 'date' ? DATE_INPUT_PATTERN : TIME_INPUT_PATTERN}
       accepts={(text) => read(text) !== undefined}
       onOk={(text) => onDone(clampToMinimum(mode, read(text), minimumDate))}
       onCancel={() => onDone(undefined)}

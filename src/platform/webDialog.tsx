@@ -52,12 +52,10 @@ export function WebDialog({ label, role = 'dialog', onRequestClose, buttons, chi
 }
 
 type InputDialogProps = {
-  /** The dialog's title, the input's own name ("Date" or "Time") and the two buttons. */
+  /** The dialog's title, the input's own name ("Date" or "Time"), its pattern and the two buttons. */
   words: PickerWords;
   /** The text the input starts with; the dialog is mounted afresh for each opening. */
   initial: string;
-  /** How the text is written ("DD/MM/YYYY"), said under the input. */
-  pattern: string;
   /** Whether `text` is a whole value; OK takes only such a text. */
   accepts: (text: string) => boolean;
   onOk: (text: string) => void;
@@ -71,7 +69,7 @@ type InputDialogProps = {
  * browser's order of day and month (and its clock), not the app's. OK on a text that is no whole
  * value keeps the dialog, marks the input and says how to write it.
  */
-export function InputDialog({ words, initial, pattern, accepts, onOk, onCancel }: InputDialogProps) {
+export function InputDialog({ words, initial, accepts, onOk, onCancel }: InputDialogProps) {
   const [text, setText] = useState(initial);
   const [refused, setRefused] = useState(false);
   const patternId = useId();
@@ -95,7 +93,7 @@ export function InputDialog({ words, initial, pattern, accepts, onOk, onCancel }
         aria-invalid={refused}
         autoComplete="off"
         value={text}
-        placeholder={pattern}
+        placeholder={words.pattern}
         onChange={(event) => {
           setText(event.target.value);
           setRefused(false);
@@ -106,7 +104,7 @@ export function InputDialog({ words, initial, pattern, accepts, onOk, onCancel }
         style={refused ? refusedInputStyle : inputStyle}
       />
       <Text nativeID={patternId} style={[styles.pattern, refused ? styles.refused : null]}>
-        {pattern}
+        {words.pattern}
       </Text>
     </WebDialog>
   );

@@ -64,6 +64,8 @@ export const en = {
     pickTime: 'Pick a time',
     date: 'Date',
     time: 'Time',
+    datePattern: 'DD/MM/YYYY',
+    timePattern: 'h:mm am/pm',
     clearText: 'Clear text',
     toggleSuggestions: 'Show or hide suggestions',
     nothingFound: 'Nothing found',
