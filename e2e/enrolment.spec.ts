@@ -36,13 +36,13 @@ test('a reseller walks the four enrolment tabs from the side menu and Escape ret
   await page.getByLabel('COMPANY NAME *', { exact: true }).fill('Raman Traders');
   await page.getByRole('button', { name: 'CONTRACT VALID TO *' }).click();
   const dateInput = page.getByLabel('Date', { exact: true });
-  await dateInput.fill('2027-01-31');
+  await dateInput.fill('31/01/2027');
   // Escape cancels the open picker, not the tab.
   await page.keyboard.press('Escape');
   await expect(dateInput).toHaveCount(0);
   await expect(header(page, 'Customer Info')).toBeVisible();
   await page.getByRole('button', { name: 'CONTRACT FROM *' }).click();
-  await dateInput.fill('2027-01-31');
+  await dateInput.fill('31/01/2027');
   await shot(page, 'date-picker');
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByText('31/01/2027', { exact: true })).toHaveCount(2);

@@ -303,9 +303,11 @@ async function drawnOverLines(page: Page, pattern: string, narrowest = false): P
 }
 
 /** Words drawn on two lines: broken inside themselves where the box was too narrow for them. */
-export function brokenWords(page: Page): Promise<string[]> {
+export async function brokenWords(page: Page): Promise<string[]> {
   // A line may end after a hyphen or a slash (package names, bill numbers): those are words.
-  return drawnOverLines(page, String.raw`[^\s\u200B/-]+`);
+  // An e-mail address is one word longer than its box: it wraps wherever the layout breaks it.
+  const words = await drawnOverLines(page, String.raw`[^\s/-]+`);
+  return words.filter((word) => !word.includes('@'));
 }
 
 /** Amounts whose "₹" may end a line with the figure on the next, at whatever width they get. */

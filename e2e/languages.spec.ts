@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import { addressesThatCopyWrong } from './addresses';
 import {
   brokenWords,
   closedMenuShowing,
@@ -29,7 +30,8 @@ const PICTURED = new Set(['login', 'subscriber-dashboard', 'subscriber-menu', 'r
 /**
  * At every stop: no text of the app's own left in English, nothing cut or running over, no word
  * broken inside itself, no "₹" on another line than its amount, nothing of a closed side menu on
- * the screen, and no text of the language drawn without its font.
+ * the screen, no text of the language drawn without its font, and every address copies as the
+ * address.
  */
 function languageCheck(page: Page, language: WalkLanguage): Visit {
   if (PICTURES) mkdirSync(PICTURES, { recursive: true });
@@ -41,6 +43,7 @@ function languageCheck(page: Page, language: WalkLanguage): Visit {
     expect.soft(await closedMenuShowing(page), `a closed menu showing at ${stop}`).toEqual([]);
     expect.soft(await withoutScriptFont(page), `drawn without the script's font at ${stop}`).toEqual([]);
     expect.soft(await lettersAsBoxes(page), `letters drawn as boxes at ${stop}`).toEqual([]);
+    expect.soft(await addressesThatCopyWrong(page), `copied addresses at ${stop}`).toEqual([]);
     if (PICTURES && PICTURED.has(stop)) {
       await page.screenshot({ path: `${PICTURES}/${language}-${stop}.png`, scale: 'css', caret: 'hide' });
     }

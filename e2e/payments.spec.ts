@@ -113,29 +113,58 @@ test('an immediate online renewal: pay on the page; the dashboard shows the expi
   await expect(page.getByText('1032.82', { exact: true })).toHaveCount(1);
 });
 
-test('a scheduled renewal with a picked date and time runs on from the old expiry', async ({ page }) => {
+test('a scheduled renewal starts at the picked date and time, and never before the plan ends', async ({
+  page,
+}) => {
   const before = await openRenewal(page, RENEWS_SCHEDULED);
   await chooseRenewal(page, 'Schedule');
 
-  // The earliest day is the plan's end, or today once that has passed.
-  const earliest = new Date(Math.max(readExpiry(before), Date.now()) + IST_MS);
-  const earliestText = `${earliest.getUTCFullYear()}-${two(earliest.getUTCMonth() + 1)}-${two(earliest.getUTCDate())}`;
+  // The date field opens on the earliest day, the plan's end (or today once that has passed),
+  // written day first as the phone's field is, whatever the browser's own order.
+  const end = readExpiry(before);
+  const dayOf = (time: number) => {
+    const t = new Date(time + IST_MS);
+    return `${two(t.getUTCDate())}/${two(t.getUTCMonth() + 1)}/${t.getUTCFullYear()}`;
+  };
+  const pick = async (day: string, time: string) => {
+    await page.getByLabel('Schedule date and time').click();
+    await page.getByLabel('Date', { exact: true }).fill(day);
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByLabel('Time', { exact: true }).fill(time);
+    await page.getByText('OK', { exact: true }).click();
+  };
   await page.getByLabel('Schedule date and time').click();
-  const date = page.getByLabel('Date', { exact: true });
-  await expect(date).toHaveAttribute('min', earliestText);
-  await date.fill(earliestText);
+  await expect(page.getByLabel('Date', { exact: true })).toHaveValue(dayOf(Math.max(end, Date.now())));
   await page.getByText('OK', { exact: true }).click();
-  await page.getByLabel('Time', { exact: true }).fill('14:07');
-  await page.getByText('OK', { exact: true }).click();
-  const [yyyy, mm, dd] = earliestText.split('-');
+  await expect(page.getByLabel('Time', { exact: true })).toHaveValue(/^\d{1,2}:\d{2} [ap]m$/);
+  await page.getByText('Cancel', { exact: true }).click();
+
+  // 8:15 am on the plan's last day is before its end: refused on the form, nothing sent.
+  await pick(dayOf(end), '8:15 am');
+  await page.getByText('R E N E W').click();
+  await expect(page.getByTestId('error-line')).toHaveText(
+    'The new plan cannot start before the current one ends. Choose a later date or time.',
+  );
+  await expect(page.getByTestId('renewal-confirmation')).toHaveCount(0);
+
+  // Four days after the end, at 2:07 pm: the field, the hint and the confirmation say so.
+  const picked = Date.parse(
+    `${new Date(end + 4 * DAY_MS + IST_MS).toISOString().slice(0, 10)}T14:07:00+05:30`,
+  );
+  const [dd, mm, yyyy] = dayOf(picked).split('/');
+  await pick(dayOf(picked), '2:07 pm');
   await expect(page.getByText(`${dd}/${mm}/${yyyy}  2:07 pm`)).toBeVisible();
+  await expect(
+    page.getByText(`The new plan starts on ${dd}-${mm}-${yyyy} 2:07 pm, as chosen below.`),
+  ).toBeVisible();
 
   await renewAndConfirm(page);
   await payOnPage(page, '1032.82');
   await expect(page.getByTestId('dashboard-username')).toHaveText(RENEWS_SCHEDULED.username, {
     timeout: 10_000,
   });
-  await expect(expiryOnDashboard(page)).toHaveText(writeExpiry(readExpiry(before) + 30 * DAY_MS));
+  // The new plan runs 30 days from the picked start, not from the old end.
+  await expect(expiryOnDashboard(page)).toHaveText(writeExpiry(picked + 30 * DAY_MS));
 });
 
 test('Schedule for a plan that ends in ten days: the renewal starts at that end, the field never opened', async ({

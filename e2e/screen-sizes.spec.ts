@@ -3,12 +3,14 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { KERALA_SUBSCRIBER, RESELLER } from './accounts';
+import { addressesThatCopyWrong } from './addresses';
 import { choose, expect, logIn, logInTwice, openLoginScreen, test } from './support';
 import { paymentRoad, resellerRoad, subscriberRoad, viewRoad } from './tour';
 
 // The tour at a small phone's size and at a tablet's: no screen is wider than the screen, nothing
-// runs past its edge, and only the tables scroll sideways; on the tablet the screens keep a phone's
-// reading width, centred.
+// runs past its edge, only the tables scroll sideways, and an address copies as the address (a
+// long one wrapped by the layout alone); on the tablet the screens keep a phone's reading width,
+// centred.
 test.describe.configure({ timeout: 120_000 });
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -107,6 +109,7 @@ for (const size of [
       if (PICTURES) mkdirSync(`${PICTURES}/${size.width}`, { recursive: true });
       return async (stop: string) => {
         expect.soft(await pastTheEdges(page), `past the screen's edges on ${stop}`).toEqual([]);
+        expect.soft(await addressesThatCopyWrong(page), `copied addresses on ${stop}`).toEqual([]);
         if (size.width > 600) {
           expect.soft(await outsideTheColumn(page, 600), `outside the reading column on ${stop}`).toEqual([]);
         }

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import { ENDS_TOMORROW, GST_SUBSCRIBER, KERALA_SUBSCRIBER } from './accounts';
+import { copiedText } from './addresses';
 import { expect, logIn, openLoginScreen, settle, test } from './support';
 import type { DemoLogin } from '../demo-backend/src/demoLogins';
 
@@ -101,6 +102,8 @@ test('a GST subscriber walks the dashboard, the GST invoices and the renewal his
     ['Upload Limit', '--'],
   ];
   for (const [label, value] of expected) await expect(valueOf(page, label)).toHaveText(value);
+  // Copied, the address is the one the server sent, character for character.
+  expect(await copiedText(valueOf(page, 'Email ID'))).toBe(record.email);
   await page.screenshot({ path: 'e2e/.artifacts/selfcare-dashboard.png' });
 
   // The menu offers the GST list, under its label with the leading spaces, and not the plain one.

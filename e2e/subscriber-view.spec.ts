@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { OTHERS_RESELLER, PAYING_RESELLER, RENEWED_TODAY, RESELLER, TAPPED_TWICE } from './accounts';
+import { copiedText } from './addresses';
 import { choose, expect, logIn, openLoginScreen, test } from './support';
 import { openMenuItem, viewRow } from './tour';
 import { CATALOGUE } from '../demo-backend/fixtures/catalogue';
@@ -68,6 +69,8 @@ test('a reseller views a subscriber from the dashboard and renews it, paid in ca
   await expect(valueOf(page, 'RESELLER BUSINESS NAME')).toHaveText(resellerOf(PAYING_RESELLER).company);
   await expect(valueOf(page, 'EXPIRY DATE')).toHaveText(`${indianDate(Date.now())} ,11:59 pm`);
   await expect(valueOf(page, 'BALANCE TOTAL LIMIT')).toHaveText('Unlimited');
+  // Copied, the address is the one on record, character for character.
+  expect(await copiedText(valueOf(page, 'EMAIL ID'))).toBe(renewed.email);
   await page.screenshot({ path: 'e2e/.artifacts/subscriber-view.png', fullPage: true });
 
   // Escape hides the panel and keeps the view.
@@ -178,8 +181,9 @@ test('a refused renewal shows the failure picture; Escape asks before closing it
   // The plan ended yesterday: the schedule's calendar starts today; dismissed, both steps take the
   // present.
   await page.getByLabel('Renewal starts').click();
-  const [year, month, day] = indianDate(Date.now()).split('-').reverse();
-  await expect(page.getByLabel('Date', { exact: true })).toHaveAttribute('min', `${year}-${month}-${day}`);
+  // Written day first, as the phone's field is.
+  const [day, month, year] = indianDate(Date.now()).split('-');
+  await expect(page.getByLabel('Date', { exact: true })).toHaveValue(`${day}/${month}/${year}`);
   await page.getByText('Cancel', { exact: true }).click();
   await expect(page.getByLabel('Time', { exact: true })).toBeVisible();
   await page.getByText('Cancel', { exact: true }).click();

@@ -188,15 +188,22 @@ describe('pay/meTrnpay', () => {
     assert.equal((await record(tn, 'kavya.tn', 1001)).expiration, renewed.expiration);
   });
 
-  test('a scheduled renewal runs from the old expiry', async () => {
-    const before = Date.parse(String((await record(tn, 'arun.tn', 1002)).expiration));
-    const answer = await apiPost(tn, 'pay/meTrnpay', tokens['arun.tn'], {
-      ...renewal({ cust_id: '1002', srvid: 13, sub_plan_id: 131, amt: 590, ottplanid: '' }),
-      pay_type: 5,
-    });
-    await confirm(tn, paymentIdOf(asRecord(answer.body).ldata));
-    const after = Date.parse(String((await record(tn, 'arun.tn', 1002)).expiration));
-    assert.equal(after - before, 30 * DAY_MS);
+  test('a scheduled renewal runs from its schedule date, never from before the current expiry', async () => {
+    const scheduled = async (schedule_date: string) => {
+      const answer = await apiPost(tn, 'pay/meTrnpay', tokens['arun.tn'], {
+        ...renewal({ cust_id: '1002', srvid: 13, sub_plan_id: 131, amt: 590, ottplanid: '' }),
+        pay_type: 5,
+        schedule_date,
+      });
+      await confirm(tn, paymentIdOf(asRecord(answer.body).ldata));
+      return (await record(tn, 'arun.tn', 1002)).expiration;
+    };
+    // arun.tn's plan ends tomorrow, 16 January, at 23:59:59 in India.
+    assert.equal((await record(tn, 'arun.tn', 1002)).expiration, '2027-01-16T18:29:59.000Z');
+    // 23:59 in India on 4 February, then 30 days.
+    assert.equal(await scheduled('2027-02-04T23:59'), '2027-03-06T18:29:00.000Z');
+    // 8:15 on the day the plan now ends, before its end: from the end.
+    assert.equal(await scheduled('2027-03-06T08:15'), '2027-04-05T18:29:00.000Z');
   });
 
   const lists = (url: string, user: string, id: number) => listsOf(url, tokens[user], id);

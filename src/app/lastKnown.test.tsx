@@ -4,7 +4,7 @@ import { session } from '@/core/session';
 import { appTestEnvironment } from '@/test/appTest';
 import { deferred } from '@/test/fakeBackend';
 import { RESELLER_BALANCE, RESELLER_COUNTS, SUBSCRIBER_RECORD } from '@/test/goodAnswers';
-import { openItem } from '@/test/menu';
+import { openMenuItem } from '@/test/menus';
 import { renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 import { keptPayments, seedStore } from '@/test/stores';
@@ -64,7 +64,7 @@ const listScreen = (name: string, item: string, path: string, gst?: string): Scr
   otherAccount: OTHER_SUBSCRIBER,
   paths: [path],
   answer: (version) => ({ [path]: listRows(version) }),
-  open: () => openItem(item),
+  open: () => openMenuItem(item),
   shown: () => texts(/^PLAN-/),
   parts: 1,
   list: true,

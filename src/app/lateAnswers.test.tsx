@@ -4,7 +4,7 @@ import { navigationRef } from '@/core/navigation';
 import { reminders } from '@/platform/reminders';
 import { appTestEnvironment } from '@/test/appTest';
 import { deferred } from '@/test/fakeBackend';
-import { logOut } from '@/test/menu';
+import { logOut } from '@/test/menus';
 import { notificationsFake } from '@/test/notifications';
 import { choose, renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';

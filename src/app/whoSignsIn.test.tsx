@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { getBaseUrl } from '@/core/session';
 import { appTestEnvironment } from '@/test/appTest';
 import { RESELLER_BALANCE, RESELLER_COUNTS, SUBSCRIBER_RECORD } from '@/test/goodAnswers';
-import { logOut, openItem } from '@/test/menu';
+import { logOut, openMenuItem } from '@/test/menus';
 import { pickerValue } from '@/test/pickers';
 import { choose, renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
@@ -91,9 +91,9 @@ describe.each([
     await signIn(first);
     expect(figures().length).toBeGreaterThan(0);
     if (first.role === 111) {
-      await openItem('    Invoice');
+      await openMenuItem('    Invoice');
       expect(figures()).toContain('PLAN-ARUN');
-      await openItem('  Dashboard');
+      await openMenuItem('  Dashboard');
     }
     await logOut();
 
@@ -102,7 +102,7 @@ describe.each([
     expect(screen.getAllByText(FAILED).length).toBeGreaterThan(0);
     if (second.role === 111) {
       expect(figures()).toEqual([]);
-      await openItem('    Invoice');
+      await openMenuItem('    Invoice');
     }
     expect(figures()).toEqual([]);
   });

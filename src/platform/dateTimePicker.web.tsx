@@ -8,31 +8,36 @@ import { InputDialog } from './webDialog';
 
 export type { DateTimePickerMode, DateTimePickerProps, PickerWords } from './dateTimePicker.types';
 
-// Browsers have no date or time dialog to call up: the app shows the native input in a dialog with
-// OK and Cancel, as the phone's dialogs have. Escape counts as Cancel.
+// Browsers have no date or time dialog to call up: the app shows a field written as the phone's
+// ("05/03/2026", "2:07 pm") in a dialog with OK and Cancel, as the phone's dialogs have. Escape
+// counts as Cancel.
 export function DateTimePicker({ visible, mode, value, minimumDate, onDone, words }: DateTimePickerProps) {
   if (!visible) return null;
+  const read = (text: string) => fromPickerInputText(mode, text, value);
   return (
     <InputDialog
       // Keyed by mode, so the time dialog starts afresh after the date one.
       key={mode}
-      type={mode}
       words={words}
       initial={mode === 'date' ? toDateInputText(value) : toTimeInputText(value)}
-      min={mode === 'date' && minimumDate ? toDateInputText(minimumDate) : undefined}
-      onOk={(text) => onDone(fromPickerInputText(mode, clampToMinimum(mode, text, minimumDate), value))}
+      accepts={(text) => read(text) !== undefined}
+      onOk={(text) => onDone(clampToMinimum(mode, read(text), minimumDate))}
       onCancel={() => onDone(undefined)}
     />
   );
 }
 
-/** A typed date before the earliest day becomes that day, as the phone's calendar allows no earlier one. */
+/** A date written before the earliest day becomes that day, as the phone's calendar allows no earlier one. */
 function clampToMinimum(
   mode: DateTimePickerProps['mode'],
-  text: string,
+  picked: Date | undefined,
   minimumDate: Date | undefined,
-): string {
-  if (mode !== 'date' || !minimumDate) return text;
-  const earliest = toDateInputText(minimumDate);
-  return /^\d{4}-\d{2}-\d{2}$/.test(text) && text < earliest ? earliest : text;
+): Date | undefined {
+  if (mode !== 'date' || !minimumDate || !picked) return picked;
+  if (toDayNumber(picked) >= toDayNumber(minimumDate)) return picked;
+  const day = new Date(picked.getTime());
+  day.setFullYear(minimumDate.getFullYear(), minimumDate.getMonth(), minimumDate.getDate());
+  return day;
 }
+
+const toDayNumber = (date: Date) => date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();

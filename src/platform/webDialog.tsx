@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickerWords } from './dateTimePicker.types';
@@ -62,37 +62,60 @@ export function WebDialog({
 }
 
 type InputDialogProps = {
-  type: 'date' | 'time';
-  /** The dialog's title, the input's own name ("Date" or "Time") and the two buttons. */
+  /** The dialog's title, the input's own name ("Date" or "Time"), its pattern and the two buttons. */
   words: PickerWords;
   /** The text the input starts with; the dialog is mounted afresh for each opening. */
   initial: string;
-  min?: string;
+  /** Whether `text` is a whole value; OK takes only such a text. */
+  accepts: (text: string) => boolean;
   onOk: (text: string) => void;
   /** Cancel and Escape. */
   onCancel: () => void;
 };
 
-/** A browser's own date or time input, in a dialog with Cancel and OK as the phone's pickers have. */
-export function InputDialog({ type, words, initial, min, onOk, onCancel }: InputDialogProps) {
+/**
+ * A date or a time written as the phone's fields show it, in a dialog with Cancel and OK as the
+ * phone's pickers have. The browser's own date and time inputs are not used: they show the
+ * browser's order of day and month (and its clock), not the app's. OK on a text that is no whole
+ * value keeps the dialog, marks the input and says how to write it.
+ */
+export function InputDialog({ words, initial, accepts, onOk, onCancel }: InputDialogProps) {
   const [text, setText] = useState(initial);
+  const [refused, setRefused] = useState(false);
+  const patternId = useId();
+  const ok = () => {
+    if (accepts(text)) onOk(text);
+    else setRefused(true);
+  };
   return (
     <WebDialog
       label={words.title}
       onRequestClose={onCancel}
       buttons={[
         { text: words.cancel, onPress: onCancel },
-        { text: words.ok, onPress: () => onOk(text) },
+        { text: words.ok, onPress: ok },
       ]}
     >
       <input
-        type={type}
+        type="text"
         aria-label={words.field}
+        aria-describedby={patternId}
+        aria-invalid={refused}
+        autoComplete="off"
         value={text}
-        min={min}
-        onChange={(event) => setText(event.target.value)}
-        style={inputStyle}
+        placeholder={words.pattern}
+        onChange={(event) => {
+          setText(event.target.value);
+          setRefused(false);
+        }}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') ok();
+        }}
+        style={refused ? refusedInputStyle : inputStyle}
       />
+      <Text nativeID={patternId} style={[styles.pattern, refused ? styles.refused : null]}>
+        {words.pattern}
+      </Text>
     </WebDialog>
   );
 }
@@ -104,6 +127,7 @@ const inputStyle = {
   boxSizing: 'border-box',
   width: '100%',
 } as const;
+const refusedInputStyle = { ...inputStyle, outline: '2px solid #c62828' } as const;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
@@ -118,4 +142,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: '#0b2a5b' },
+  pattern: { marginTop: 6, fontSize: 14, color: '#4a4a4a' },
+  refused: { color: '#c62828', fontWeight: 'bold' },
 });

@@ -40,6 +40,20 @@ export function LoadFailed({ onRetry, style }: { onRetry: () => void; style?: St
 }
 
 /**
+ * A refresh whose answers have not all come in yet, after its pause: the figures above may be old.
+ * Said once, politely, to a screen reader.
+ */
+export function UpdatingNotice({ visible }: { visible: boolean }) {
+  const { t } = useT();
+  if (!visible) return null;
+  return (
+    <Text style={styles.updating} role="status" aria-live="polite" testID="updating">
+      {t('loads.updating')}
+    </Text>
+  );
+}
+
+/**
  * Where a screen's loads stand, above what it shows: the failure and "Try again" after a failed
  * load, else a spinner while a first load is under way, else nothing.
  */
@@ -57,6 +71,7 @@ export function LoadStatus({ loads, style }: { loads: LoadTracker; style?: Style
 
 const styles = StyleSheet.create({
   busy: { alignItems: 'center', paddingVertical: 10 },
+  updating: { fontSize: 14, fontStyle: 'italic', color: colors.darkGrey, textAlign: 'center' },
   failed: {
     alignItems: 'center',
     gap: 10,

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { applyRenewal } from './accounts';
 import { findPackage, findSubPlan, ottPlansFor, renewalPrice } from './catalogue';
+import { requestTimeOf, scheduledStart } from './renewals';
 import { authenticated } from '../auth';
 import { codeField, textField } from '../body';
 import { paisaOfNumber, paisaOfText, rupees } from '../money';
@@ -67,8 +68,9 @@ function openPayment(ctx: RequestContext, paisa: number, description: string, ap
 /**
  * `pay/meTrnpay`, the subscriber's online renewal: {cust_id, role, srvid, sub_plan_id, pay_date,
  * schedule_date, pay_type (5 scheduled, 2 immediate), amt, ottplanid, device}. `amt` must be the
- * exact price, base + tax (+ OTT). Paid, the expiry moves on by the sub-package's days: from the old
- * expiry when scheduled, from now when immediate.
+ * exact price, base + tax (+ OTT). Paid, the expiry moves on by the sub-package's days: when
+ * scheduled, from `schedule_date` (never from before the old expiry, nor from the past); when
+ * immediate, from now.
  */
 const renewOnline = authenticated((ctx, account) => {
   const { region, body } = ctx;
@@ -86,13 +88,8 @@ const renewOnline = authenticated((ctx, account) => {
   if (ottText !== '' && !ott) return refused('Invalid OTT package');
   const payType = codeField(body, 'pay_type');
   if (payType !== 5 && payType !== 2) return refused('Invalid pay type');
-  const scheduleDate = textField(body, 'schedule_date');
-  if (
-    payType === 5 &&
-    (scheduleDate === undefined || !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/.test(scheduleDate))
-  ) {
-    return refused('Invalid schedule date');
-  }
+  const scheduled = payType === 5 ? requestTimeOf(textField(body, 'schedule_date')) : undefined;
+  if (payType === 5 && scheduled === undefined) return refused('Invalid schedule date');
   const price = renewalPrice(plan, ott);
   if (typeof body.amt !== 'number' || !Number.isFinite(body.amt)) return refused('Invalid amount');
   // Only the exact price passes: a float artefact such as 824.8199999999999 is a different amount.
@@ -108,7 +105,7 @@ const renewOnline = authenticated((ctx, account) => {
     applyRenewal(region, sub, {
       srvname: pkg.srvname,
       sub_plan: plan.sub_plan,
-      from: payType === 5 && Number.isFinite(oldExpiry) ? oldExpiry : now,
+      from: scheduled === undefined ? now : scheduledStart(scheduled, oldExpiry, now),
       days: plan.days,
       at: now,
       payThrough: 3,

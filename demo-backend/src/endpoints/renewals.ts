@@ -15,6 +15,14 @@ const IST_OFFSET_MS = (5 * 60 + 30) * 60 * 1000;
 const refused = (msg: string): Reply => json({ error_msg: 1, msg });
 
 /**
+ * Where a scheduled renewal starts: at its schedule date, but never before the current plan ends
+ * (an expiry that does not read counts as none), nor in the past.
+ */
+export function scheduledStart(scheduled: number, oldExpiry: number, now: number): number {
+  return Math.max(scheduled, now, Number.isFinite(oldExpiry) ? oldExpiry : now);
+}
+
+/**
  * A time in the app's request format, "YYYY-MM-DDTHH:mm" without a zone. The app writes it in the
  * phone's local time, which for this provider's customers is India's.
  */
@@ -93,8 +101,7 @@ const subscriberRenewal = authenticated(({ region, body }, account) => {
   applyRenewal(region, sub, {
     srvname: pkg.srvname,
     sub_plan: plan.sub_plan,
-    from:
-      scheduled === undefined ? now : Math.max(scheduled, now, Number.isFinite(oldExpiry) ? oldExpiry : now),
+    from: scheduled === undefined ? now : scheduledStart(scheduled, oldExpiry, now),
     days: plan.days,
     at: now,
     payThrough: 1,

@@ -51,6 +51,7 @@ export const en = {
     tryAgain: 'Try again',
     refresh: 'Refresh',
     lastUpdated: 'Last updated {{time}}',
+    updating: 'Updating…',
   },
   status: {
     online: 'Online',
@@ -64,6 +65,8 @@ export const en = {
     pickTime: 'Pick a time',
     date: 'Date',
     time: 'Time',
+    datePattern: 'DD/MM/YYYY',
+    timePattern: 'h:mm am/pm',
     clearText: 'Clear text',
     toggleSuggestions: 'Show or hide suggestions',
     nothingFound: 'Nothing found',

@@ -23,6 +23,7 @@ export const ml = {
     tryAgain: 'വീണ്ടും ശ്രമിക്കുക',
     refresh: 'വീണ്ടും ലോഡ് ചെയ്യുക',
     lastUpdated: 'അവസാനം ലഭിച്ചത് {{time}}',
+    updating: 'വീണ്ടും ലോഡ് ചെയ്യുന്നു…',
   },
   status: {
     online: 'ഓൺലൈൻ',
@@ -36,6 +37,8 @@ export const ml = {
     pickTime: 'സമയം തിരഞ്ഞെടുക്കുക',
     date: 'തീയതി',
     time: 'സമയം',
+    datePattern: 'ദിവസം/മാസം/വർഷം, 31/01/2027 പോലെ',
+    timePattern: 'മണിക്കൂർ:മിനിറ്റ് am/pm, 2:07 pm പോലെ',
     clearText: 'എഴുതിയത് മായ്ക്കുക',
     toggleSuggestions: 'നിർദ്ദേശങ്ങൾ കാണിക്കുക അല്ലെങ്കിൽ മറയ്ക്കുക',
     nothingFound: 'ഒന്നും കണ്ടെത്തിയില്ല',

@@ -28,6 +28,7 @@ export const ta = {
     tryAgain: 'மீண்டும் முயல்க',
     refresh: 'மீண்டும் ஏற்று',
     lastUpdated: 'கடைசியாகப் பெற்றது {{time}}',
+    updating: 'மீண்டும் ஏற்றுகிறது…',
   },
   status: {
     online: 'ஆன்லைன்',
@@ -41,6 +42,8 @@ export const ta = {
     pickTime: 'நேரத்தைத் தேர்ந்தெடுக்கவும்',
     date: 'தேதி',
     time: 'நேரம்',
+    datePattern: 'நாள்/மாதம்/ஆண்டு, 31/01/2027 போல',
+    timePattern: 'மணி:நிமிடம் am/pm, 2:07 pm போல',
     clearText: 'உரையை அழி',
     toggleSuggestions: 'பரிந்துரைகளைக் காட்டு அல்லது மறை',
     nothingFound: 'எதுவும் கிடைக்கவில்லை',

@@ -1,5 +1,6 @@
 import { t } from '@/i18n';
 import { fromDateInputText, toDateInputText } from '@/platform/datePicker.types';
+import { fromPickerInputText, toTimeInputText } from '@/platform/dateTimePicker.types';
 
 import {
   type AssignPackagesAction,
@@ -267,23 +268,47 @@ describe('material rows', () => {
   });
 });
 
-describe('web date input text', () => {
+describe('web date and time field text', () => {
   const timeOf = new Date(2026, 2, 5, 14, 45);
 
   test.each<[string, Date | undefined]>([
-    ['2027-01-31', new Date(2027, 0, 31, 14, 45)],
-    ['2028-02-29', new Date(2028, 1, 29, 14, 45)],
-    ['2027-02-29', undefined],
-    ['2027-04-31', undefined],
-    ['2027-13-01', undefined],
+    ['31/01/2027', new Date(2027, 0, 31, 14, 45)],
+    ['1/2/2027', new Date(2027, 1, 1, 14, 45)],
+    [' 29/02/2028 ', new Date(2028, 1, 29, 14, 45)],
+    ['29/02/2027', undefined],
+    ['31/04/2027', undefined],
+    ['01/13/2027', undefined],
     ['', undefined],
-    ['31/01/2027', undefined],
-  ])('%p reads as %p', (text, date) => {
+    // The browser's own orders are not the field's.
+    ['2027-01-31', undefined],
+    ['01/31/2027', undefined],
+  ])('date %p reads as %p', (text, date) => {
     expect(fromDateInputText(text, timeOf)).toEqual(date);
   });
 
-  test('a date written for the input reads back as itself', () => {
-    expect(toDateInputText(timeOf)).toBe('2026-03-05');
+  test.each<[string, [number, number] | undefined]>([
+    ['2:07 pm', [14, 7]],
+    ['2:07PM', [14, 7]],
+    ['12:30 am', [0, 30]],
+    ['12:05 p.m.', [12, 5]],
+    ['11:59 pm', [23, 59]],
+    ['14:07', undefined],
+    ['0:30 am', undefined],
+    ['13:00 pm', undefined],
+    ['2:60 pm', undefined],
+    ['2:7 pm', undefined],
+  ])('time %p reads as %p', (text, hourMinute) => {
+    const read = fromPickerInputText('time', text, timeOf);
+    expect(read && [read.getHours(), read.getMinutes(), read.getDate()]).toEqual(
+      hourMinute && [...hourMinute, 5],
+    );
+  });
+
+  test('a date and a time written for the fields read as the phone shows them, and back as themselves', () => {
+    expect([toDateInputText(timeOf), toTimeInputText(timeOf)]).toEqual(['05/03/2026', '2:45 pm']);
     expect(fromDateInputText(toDateInputText(timeOf), timeOf)).toEqual(timeOf);
+    expect(fromPickerInputText('time', toTimeInputText(timeOf), timeOf)).toEqual(
+      new Date(2026, 2, 5, 14, 45),
+    );
   });
 });

@@ -3,22 +3,29 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/i18n';
 import { colors } from '@/ui/theme';
 
-import { scheduledDay } from './renewalStart';
+import { scheduledDay, whenText } from './renewalStart';
 
 type Props = {
   /** The current plan's end; undefined while unknown. */
   expiry: Date | undefined;
   now: Date;
+  /** The start the schedule field holds once picked: the hint then says that one. */
+  picked: Date | undefined;
 };
 
 /** What Schedule and Immediate each mean for the days left on the current plan, under their buttons. */
-export function PayTypeHints({ expiry, now }: Props) {
+export function PayTypeHints({ expiry, now, picked }: Props) {
   const { t } = useT();
   const day = scheduledDay(expiry, now);
   const lines = [
     {
       name: t('packages.schedule'),
-      text: day === undefined ? t('packages.scheduleMeansNow') : t('packages.scheduleMeans', { date: day }),
+      text:
+        picked !== undefined
+          ? t('packages.schedulePicked', { when: whenText(picked) })
+          : day === undefined
+            ? t('packages.scheduleMeansNow')
+            : t('packages.scheduleMeans', { date: day }),
     },
     { name: t('packages.immediate'), text: t('packages.immediateMeans') },
   ];

@@ -399,6 +399,48 @@ describe('the schedule starts when the plan ends', () => {
   });
 });
 
+describe('a picked start', () => {
+  const ENDED = '2031-01-08T18:29:59.000Z';
+  const BEFORE_END = 'The new plan cannot start before the current one ends. Choose a later date or time.';
+  const PAST = 'The new plan cannot start in the past. Choose a later date or time.';
+  test.each([
+    ['a later day', EXPIRY, [2031, 0, 25, 9, 30], '25-01-2031 9:30 am', '2031-01-25T09:30'],
+    // The plan ends at 23:59:59: its last minute is no earlier than its end, to the minute.
+    ["the plan's last minute", EXPIRY, [2031, 0, 20, 23, 59], '20-01-2031 11:59 pm', '2031-01-20T23:59'],
+    ["the plan's last day, before its end", EXPIRY, [2031, 0, 20, 8, 15], '20-01-2031 8:15 am', BEFORE_END],
+    [
+      'a plan that has ended: a later minute today',
+      ENDED,
+      [2031, 0, 10, 18, 2],
+      '10-01-2031 6:02 pm',
+      '2031-01-10T18:02',
+    ],
+    ['a plan that has ended: a minute gone by', ENDED, [2031, 0, 10, 17, 44], '10-01-2031 5:44 pm', PAST],
+  ] as const)('%s', async (_name, expiration, [y, mo, d, h, mi], when, outcome) => {
+    env.backend.on('subs/ViewSubscriber', { json: { cust_profile_id: 'kavya.tn', expiration } });
+    await openRenewal();
+    await chooseRenewal('Schedule', false);
+    fireEvent.press(screen.getByRole('button', { name: 'Schedule date and time' }));
+    const picker = () => screen.getByTestId('date-time-dialog');
+    await act(async () => picker().props.onValueChange({}, new Date(y, mo, d, 17, 45)));
+    await act(async () => picker().props.onValueChange({}, new Date(y, mo, d, h, mi)));
+    // The hint says the start the field holds now, not the plan's end.
+    expect(screen.getByText(`Schedule: The new plan starts on ${when}, as chosen below.`)).toBeTruthy();
+    expect(screen.queryByText(/when the current one ends/)).toBeNull();
+
+    await renew();
+    if (outcome.startsWith('2031')) {
+      expect(errorLine()).toBeNull();
+      expect(JSON.parse(bodies('pay/meTrnpay')[0]!)).toMatchObject({ pay_type: 5, schedule_date: outcome });
+    } else {
+      // Refused on the form, as its other rules are: no confirmation, nothing sent.
+      expect(errorLine()?.props.children).toBe(outcome);
+      expect(screen.queryByText('Confirm')).toBeNull();
+      expect(bodies('pay/meTrnpay')).toEqual([]);
+    }
+  });
+});
+
 describe('the confirmation', () => {
   test.each([
     [

@@ -5,6 +5,7 @@ import { useT } from '@/i18n';
 import { openUrl } from '@/platform/openUrl';
 import { PaymentPage } from '@/screens/payments/PaymentPage';
 import { DateTimeField } from '@/ui/DateTimeField';
+import { UpdatingNotice } from '@/ui/LoadStatus';
 import { RadioGroup, type RadioOption } from '@/ui/RadioGroup';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { colors } from '@/ui/theme';
@@ -16,7 +17,7 @@ import { PackagePickers } from './PackagePickers';
 import { PayTypeHints } from './PayTypeHints';
 import { RenewalConfirmationWindow } from './RenewalConfirmation';
 import { amountShown, type OnlinePayType } from './renewalForm';
-import { scheduleEarliest, shownSchedule } from './renewalStart';
+import { pickedStart, scheduleEarliest, shownSchedule } from './renewalStart';
 import { RenewButton } from './RenewButton';
 import { useOnlineRenewal } from './useOnlineRenewal';
 
@@ -33,7 +34,7 @@ export function RenewOnlineScreen() {
   const { catalogue, payType, expiry } = renewal;
   const now = new Date();
   useFirstShow(renewal.load);
-  const { refreshing, onRefresh } = usePullRefresh(renewal.load);
+  const { refreshing, updating, onRefresh } = usePullRefresh(renewal.load, catalogue.loads);
 
   const amount = amountShown(catalogue.state);
   return (
@@ -45,6 +46,7 @@ export function RenewOnlineScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <RefreshButton onPress={onRefresh} busy={refreshing} />
+        <UpdatingNotice visible={updating} />
         <View style={styles.card}>
           <PackagePickers state={catalogue.state} loads={catalogue.loads} onChoose={catalogue.choose} />
 
@@ -61,7 +63,7 @@ export function RenewOnlineScreen() {
             value={payType}
             onChange={renewal.choosePayType}
           />
-          <PayTypeHints expiry={expiry} now={now} />
+          <PayTypeHints expiry={expiry} now={now} picked={pickedStart(renewal.schedule)} />
 
           {payType === 5 ? (
             <DateTimeField

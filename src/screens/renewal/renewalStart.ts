@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import type { PlainKey } from '@/i18n';
 import type { DateTimeFieldState } from '@/ui/DateTimeField';
 
 // When a scheduled renewal starts. The new plan follows the current one: the schedule field offers
@@ -10,6 +11,10 @@ import type { DateTimeFieldState } from '@/ui/DateTimeField';
 export function scheduleEarliest(expiry: Date | undefined, now: Date): Date {
   return expiry !== undefined && expiry.getTime() > now.getTime() ? expiry : now;
 }
+
+/** The start the user picked in the schedule field; undefined while the form's own stands. */
+export const pickedStart = (field: DateTimeFieldState): Date | undefined =>
+  field.picked ? field.dateTime : undefined;
 
 /** What the schedule field stands for: the date-time picked, or, untouched, the earliest start. */
 export function scheduleOf(field: DateTimeFieldState, expiry: Date | undefined, now: Date): Date {
@@ -28,6 +33,25 @@ export function shownSchedule(
   if (field.picked || field.mode === 'time') return field;
   const start = scheduleEarliest(expiry, now);
   return { ...field, datePart: start, dateTime: start };
+}
+
+// The field and the confirmation show a start to the minute, and so it is checked.
+const minuteOf = (moment: Date): number => Math.floor(moment.getTime() / 60_000);
+
+/**
+ * Why a picked start may not be sent: it lies before the earliest start, to the minute (a time of
+ * the plan's last day before its end, or once the plan has ended a moment gone by); undefined
+ * when it may, and for a field nobody picked, which stands for the earliest start itself.
+ */
+export function scheduleProblem(
+  field: DateTimeFieldState,
+  expiry: Date | undefined,
+  now: Date,
+): PlainKey | undefined {
+  if (!field.picked) return undefined;
+  const earliest = scheduleEarliest(expiry, now);
+  if (minuteOf(field.dateTime) >= minuteOf(earliest)) return undefined;
+  return earliest === expiry ? 'packages.scheduleBeforeEnd' : 'packages.schedulePast';
 }
 
 /** The day a scheduled renewal would start, "DD-MM-YYYY"; undefined when it starts now. */

@@ -10,7 +10,7 @@ import { useSingleFlight } from '@/ui/useSingleFlight';
 
 import { ONLINE_CATALOGUE } from './onlineCatalogue';
 import { type OnlinePayType, readRenewalAnswer, renewalPayment, onlineRenewalProblem } from './renewalForm';
-import { scheduleOf } from './renewalStart';
+import { scheduleOf, scheduleProblem } from './renewalStart';
 import { type OnlinePending, onlineSummary } from './renewalSummary';
 import { sendOnlineRenewal } from './requests';
 import { usePackageCatalogue } from './usePackageCatalogue';
@@ -49,6 +49,11 @@ export function useOnlineRenewal() {
       return;
     }
     const pressed = new Date();
+    const early = payType === 5 ? scheduleProblem(schedule, expiry, pressed) : undefined;
+    if (early !== undefined) {
+      catalogue.setError({ key: early });
+      return;
+    }
     setNotSent(false);
     setPending({
       catalogue: catalogue.state,

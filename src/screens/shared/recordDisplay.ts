@@ -1,5 +1,4 @@
 import type { SubscriberRecord } from '@/api/requestTypes';
-import { breakableAddress } from '@/format/addresses';
 import { formatBytes } from '@/format/bytes';
 import { formatLocal } from '@/format/dates';
 import { isCode, numberOf, textOf } from '@/format/lenient';
@@ -141,7 +140,7 @@ export function viewSections(record: SubscriberRecord | undefined, t: Translate)
           kind: 'mobile',
           value: recordField(record, 'mobile'),
         },
-        row('subscriberView.emailId', breakableAddress(recordField(record, 'email'))),
+        field('subscriberView.emailId', 'email'),
         field('subscriberView.cafNo', 'caf_no'),
       ],
     },

@@ -55,8 +55,8 @@ test('asks for the stored user, shows the record and stores its expiry', async (
   expect(shownRows()).toEqual([
     'arun.tn',
     '9790456123',
-    // The address may wrap before its @ and its dots, never inside a word.
-    'arun\u200B@example\u200B.com',
+    // As sent: a copied address is the address.
+    'arun@example.com',
     'FIBER-50MBPS-200GB',
     'Online',
     'Expired',
@@ -188,6 +188,45 @@ test('pull-to-refresh: indicator for 3000 ms, then the record and the update che
   held.resolve({ json: { ...RECORD, online_status: 0 } });
   await waitFor(() => expect(valueBeside('Online Status')).toBe('offline'));
 });
+
+const updatingShown = () => screen.queryByText('Updating…') !== null;
+
+test.each([
+  ['its answer comes in', { json: { ...RECORD, online_status: 0 } }, false],
+  ['it fails', { networkError: true } as const, true],
+] as const)(
+  'a refresh says "Updating…" from the end of its 3000 ms until %s',
+  async (_name, reply, failed) => {
+    env.backend.on('subs/ViewSubscriber', { json: RECORD });
+    await renderApp();
+    const held = deferred();
+    env.backend.on('subs/ViewSubscriber', { held });
+    expect(updatingShown()).toBe(false);
+
+    await pull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2999);
+    });
+    expect([refreshing(), updatingShown()]).toEqual([true, false]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    // The spinner is off, the request is out: the old record stays, with a word that it may be old.
+    expect([refreshing(), updatingShown()]).toEqual([false, true]);
+    expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(2);
+    expect(screen.getByRole('status').props.children).toBe('Updating…');
+    // A server that does not answer keeps it there.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20_000);
+    });
+    expect([valueBeside('Online Status'), updatingShown()]).toEqual(['Online', true]);
+
+    held.resolve(reply);
+    await waitFor(() => expect(updatingShown()).toBe(false));
+    expect(failureShown()).toBe(failed);
+    expect(valueBeside('Online Status')).toBe(failed ? 'Online' : 'offline');
+  },
+);
 
 test('a 401 answer ends the session', async () => {
   env.backend.on('subs/ViewSubscriber', { json: { status: 401 } });

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { applyAnswer } from '@/api/applyAnswer';
 import type { SubscriberRecord } from '@/api/requestTypes';
-import { breakableAddress } from '@/format/addresses';
 import { useT } from '@/i18n';
 import { PaymentCard } from '@/screens/payments/PaymentCard';
 import { usePaymentCard } from '@/screens/payments/usePaymentCard';
@@ -18,7 +17,7 @@ import { UpdateDialog } from '@/screens/shared/UpdateDialog';
 import { IconButton } from '@/ui/IconButton';
 import { LabelValueRow } from '@/ui/LabelValueRow';
 import { LastUpdated } from '@/ui/LastUpdated';
-import { LoadStatus } from '@/ui/LoadStatus';
+import { LoadStatus, UpdatingNotice } from '@/ui/LoadStatus';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { colors } from '@/ui/theme';
@@ -70,7 +69,7 @@ export function HomeScreen() {
     load();
     lastKnown.recall();
   });
-  const { refreshing, onRefresh } = usePullRefresh(load);
+  const { refreshing, updating, onRefresh } = usePullRefresh(load, loads);
   // While the record's load fails, the record last known stands in its place, with its age.
   const shown = shownOf<SubscriberRecord | undefined>(
     record,
@@ -90,6 +89,7 @@ export function HomeScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <RefreshButton onPress={onRefresh} busy={refreshing} />
+        <UpdatingNotice visible={updating} />
         <LoadStatus loads={loads} />
         <LastUpdated since={shown.since} />
         <PaymentCard
@@ -105,7 +105,7 @@ export function HomeScreen() {
             {view.mobile}
           </LabelValueRow>
           <LabelValueRow look="section" label={t('home.email')}>
-            {breakableAddress(view.email)}
+            {view.email}
           </LabelValueRow>
         </Section>
         <Section title={t('home.planDetails')}>

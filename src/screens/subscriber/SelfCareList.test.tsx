@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appTestEnvironment } from '@/test/appTest';
 import { deferred, type FakeBackend } from '@/test/fakeBackend';
-import { openItem } from '@/test/menu';
+import { openMenuItem } from '@/test/menus';
 import { renderApp } from '@/test/renderApp';
 import { seedStore } from '@/test/stores';
 
@@ -66,7 +66,7 @@ describe.each(SCREENS)('$item', ({ item, path, gst, testID }) => {
   async function shownWith(reply: Parameters<FakeBackend['on']>[1]) {
     env.backend.on(path, reply);
     await renderApp();
-    await openItem(item);
+    await openMenuItem(item);
   }
 
   test('asks for the first six rows with a busy indicator, then shows every row sent', async () => {
@@ -123,7 +123,7 @@ describe.each(SCREENS)('$item', ({ item, path, gst, testID }) => {
     env.backend.on(path, { json: rows(2) });
     await renderApp();
     jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('storage unavailable'));
-    await openItem(item);
+    await openMenuItem(item);
     expect(env.backend.sent(path)).toHaveLength(0);
     expect([failureShown(), busyShown()]).toEqual([true, false]);
     fireEvent.press(tryAgain());
@@ -149,8 +149,8 @@ describe.each(SCREENS)('$item', ({ item, path, gst, testID }) => {
 
   test('keeps its rows when the menu switches away and back, without a new request', async () => {
     await shownWith({ json: rows(3) });
-    await openItem('  Dashboard');
-    await openItem(item);
+    await openMenuItem('  Dashboard');
+    await openMenuItem(item);
     expect(cardsShown()).toHaveLength(3);
     expect(env.backend.sent(path)).toHaveLength(1);
     expect(env.backend.sent('subs/ViewSubscriber')).toHaveLength(1);
@@ -171,7 +171,7 @@ describe('cards', () => {
     });
     env.backend.on(path, { json: rows(1) });
     await renderApp();
-    await openItem(item);
+    await openMenuItem(item);
     for (const text of [label, 'INV-1', 'Amount', '118.12', 'Service Name', 'Invoice Date', '04-03-2000'])
       expect(screen.getByText(text)).toBeTruthy();
   });
@@ -184,7 +184,7 @@ describe('cards', () => {
       ],
     });
     await renderApp();
-    await openItem('  Renewal History');
+    await openMenuItem('  Renewal History');
     expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual([
       'PLAN-1',
       'PLAN-2',

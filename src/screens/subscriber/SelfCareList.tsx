@@ -6,7 +6,7 @@ import type { ApiResult } from '@/core/result';
 import { useT } from '@/i18n';
 import { LabelValueRow } from '@/ui/LabelValueRow';
 import { LastUpdated } from '@/ui/LastUpdated';
-import { BusyIndicator, LoadFailed } from '@/ui/LoadStatus';
+import { BusyIndicator, LoadFailed, UpdatingNotice } from '@/ui/LoadStatus';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { colors } from '@/ui/theme';
 import { useFirstShow } from '@/ui/useFirstShow';
@@ -52,7 +52,7 @@ export function SelfCareList({ load, kept, renderCard, enterFrom, testID }: Prop
     reload();
     lastKnown.recall();
   });
-  const { refreshing, onRefresh } = usePullRefresh(reload);
+  const { refreshing, updating, onRefresh } = usePullRefresh(reload, loads);
   // The cards' labels are the app's own: a change of language draws them again.
   const { language } = useT();
 
@@ -69,6 +69,7 @@ export function SelfCareList({ load, kept, renderCard, enterFrom, testID }: Prop
     return (
       <View style={styles.centre} testID={testID}>
         {loads.loading ? <BusyIndicator /> : (failed ?? <NoDataPicture />)}
+        <UpdatingNotice visible={updating} />
       </View>
     );
   }

@@ -8,12 +8,12 @@ import { setBaseUrl } from '@/core/session';
 import { RegionTable } from '@/core/settings';
 import { log } from '@/platform/log';
 import { RESELLER_COUNTS as COUNTS } from '@/test/goodAnswers';
+import { openMenuItem } from '@/test/menus';
 import { choose, renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 import { seedStore, storeContents } from '@/test/stores';
 
 import { RESELLER_SESSION, wideTile } from './resellerDashboard';
-import { openItem } from './selfCareListSuite';
 
 // Bad answers from a real HTTP server on 127.0.0.1. jest-expo's fetch is expo's, over a stub native
 // module, and React Native's own networking is mocked: neither reaches a socket. So this file hands
@@ -316,7 +316,7 @@ describe('the invoice list, which says so after a failure', () => {
       () => screen.queryByTestId('dashboard-username')?.props.children === 'arun.tn',
       'the dashboard',
     );
-    await openItem('    Invoice');
+    await openMenuItem('    Invoice');
   }
 
   test.each(ROWS)(
@@ -353,9 +353,9 @@ describe('the invoice list, which says so after a failure', () => {
     await until(() => held.length === 1, 'the held request');
     expect(busy()).toBe(true);
     // The subscriber can still go elsewhere in the menu, and come back to the same waiting list.
-    await openItem('  Dashboard');
+    await openMenuItem('  Dashboard');
     expect(screen.getByTestId('dashboard-username').props.children).toBe('arun.tn');
-    await openItem('    Invoice');
+    await openMenuItem('    Invoice');
     expect(busy()).toBe(true);
     await advance(59_999);
     expect(busy()).toBe(true);

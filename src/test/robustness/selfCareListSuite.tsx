@@ -1,8 +1,8 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { replace } from '@/core/navigation';
+import { openMenuItem } from '@/test/menus';
 import { renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 import { seedStore } from '@/test/stores';
@@ -55,18 +55,6 @@ export const SCREENS = {
 
 type ListScreen = (typeof SCREENS)[keyof typeof SCREENS];
 
-const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-
-/** Chooses a side-menu item (not the header title of the same text). */
-export async function openItem(label: string) {
-  const inButton = (node: ReactTestInstance | null): boolean =>
-    !!node &&
-    (node.props.accessibilityRole === 'button' || node.props.role === 'button' || inButton(node.parent));
-  const [menuItem] = screen.getAllByText(label, { includeHiddenElements: true, ...exact }).filter(inButton);
-  fireEvent.press(menuItem!);
-  await settled();
-}
-
 /** The property suite of one of the subscriber's list screens. */
 export function listSuite({ item, path, gst, testID, row }: ListScreen): void {
   const env = robustnessEnvironment();
@@ -94,7 +82,7 @@ export function listSuite({ item, path, gst, testID, row }: ListScreen): void {
     const valid = [[row(1), row(2), row(3)]];
     env.backend.on(path, { json: valid });
     await renderApp();
-    await openItem(item);
+    await openMenuItem(item);
     expect(rowsHeld()).toHaveLength(3);
 
     await fc.assert(
@@ -112,7 +100,7 @@ export function listSuite({ item, path, gst, testID, row }: ListScreen): void {
         } else {
           await act(async () => replace('DrawerRoutes'));
           await settled();
-          await openItem(item);
+          await openMenuItem(item);
         }
 
         const parsed = parsedOf(reply);

@@ -111,6 +111,9 @@ export const enResellerRenewalEnrolment = {
     chooseSchedule: 'Choose Schedule',
     scheduleMeans: 'The new plan starts when the current one ends, on {{date}}.',
     scheduleMeansNow: 'The new plan starts now.',
+    schedulePicked: 'The new plan starts on {{when}}, as chosen below.',
+    scheduleBeforeEnd: 'The new plan cannot start before the current one ends. Choose a later date or time.',
+    schedulePast: 'The new plan cannot start in the past. Choose a later date or time.',
     immediateMeans: 'The new plan starts now; the days left on the current plan end today.',
   },
   resellerRenewal: {

@@ -13,7 +13,7 @@ import { useUpdateCheck } from '@/screens/shared/updateCheck';
 import { UpdateDialog } from '@/screens/shared/UpdateDialog';
 import { IconButton } from '@/ui/IconButton';
 import { LastUpdated } from '@/ui/LastUpdated';
-import { LoadStatus } from '@/ui/LoadStatus';
+import { LoadStatus, UpdatingNotice } from '@/ui/LoadStatus';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { colors } from '@/ui/theme';
 import { useFirstShow } from '@/ui/useFirstShow';
@@ -91,10 +91,10 @@ export function DashboardReseller() {
     expiries.recall();
   });
   // A refresh loads today's list, so the picker goes back to TODAY with it.
-  const { refreshing, onRefresh } = usePullRefresh(() => {
+  const { refreshing, updating, onRefresh } = usePullRefresh(() => {
     expiries.showToday();
     loadAll();
-  });
+  }, loads);
 
   // While a load fails, what it last knew stands in its place, with its age. The top-up is given the
   // balance of this screen's own answers only: a payment never starts from a kept figure.
@@ -112,6 +112,7 @@ export function DashboardReseller() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <RefreshButton onPress={onRefresh} busy={refreshing} />
+        <UpdatingNotice visible={updating} />
         <LoadStatus loads={loads} style={styles.loads} />
         <PaymentCard card={payment.card} style={styles.card} />
         <LastUpdated since={shownBalance.since} style={styles.since} />

@@ -9,7 +9,7 @@ import { errorText } from '@/screens/renewal/catalogueParts';
 import { BORDER_CHOSEN, BORDER_MISSING, PackagePickers } from '@/screens/renewal/PackagePickers';
 import { PayTypeHints } from '@/screens/renewal/PayTypeHints';
 import { RenewalConfirmation } from '@/screens/renewal/RenewalConfirmation';
-import { scheduleEarliest, shownSchedule } from '@/screens/renewal/renewalStart';
+import { pickedStart, scheduleEarliest, shownSchedule } from '@/screens/renewal/renewalStart';
 import type { PackageCatalogue } from '@/screens/renewal/usePackageCatalogue';
 import { DateTimeField } from '@/ui/DateTimeField';
 import { DropDown } from '@/ui/DropDown';
@@ -111,7 +111,7 @@ function PanelForm({ renewal }: { renewal: ResellerRenewal }) {
         value={panel.payType}
         onChange={(value) => dispatch({ type: 'payType', value })}
       />
-      <PayTypeHints expiry={expiry} now={now} />
+      <PayTypeHints expiry={expiry} now={now} picked={pickedStart(renewal.schedule)} />
 
       {panel.payType === 2 ? (
         <View style={styles.field}>

@@ -132,7 +132,7 @@ describe('the view', () => {
       'Senthil Nathan',
       'Sri Murugan Fibernet',
       'Coimbatore - Gandhipuram',
-      'senthil\u200B.nathan\u200B@example\u200B.com',
+      'senthil.nathan@example.com',
       'CAF-TN-001004',
       '20-01-2031 ,11:59 pm',
       '21-12-2030 ,11:42 am',
@@ -403,6 +403,24 @@ describe('the renewal panel', () => {
       schedule_date: '2031-01-22T06:30',
       pay_date: '2031-01-21T21:05',
     });
+  });
+
+  test("a start picked on the expiry's day before its time is refused on the panel; the hint says the pick", async () => {
+    await openView();
+    await fillPanel('Unpaid', 'Schedule');
+    fireEvent.press(screen.getByRole('button', { name: 'Renewal starts' }));
+    const picker = () => screen.getByTestId('date-time-dialog');
+    await act(async () => picker().props.onValueChange({}, new Date(2031, 0, 20, 17, 45)));
+    await act(async () => picker().props.onValueChange({}, new Date(2031, 0, 20, 23, 58)));
+    expect(
+      screen.getByText('Schedule: The new plan starts on 20-01-2031 11:58 pm, as chosen below.'),
+    ).toBeTruthy();
+    await pay();
+    expect(errorLine()).toBe(
+      'The new plan cannot start before the current one ends. Choose a later date or time.',
+    );
+    expect(screen.queryByText('Confirm')).toBeNull();
+    expect(sentRenewals()).toEqual([]);
   });
 
   test('Immediate before the record has arrived: no expiry to name, so schedule_date is empty', async () => {

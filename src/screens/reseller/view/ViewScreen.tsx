@@ -13,7 +13,7 @@ import { RenewButton } from '@/screens/renewal/RenewButton';
 import { type ViewSection, viewSections } from '@/screens/shared/recordDisplay';
 import { contactOrText } from '@/ui/ContactNumber';
 import { LabelValueRow } from '@/ui/LabelValueRow';
-import { LoadStatus } from '@/ui/LoadStatus';
+import { LoadStatus, UpdatingNotice } from '@/ui/LoadStatus';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { colors } from '@/ui/theme';
@@ -46,7 +46,7 @@ export function ViewScreen() {
   }
 
   useFirstShow(load);
-  const { refreshing, onRefresh } = usePullRefresh(load);
+  const { refreshing, updating, onRefresh } = usePullRefresh(load, loads, renewal.catalogue.loads);
 
   useBackHandler(() => {
     if (!renewal.backPress()) replace('ResellerDrawerRoutes');
@@ -72,6 +72,7 @@ export function ViewScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <RefreshButton onPress={onRefresh} busy={refreshing} />
+        <UpdatingNotice visible={updating} />
         <LoadStatus loads={loads} />
         <RenewButton onPress={renewal.open} />
 

@@ -3,7 +3,7 @@ import { type Dispatch, type SetStateAction, useMemo, useReducer, useState } fro
 import type { SubscriberRecord } from '@/api/requestTypes';
 import { expiryMoment } from '@/format/dates';
 import { formatAmountFixed } from '@/format/money';
-import { scheduleOf } from '@/screens/renewal/renewalStart';
+import { scheduleOf, scheduleProblem } from '@/screens/renewal/renewalStart';
 import type { SummaryRow } from '@/screens/renewal/renewalSummary';
 import { type PackageCatalogue, usePackageCatalogue } from '@/screens/renewal/usePackageCatalogue';
 import { type DateTimeFieldState, newDateTimeField } from '@/ui/DateTimeField';
@@ -123,7 +123,10 @@ export function useResellerRenewal(
   /** `getrenewpackage`: validates at once; a renewal that may go is shown for confirmation first. */
   function getrenewpackage() {
     catalogue.setError('');
-    const problem = resellerRenewalProblem(catalogue.state, panel);
+    const pressed = new Date();
+    const problem =
+      resellerRenewalProblem(catalogue.state, panel) ??
+      (panel.payType === 2 ? scheduleProblem(schedule, expiryTime, pressed) : undefined);
     if (problem !== undefined) {
       catalogue.setError({ key: problem });
       return;
@@ -132,7 +135,7 @@ export function useResellerRenewal(
       catalogue: catalogue.state,
       panel,
       subscriberId,
-      schedule: scheduleOf(schedule, expiryTime, new Date()),
+      schedule: scheduleOf(schedule, expiryTime, pressed),
       payment: payment.dateTime,
       expiry,
     });

@@ -6,15 +6,17 @@ import { settled } from './settled';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
-/** Chooses a side-menu item (not the header title of the same text) and lets its screen settle. */
-export async function openItem(label: string): Promise<void> {
+/**
+ * Chooses a side-menu item by its label, leading spaces and all (not the header title of the same
+ * text), and waits until what it set off has settled: each answer given has been drawn.
+ */
+export async function openMenuItem(label: string): Promise<void> {
   const inButton = (node: ReactTestInstance | null): boolean =>
     !!node &&
     (node.props.accessibilityRole === 'button' || node.props.role === 'button' || inButton(node.parent));
-  const [menuItem] = screen.getAllByText(label, { includeHiddenElements: true, ...exact }).filter(inButton);
-  if (!menuItem) throw new Error(`No menu item ${label}`);
-  fireEvent.press(menuItem);
-  // The list's answer, if one was given, has been drawn; some are held, some never sent.
+  const [item] = screen.getAllByText(label, { includeHiddenElements: true, ...exact }).filter(inButton);
+  if (!item) throw new Error(`No menu item ${label}`);
+  fireEvent.press(item);
   await settled();
 }
 
