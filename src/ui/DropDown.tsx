@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useId, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -82,6 +82,7 @@ export function DropDown<T extends string>({
   const [active, setActive] = useState(0);
   const entries = useRef<(View | null)[]>([]);
   const list = useRef<FlatList<DropDownItem<T>>>(null);
+  const listId = useId();
 
   const open = field !== null;
   const close = () => setField(null);
@@ -131,7 +132,7 @@ export function DropDown<T extends string>({
   return (
     <View ref={box} collapsable={false} style={[styles.box, style, disabled && styles.disabled]}>
       <Pressable
-        {...fieldRole(accessibilityLabel, open, disabled)}
+        {...fieldRole(accessibilityLabel, open, disabled, listId)}
         disabled={disabled}
         onPress={toggle}
         style={styles.field}
@@ -160,7 +161,7 @@ export function DropDown<T extends string>({
         {field && place ? (
           <FlatList
             ref={list}
-            {...listRole(t('pickers.choices', { label: accessibilityLabel }))}
+            {...listRole(t('pickers.choices', { label: accessibilityLabel }), listId)}
             {...keys}
             data={items}
             keyExtractor={(item) => item.value}
