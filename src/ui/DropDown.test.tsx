@@ -168,60 +168,28 @@ describe('the open list', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
-  // Three entries are 144 high, twelve would be 576: the list is never above 300. `top` and
-  // `height` are where the list stands in the window.
+  // Three entries are 144 high, twelve would be 576: the list is never above 300. The field is 48
+  // high at `y`; `top` and `height` are where the list stands in the window.
+  const PHONE = { windowWidth: 360, windowHeight: 740 };
+  const LANDSCAPE = { windowWidth: 740, windowHeight: 360 };
+  const DESKTOP_AT_200 = { windowWidth: 640, windowHeight: 360 };
+  const LOW = { windowWidth: 740, windowHeight: 200 };
   test.each([
-    [
-      'a phone, room below',
-      { windowWidth: 360, windowHeight: 740, y: 100 },
-      SIZES,
-      { top: 148, height: 144 },
-    ],
-    ['a phone, field low', { windowWidth: 360, windowHeight: 740, y: 600 }, SIZES, { top: 456, height: 144 }],
-    ['a phone, long list', { windowWidth: 360, windowHeight: 740, y: 100 }, MANY, { top: 148, height: 300 }],
-    [
-      'landscape, room below',
-      { windowWidth: 740, windowHeight: 360, y: 60 },
-      SIZES,
-      { top: 108, height: 144 },
-    ],
-    [
-      'landscape, room above',
-      { windowWidth: 740, windowHeight: 360, y: 250 },
-      SIZES,
-      { top: 106, height: 144 },
-    ],
-    [
-      'landscape, room on neither side',
-      { windowWidth: 740, windowHeight: 360, y: 150 },
-      MANY,
-      { top: 52, height: 300 },
-    ],
-    [
-      'landscape, field near the top',
-      { windowWidth: 740, windowHeight: 360, y: 20 },
-      MANY,
-      { top: 52, height: 300 },
-    ],
-    [
-      '200 % on a desktop, field low',
-      { windowWidth: 640, windowHeight: 360, y: 290 },
-      MANY,
-      { top: 52, height: 300 },
-    ],
-    [
-      'a window lower than the list',
-      { windowWidth: 740, windowHeight: 200, y: 120 },
-      MANY,
-      { top: 8, height: 184 },
-    ],
-  ])('opens inside the window: %s', (_name, place, items, expected) => {
-    placeField(place);
+    ['a phone, room below', PHONE, 100, SIZES, 148, 144],
+    ['a phone, field low', PHONE, 600, SIZES, 456, 144],
+    ['a phone, long list', PHONE, 100, MANY, 148, 300],
+    ['landscape, room below', LANDSCAPE, 60, SIZES, 108, 144],
+    ['landscape, room above', LANDSCAPE, 250, SIZES, 106, 144],
+    ['landscape, room on neither side', LANDSCAPE, 150, MANY, 52, 300],
+    ['landscape, field near the top', LANDSCAPE, 20, MANY, 52, 300],
+    ['200 % on a desktop, field low', DESKTOP_AT_200, 290, MANY, 52, 300],
+    ['a window lower than the list', LOW, 120, MANY, 8, 184],
+  ])('opens inside the window: %s', (_name, window, y, items, top, height) => {
+    placeField({ ...window, y });
     renderPicker(items, null);
     const style = StyleSheet.flatten(openList().props.style);
-    expect({ top: style.top, height: style.height }).toEqual(expected);
-    expect(style.top).toBeGreaterThanOrEqual(0);
-    expect(Number(style.top) + Number(style.height)).toBeLessThanOrEqual(place.windowHeight);
+    expect({ top: style.top, height: style.height }).toEqual({ top, height });
+    expect(top + height).toBeLessThanOrEqual(window.windowHeight);
     expect({ left: style.left, width: style.width }).toEqual({ left: 20, width: 200 });
   });
 });
