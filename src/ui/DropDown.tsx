@@ -164,7 +164,8 @@ export function DropDown<T extends string>({
             {...listRole(t('pickers.choices', { label: accessibilityLabel }), listId)}
             {...keys}
             data={items}
-            keyExtractor={(item) => item.value}
+            // Answers may repeat a value: the place in the list tells the entries apart.
+            keyExtractor={(_item, index) => String(index)}
             style={[styles.list, { left: field.x, width: field.width, ...place }]}
             onContentSizeChange={(_width, height) => setContentHeight(height)}
             onScrollToIndexFailed={() => undefined}
