@@ -141,7 +141,7 @@ module.exports = defineConfig([
   },
   floors(),
   {
-    files: ['eslint.config.js', 'jest.*.js', 'metro/**/*.js', 'scripts/**/*.js', 'plugins/**/*.js'],
+    files: ['eslint.config.js', 'jest.*.js', 'scripts/**/*.js', 'plugins/**/*.js'],
     languageOptions: {
       globals: {
         jest: 'readonly',

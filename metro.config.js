@@ -1,6 +1,5 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 const { createHash } = require('node:crypto');
-const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,16 +17,9 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').updat
 // On the web, reanimated (and its worklets) arrive only through gesture-handler's optional import;
 // the web drawer animates without them. Resolving them to nothing there saves ~180 KB of gzip.
 const WEB_EMPTY = new Set(['react-native-reanimated', 'react-native-worklets']);
-// react-native-element-dropdown imports `debounce` from the lodash package root, which would bring
-// all of lodash (~25 KB of gzip on the web) for one function.
-const DROPDOWN_PACKAGE = `${path.sep}react-native-element-dropdown${path.sep}`;
-const LODASH_ROOT = path.join(__dirname, 'metro', 'lodashRoot.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_EMPTY.has(moduleName)) return { type: 'empty' };
-  if (moduleName === 'lodash' && context.originModulePath.includes(DROPDOWN_PACKAGE)) {
-    return { type: 'sourceFile', filePath: LODASH_ROOT };
-  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

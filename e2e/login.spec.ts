@@ -36,6 +36,66 @@ test('a second bundle lost on the way leaves "Try again", which opens the login 
   expect(dropped).toBe(1);
 });
 
+// Low windows on a screen held sideways: a phone turned (740 × 360), and a desktop's 1280 × 720 at
+// 200 % (640 × 360 of the page's pixels). The region list opens inside the window, and a tap on an
+// entry chooses it.
+for (const [name, viewport, device] of [
+  ['landscape', { width: 740, height: 360 }, { deviceScaleFactor: 2.625, isMobile: true }],
+  ['200 % on a desktop', { width: 640, height: 360 }, { deviceScaleFactor: 2, isMobile: false }],
+] as const) {
+  test.describe(name, () => {
+    test.use({ viewport, screen: viewport, ...device });
+
+    test('the region list opens inside the window and a tap on an entry chooses it', async ({ page }) => {
+      await openLoginScreen(page);
+      const field = page.getByLabel('Region', { exact: true }).first();
+      await field.click();
+      const entries = ['Tamilnadu', 'Kerala', 'Others'].map((region) =>
+        page.getByText(region, { exact: true }).last(),
+      );
+      for (const entry of entries) {
+        const box = await entry.boundingBox();
+        expect(box, 'an entry of the open list').not.toBeNull();
+        expect(box!.y).toBeGreaterThanOrEqual(0);
+        expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height);
+      }
+      await entries[1]!.click();
+      await expect(field).toHaveText('Kerala');
+    });
+  });
+}
+
+test('the region list reads as a list box of options and takes the arrows, Enter and Escape', async ({
+  page,
+}) => {
+  await openLoginScreen(page);
+  const field = page.getByRole('combobox', { name: 'Region' });
+  const list = page.getByRole('listbox', { name: 'Region list' });
+  await expect(field).toHaveAttribute('aria-expanded', 'false');
+  await field.click();
+  await expect(field).toHaveAttribute('aria-expanded', 'true');
+  // The first entry, no region, is the choice until one is made.
+  await expect(list.getByRole('option')).toHaveText(['Selectregion', 'Tamilnadu', 'Kerala', 'Others']);
+  await expect(list.getByRole('option', { selected: true })).toHaveText('Selectregion');
+  await expect(list.getByRole('option', { name: 'Selectregion' })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect(list.getByRole('option', { name: 'Kerala' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(list).toHaveCount(0);
+  await expect(field).toHaveText('Kerala');
+  await expect(field).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await expect(list.getByRole('option', { selected: true })).toHaveText('Kerala');
+  await expect(list.getByRole('option', { name: 'Kerala' })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Escape');
+  await expect(list).toHaveCount(0);
+  await expect(field).toHaveText('Kerala');
+  await expect(page.getByText('LOGIN', { exact: true })).toBeVisible();
+});
+
 test('LOGIN with nothing chosen asks for the region', async ({ page }) => {
   await openLoginScreen(page);
   await page.getByPlaceholder('Username').fill('someone');

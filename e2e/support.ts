@@ -74,8 +74,8 @@ export const test = base.extend<{ secretsWatch: void; demoSettings: void }>({
 
 /** Picks an entry of a drop-down by its accessibility label and the entry's text. */
 export async function choose(page: Page, dropDown: string, entry: string): Promise<void> {
-  await page.getByLabel(tx(dropDown), { exact: true }).click();
-  await page.getByText(tx(entry), { exact: true }).last().click();
+  await page.getByRole('combobox', { name: tx(dropDown), exact: true }).click();
+  await page.getByRole('option', { name: tx(entry), exact: true }).click();
 }
 
 export async function openLoginScreen(page: Page): Promise<void> {

@@ -1,21 +1,29 @@
-import { type ReactElement, useMemo, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
-import type { IDropdownRef } from 'react-native-element-dropdown';
-import Dropdown from 'react-native-element-dropdown/lib/module/components/Dropdown';
+import { type ReactElement, useEffect, useId, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  Text,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useT } from '@/i18n';
-import { useBackLayer } from '@/platform/backButton';
-import { PickerSemantics } from '@/platform/pickerSemantics';
+import { Modal } from '@/platform/modal';
 
+import { entryRole, fieldRole, focusEntry, listRole } from './dropDownRoles';
 import { colors, fieldBox } from './theme';
 
-export type DropDownItem = { label: string; value: string };
+export type DropDownItem<T extends string = string> = { label: string; value: T };
 
-type Props = {
-  items: readonly DropDownItem[];
-  /** The selected value; null shows no choice (the placeholder). */
-  value: string | null;
-  onChange: (item: DropDownItem) => void;
+type Props<T extends string> = {
+  items: readonly DropDownItem<T>[];
+  /** The selected value; null, or a value none of the items has, shows the placeholder. */
+  value: T | null;
+  onChange: (item: DropDownItem<T>) => void;
   accessibilityLabel: string;
   placeholder?: string;
   style?: StyleProp<ViewStyle>;
@@ -25,8 +33,35 @@ type Props = {
   disabled?: boolean;
 };
 
-/** The one drop-down picker of the app: shows the selected label, opens at most 300 high. */
-export function DropDown({
+/** Where a box stands in the window, as `measureInWindow` gives it. */
+type Frame = { x: number; y: number; width: number; height: number };
+
+const LIST_MAX_HEIGHT = 300;
+/** The least room the open list leaves between itself and the window's edge. */
+const EDGE = 8;
+/** An entry's height with one line of text: the list's height until it has been drawn. */
+const ENTRY_HEIGHT = 48;
+
+/**
+ * Where the open list of `contentHeight` stands beside `field` in a window `windowHeight` high: below
+ * the field where it fits, else above it where it fits there, else inside the window as far down as
+ * it can (over the field), as high as the window leaves. Never taller than 300.
+ */
+function listPlace(field: Frame, windowHeight: number, contentHeight: number) {
+  const height = Math.max(0, Math.min(contentHeight, LIST_MAX_HEIGHT, windowHeight - 2 * EDGE));
+  const below = field.y + field.height;
+  if (below + height <= windowHeight - EDGE) return { top: below, height };
+  if (field.y - height >= EDGE) return { top: field.y - height, height };
+  return { top: Math.max(EDGE, Math.min(below, windowHeight - EDGE - height)), height };
+}
+
+/**
+ * The one drop-down picker of the app: a field that shows the selected label (or the placeholder)
+ * and opens its list over the screen. The field shows `value` only: a choice its owner has not
+ * taken (yet) is not shown as made. Arrow keys walk the open list, Enter chooses, Escape and the
+ * back button close it.
+ */
+export function DropDown<T extends string>({
   items,
   value,
   onChange,
@@ -36,72 +71,154 @@ export function DropDown({
   textStyle,
   leftIcon,
   disabled = false,
-}: Props) {
+}: Props<T>) {
   const { t } = useT();
-  const list = useRef<IDropdownRef>(null);
-  // The open list takes the back press; the press right after a choice goes to what is beneath.
-  const [open, setOpen] = useState(false);
-  useBackLayer(open, () => list.current?.close());
-  // The list opens above its box where the screen below has no room for it.
+  const { height: windowHeight } = useWindowDimensions();
   const box = useRef<View>(null);
-  const [above, setAbove] = useState(false);
-  const opened = () => {
-    setOpen(true);
-    box.current?.measureInWindow((_x, y, _width, height) => {
-      const below = Dimensions.get('window').height - (y + height);
-      setAbove(below < Math.min(items.length * ITEM_HEIGHT, LIST_MAX_HEIGHT) && y > below);
+  // The field's place, measured at each opening; null while the list is closed.
+  const [field, setField] = useState<Frame | null>(null);
+  const [contentHeight, setContentHeight] = useState<number | null>(null);
+  const chosenAt = items.findIndex((item) => item.value === value);
+  const [active, setActive] = useState(0);
+  const entries = useRef<(View | null)[]>([]);
+  const list = useRef<FlatList<DropDownItem<T>>>(null);
+  const listId = useId();
+
+  const open = field !== null;
+  const close = () => setField(null);
+  // A request that disables the picker closes its list for good: it does not reopen once done.
+  if (disabled && field !== null) setField(null);
+  const toggle = () => {
+    if (open) return close();
+    box.current?.measureInWindow((x, y, width, height) => {
+      setActive(Math.max(chosenAt, 0));
+      setField({ x, y, width, height });
     });
   };
-  // The library shows the entry last tapped. A fresh copy of the list after each choice makes it
-  // show `value` again, so a choice its owner has not taken (yet) is not shown as made.
-  const [choices, setChoices] = useState(0);
-  const data = useMemo(() => ({ items: [...items], choices }), [items, choices]).items;
-  const chosen = (item: DropDownItem) => {
-    setChoices((n) => n + 1);
+  const choose = (item: DropDownItem<T>) => {
+    close();
     onChange(item);
   };
-  // The trigger and the open list are the library's; on the web they are read out as a button and
-  // a dialog under the picker's label.
+
+  // The keyboard's focus goes to the entry it walks to, the choice when the list opens.
+  useEffect(() => {
+    if (open) focusEntry(entries.current[active]);
+  }, [open, active]);
+
+  const walk = (to: number) => {
+    const next = Math.max(0, Math.min(items.length - 1, to));
+    setActive(next);
+    list.current?.scrollToIndex({ index: next, viewPosition: 0.5 });
+  };
+  // Taken before the entry under the focus sees them, so Enter chooses once.
+  const keys: object = {
+    onKeyDownCapture: (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
+      const key = event.nativeEvent.key;
+      const item = items[active];
+      if (key === 'ArrowDown') walk(active + 1);
+      else if (key === 'ArrowUp') walk(active - 1);
+      else if (key === 'Home') walk(0);
+      else if (key === 'End') walk(items.length - 1);
+      else if (key === 'Enter' && item) choose(item);
+      else if (key === 'Escape') close();
+      else return;
+      event.preventDefault();
+    },
+  };
+
+  const chosen = items[chosenAt];
+  const color = StyleSheet.flatten(textStyle)?.color ?? colors.text;
+  const place = field && listPlace(field, windowHeight, contentHeight ?? items.length * ENTRY_HEIGHT);
   return (
-    <PickerSemantics label={accessibilityLabel} disabled={disabled}>
-      <View ref={box} collapsable={false} style={disabled && styles.disabled}>
-        <Dropdown
-          ref={list}
-          disable={disabled}
-          onFocus={opened}
-          onBlur={() => setOpen(false)}
-          data={data}
-          labelField="label"
-          valueField="value"
-          value={value}
-          onChange={chosen}
-          placeholder={placeholder ?? ''}
-          maxHeight={LIST_MAX_HEIGHT}
-          dropdownPosition={above ? 'top' : 'bottom'}
-          accessibilityLabel={accessibilityLabel}
-          // The library names its list in English after the picker's label.
-          flatListProps={{ accessibilityLabel: t('pickers.choices', { label: accessibilityLabel }) }}
-          style={[styles.box, style]}
-          selectedTextStyle={[styles.text, textStyle]}
-          placeholderStyle={[styles.text, textStyle]}
-          renderLeftIcon={leftIcon ? () => leftIcon : undefined}
-          itemTextStyle={styles.itemText}
-          activeColor={colors.background}
+    <View ref={box} collapsable={false} style={[styles.box, style, disabled && styles.disabled]}>
+      <Pressable
+        {...fieldRole(accessibilityLabel, open, disabled, listId)}
+        disabled={disabled}
+        onPress={toggle}
+        style={styles.field}
+      >
+        {leftIcon}
+        <Text style={[styles.text, textStyle]}>{chosen ? chosen.label : (placeholder ?? '')}</Text>
+        {/* Drawn, not a glyph of text: the field's text is its choice alone. */}
+        <View style={[styles.chevron, { borderColor: color }, open && styles.chevronUp]} aria-hidden />
+      </Pressable>
+      <Modal
+        transparent
+        statusBarTranslucent
+        visible={open}
+        animationType="none"
+        onRequestClose={close}
+        aria-label={accessibilityLabel}
+      >
+        {/* Beside the list: a tap there closes it and chooses nothing. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          focusable={false}
+          aria-hidden
+          testID="drop-down-backdrop"
         />
-      </View>
-    </PickerSemantics>
+        {field && place ? (
+          <FlatList
+            ref={list}
+            {...listRole(t('pickers.choices', { label: accessibilityLabel }), listId)}
+            {...keys}
+            data={items}
+            // Answers may repeat a value: the place in the list tells the entries apart.
+            keyExtractor={(_item, index) => String(index)}
+            style={[styles.list, { left: field.x, width: field.width, ...place }]}
+            onContentSizeChange={(_width, height) => setContentHeight(height)}
+            onScrollToIndexFailed={() => undefined}
+            // The choice is drawn from the start, for the keyboard's focus to land on.
+            initialNumToRender={Math.max(10, chosenAt + 1)}
+            renderItem={({ item, index }) => (
+              <Pressable
+                ref={(entry) => {
+                  entries.current[index] = entry;
+                }}
+                {...entryRole(item.label, index === chosenAt)}
+                onPress={() => choose(item)}
+                onFocus={() => setActive(index)}
+                style={[styles.entry, index === chosenAt && styles.entryLit]}
+              >
+                <Text style={styles.entryText}>{item.label}</Text>
+              </Pressable>
+            )}
+          />
+        ) : null}
+      </Modal>
+    </View>
   );
 }
 
-const LIST_MAX_HEIGHT = 300;
-/** A list entry's height: its text and the library's padding. */
-const ITEM_HEIGHT = 52;
-
 const styles = StyleSheet.create({
   box: fieldBox,
-  // The library's touchable is the row of the shown text: its padding makes the whole box pressable,
-  // also while it shows nothing.
-  text: { fontSize: 16, lineHeight: 20, color: colors.text, paddingVertical: 14, minHeight: 48 },
-  itemText: { fontSize: 16, color: colors.text },
+  // The whole box takes the press, also while it shows nothing.
+  field: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 4 },
+  text: { flex: 1, fontSize: 16, lineHeight: 20, color: colors.text, paddingVertical: 14 },
   disabled: { opacity: 0.5 },
+  chevron: {
+    width: 9,
+    height: 9,
+    marginHorizontal: 4,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    transform: [{ translateY: -2 }, { rotate: '45deg' }],
+  },
+  chevronUp: { transform: [{ translateY: 2 }, { rotate: '-135deg' }] },
+  list: {
+    position: 'absolute',
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    borderRadius: 4,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  entry: { minHeight: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 17, paddingVertical: 14 },
+  entryLit: { backgroundColor: colors.background },
+  entryText: { fontSize: 16, lineHeight: 20, color: colors.text },
 });

@@ -60,7 +60,7 @@ export const en = {
     expired: 'Expired',
   },
   pickers: {
-    choices: '{{label}} flatlist',
+    choices: '{{label}} list',
     pickDate: 'Pick a date',
     pickTime: 'Pick a time',
     date: 'Date',

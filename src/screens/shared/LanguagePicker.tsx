@@ -38,7 +38,7 @@ export function LanguagePicker({
       <DropDown
         items={ITEMS}
         value={language}
-        onChange={(item) => void choose(item.value as Language)}
+        onChange={(item) => void choose(item.value)}
         accessibilityLabel={t('language.label')}
         style={style}
         textStyle={textStyle}

@@ -4,7 +4,6 @@ import '@react-native-async-storage/async-storage';
 import 'expo-secure-store';
 import 'js-md5';
 import 'dayjs';
-import 'react-native-element-dropdown';
 import '@expo/vector-icons/Ionicons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
