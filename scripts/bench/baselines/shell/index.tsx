@@ -4,6 +4,7 @@ import '@react-native-async-storage/async-storage';
 import 'expo-secure-store';
 import 'js-md5';
 import 'dayjs';
+import 'i18next';
 import '@expo/vector-icons/Ionicons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
