@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { KERALA_SUBSCRIBER, RESELLER } from './accounts';
 import { choose, expect, logIn, logInTwice, openLoginScreen, test } from './support';
-import { paymentRoad, resellerRoad, subscriberRoad, viewRoad } from './tour';
+import { menuItem, paymentRoad, resellerRoad, subscriberRoad, viewRoad } from './tour';
 
 // The tour at a small phone's size and at a tablet's: no screen is wider than the screen, nothing
 // runs past its edge, and only the tables scroll sideways; on the tablet the screens keep a phone's
@@ -206,6 +206,56 @@ test.describe('at 320 wide', () => {
     expect(box.x + box.width).toBeLessThanOrEqual(320);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
   });
+});
+
+/** Where the keyboard's focus goes on each of `count` presses of Tab: its name and whether it is on the screen. */
+async function tabStops(page: Page, count: number) {
+  const stops: { name: string; shown: boolean; inMenu: boolean }[] = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement;
+        const box = focused.getBoundingClientRect();
+        return {
+          name: focused.getAttribute('aria-label') ?? focused.textContent?.trim() ?? focused.tagName,
+          shown: box.right > 0 && box.left < window.innerWidth && box.width > 0,
+          inMenu: !!focused.closest('[data-testid="menu-panel"]'),
+        };
+      }),
+    );
+  }
+  return stops;
+}
+
+test.describe('the keyboard', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  for (const [road, login, first] of [
+    ['reseller', RESELLER, 'BALANCE'],
+    ['subscriber', KERALA_SUBSCRIBER, 'Basic Information'],
+  ] as const) {
+    test(`Tab walks the ${road} dashboard's own controls while the side menu is closed, and the menu's once open`, async ({
+      page,
+    }) => {
+      await openLoginScreen(page);
+      await logIn(page, login);
+      await expect(page.getByText(first, { exact: true })).toBeVisible();
+      const closed = await tabStops(page, 6);
+      expect(closed.filter((stop) => stop.inMenu || !stop.shown)).toEqual([]);
+
+      // Open, the menu takes the keys again: its first item holds the focus, and Tab walks on inside it.
+      await page.getByLabel('Open menu').click();
+      const item = menuItem(page, road === 'reseller' ? 'DashboardReseller' : 'Dashboard');
+      await expect(item).toBeVisible();
+      await item.focus();
+      await expect(item).toBeFocused();
+      expect(await tabStops(page, 2)).toEqual([
+        expect.objectContaining({ inMenu: true, shown: true }),
+        expect.objectContaining({ inMenu: true, shown: true }),
+      ]);
+    });
+  }
 });
 
 test('the splash draws the wordmark in its own proportions, and the page says what it is', async ({
