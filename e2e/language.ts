@@ -256,6 +256,33 @@ export async function withoutScriptFont(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Controls whose words spill past their own face: a text box may fit its words and still stand
+ * wider than the button that holds it, its ends drawn over the button's edges or cut by them.
+ */
+export async function wordsPastTheirControl(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const range = document.createRange();
+    for (const control of document.querySelectorAll('[role="button"], button, [role="link"]')) {
+      if (!control.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const text = control.textContent?.trim();
+      if (!text) continue;
+      range.selectNodeContents(control);
+      const words = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
+      const face = control.getBoundingClientRect();
+      if (words.some((rect) => rect.left < face.left - 1 || rect.right > face.right + 1)) {
+        const left = Math.min(...words.map((rect) => rect.left));
+        const right = Math.max(...words.map((rect) => rect.right));
+        found.push(
+          `"${text.slice(0, 40)}" spans ${Math.round(left)} to ${Math.round(right)} on a face of ${Math.round(face.left)} to ${Math.round(face.right)}`,
+        );
+      }
+    }
+    return found;
+  });
+}
+
 /** Words drawn on two lines: broken inside themselves where the box was too narrow for them. */
 export async function brokenWords(page: Page): Promise<string[]> {
   return page.evaluate(() => {

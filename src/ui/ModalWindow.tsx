@@ -63,7 +63,7 @@ type ButtonsProps = {
   tone?: 'light' | 'dark';
 };
 
-/** "CLOSE" and the window's action, side by side. */
+/** "CLOSE" and the window's action, side by side where their words fit, else one above the other. */
 export function WindowButtons({ onClose, closeText, action, tone = 'light' }: ButtonsProps) {
   const { t } = useT();
   const dark = tone === 'dark';
@@ -105,8 +105,19 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   window: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 12, padding: 20 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
-  button: { flex: 1, minHeight: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  // Side by side, sharing the row, while both words fit; a word too long for that (Malayalam's
+  // "Confirm" at 320) puts each button on a line of its own, the full width.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 20 },
+  button: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    minWidth: 110,
+    minHeight: 46,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 16, fontWeight: 'bold' },
   close: { borderWidth: 2, borderColor: colors.navy, backgroundColor: colors.white },
   closeText: { color: colors.navy },
