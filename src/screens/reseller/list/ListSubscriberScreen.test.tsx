@@ -233,6 +233,8 @@ describe('filter window', () => {
     openFilter();
     const field = screen.getByPlaceholderText('.....');
     fireEvent(field, 'focus');
+    // Focused as the window opens, the field suggests nothing over the buttons until typed in.
+    expect(screen.queryByTestId('suggestion-list')).toBeNull();
     fireEvent.changeText(field, 'user1');
     await waitFor(() => expect(lists()).toHaveLength(3));
     fireEvent.changeText(field, 'user12');
