@@ -57,6 +57,13 @@ describe('columns held in view', () => {
     expect([headerWidth('ACTION'), headerWidth('ID')]).toEqual([90, 150]);
   });
 
+  test('a frame too narrow to hold them at 70 % of their widths holds none', () => {
+    // 60 % of 250 is 150: the held 240 would be narrowed to 62 %.
+    renderTable(250);
+    expect(headerTitles()).toEqual(['ACTION', 'STATE', 'ID', 'NAME']);
+    expect([headerWidth('ACTION'), headerWidth('ID')]).toEqual([90, 150]);
+  });
+
   test.each([
     [
       'a frame too narrow for every column holds VIEW and the id first',

@@ -75,8 +75,10 @@ type Props<Item, Row> = {
 };
 
 const ROW_HEIGHT = 48;
-// The held columns take at most this share of a narrow frame, so the rest has room to be read.
+// The held columns take at most this share of a narrow frame, so the rest has room to be read;
+// they are narrowed for it to no less than this part of their widths, else none is held.
 const HELD_SHARE = 0.6;
+const HELD_NARROWEST = 0.7;
 
 // Where the frame is wider than the columns, they share the extra width, so the header and the
 // rows fill the frame; where it is narrower, they keep their widths and scroll sideways. A cell
@@ -87,7 +89,8 @@ function columnStyle(column: { width: number }) {
 
 /**
  * The columns in the order drawn, and how many at the start are held in view. Held columns wider
- * together than their share of the frame are narrowed alike to fit it (their texts wrap).
+ * together than their share of the frame are narrowed alike to fit it (their texts wrap); in a
+ * frame too narrow for that (large text on a phone) every column scrolls, in its own order.
  */
 function arrange<Row>(
   columns: readonly Column<Row>[],
@@ -98,6 +101,7 @@ function arrange<Row>(
   if (!narrow || pin.length === 0) return { ordered: columns, pinned: 0 };
   const held = pin.map((index) => columns[index]).filter((column) => column !== undefined);
   const scale = Math.min(1, (frameWidth * HELD_SHARE) / widthOf(held));
+  if (scale < HELD_NARROWEST) return { ordered: columns, pinned: 0 };
   const narrowed = held.map((column) => ({ ...column, width: Math.floor(column.width * scale) }));
   return {
     ordered: [...narrowed, ...columns.filter((column) => !held.includes(column))],
