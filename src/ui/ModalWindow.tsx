@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useT } from '@/i18n';
 import { Modal } from '@/platform/modal';
@@ -33,6 +41,8 @@ export function ModalWindow({
   children,
   over,
 }: WindowProps) {
+  // A narrow screen (or large text) keeps its width for the window's content, not its margins.
+  const narrow = useWindowDimensions().width < 300;
   return (
     <Modal
       transparent
@@ -42,8 +52,12 @@ export function ModalWindow({
       aria-label={label}
     >
       {visible && (
-        <View style={styles.backdrop}>
-          <View style={[styles.window, style]} role="dialog" aria-label={label}>
+        <View style={[styles.backdrop, narrow && styles.narrowBackdrop]}>
+          <View
+            style={[styles.window, narrow && styles.narrowWindow, style]}
+            role="dialog"
+            aria-label={label}
+          >
             {children}
           </View>
         </View>
@@ -104,7 +118,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 12,
   },
+  narrowBackdrop: { padding: 6 },
   window: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 12, padding: 20 },
+  narrowWindow: { padding: 12 },
   // Side by side, sharing the row, while both words fit; a word too long for that (Malayalam's
   // "Confirm" at 320) puts each button on a line of its own, the full width.
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 20 },

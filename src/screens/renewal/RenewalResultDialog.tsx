@@ -69,6 +69,7 @@ function ResultPicture({ kind }: { kind: ResultDialog }) {
   return (
     <View style={styles.picture} role="img" aria-label={t(look.label)} testID={`${kind}-picture`}>
       <Animated.View
+        aria-hidden
         style={[
           styles.halo,
           { backgroundColor: look.halo },
