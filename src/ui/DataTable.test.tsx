@@ -47,8 +47,9 @@ const headerWidth = (title: string) => StyleSheet.flatten(screen.getByText(title
 describe('columns held in view', () => {
   test('held columns wider than 60 % of a narrow frame are narrowed alike, leaving the rest room', () => {
     renderTable(300);
-    // VIEW (90) and the id (150) would leave 60 of 300 to scroll; narrowed by a quarter to 180.
-    expect([headerWidth('ACTION'), headerWidth('ID')]).toEqual([67, 112]);
+    // VIEW (90) and the id (150) would leave 60 of 300 to scroll; narrowed by a quarter, VIEW
+    // no narrower than 72.
+    expect([headerWidth('ACTION'), headerWidth('ID')]).toEqual([72, 112]);
     expect([headerWidth('STATE'), headerWidth('NAME')]).toEqual([100, 160]);
   });
 

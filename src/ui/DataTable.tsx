@@ -79,6 +79,8 @@ const ROW_HEIGHT = 48;
 // they are narrowed for it to no less than this part of their widths, else none is held.
 const HELD_SHARE = 0.6;
 const HELD_NARROWEST = 0.7;
+// No held column is narrowed below this: room for a header's word (ACTION) and for VIEW.
+const HELD_MIN_WIDTH = 72;
 
 // Where the frame is wider than the columns, they share the extra width, so the header and the
 // rows fill the frame; where it is narrower, they keep their widths and scroll sideways. A cell
@@ -102,7 +104,10 @@ function arrange<Row>(
   const held = pin.map((index) => columns[index]).filter((column) => column !== undefined);
   const scale = Math.min(1, (frameWidth * HELD_SHARE) / widthOf(held));
   if (scale < HELD_NARROWEST) return { ordered: columns, pinned: 0 };
-  const narrowed = held.map((column) => ({ ...column, width: Math.floor(column.width * scale) }));
+  const narrowed = held.map((column) => ({
+    ...column,
+    width: Math.min(column.width, Math.max(HELD_MIN_WIDTH, Math.floor(column.width * scale))),
+  }));
   return {
     ordered: [...narrowed, ...columns.filter((column) => !held.includes(column))],
     pinned: held.length,
