@@ -266,6 +266,7 @@ export async function wordsPastTheirControl(page: Page): Promise<string[]> {
     const range = document.createRange();
     for (const control of document.querySelectorAll('[role="button"], button, [role="link"]')) {
       if (!control.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      if (control.closest('[inert]')) continue;
       const text = control.textContent?.trim();
       if (!text) continue;
       range.selectNodeContents(control);
@@ -288,18 +289,25 @@ export async function brokenWords(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found = new Set<string>();
     const range = document.createRange();
+    const context = document.createElement('canvas').getContext('2d')!;
+    // The widest line a screen gives a text inside its cards: a word wider than that must break.
+    const widestLine = window.innerWidth - 48;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
       if (!parent?.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      // A closed side menu is out of sight and out of reach.
+      if (parent.closest('[inert]')) continue;
       // A line may end after a hyphen or a slash (package names, bill numbers): those are words.
-      for (const match of (node.textContent ?? '').matchAll(/[^\s\u200B/-]+/g)) {
+      // A date is one word, never split at its hyphens.
+      for (const match of (node.textContent ?? '').matchAll(/\d{2}-\d{2}-\d{4}|[^\s\u200B/-]+/g)) {
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
         const lines = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
         const tops = lines.map((rect) => rect.top);
         if (lines.length > 1 && Math.max(...tops) - Math.min(...tops) > lines[0]!.height / 2) {
-          found.add(match[0]);
+          context.font = getComputedStyle(parent).font;
+          if (context.measureText(match[0]).width <= widestLine) found.add(match[0]);
         }
       }
     }

@@ -3,8 +3,9 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { KERALA_SUBSCRIBER, RESELLER } from './accounts';
-import { choose, expect, logIn, logInTwice, openLoginScreen, test } from './support';
-import { menuItem, paymentRoad, resellerRoad, subscriberRoad, viewRoad } from './tour';
+import { brokenWords, wordsPastTheirControl } from './language';
+import { animationsEnded, choose, expect, logIn, logInTwice, openLoginScreen, test } from './support';
+import { menuItem, openMenuItem, paymentRoad, resellerRoad, subscriberRoad, viewRoad } from './tour';
 
 // The tour at a small phone's size and at a tablet's: no screen is wider than the screen, nothing
 // runs past its edge, and only the tables scroll sideways; on the tablet the screens keep a phone's
@@ -96,23 +97,35 @@ async function outsideTheColumn(page: Page, column: number): Promise<string[]> {
   }, column);
 }
 
+// A phone of 360 by 740 at 200 % text: the browser's zoom doubles every CSS pixel, the app's
+// fonts with them, so the page is laid out on a screen of half the width and height.
+const DOUBLE_TEXT = { name: '360 by 740 at 200 % text', width: 180, height: 370, folder: 'text200' };
+
+/** The check at each stop of a road on a screen of `size`, with its picture where asked. */
+function fitsAt(size: { width: number; folder: string }) {
+  return (page: Page) => {
+    if (PICTURES) mkdirSync(`${PICTURES}/${size.folder}`, { recursive: true });
+    return async (stop: string) => {
+      expect.soft(await pastTheEdges(page), `past the screen's edges on ${stop}`).toEqual([]);
+      // Words and dates wrap whole, and a button's words stay on its face.
+      expect.soft(await brokenWords(page), `words broken on ${stop}`).toEqual([]);
+      expect.soft(await wordsPastTheirControl(page), `words past their button on ${stop}`).toEqual([]);
+      if (size.width > 600) {
+        expect.soft(await outsideTheColumn(page, 600), `outside the reading column on ${stop}`).toEqual([]);
+      }
+      if (PICTURES) await page.screenshot({ path: `${PICTURES}/${size.folder}/${stop}.png`, scale: 'css' });
+    };
+  };
+}
+
 for (const size of [
-  { name: 'small phone', width: 320, height: 640 },
-  { name: 'tablet', width: 800, height: 1280 },
+  { name: 'small phone', width: 320, height: 640, folder: '320' },
+  { name: 'tablet', width: 800, height: 1280, folder: '800' },
+  { name: 'phone in landscape', width: 740, height: 360, folder: 'landscape' },
 ]) {
   test.describe(`at ${size.width} by ${size.height} (${size.name})`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
-
-    const fits = (page: Page) => {
-      if (PICTURES) mkdirSync(`${PICTURES}/${size.width}`, { recursive: true });
-      return async (stop: string) => {
-        expect.soft(await pastTheEdges(page), `past the screen's edges on ${stop}`).toEqual([]);
-        if (size.width > 600) {
-          expect.soft(await outsideTheColumn(page, 600), `outside the reading column on ${stop}`).toEqual([]);
-        }
-        if (PICTURES) await page.screenshot({ path: `${PICTURES}/${size.width}/${stop}.png`, scale: 'css' });
-      };
-    };
+    const fits = fitsAt(size);
 
     test('the subscriber road fits the screen', async ({ page }) => {
       await subscriberRoad(page, fits(page));
@@ -131,6 +144,48 @@ for (const size of [
     });
   });
 }
+
+test.describe(`at ${DOUBLE_TEXT.width} by ${DOUBLE_TEXT.height} (${DOUBLE_TEXT.name})`, () => {
+  test.use({ viewport: { width: DOUBLE_TEXT.width, height: DOUBLE_TEXT.height } });
+  const fits = fitsAt(DOUBLE_TEXT);
+
+  test('the subscriber view, its renewal and its dialogs fit the screen', async ({ page }) => {
+    await viewRoad(page, fits(page));
+  });
+
+  test('the dashboard draws its values and the banner’s date whole, and the invoices their cards', async ({
+    page,
+  }) => {
+    const visit = fits(page);
+    await openLoginScreen(page);
+    await logIn(page, KERALA_SUBSCRIBER);
+    await expect(page.getByTestId('dashboard-username')).toHaveText(KERALA_SUBSCRIBER.username);
+    const banner = page.getByTestId('expiry-banner');
+    await expect(banner).toBeVisible();
+    await visit('subscriber-dashboard');
+    // The banner's date on one line, inside the banner.
+    const date = await banner.evaluate((element) => {
+      const text = [...element.querySelectorAll('*')].find((el) =>
+        /^\d{2}-\d{2}-\d{4}$/.test(el.textContent ?? ''),
+      )!;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+      const [inner, outer] = [range.getBoundingClientRect(), element.getBoundingClientRect()];
+      return { lines: lines.size, inside: inner.left >= outer.left && inner.right <= outer.right };
+    });
+    expect(date).toEqual({ lines: 1, inside: true });
+    // The user name's value, below the fold, on a line of its own.
+    const value = page.getByText(KERALA_SUBSCRIBER.username, { exact: true }).last();
+    await value.scrollIntoViewIfNeeded();
+    expect((await boxOf(value)).height).toBeLessThan(40);
+    await visit('subscriber-dashboard-values');
+
+    await openMenuItem(page, 'Invoice');
+    await expect(page.getByText('Invoice No', { exact: true }).first()).toBeVisible();
+    await visit('invoices');
+  });
+});
 
 /** The box of `locator` in the screen's coordinates. */
 async function boxOf(locator: ReturnType<Page['locator']>) {
@@ -191,6 +246,109 @@ for (const width of [320, 360]) {
   });
 }
 
+/** The table's frame and the part of it that scrolls sideways (beside the held columns). */
+async function tableParts(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).evaluate((frame) => {
+    const box = frame.getBoundingClientRect();
+    const strip = [...frame.querySelectorAll<HTMLElement>('*')].find(
+      (el) => getComputedStyle(el).overflowX === 'auto',
+    )!;
+    // The held cells of the header stand over the strip's left end.
+    const held = [...strip.querySelectorAll<HTMLElement>('*')].find(
+      (el) => getComputedStyle(el).zIndex === '1',
+    );
+    const heldWidth = held?.getBoundingClientRect().width ?? 0;
+    return { left: box.left, width: box.width, bottom: box.bottom, scrolling: box.width - heldWidth };
+  });
+}
+
+test.describe('the tables', () => {
+  test.describe('at 320 by 640', () => {
+    test.use({ viewport: { width: 320, height: 640 } });
+
+    test('the subscriber list leaves over a third of its width to the columns that scroll', async ({
+      page,
+    }) => {
+      await openSubscriberList(page);
+      const parts = await tableParts(page, 'Subscribers');
+      expect(parts.scrolling / parts.width).toBeGreaterThan(1 / 3);
+    });
+  });
+
+  test.describe('at 800 by 1280', () => {
+    test.use({ viewport: { width: 800, height: 1280 } });
+
+    test('the subscriber list spans the reading column down to the screen’s foot, with a cue to scroll sideways', async ({
+      page,
+    }) => {
+      await openSubscriberList(page);
+      const parts = await tableParts(page, 'Subscribers');
+      // The column is 600 wide, with the screen's own margins of 14 inside it.
+      expect(parts.left).toBeCloseTo(100 + 14, 0);
+      expect(parts.width).toBeCloseTo(600 - 28, 0);
+      expect(1280 - parts.bottom).toBeLessThanOrEqual(120);
+      const cue = page.getByTestId('table-more-right');
+      await expect(cue).toBeVisible();
+      await page.getByLabel('Subscribers', { exact: true }).evaluate((frame) => {
+        const strip = [...frame.querySelectorAll<HTMLElement>('*')].find(
+          (el) => getComputedStyle(el).overflowX === 'auto',
+        )!;
+        strip.scrollLeft = strip.scrollWidth;
+      });
+      await expect(cue).toHaveCount(0);
+      const expiry = await boxOf(page.getByText('EXPIRY DATE', { exact: true }));
+      expect(expiry.x + expiry.width).toBeLessThanOrEqual(parts.left + parts.width);
+    });
+  });
+
+  test.describe('at 360 by 740', () => {
+    test.use({ viewport: { width: 360, height: 740 } });
+
+    test('the expiry table keeps its columns lined up under long names', async ({ page }) => {
+      await page.route('**/dashboard/get*', async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as unknown;
+        // Every subscriber of the list named at length, one of them in a single long word.
+        const lengthen = (rows: unknown) =>
+          Array.isArray(rows)
+            ? rows.map((row: Record<string, unknown>, i) => ({
+                ...row,
+                firstname:
+                  i === 0 ? 'Venkatasubramanianraghavan' : 'Sreelakshmi Parameswaran Nair Kottarathil',
+              }))
+            : rows;
+        await route.fulfill({
+          response: answer,
+          json: Array.isArray(body) ? [lengthen(body[0]), ...body.slice(1)] : body,
+        });
+      });
+      await openLoginScreen(page);
+      await logIn(page, RESELLER);
+      const table = page.getByLabel('Expiry details', { exact: true });
+      await expect(table.getByText('VIEW', { exact: true }).first()).toBeVisible();
+      const lefts = await table.evaluate((frame) => {
+        const header = [...frame.querySelectorAll<HTMLElement>('*')].find((el) => el.textContent === 'NAME')!;
+        const rowOf = (cell: HTMLElement) => cell.parentElement!;
+        const headerRow = rowOf(header);
+        const rows = [
+          headerRow,
+          ...[...frame.querySelectorAll<HTMLElement>('*')].filter(
+            (el) =>
+              el !== headerRow &&
+              el.children.length === headerRow.children.length &&
+              el.querySelector('[role="button"]'),
+          ),
+        ];
+        return rows.map((row) =>
+          [...row.children].map((cell) => Math.round(cell.getBoundingClientRect().left)),
+        );
+      });
+      expect(lefts.length).toBeGreaterThan(1);
+      for (const row of lefts) expect(row).toEqual(lefts[0]);
+    });
+  });
+});
+
 test.describe('at 320 wide', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
@@ -248,6 +406,8 @@ test.describe('the keyboard', () => {
       await page.getByLabel('Open menu').click();
       const item = menuItem(page, road === 'reseller' ? 'DashboardReseller' : 'Dashboard');
       await expect(item).toBeVisible();
+      // The panel slides in: its items are on the screen once it rests.
+      await animationsEnded(page);
       await item.focus();
       await expect(item).toBeFocused();
       expect(await tabStops(page, 2)).toEqual([
