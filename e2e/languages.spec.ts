@@ -50,7 +50,8 @@ function languageCheck(page: Page, language: WalkLanguage): Visit {
     expect.soft(await closedMenuShowing(page), `a closed menu showing at ${stop}`).toEqual([]);
     expect.soft(await withoutScriptFont(page), `drawn without the script's font at ${stop}`).toEqual([]);
     expect.soft(await lettersAsBoxes(page), `letters drawn as boxes at ${stop}`).toEqual([]);
-    if (PICTURES && PICTURED.has(stop)) {
+    // The README's pictures are of the upright phone.
+    if (PICTURES && PICTURED.has(stop) && page.viewportSize()?.width === 320) {
       await page.screenshot({ path: `${PICTURES}/${language}-${stop}.png`, scale: 'css', caret: 'hide' });
     }
   };
@@ -150,24 +151,34 @@ for (const [name, language, own] of LANGUAGES) {
       await expect(page.locator('html')).toHaveAttribute('lang', language);
     });
 
-    test('the subscriber road', async ({ page }) => {
-      await startIn(page, language);
-      await subscriberRoad(page, languageCheck(page, language));
-    });
+    // On the narrowest phone upright, and on a phone turned on its side.
+    for (const [where, viewport] of [
+      ['at 320 by 640', { width: 320, height: 640 }],
+      ['in landscape', { width: 740, height: 360 }],
+    ] as const) {
+      test.describe(where, () => {
+        test.use({ viewport });
 
-    test('the reseller road', async ({ page }) => {
-      await startIn(page, language);
-      await resellerRoad(page, languageCheck(page, language));
-    });
+        test('the subscriber road', async ({ page }) => {
+          await startIn(page, language);
+          await subscriberRoad(page, languageCheck(page, language));
+        });
 
-    test('the subscriber view and its renewal', async ({ page }) => {
-      await startIn(page, language);
-      await viewRoad(page, languageCheck(page, language));
-    });
+        test('the reseller road', async ({ page }) => {
+          await startIn(page, language);
+          await resellerRoad(page, languageCheck(page, language));
+        });
 
-    test('the card after a payment and the Payments list', async ({ page }) => {
-      await startIn(page, language);
-      await paymentRoad(page, languageCheck(page, language));
-    });
+        test('the subscriber view and its renewal', async ({ page }) => {
+          await startIn(page, language);
+          await viewRoad(page, languageCheck(page, language));
+        });
+
+        test('the card after a payment and the Payments list', async ({ page }) => {
+          await startIn(page, language);
+          await paymentRoad(page, languageCheck(page, language));
+        });
+      });
+    }
   });
 }

@@ -194,6 +194,16 @@ async function boxOf(locator: ReturnType<Page['locator']>) {
   return box;
 }
 
+/** Scrolls the sideways strip of a table to its right end. */
+async function scrollToRightEnd(table: ReturnType<Page['locator']>) {
+  await table.evaluate((frame) => {
+    const strip = [...frame.querySelectorAll<HTMLElement>('*')].find(
+      (el) => getComputedStyle(el).overflowX === 'auto' && el.scrollWidth > el.clientWidth,
+    )!;
+    strip.scrollLeft = strip.scrollWidth;
+  });
+}
+
 async function openSubscriberList(page: Page) {
   await openLoginScreen(page);
   await logIn(page, RESELLER);
@@ -217,12 +227,7 @@ for (const width of [320, 360]) {
       expect(loginId.x).toBeCloseTo(action.x + action.width, 0);
       expect(loginId.x + loginId.width).toBeLessThanOrEqual(width);
 
-      await table.evaluate((frame) => {
-        const strip = [...frame.querySelectorAll<HTMLElement>('*')].find(
-          (el) => getComputedStyle(el).overflowX === 'auto' && el.scrollWidth > el.clientWidth,
-        );
-        strip!.scrollLeft = strip!.scrollWidth;
-      });
+      await scrollToRightEnd(table);
       await expect.poll(async () => (await boxOf(header('EXPIRY DATE'))).x + 40 <= width).toBe(true);
       // Scrolled to the far end, the held columns have not moved, and still cover what lies under them.
       await expect.poll(async () => (await boxOf(header('LOGIN ID'))).x).toBeCloseTo(loginId.x, 0);
@@ -289,12 +294,7 @@ test.describe('the tables', () => {
       expect(1280 - parts.bottom).toBeLessThanOrEqual(120);
       const cue = page.getByTestId('table-more-right');
       await expect(cue).toBeVisible();
-      await page.getByLabel('Subscribers', { exact: true }).evaluate((frame) => {
-        const strip = [...frame.querySelectorAll<HTMLElement>('*')].find(
-          (el) => getComputedStyle(el).overflowX === 'auto',
-        )!;
-        strip.scrollLeft = strip.scrollWidth;
-      });
+      await scrollToRightEnd(page.getByLabel('Subscribers', { exact: true }));
       await expect(cue).toHaveCount(0);
       const expiry = await boxOf(page.getByText('EXPIRY DATE', { exact: true }));
       expect(expiry.x + expiry.width).toBeLessThanOrEqual(parts.left + parts.width);
