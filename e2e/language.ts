@@ -302,12 +302,65 @@ async function drawnOverLines(page: Page, pattern: string, narrowest = false): P
   );
 }
 
+/**
+ * Controls whose words spill past their own face: a text box may fit its words and still stand
+ * wider than the button that holds it, its ends drawn over the button's edges or cut by them.
+ */
+export async function wordsPastTheirControl(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const range = document.createRange();
+    for (const control of document.querySelectorAll('[role="button"], button, [role="link"]')) {
+      if (!control.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      if (control.closest('[inert]')) continue;
+      const text = control.textContent?.trim();
+      if (!text) continue;
+      range.selectNodeContents(control);
+      const words = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
+      const face = control.getBoundingClientRect();
+      if (words.some((rect) => rect.left < face.left - 1 || rect.right > face.right + 1)) {
+        const left = Math.min(...words.map((rect) => rect.left));
+        const right = Math.max(...words.map((rect) => rect.right));
+        found.push(
+          `"${text.slice(0, 40)}" spans ${Math.round(left)} to ${Math.round(right)} on a face of ${Math.round(face.left)} to ${Math.round(face.right)}`,
+        );
+      }
+    }
+    return found;
+  });
+}
+
 /** Words drawn on two lines: broken inside themselves where the box was too narrow for them. */
 export async function brokenWords(page: Page): Promise<string[]> {
-  // A line may end after a hyphen or a slash (package names, bill numbers): those are words.
-  // An e-mail address is one word longer than its box: it wraps wherever the layout breaks it.
-  const words = await drawnOverLines(page, String.raw`[^\s/-]+`);
-  return words.filter((word) => !word.includes('@'));
+  return page.evaluate(() => {
+    const found = new Set<string>();
+    const range = document.createRange();
+    const context = document.createElement('canvas').getContext('2d')!;
+    // The widest line a screen gives a text inside its cards: a word wider than that must break.
+    const widestLine = window.innerWidth - 48;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent?.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      // A closed side menu is out of sight and out of reach.
+      if (parent.closest('[inert]')) continue;
+      // An e-mail address is one word longer than its box: it wraps wherever the layout breaks it.
+      if (node.textContent?.includes('@')) continue;
+      // A line may end after a hyphen or a slash (package names, bill numbers): those are words.
+      // A date is one word, never split at its hyphens.
+      for (const match of (node.textContent ?? '').matchAll(/\d{2}-\d{2}-\d{4}|[^\s\u200B/-]+/g)) {
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
+        const tops = lines.map((rect) => rect.top);
+        if (lines.length > 1 && Math.max(...tops) - Math.min(...tops) > lines[0]!.height / 2) {
+          context.font = getComputedStyle(parent).font;
+          if (context.measureText(match[0]).width <= widestLine) found.add(match[0]);
+        }
+      }
+    }
+    return [...found];
+  });
 }
 
 /** Amounts whose "₹" may end a line with the figure on the next, at whatever width they get. */

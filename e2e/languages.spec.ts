@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import { GST_SUBSCRIBER, KERALA_RESELLER } from './accounts';
 import { addressesThatCopyWrong } from './addresses';
 import {
   brokenWords,
@@ -15,9 +16,18 @@ import {
   walkIn,
   type WalkLanguage,
   withoutScriptFont,
+  wordsPastTheirControl,
 } from './language';
-import { expect, openLoginScreen, test } from './support';
-import { paymentRoad, resellerRoad, subscriberRoad, viewRoad, type Visit } from './tour';
+import { choose, expect, logIn, openLoginScreen, test } from './support';
+import {
+  openMenuItem,
+  paymentRoad,
+  resellerRoad,
+  subscriberRoad,
+  viewRoad,
+  viewRow,
+  type Visit,
+} from './tour';
 
 test.describe.configure({ timeout: 180_000 });
 // The narrowest phone the app is made for, where long words find the least room.
@@ -40,11 +50,13 @@ function languageCheck(page: Page, language: WalkLanguage): Visit {
     expect.soft(await cutOrOverflowing(page), `cut or overflowing at ${stop}`).toEqual([]);
     expect.soft(await brokenWords(page), `words broken at ${stop}`).toEqual([]);
     expect.soft(await splitAmounts(page), `"₹" apart from its amount at ${stop}`).toEqual([]);
+    expect.soft(await wordsPastTheirControl(page), `words past their button at ${stop}`).toEqual([]);
     expect.soft(await closedMenuShowing(page), `a closed menu showing at ${stop}`).toEqual([]);
     expect.soft(await withoutScriptFont(page), `drawn without the script's font at ${stop}`).toEqual([]);
     expect.soft(await lettersAsBoxes(page), `letters drawn as boxes at ${stop}`).toEqual([]);
     expect.soft(await addressesThatCopyWrong(page), `copied addresses at ${stop}`).toEqual([]);
-    if (PICTURES && PICTURED.has(stop)) {
+    // The README's pictures are of the upright phone.
+    if (PICTURES && PICTURED.has(stop) && page.viewportSize()?.width === 320) {
       await page.screenshot({ path: `${PICTURES}/${language}-${stop}.png`, scale: 'css', caret: 'hide' });
     }
   };
@@ -83,6 +95,54 @@ test('an English start names Tamil and Malayalam in their own scripts, with thei
   }
 });
 
+/** The renewal's confirmation is open: every button holds its words, and none is broken. */
+async function confirmationHolds(page: Page, where: string) {
+  const confirmation = page.getByTestId('renewal-confirmation');
+  await expect(confirmation.getByText(tx('Confirm the renewal'), { exact: true })).toBeVisible();
+  expect.soft(await wordsPastTheirControl(page), `words past their button in ${where}`).toEqual([]);
+  expect.soft(await brokenWords(page), `words broken in ${where}`).toEqual([]);
+  expect.soft(await cutOrOverflowing(page), `cut or overflowing in ${where}`).toEqual([]);
+  await confirmation.getByText(tx('Back'), { exact: true }).click();
+}
+
+// The longest "Confirm" of the three languages, on the narrowest screen.
+test('in Malayalam, both confirmations hold their buttons’ words', async ({ page }) => {
+  await startIn(page, 'ml');
+  await openLoginScreen(page);
+  await logIn(page, GST_SUBSCRIBER);
+  await openMenuItem(page, tx('Renew Online'));
+  await choose(page, 'Package', 'FIBER-100MBPS-UNLIMITED');
+  await choose(page, 'Sub package', '100MBPS-UNLIMITED-30DAYS');
+  await page.getByRole('radio', { name: tx('Immediate') }).click();
+  await page.getByText(tx('R E N E W'), { exact: true }).click();
+  await confirmationHolds(page, "the subscriber's confirmation");
+
+  await page.context().clearCookies();
+  await page.evaluate(() => window.sessionStorage.clear());
+  await openLoginScreen(page);
+  await logIn(page, KERALA_RESELLER);
+  await viewRow(page, 'Expiry details', await firstExpiring(page));
+  await page.getByText(tx('R E N E W'), { exact: true }).click();
+  await choose(page, 'Package', 'FIBER-75MBPS-UNLIMITED');
+  await choose(page, 'Sub package', '75MBPS-UNLIMITED-30DAYS');
+  await choose(page, 'Payment status', 'Unpaid');
+  await page.getByRole('radio', { name: tx('Immediate') }).click();
+  await page.getByText(tx('PAY'), { exact: true }).click();
+  await confirmationHolds(page, "the reseller's confirmation");
+});
+
+/** The profile id of the expiry table's first row. */
+async function firstExpiring(page: Page): Promise<string> {
+  const table = page.getByLabel(tx('Expiry details'), { exact: true });
+  await expect(table.getByText(tx('VIEW'), { exact: true }).first()).toBeVisible();
+  return (
+    (await table
+      .getByText(/^[a-z]+\.[a-z]+$/)
+      .first()
+      .textContent()) ?? ''
+  );
+}
+
 for (const [name, language, own] of LANGUAGES) {
   test.describe(`in ${name}`, () => {
     test('the choice on the login screen redraws it and outlives a reload', async ({ page }) => {
@@ -96,24 +156,34 @@ for (const [name, language, own] of LANGUAGES) {
       await expect(page.locator('html')).toHaveAttribute('lang', language);
     });
 
-    test('the subscriber road', async ({ page }) => {
-      await startIn(page, language);
-      await subscriberRoad(page, languageCheck(page, language));
-    });
+    // On the narrowest phone upright, and on a phone turned on its side.
+    for (const [where, viewport] of [
+      ['at 320 by 640', { width: 320, height: 640 }],
+      ['in landscape', { width: 740, height: 360 }],
+    ] as const) {
+      test.describe(where, () => {
+        test.use({ viewport });
 
-    test('the reseller road', async ({ page }) => {
-      await startIn(page, language);
-      await resellerRoad(page, languageCheck(page, language));
-    });
+        test('the subscriber road', async ({ page }) => {
+          await startIn(page, language);
+          await subscriberRoad(page, languageCheck(page, language));
+        });
 
-    test('the subscriber view and its renewal', async ({ page }) => {
-      await startIn(page, language);
-      await viewRoad(page, languageCheck(page, language));
-    });
+        test('the reseller road', async ({ page }) => {
+          await startIn(page, language);
+          await resellerRoad(page, languageCheck(page, language));
+        });
 
-    test('the card after a payment and the Payments list', async ({ page }) => {
-      await startIn(page, language);
-      await paymentRoad(page, languageCheck(page, language));
-    });
+        test('the subscriber view and its renewal', async ({ page }) => {
+          await startIn(page, language);
+          await viewRoad(page, languageCheck(page, language));
+        });
+
+        test('the card after a payment and the Payments list', async ({ page }) => {
+          await startIn(page, language);
+          await paymentRoad(page, languageCheck(page, language));
+        });
+      });
+    }
   });
 }

@@ -4,8 +4,9 @@ import type { Page } from '@playwright/test';
 
 import { KERALA_SUBSCRIBER, RESELLER } from './accounts';
 import { addressesThatCopyWrong } from './addresses';
-import { choose, expect, logIn, logInTwice, openLoginScreen, test } from './support';
-import { paymentRoad, resellerRoad, subscriberRoad, viewRoad } from './tour';
+import { brokenWords, wordsPastTheirControl } from './language';
+import { animationsEnded, choose, expect, logIn, logInTwice, openLoginScreen, test } from './support';
+import { menuItem, openMenuItem, paymentRoad, resellerRoad, subscriberRoad, viewRoad } from './tour';
 
 // The tour at a small phone's size and at a tablet's: no screen is wider than the screen, nothing
 // runs past its edge, only the tables scroll sideways, and an address copies as the address (a
@@ -98,24 +99,36 @@ async function outsideTheColumn(page: Page, column: number): Promise<string[]> {
   }, column);
 }
 
+// A phone of 360 by 740 at 200 % text: the browser's zoom doubles every CSS pixel, the app's
+// fonts with them, so the page is laid out on a screen of half the width and height.
+const DOUBLE_TEXT = { name: '360 by 740 at 200 % text', width: 180, height: 370, folder: 'text200' };
+
+/** The check at each stop of a road on a screen of `size`, with its picture where asked. */
+function fitsAt(size: { width: number; folder: string }) {
+  return (page: Page) => {
+    if (PICTURES) mkdirSync(`${PICTURES}/${size.folder}`, { recursive: true });
+    return async (stop: string) => {
+      expect.soft(await pastTheEdges(page), `past the screen's edges on ${stop}`).toEqual([]);
+      // Words and dates wrap whole, and a button's words stay on its face.
+      expect.soft(await brokenWords(page), `words broken on ${stop}`).toEqual([]);
+      expect.soft(await wordsPastTheirControl(page), `words past their button on ${stop}`).toEqual([]);
+      expect.soft(await addressesThatCopyWrong(page), `copied addresses on ${stop}`).toEqual([]);
+      if (size.width > 600) {
+        expect.soft(await outsideTheColumn(page, 600), `outside the reading column on ${stop}`).toEqual([]);
+      }
+      if (PICTURES) await page.screenshot({ path: `${PICTURES}/${size.folder}/${stop}.png`, scale: 'css' });
+    };
+  };
+}
+
 for (const size of [
-  { name: 'small phone', width: 320, height: 640 },
-  { name: 'tablet', width: 800, height: 1280 },
+  { name: 'small phone', width: 320, height: 640, folder: '320' },
+  { name: 'tablet', width: 800, height: 1280, folder: '800' },
+  { name: 'phone in landscape', width: 740, height: 360, folder: 'landscape' },
 ]) {
   test.describe(`at ${size.width} by ${size.height} (${size.name})`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
-
-    const fits = (page: Page) => {
-      if (PICTURES) mkdirSync(`${PICTURES}/${size.width}`, { recursive: true });
-      return async (stop: string) => {
-        expect.soft(await pastTheEdges(page), `past the screen's edges on ${stop}`).toEqual([]);
-        expect.soft(await addressesThatCopyWrong(page), `copied addresses on ${stop}`).toEqual([]);
-        if (size.width > 600) {
-          expect.soft(await outsideTheColumn(page, 600), `outside the reading column on ${stop}`).toEqual([]);
-        }
-        if (PICTURES) await page.screenshot({ path: `${PICTURES}/${size.width}/${stop}.png`, scale: 'css' });
-      };
-    };
+    const fits = fitsAt(size);
 
     test('the subscriber road fits the screen', async ({ page }) => {
       await subscriberRoad(page, fits(page));
@@ -135,11 +148,63 @@ for (const size of [
   });
 }
 
+test.describe(`at ${DOUBLE_TEXT.width} by ${DOUBLE_TEXT.height} (${DOUBLE_TEXT.name})`, () => {
+  test.use({ viewport: { width: DOUBLE_TEXT.width, height: DOUBLE_TEXT.height } });
+  const fits = fitsAt(DOUBLE_TEXT);
+
+  test('the subscriber view, its renewal and its dialogs fit the screen', async ({ page }) => {
+    await viewRoad(page, fits(page));
+  });
+
+  test('the dashboard draws its values and the banner’s date whole, and the invoices their cards', async ({
+    page,
+  }) => {
+    const visit = fits(page);
+    await openLoginScreen(page);
+    await logIn(page, KERALA_SUBSCRIBER);
+    await expect(page.getByTestId('dashboard-username')).toHaveText(KERALA_SUBSCRIBER.username);
+    const banner = page.getByTestId('expiry-banner');
+    await expect(banner).toBeVisible();
+    await visit('subscriber-dashboard');
+    // The banner's date on one line, inside the banner.
+    const date = await banner.evaluate((element) => {
+      const text = [...element.querySelectorAll('*')].find((el) =>
+        /^\d{2}-\d{2}-\d{4}$/.test(el.textContent ?? ''),
+      )!;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+      const [inner, outer] = [range.getBoundingClientRect(), element.getBoundingClientRect()];
+      return { lines: lines.size, inside: inner.left >= outer.left && inner.right <= outer.right };
+    });
+    expect(date).toEqual({ lines: 1, inside: true });
+    // The user name's value, below the fold, on a line of its own.
+    const value = page.getByText(KERALA_SUBSCRIBER.username, { exact: true }).last();
+    await value.scrollIntoViewIfNeeded();
+    expect((await boxOf(value)).height).toBeLessThan(40);
+    await visit('subscriber-dashboard-values');
+
+    await openMenuItem(page, 'Invoice');
+    await expect(page.getByText('Invoice No', { exact: true }).first()).toBeVisible();
+    await visit('invoices');
+  });
+});
+
 /** The box of `locator` in the screen's coordinates. */
 async function boxOf(locator: ReturnType<Page['locator']>) {
   const box = await locator.boundingBox();
   if (!box) throw new Error('not drawn');
   return box;
+}
+
+/** Scrolls the sideways strip of a table to its right end. */
+async function scrollToRightEnd(table: ReturnType<Page['locator']>) {
+  await table.evaluate((frame) => {
+    const strip = [...frame.querySelectorAll<HTMLElement>('*')].find(
+      (el) => getComputedStyle(el).overflowX === 'auto' && el.scrollWidth > el.clientWidth,
+    )!;
+    strip.scrollLeft = strip.scrollWidth;
+  });
 }
 
 async function openSubscriberList(page: Page) {
@@ -165,12 +230,7 @@ for (const width of [320, 360]) {
       expect(loginId.x).toBeCloseTo(action.x + action.width, 0);
       expect(loginId.x + loginId.width).toBeLessThanOrEqual(width);
 
-      await table.evaluate((frame) => {
-        const strip = [...frame.querySelectorAll<HTMLElement>('*')].find(
-          (el) => getComputedStyle(el).overflowX === 'auto' && el.scrollWidth > el.clientWidth,
-        );
-        strip!.scrollLeft = strip!.scrollWidth;
-      });
+      await scrollToRightEnd(table);
       await expect.poll(async () => (await boxOf(header('EXPIRY DATE'))).x + 40 <= width).toBe(true);
       // Scrolled to the far end, the held columns have not moved, and still cover what lies under them.
       await expect.poll(async () => (await boxOf(header('LOGIN ID'))).x).toBeCloseTo(loginId.x, 0);
@@ -194,6 +254,104 @@ for (const width of [320, 360]) {
   });
 }
 
+/** The table's frame and the part of it that scrolls sideways (beside the held columns). */
+async function tableParts(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).evaluate((frame) => {
+    const box = frame.getBoundingClientRect();
+    const strip = [...frame.querySelectorAll<HTMLElement>('*')].find(
+      (el) => getComputedStyle(el).overflowX === 'auto',
+    )!;
+    // The held cells of the header stand over the strip's left end.
+    const held = [...strip.querySelectorAll<HTMLElement>('*')].find(
+      (el) => getComputedStyle(el).zIndex === '1',
+    );
+    const heldWidth = held?.getBoundingClientRect().width ?? 0;
+    return { left: box.left, width: box.width, bottom: box.bottom, scrolling: box.width - heldWidth };
+  });
+}
+
+test.describe('the tables', () => {
+  test.describe('at 320 by 640', () => {
+    test.use({ viewport: { width: 320, height: 640 } });
+
+    test('the subscriber list leaves over a third of its width to the columns that scroll', async ({
+      page,
+    }) => {
+      await openSubscriberList(page);
+      const parts = await tableParts(page, 'Subscribers');
+      expect(parts.scrolling / parts.width).toBeGreaterThan(1 / 3);
+    });
+  });
+
+  test.describe('at 800 by 1280', () => {
+    test.use({ viewport: { width: 800, height: 1280 } });
+
+    test('the subscriber list spans the reading column down to the screen’s foot, with a cue to scroll sideways', async ({
+      page,
+    }) => {
+      await openSubscriberList(page);
+      const parts = await tableParts(page, 'Subscribers');
+      // The column is 600 wide, with the screen's own margins of 14 inside it.
+      expect(parts.left).toBeCloseTo(100 + 14, 0);
+      expect(parts.width).toBeCloseTo(600 - 28, 0);
+      expect(1280 - parts.bottom).toBeLessThanOrEqual(120);
+      const cue = page.getByTestId('table-more-right');
+      await expect(cue).toBeVisible();
+      await scrollToRightEnd(page.getByLabel('Subscribers', { exact: true }));
+      await expect(cue).toHaveCount(0);
+      const expiry = await boxOf(page.getByText('EXPIRY DATE', { exact: true }));
+      expect(expiry.x + expiry.width).toBeLessThanOrEqual(parts.left + parts.width);
+    });
+  });
+
+  test.describe('at 360 by 740', () => {
+    test.use({ viewport: { width: 360, height: 740 } });
+
+    test('the expiry table keeps its columns lined up under long names', async ({ page }) => {
+      await page.route('**/dashboard/get*', async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as unknown;
+        // Every subscriber of the list named at length, one of them in a single long word.
+        const lengthen = (rows: unknown) =>
+          Array.isArray(rows)
+            ? rows.map((row: Record<string, unknown>, i) => ({
+                ...row,
+                firstname:
+                  i === 0 ? 'Venkatasubramanianraghavan' : 'Sreelakshmi Parameswaran Nair Kottarathil',
+              }))
+            : rows;
+        await route.fulfill({
+          response: answer,
+          json: Array.isArray(body) ? [lengthen(body[0]), ...body.slice(1)] : body,
+        });
+      });
+      await openLoginScreen(page);
+      await logIn(page, RESELLER);
+      const table = page.getByLabel('Expiry details', { exact: true });
+      await expect(table.getByText('VIEW', { exact: true }).first()).toBeVisible();
+      const lefts = await table.evaluate((frame) => {
+        const header = [...frame.querySelectorAll<HTMLElement>('*')].find((el) => el.textContent === 'NAME')!;
+        const rowOf = (cell: HTMLElement) => cell.parentElement!;
+        const headerRow = rowOf(header);
+        const rows = [
+          headerRow,
+          ...[...frame.querySelectorAll<HTMLElement>('*')].filter(
+            (el) =>
+              el !== headerRow &&
+              el.children.length === headerRow.children.length &&
+              el.querySelector('[role="button"]'),
+          ),
+        ];
+        return rows.map((row) =>
+          [...row.children].map((cell) => Math.round(cell.getBoundingClientRect().left)),
+        );
+      });
+      expect(lefts.length).toBeGreaterThan(1);
+      for (const row of lefts) expect(row).toEqual(lefts[0]);
+    });
+  });
+});
+
 test.describe('at 320 wide', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
@@ -209,6 +367,58 @@ test.describe('at 320 wide', () => {
     expect(box.x + box.width).toBeLessThanOrEqual(320);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
   });
+});
+
+/** Where the keyboard's focus goes on each of `count` presses of Tab: its name and whether it is on the screen. */
+async function tabStops(page: Page, count: number) {
+  const stops: { name: string; shown: boolean; inMenu: boolean }[] = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement;
+        const box = focused.getBoundingClientRect();
+        return {
+          name: focused.getAttribute('aria-label') ?? focused.textContent?.trim() ?? focused.tagName,
+          shown: box.right > 0 && box.left < window.innerWidth && box.width > 0,
+          inMenu: !!focused.closest('[data-testid="menu-panel"]'),
+        };
+      }),
+    );
+  }
+  return stops;
+}
+
+test.describe('the keyboard', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  for (const [road, login, first] of [
+    ['reseller', RESELLER, 'BALANCE'],
+    ['subscriber', KERALA_SUBSCRIBER, 'Basic Information'],
+  ] as const) {
+    test(`Tab walks the ${road} dashboard's own controls while the side menu is closed, and the menu's once open`, async ({
+      page,
+    }) => {
+      await openLoginScreen(page);
+      await logIn(page, login);
+      await expect(page.getByText(first, { exact: true })).toBeVisible();
+      const closed = await tabStops(page, 6);
+      expect(closed.filter((stop) => stop.inMenu || !stop.shown)).toEqual([]);
+
+      // Open, the menu takes the keys again: its first item holds the focus, and Tab walks on inside it.
+      await page.getByLabel('Open menu').click();
+      const item = menuItem(page, road === 'reseller' ? 'DashboardReseller' : 'Dashboard');
+      await expect(item).toBeVisible();
+      // The panel slides in: its items are on the screen once it rests.
+      await animationsEnded(page);
+      await item.focus();
+      await expect(item).toBeFocused();
+      expect(await tabStops(page, 2)).toEqual([
+        expect.objectContaining({ inMenu: true, shown: true }),
+        expect.objectContaining({ inMenu: true, shown: true }),
+      ]);
+    });
+  }
 });
 
 test('the splash draws the wordmark in its own proportions, and the page says what it is', async ({

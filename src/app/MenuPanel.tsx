@@ -2,6 +2,7 @@ import {
   DrawerContentScrollView,
   type DrawerContentComponentProps,
   DrawerItemList,
+  useDrawerStatus,
 } from '@react-navigation/drawer';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +10,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProviderWebsite } from '@/core/settings';
 import { useT } from '@/i18n';
 import { openUrl } from '@/platform/openUrl';
+import { outOfReach } from '@/platform/outOfReach';
 import { LanguagePicker } from '@/screens/shared/LanguagePicker';
 import { colors } from '@/ui/theme';
 
@@ -26,8 +28,10 @@ export function MenuPanel({
   separatedLinks?: boolean;
 }) {
   const { t } = useT();
+  // Slid away, the panel is out of the focus order and the screen reader's reach.
+  const closed = useDrawerStatus() === 'closed';
   return (
-    <View style={styles.panel} testID="menu-panel">
+    <View style={styles.panel} testID="menu-panel" {...outOfReach(closed)}>
       <DrawerContentScrollView {...menu} contentContainerStyle={styles.scroll}>
         <View style={styles.heading}>
           <Image

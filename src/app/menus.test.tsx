@@ -1,4 +1,4 @@
-import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ProviderWebsite } from '@/core/settings';
@@ -46,3 +46,12 @@ test.each(['SUBSCRIBER', 'LIST'])(
     expect(screen.queryByText('DashboardReseller', { includeHiddenElements: true })).toBeNull();
   },
 );
+
+test('the panel keeps itself from the screen reader while closed, not while open', async () => {
+  await seedStore({ roleid: '5' });
+  await renderApp();
+  const panel = () => screen.getByTestId('menu-panel', { includeHiddenElements: true }).props;
+  expect(panel()).toMatchObject({ importantForAccessibility: 'no-hide-descendants' });
+  fireEvent.press(screen.getByLabelText('Open menu'));
+  await waitFor(() => expect(panel()).toMatchObject({ importantForAccessibility: 'auto' }));
+});

@@ -131,8 +131,9 @@ const refusedInputStyle = { ...inputStyle, outline: '2px solid #c62828' } as con
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, minWidth: 280, maxWidth: '90%' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  // A phone's dialog width, never wider than the screen leaves (a narrow one, or large text).
+  dialog: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, width: 300, maxWidth: '90%' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   stacked: { alignItems: 'stretch', marginTop: 12, gap: 4 },
   button: {
     minHeight: 44,

@@ -1,4 +1,5 @@
-import { memo, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -6,6 +7,7 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollView,
   StyleSheet,
   Text,
   View,
@@ -65,22 +67,55 @@ type Props<Item, Row> = {
    * fit, the columns keep their own order.
    */
   pinWhenNarrow?: readonly number[];
+  /**
+   * A value that changes whenever the rows are replaced by another answer (a filter, a reload):
+   * the table then shows its first row and first column again.
+   */
+  rowsTurn?: unknown;
 };
 
 const ROW_HEIGHT = 48;
+// The held columns take at most this share of a narrow frame, so the rest has room to be read;
+// they are narrowed for it to no less than this part of their widths, else none is held.
+const HELD_SHARE = 0.6;
+const HELD_NARROWEST = 0.7;
+// No held column is narrowed below this: room for a header's word (ACTION) and for VIEW.
+const HELD_MIN_WIDTH = 72;
 
 // Where the frame is wider than the columns, they share the extra width, so the header and the
-// rows fill the frame; where it is narrower, they keep their widths and scroll sideways.
+// rows fill the frame; where it is narrower, they keep their widths and scroll sideways. A cell
+// never grows for a long word (a name): it wraps, and the columns stay lined up.
 function columnStyle(column: { width: number }) {
-  return { flexBasis: column.width, flexGrow: column.width, flexShrink: 0 };
+  return { flexBasis: column.width, flexGrow: column.width, flexShrink: 0, minWidth: 0 };
 }
 
-/** The columns in the order drawn, and how many at the start are held in view. */
-function arrange<Row>(columns: readonly Column<Row>[], pin: readonly number[], narrow: boolean) {
+/**
+ * The columns in the order drawn, and how many at the start are held in view. Held columns wider
+ * together than their share of the frame are narrowed alike to fit it (their texts wrap); in a
+ * frame too narrow for that (large text on a phone) every column scrolls, in its own order.
+ */
+function arrange<Row>(
+  columns: readonly Column<Row>[],
+  pin: readonly number[],
+  frameWidth: number | null,
+): { ordered: readonly Column<Row>[]; pinned: number } {
+  const narrow = frameWidth !== null && frameWidth < widthOf(columns);
   if (!narrow || pin.length === 0) return { ordered: columns, pinned: 0 };
   const held = pin.map((index) => columns[index]).filter((column) => column !== undefined);
-  return { ordered: [...held, ...columns.filter((column) => !held.includes(column))], pinned: held.length };
+  const scale = Math.min(1, (frameWidth * HELD_SHARE) / widthOf(held));
+  if (scale < HELD_NARROWEST) return { ordered: columns, pinned: 0 };
+  const narrowed = held.map((column) => ({
+    ...column,
+    width: Math.min(column.width, Math.max(HELD_MIN_WIDTH, Math.floor(column.width * scale))),
+  }));
+  return {
+    ordered: [...narrowed, ...columns.filter((column) => !held.includes(column))],
+    pinned: held.length,
+  };
 }
+
+const widthOf = (columns: readonly { width: number }[]) =>
+  columns.reduce((sum, column) => sum + column.width, 0);
 
 /**
  * A table in an area of fixed height that scrolls both ways, its header row staying on top while
@@ -96,20 +131,37 @@ export function DataTable<Item, Row>({
   onScrolledToEnd,
   footer,
   pinWhenNarrow = [],
+  rowsTurn,
 }: Props<Item, Row>) {
-  const width = columns.reduce((sum, column) => sum + column.width, 0);
   const [frameWidth, setFrameWidth] = useState<number | null>(null);
-  const narrow = frameWidth !== null && frameWidth < width;
   const { ordered, pinned } = useMemo(
-    () => arrange(columns, pinWhenNarrow, narrow),
-    [columns, pinWhenNarrow, narrow],
+    () => arrange(columns, pinWhenNarrow, frameWidth),
+    [columns, pinWhenNarrow, frameWidth],
   );
+  const width = widthOf(ordered);
   // How far the columns are scrolled sideways: the held ones move back by as much.
   const [scrollX] = useState(() => new Animated.Value(0));
+  // Whether columns lie beyond the frame's right edge: the cue says so until they are scrolled in.
+  const [atRightEnd, setAtRightEnd] = useState(false);
+  const moreToTheRight = frameWidth !== null && frameWidth < width && !atRightEnd;
   const onSideScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: true }),
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: true,
+        listener: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+          setAtRightEnd(contentOffset.x + layoutMeasurement.width >= contentSize.width - 4);
+        },
+      }),
     [scrollX],
   );
+  const sideways = useRef<ScrollView>(null);
+  const list = useRef<FlatList<Item>>(null);
+  useEffect(() => {
+    if (rowsTurn === undefined) return;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    sideways.current?.scrollTo({ x: 0, animated: false });
+  }, [rowsTurn]);
   // The number of rows for which the end was last reported; -1 once the reader left the end.
   const reportedFor = useRef(-1);
 
@@ -147,6 +199,7 @@ export function DataTable<Item, Row>({
       onLayout={(event: LayoutChangeEvent) => setFrameWidth(event.nativeEvent.layout.width)}
     >
       <Animated.ScrollView
+        ref={sideways}
         horizontal
         nestedScrollEnabled
         contentContainerStyle={{ minWidth: '100%' }}
@@ -161,6 +214,7 @@ export function DataTable<Item, Row>({
             {headerCells.slice(pinned)}
           </View>
           <FlatList
+            ref={list}
             data={rows}
             renderItem={renderRow}
             keyExtractor={(_row, index) => keys[index] ?? String(index)}
@@ -175,6 +229,11 @@ export function DataTable<Item, Row>({
           />
         </View>
       </Animated.ScrollView>
+      {moreToTheRight ? (
+        <View style={styles.cue} pointerEvents="none" testID="table-more-right" aria-hidden>
+          <Ionicons name="chevron-forward" size={20} color={colors.white} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -280,6 +339,18 @@ const styles = StyleSheet.create({
   heldHeader: { backgroundColor: colors.navy },
   heldRow: { backgroundColor: colors.white },
   cell: { fontSize: 14, color: colors.text, paddingHorizontal: 8 },
+  // Over the header's right end, where columns lie beyond the frame: they scroll in from there.
+  cue: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 32,
+    height: ROW_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.blue,
+    zIndex: 2,
+  },
   footer: { height: ROW_HEIGHT, width: '100%', alignItems: 'flex-start', justifyContent: 'center' },
   cellBox: { paddingHorizontal: 8, justifyContent: 'center' },
 });

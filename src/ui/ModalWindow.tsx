@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useT } from '@/i18n';
 import { Modal } from '@/platform/modal';
@@ -33,6 +41,8 @@ export function ModalWindow({
   children,
   over,
 }: WindowProps) {
+  // A narrow screen (or large text) keeps its width for the window's content, not its margins.
+  const narrow = useWindowDimensions().width < 300;
   return (
     <Modal
       transparent
@@ -42,8 +52,12 @@ export function ModalWindow({
       aria-label={label}
     >
       {visible && (
-        <View style={styles.backdrop}>
-          <View style={[styles.window, style]} role="dialog" aria-label={label}>
+        <View style={[styles.backdrop, narrow && styles.narrowBackdrop]}>
+          <View
+            style={[styles.window, narrow && styles.narrowWindow, style]}
+            role="dialog"
+            aria-label={label}
+          >
             {children}
           </View>
         </View>
@@ -63,7 +77,7 @@ type ButtonsProps = {
   tone?: 'light' | 'dark';
 };
 
-/** "CLOSE" and the window's action, side by side. */
+/** "CLOSE" and the window's action, side by side where their words fit, else one above the other. */
 export function WindowButtons({ onClose, closeText, action, tone = 'light' }: ButtonsProps) {
   const { t } = useT();
   const dark = tone === 'dark';
@@ -104,9 +118,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 12,
   },
+  narrowBackdrop: { padding: 6 },
   window: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 12, padding: 20 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
-  button: { flex: 1, minHeight: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  narrowWindow: { padding: 12 },
+  // Side by side, sharing the row, while both words fit; a word too long for that (Malayalam's
+  // "Confirm" at 320) puts each button on a line of its own, the full width.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 20 },
+  button: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    minWidth: 110,
+    minHeight: 46,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 16, fontWeight: 'bold' },
   close: { borderWidth: 2, borderColor: colors.navy, backgroundColor: colors.white },
   closeText: { color: colors.navy },

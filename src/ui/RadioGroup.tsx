@@ -102,7 +102,8 @@ const LOOKS = {
   },
   spread: {
     ...StyleSheet.create({
-      group: { flexDirection: 'row', justifyContent: 'space-around' },
+      // Spaced across the width while they fit side by side, one under the other where they do not.
+      group: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
       option: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8, gap: 8 },
       optionText: { fontSize: 16, color: colors.text },
     }),

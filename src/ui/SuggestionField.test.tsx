@@ -11,7 +11,7 @@ const ABC: SuggestionItem[] = [
   { id: 3, title: 'bca' },
 ];
 
-function renderField(items: SuggestionItem[] | null = ABC) {
+function renderField(items: SuggestionItem[] | null = ABC, suggestOnceTyped?: boolean) {
   const onChangeText = jest.fn();
   const onChooseItem = jest.fn();
   const element = (next: SuggestionItem[] | null) => (
@@ -21,6 +21,7 @@ function renderField(items: SuggestionItem[] | null = ABC) {
       onChooseItem={onChooseItem}
       placeholder="Search here...."
       accessibilityLabel="Search here"
+      suggestOnceTyped={suggestOnceTyped}
     />
   );
   const result = setup(element(items));
@@ -61,6 +62,22 @@ describe('the list', () => {
     expect(shown()).toEqual(['Abc', 'xAB']);
     type('zz');
     expect(screen.getByText('Nothing found')).toBeTruthy();
+  });
+
+  test('made to suggest once typed: no list on the focus, one from the first letter until the text is emptied', () => {
+    renderField(ABC, true);
+    focus();
+    expect(listOpen()).toBe(false);
+    type('b');
+    expect(shown()).toEqual(['Abc', 'xAB', 'bca']);
+    type('');
+    expect(listOpen()).toBe(false);
+    blur();
+    focus();
+    expect(listOpen()).toBe(false);
+    // The arrow is a request for the list, typed or not.
+    pressArrow();
+    expect(shown()).toHaveLength(3);
   });
 
   test('draws the first matching stretch of each title in bold', () => {

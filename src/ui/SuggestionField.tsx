@@ -22,6 +22,12 @@ type Props = {
   onChooseItem: (item: SuggestionItem | null) => void;
   placeholder: string;
   accessibilityLabel: string;
+  /**
+   * The list opens on the first letter typed, not on the focus, and closes once the text is
+   * emptied: for a field in a window that takes the focus at once, whose list would cover its
+   * buttons. The arrow still opens it.
+   */
+  suggestOnceTyped?: boolean;
 };
 
 /**
@@ -33,6 +39,7 @@ function useSuggestions({
   items,
   onChangeText,
   onChooseItem,
+  suggestOnceTyped = false,
 }: Omit<Props, 'placeholder' | 'accessibilityLabel'>) {
   const input = useRef<TextInput>(null);
   const box = useRef<View>(null);
@@ -125,12 +132,13 @@ function useSuggestions({
     changeText(next: string) {
       setText(next);
       onChangeText(next);
-      if (!open) openList();
+      if (suggestOnceTyped && next === '') setOpen(false);
+      else if (!open) openList();
     },
     focus() {
       focused.current = true;
       ignoreBlur.current = false;
-      openList();
+      if (!suggestOnceTyped || text !== '') openList();
     },
     blur() {
       focused.current = false;
@@ -229,12 +237,14 @@ export function SuggestionField({
   onChooseItem,
   placeholder,
   accessibilityLabel,
+  suggestOnceTyped,
 }: Props) {
   const { t } = useT();
   const { box, input, text, open, upwards, shown, ...on } = useSuggestions({
     items,
     onChangeText,
     onChooseItem,
+    suggestOnceTyped,
   });
   return (
     <View ref={box} style={styles.box}>

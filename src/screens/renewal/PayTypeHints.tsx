@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { colors } from '@/ui/theme';
+import { wholeDates } from '@/ui/wholeDates';
 
 import { scheduledDay, whenText } from './renewalStart';
 
@@ -34,7 +35,7 @@ export function PayTypeHints({ expiry, now, picked }: Props) {
       {lines.map((line) => (
         <Text key={line.name} style={styles.hint}>
           <Text style={styles.name}>{line.name}: </Text>
-          {line.text}
+          {wholeDates(line.text)}
         </Text>
       ))}
     </View>

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { ModalWindow, WindowButtons } from '@/ui/ModalWindow';
@@ -50,17 +50,29 @@ export function RenewalConfirmation({ rows, onBack, onConfirm, sending, notSent 
 
 type WindowProps = Props & { visible: boolean };
 
-/** The confirmation in a window of its own, over a form that is a screen; the back button is "Back". */
+/**
+ * The confirmation in a window of its own, over a form that is a screen; the back button is "Back".
+ * Taller than the screen (in landscape, at large text), it scrolls.
+ */
 export function RenewalConfirmationWindow({ visible, ...props }: WindowProps) {
   const { t } = useT();
   return (
-    <ModalWindow visible={visible} label={t('renewalConfirm.title')} onRequestClose={props.onBack}>
-      <RenewalConfirmation {...props} />
+    <ModalWindow
+      visible={visible}
+      label={t('renewalConfirm.title')}
+      onRequestClose={props.onBack}
+      style={styles.window}
+    >
+      <ScrollView contentContainerStyle={styles.scrolled}>
+        <RenewalConfirmation {...props} />
+      </ScrollView>
     </ModalWindow>
   );
 }
 
 const styles = StyleSheet.create({
+  window: { maxHeight: '100%', padding: 0 },
+  scrolled: { padding: 20 },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.navy, marginBottom: 12 },
   row: {
     paddingVertical: 8,

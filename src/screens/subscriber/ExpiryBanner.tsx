@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
 import { colors, pillButton } from '@/ui/theme';
+import { wholeDates } from '@/ui/wholeDates';
 
 import { expiryNotice } from './expiry';
 
@@ -17,7 +18,7 @@ export function ExpiryBanner({ expiration, offerRenewal }: { expiration: unknown
   if (notice === undefined) return null;
   return (
     <View style={styles.banner} testID="expiry-banner">
-      <Text style={styles.text}>{t(notice.key, { date: notice.date })}</Text>
+      <Text style={styles.text}>{wholeDates(t(notice.key, { date: notice.date }))}</Text>
       {offerRenewal ? (
         <Pressable
           accessibilityRole="button"
@@ -44,7 +45,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  text: { flexGrow: 1, flexShrink: 1, minWidth: 160, fontSize: 15, fontWeight: '600', color: colors.brown },
+  // Beside the button where both fit, else above it; never wider than the banner.
+  text: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 160,
+    minWidth: 0,
+    fontSize: 15,
+    fontWeight: '600',
+    color: colors.brown,
+  },
   button: pillButton,
   buttonText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { replace } from '@/core/navigation';
 import { session, setBaseUrl } from '@/core/session';
@@ -55,13 +56,15 @@ async function logOut() {
   await settle();
 }
 
+/** A text as drawn, its nested stretches (a date kept whole) included. */
+const textOf = (node: ReactTestInstance): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+
 describe('the banner', () => {
   test('a plan that ends within three days: the banner above the sections; "Renew now" opens "Renew Online"', async () => {
     env.backend.on('subs/ViewSubscriber', { json: { cust_profile_id: 'arun.tn', expiration: ENDS_SOON } });
     await renderApp();
-    const order = screen
-      .getAllByText(/Your plan ends on|Basic Information/)
-      .map((node) => node.props.children);
+    const order = screen.getAllByText(/Your plan ends on|Basic Information/).map(textOf);
     expect(order).toEqual(['Your plan ends on 12-01-2027', 'Basic Information']);
 
     fireEvent.press(screen.getByText('Renew now'));

@@ -16,8 +16,12 @@ beforeEach(async () => {
 
 /** The value shown beside a label: the texts of its row after the label and the colon. */
 function valueBeside(label: string): string {
-  let row = screen.getByText(label).parent;
-  while (row && !((row.type as string) === 'View' && row.children.length === 3)) row = row.parent;
+  // The label and its colon stand together in the row's head, the value after it.
+  let head = screen.getByText(label).parent;
+  const isView = (node: typeof head) => (node?.type as string) === 'View';
+  while (head && !isView(head)) head = head.parent;
+  let row = head?.parent;
+  while (row && !isView(row)) row = row.parent;
   const texts = (row?.findAll((node) => (node.type as string) === 'Text') ?? []).map((node) =>
     String(node.props.children),
   );

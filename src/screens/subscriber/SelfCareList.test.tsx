@@ -88,9 +88,13 @@ describe.each(SCREENS)('$item', ({ item, path, gst, testID }) => {
     });
   });
 
-  test('an empty list shows the no-data picture, without pull-to-refresh', async () => {
+  test('an empty list shows the no-data picture, and a refresh asks again', async () => {
     await shownWith({ json: [[]] });
-    expect([noDataShown(), busyShown(), pullable()]).toEqual([true, false, false]);
+    expect([noDataShown(), busyShown(), pullable()]).toEqual([true, false, true]);
+    env.backend.on(path, { json: rows(1) });
+    await pullAndWait();
+    expect(env.backend.sent(path)).toHaveLength(2);
+    await waitFor(() => expect(cardsShown()).toEqual(['PLAN-1']));
   });
 
   const failureShown = () => screen.queryByText('Could not load. Check your connection.') !== null;

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { Animated, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiResult } from '@/core/result';
 import { useT } from '@/i18n';
@@ -65,12 +65,28 @@ export function SelfCareList({ load, kept, renderCard, enterFrom, testID }: Prop
       {rows.length > 0 ? <LastUpdated since={shown.since} style={styles.since} /> : null}
     </View>
   ) : null;
-  if (loads.loading || rows.length === 0) {
+  if (loads.loading || (failed && rows.length === 0)) {
     return (
       <View style={styles.centre} testID={testID}>
-        {loads.loading ? <BusyIndicator /> : (failed ?? <NoDataPicture />)}
+        {loads.loading ? <BusyIndicator /> : failed}
         <UpdatingNotice visible={updating} />
       </View>
+    );
+  }
+  // Nothing on record yet: the picture says so, and a refresh asks again (a renewal just paid).
+  if (rows.length === 0) {
+    return (
+      <ScrollView
+        testID={testID}
+        style={styles.page}
+        contentContainerStyle={styles.empty}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <View style={styles.emptyRefresh}>
+          <RefreshButton onPress={onRefresh} busy={refreshing} />
+        </View>
+        <NoDataPicture />
+      </ScrollView>
     );
   }
   return (
@@ -136,6 +152,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   failed: { marginHorizontal: 16, gap: 10 },
   since: { textAlign: 'center' },
+  empty: { flexGrow: 1, padding: 12, justifyContent: 'center' },
+  emptyRefresh: { alignSelf: 'stretch' },
   noData: { alignItems: 'center', gap: 8 },
   noDataText: { fontSize: 18, fontWeight: 'bold', color: colors.darkGrey },
 });

@@ -90,8 +90,8 @@ export function listSuite({ item, path, gst, testID, row }: ListScreen): void {
         const before = await snapshotStore();
         env.clearLog();
         env.backend.on(path, reply);
-        // Without pull-to-refresh (no rows) a failure offers "Try again"; with no data the screen
-        // waits for a new menu, as a user gets it back.
+        // Rows or the no-data picture are refreshed by a pull; a failure without rows offers
+        // "Try again".
         if (pullable()) {
           await pullToRefresh(testID);
         } else if (failureShown()) {
@@ -114,7 +114,7 @@ export function listSuite({ item, path, gst, testID, row }: ListScreen): void {
         } else {
           const records = first.filter(isObject);
           if (records.length === 0)
-            expect([busyShown(), noDataShown(), pullable()]).toEqual([false, true, false]);
+            expect([busyShown(), noDataShown(), pullable()]).toEqual([false, true, true]);
           else expect(rowsHeld()).toEqual(records);
         }
         expect(await snapshotStore()).toEqual(before);

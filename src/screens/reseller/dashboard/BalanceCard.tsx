@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { rupees } from '@/format/money';
 import { useT } from '@/i18n';
@@ -14,6 +14,9 @@ type Props = { balance: string; onTopUp: () => void };
 /** The wallet balance with "TOP UP" on its front; on its back the deposits, which the app cannot know. */
 export function BalanceCard({ balance, onTopUp }: Props) {
   const { t } = useT();
+  // On a narrow screen (or a page zoomed for large text) the figure is drawn smaller, so that a
+  // balance of five figures and paise stays whole on one line.
+  const narrow = useWindowDimensions().width < 300;
   return (
     <FlipCard
       style={styles.card}
@@ -25,7 +28,7 @@ export function BalanceCard({ balance, onTopUp }: Props) {
               <Ionicons name="arrow-forward" size={18} color={colors.white} />
             </TurnButton>
           </View>
-          <Text style={styles.balance}>{rupees(balance)}</Text>
+          <Text style={[styles.balance, narrow && styles.narrowBalance]}>{rupees(balance)}</Text>
           <Pressable style={styles.topUp} onPress={onTopUp} accessibilityRole="button">
             <Text style={styles.topUpText}>{t('resellerHome.topUp')}</Text>
           </Pressable>
@@ -62,6 +65,7 @@ const styles = StyleSheet.create({
   faceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cardLabel: { color: colors.white, fontSize: 14, fontWeight: 'bold', letterSpacing: 0.5 },
   balance: { color: colors.white, fontSize: 30, fontWeight: 'bold', marginVertical: 6 },
+  narrowBalance: { fontSize: 24 },
   deposit: { color: colors.white, fontSize: 20, fontWeight: 'bold', marginBottom: 4 },
   note: { color: colors.white, fontSize: 13 },
   topUp: {

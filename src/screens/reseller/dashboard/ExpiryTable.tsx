@@ -137,6 +137,7 @@ export function ExpiryTable({ days }: { days: ExpiryDays }) {
         keyOf={expiryIdOf}
         height={330}
         accessibilityLabel={t('resellerHome.expiryTable')}
+        rowsTurn={days.rows}
       />
     </>
   );

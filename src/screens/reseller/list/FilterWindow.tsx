@@ -44,6 +44,7 @@ export function FilterWindow(props: Props) {
             onChooseItem={props.onChooseProfile}
             placeholder="....."
             accessibilityLabel={t('subscriberList.profileId')}
+            suggestOnceTyped
           />
         </View>
         <View style={styles.half}>

@@ -187,6 +187,18 @@ describe('filter window', () => {
     expect(lists()[3]!.body).toBe('{"uid":"","acctype":"","conntype":"2"}');
   });
 
+  test('the filter’s answer is shown from its first row, wherever the table had been scrolled', async () => {
+    await openList();
+    const toTop = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    toTop.mockClear();
+    openFilter();
+    env.backend.on('subs/listSubscriber', { json: [[row(7)], { count: 1 }] });
+    await choose('Subs account type', 'Regular');
+    await search();
+    await waitFor(() => expect(logins()).toEqual(['login7']));
+    expect(toTop).toHaveBeenCalledWith({ offset: 0, animated: false });
+  });
+
   test('the choices outlast "SEARCH" and the back button; the message goes once a filter is set', async () => {
     await openList();
     openFilter();
@@ -221,6 +233,8 @@ describe('filter window', () => {
     openFilter();
     const field = screen.getByPlaceholderText('.....');
     fireEvent(field, 'focus');
+    // Focused as the window opens, the field suggests nothing over the buttons until typed in.
+    expect(screen.queryByTestId('suggestion-list')).toBeNull();
     fireEvent.changeText(field, 'user1');
     await waitFor(() => expect(lists()).toHaveLength(3));
     fireEvent.changeText(field, 'user12');

@@ -23,22 +23,23 @@ const COUNT_TILES = [
   ],
 ] as const satisfies readonly (readonly { label: PlainKey; figure: keyof Counts }[])[];
 
-/** The list's counts: the total over nine tiles, three by three. */
+/**
+ * The list's counts: the total over nine tiles, three by three; fewer to a row where a tile would
+ * be too narrow for its word (a narrow screen, large text).
+ */
 export function SubscriberCounts({ counts }: { counts: Counts }) {
   const { t } = useT();
   return (
     <View style={styles.countsCard}>
       <Text style={styles.total}>{t('subscriberList.totalSubscribers', { figure: counts.total })}</Text>
-      {COUNT_TILES.map((row) => (
-        <View key={row[0].label} style={styles.tileRow}>
-          {row.map((tile) => (
-            <View key={tile.label} style={styles.tile}>
-              <Text style={styles.tileLabel}>{t(tile.label)}</Text>
-              <Text style={styles.tileFigure}>{counts[tile.figure]}</Text>
-            </View>
-          ))}
-        </View>
-      ))}
+      <View style={styles.tiles}>
+        {COUNT_TILES.flat().map((tile) => (
+          <View key={tile.label} style={styles.tile}>
+            <Text style={styles.tileLabel}>{t(tile.label)}</Text>
+            <Text style={styles.tileFigure}>{counts[tile.figure]}</Text>
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
@@ -46,9 +47,11 @@ export function SubscriberCounts({ counts }: { counts: Counts }) {
 const styles = StyleSheet.create({
   countsCard: { backgroundColor: colors.white, borderRadius: 12, padding: 12, marginBottom: 14 },
   total: { fontSize: 17, fontWeight: 'bold', color: colors.navy, marginBottom: 8, textAlign: 'center' },
-  tileRow: { flexDirection: 'row', gap: 8, marginTop: 8 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   tile: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: '30%',
+    minWidth: 80,
     minHeight: 62,
     borderRadius: 8,
     backgroundColor: colors.background,

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { type PlainKey, useT } from '@/i18n';
 import { contactOrText } from '@/ui/ContactNumber';
@@ -31,6 +31,9 @@ const LIST_COLUMNS = (t: (key: PlainKey) => string): Column<SubscriberRow>[] => 
   { title: t('subscriberList.expiryDate'), width: 170, cell: (row) => row.expiry },
 ];
 
+// What stands above the table on its screen: the header, the filter's row, the counts' card.
+const SCREEN_ABOVE_TABLE = 420;
+
 // VIEW and the profile id stay in view on a narrow screen, so each row says whose it is.
 const HELD_COLUMNS = [0, 3];
 
@@ -38,13 +41,17 @@ const HELD_COLUMNS = [0, 3];
 export function SubscriberTable({ pages }: { pages: SubscriberPages }) {
   const { t } = useT();
   const columns = useColumns(LIST_COLUMNS);
+  // The table reaches down to the screen's foot on a tall screen (a tablet), under the filter's
+  // row and the counts; never shorter than a phone's 440.
+  const height = Math.max(440, useWindowDimensions().height - SCREEN_ABOVE_TABLE);
   return (
     <DataTable
       columns={columns}
       rows={pages.rows}
       rowOf={subscriberRowOf}
       keyOf={subscriberIdOf}
-      height={440}
+      height={height}
+      rowsTurn={pages.rowsTurn}
       accessibilityLabel={t('subscriberList.table')}
       onScrolledToEnd={pages.loadNext}
       pinWhenNarrow={HELD_COLUMNS}

@@ -21,6 +21,8 @@ export type SubscriberPages = {
   counts: SubscriberCounts;
   /** A further page is on its way. */
   askingPage: boolean;
+  /** Counts the answers that replaced the rows (a first page, a filter search), not pages appended. */
+  rowsTurn: number;
   /** Page 0, with its counts, in place of the rows shown. */
   loadFirst: () => void;
   /** The next page, as the table is scrolled to its end. */
@@ -37,6 +39,7 @@ export function useSubscriberPages(loads: LoadTracker): SubscriberPages {
   const [rows, setRows] = useState<unknown[]>([]);
   const [counts, setCounts] = useState(NO_SUBSCRIBER_COUNTS);
   const [askingPage, setAskingPage] = useState(false);
+  const [rowsTurn, setRowsTurn] = useState(0);
 
   // The paging of the rows shown: the next page to ask for (null: no more), whether one is on its
   // way, and the turn of the rows. Every request or answer that replaces the rows starts a new turn;
@@ -58,6 +61,7 @@ export function useSubscriberPages(loads: LoadTracker): SubscriberPages {
   function showList(answer: unknown, pageShown: number | null): boolean {
     const list = listAnswerOf(answer);
     setRows(list.rows);
+    setRowsTurn((turn) => turn + 1);
     setCounts(list.counts);
     const seen = new Set(list.rows.map(rowKey).filter((key) => key !== undefined));
     newTurn(pageShown === null ? null : nextPageAfter(pageShown, list.rows), seen);
@@ -106,5 +110,5 @@ export function useSubscriberPages(loads: LoadTracker): SubscriberPages {
     );
   }
 
-  return { rows, counts, askingPage, loadFirst, loadNext, loadFiltered };
+  return { rows, counts, askingPage, rowsTurn, loadFirst, loadNext, loadFiltered };
 }

@@ -69,6 +69,7 @@ function ResultPicture({ kind }: { kind: ResultDialog }) {
   return (
     <View style={styles.picture} role="img" aria-label={t(look.label)} testID={`${kind}-picture`}>
       <Animated.View
+        aria-hidden
         style={[
           styles.halo,
           { backgroundColor: look.halo },
@@ -137,7 +138,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The picture's width, never wider than the screen leaves (a narrow one, or large text).
   dialog: {
+    width: PICTURE_WIDTH + 16,
+    maxWidth: '92%',
     backgroundColor: colors.white,
     borderRadius: 12,
     paddingHorizontal: 8,
@@ -146,20 +150,20 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   picture: {
-    width: PICTURE_WIDTH,
+    width: '100%',
     height: PICTURE_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   summary: {
-    maxWidth: PICTURE_WIDTH,
+    maxWidth: '100%',
     fontSize: 16,
     fontWeight: 'bold',
     color: colors.text,
     textAlign: 'center',
   },
-  message: { maxWidth: PICTURE_WIDTH, fontSize: 15, color: colors.text, textAlign: 'center' },
+  message: { maxWidth: '100%', fontSize: 15, color: colors.text, textAlign: 'center' },
   halo: { position: 'absolute', width: 170, height: 170, borderRadius: 85 },
   ok: {
     minHeight: 46,
