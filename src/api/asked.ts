@@ -5,12 +5,14 @@ import { currentEpoch } from '@/core/sessionEpoch';
 export type Asked<T> = { answer: T; sentAt: number; sentIn: number };
 
 /**
- * Sends a request at once and stamps the answer it gets with when, and in which session, it was
- * asked for: what a screen holds of it can then say how fresh it is and whose it is.
+ * The request `send` makes, with the answer it gets stamped with when, and in which session, it
+ * was asked for: what a screen holds of it can then say how fresh it is and whose it is.
  */
-export async function asked<T>(send: () => Promise<ApiResult<T>>): Promise<ApiResult<Asked<T>>> {
-  const sentAt = Date.now();
-  const sentIn = currentEpoch();
-  const result = await send();
-  return result.ok ? { ok: true, answer: { answer: result.answer, sentAt, sentIn } } : result;
+export function stamped<T>(send: () => Promise<ApiResult<T>>): () => Promise<ApiResult<Asked<T>>> {
+  return async () => {
+    const sentAt = Date.now();
+    const sentIn = currentEpoch();
+    const result = await send();
+    return result.ok ? { ok: true, answer: { answer: result.answer, sentAt, sentIn } } : result;
+  };
 }

@@ -24,7 +24,7 @@ import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { daysLeftText } from './expiry';
 import { ExpiryBanner } from './ExpiryBanner';
-import { useOwnRecord } from './useOwnRecord';
+import { askOwnRecord, OWN_RECORD_LOAD, useOwnRecord } from './useOwnRecord';
 
 /** The subscriber's own account: basic information, plan details, data and limits. */
 export function HomeScreen() {
@@ -35,7 +35,7 @@ export function HomeScreen() {
   const navigation = useNavigation();
 
   function load() {
-    own.load();
+    loads.track(OWN_RECORD_LOAD, askOwnRecord, own.arrived);
     runUpdateCheck();
   }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { type Asked, asked } from '@/api/asked';
+import { type Asked, stamped } from '@/api/asked';
 import type { SubscriberRecord } from '@/api/requestTypes';
 import { session } from '@/core/session';
 import { isCurrentEpoch } from '@/core/sessionEpoch';
@@ -17,7 +17,11 @@ import { keptRecord, readKeptRecord } from './kept';
 import { fetchOwnRecord } from './requests';
 
 /** The load of the subscriber's own record, the dashboard's only one. */
-const OWN_RECORD_LOAD = 'ownRecord';
+export const OWN_RECORD_LOAD = 'ownRecord';
+
+/** The record's request, its answer stamped with when and in which session it was asked. */
+export const askOwnRecord = stamped(fetchOwnRecord);
+const askHistory = stamped(fetchRenewalHistory);
 
 /**
  * The subscriber dashboard's answers, and the one place a record of this session arrives: it is
@@ -39,11 +43,10 @@ export function useOwnRecord(loads: LoadTracker) {
   };
   const historyCame = (result: Awaited<ReturnType<typeof askHistory>>) =>
     setHistory((before) => (result.ok ? result.answer : (before ?? null)));
-  const askHistory = () => asked(fetchRenewalHistory);
 
   return {
-    /** On first show and on each refresh. */
-    load: () => loads.track(OWN_RECORD_LOAD, () => asked(fetchOwnRecord), arrived),
+    /** Takes the answer of `askOwnRecord` under `OWN_RECORD_LOAD`, on first show and on each refresh. */
+    arrived,
     /** Reads the kept record, once the load has been asked for. */
     recall: lastKnown.recall,
     /** What the screen shows: the fresh record, or the kept one while the load fails, with its age. */
@@ -64,7 +67,7 @@ export function useOwnRecord(loads: LoadTracker) {
       // The record, which the dashboard shows as it comes, and the history, both asked at once;
       // it ends when both have come. A request that fails adds nothing.
       checkAgain: () => {
-        const record = asked(fetchOwnRecord);
+        const record = askOwnRecord();
         record.then((result) => {
           if (result.ok) arrived(result.answer);
         }, logFailure);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type Asked, asked } from '@/api/asked';
+import { type Asked, stamped } from '@/api/asked';
 import { isRecord } from '@/format/lenient';
 import { useT } from '@/i18n';
 import { PaymentCard } from '@/screens/payments/PaymentCard';
@@ -34,6 +34,9 @@ import { useSubscriberSearch } from './useSubscriberSearch';
 /** The dashboard's two loads of its own; the expiry table and the search name theirs. */
 const LOADS = { counts: 'subscriberCounts', balance: 'balance' } as const;
 
+/** The balance's request, its answer stamped with when it was asked, for the payment card. */
+const askBalance = stamped(fetchBalance);
+
 export function DashboardReseller() {
   const { t } = useT();
   const insets = useSafeAreaInsets();
@@ -60,7 +63,7 @@ export function DashboardReseller() {
     answered: seenBalance !== undefined || loads.failing.includes(LOADS.balance),
     // "Check again" asks for the balance alone, and the balance card shows its answer too.
     checkAgain: () =>
-      asked(fetchBalance).then((result) => {
+      askBalance().then((result) => {
         if (result.ok) freshBalance(result.answer);
       }),
   });
@@ -75,7 +78,7 @@ export function DashboardReseller() {
       if (!isRecord(answer)) return false;
       keptCounts.keep(countsOf(answer));
     });
-    loads.track(LOADS.balance, () => asked(fetchBalance), freshBalance);
+    loads.track(LOADS.balance, askBalance, freshBalance);
     search.reload();
     expiries.load('1');
   }
