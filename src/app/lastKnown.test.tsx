@@ -7,7 +7,7 @@ import { RESELLER_BALANCE, RESELLER_COUNTS, SUBSCRIBER_RECORD } from '@/test/goo
 import { openMenuItem } from '@/test/menus';
 import { renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
-import { keptPayments, seedStore } from '@/test/stores';
+import { keepPayments, keptPayments, seedStore } from '@/test/stores';
 
 jest.mock('react-native-webview', () => jest.requireActual('@/test/webViewMock'));
 
@@ -225,5 +225,54 @@ describe('a top-up from a dashboard that shows a kept balance', () => {
     answer(reseller, 'first');
     await start(reseller);
     expect(await topUp()).toEqual([expect.objectContaining({ balance: { value: '250.50' } })]);
+  });
+});
+
+describe('a kept answer stands in on the screen only', () => {
+  const NOT_SEEN = 'We have not seen this payment yet.';
+  const STORED_BEFORE = '2027-01-05T18:29:59.000Z';
+  const byName = (name: string) => SCREENS.find((s) => s.name === name) as Screen;
+  // Each payment began after the kept answer came, and that answer would show it made: the
+  // subscriber's plan end moved on, the reseller's balance higher by the amount (250.50).
+  const awaited = {
+    id: 'p1',
+    startedAt: NEXT_DAY.getTime() - 60_000,
+    state: 'posted',
+    amount: '150.50',
+  };
+  test.each([
+    {
+      s: byName('subscriber dashboard'),
+      payment: {
+        ...awaited,
+        account: `${BASE}|1002`,
+        kind: 'renewal',
+        packageName: 'FIBER-first',
+        subPackageName: '30DAYS',
+        payType: 'immediate',
+        end: { value: STORED_BEFORE },
+        rows: { value: [] },
+      },
+    },
+    {
+      s: byName('reseller dashboard'),
+      payment: { ...awaited, account: `${BASE}|5021`, kind: 'topUp', balance: { value: '100.00' } },
+    },
+  ])('$s.name: no payment is judged by it, no expiry stored from it', async ({ s, payment }) => {
+    await seedStore(s.store);
+    jest.setSystemTime(FIRST_CAME);
+    answer(s, 'first');
+    (await start(s)).unmount();
+    jest.setSystemTime(NEXT_DAY);
+    session.write('expiration', STORED_BEFORE);
+    keepPayments([payment]);
+    answer(s, 'none');
+    env.backend.on('account/renewalHistory', { networkError: true });
+
+    await start(s);
+    expect(stamps().length).toBeGreaterThan(0);
+    expect(screen.getByTestId('payment-card-text').props.children).toBe(NOT_SEEN);
+    expect(await session.read('expiration')).toBe(STORED_BEFORE);
+    expect((await keptPayments<{ verdict?: string }>())[0]?.verdict).toBeUndefined();
   });
 });

@@ -79,7 +79,7 @@ export function awaitsOutcome(payment: PaymentRecord, now: number): boolean {
 }
 
 /** The answers that may show an outcome: the subscriber record, the renewal history, the balance record. */
-export type EvidenceField = 'record' | 'history' | 'balance';
+type EvidenceField = 'record' | 'history' | 'balance';
 /** An answer, and when its request was sent: only a request sent after a payment began speaks of it. */
 type Seen = { answer: unknown; sentAt: number };
 export type Evidence = Partial<Record<EvidenceField, Seen>>;

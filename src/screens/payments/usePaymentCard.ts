@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { ApiResult } from '@/core/result';
 import { log } from '@/platform/log';
 import { useSingleFlight } from '@/ui/useSingleFlight';
 
@@ -10,15 +9,13 @@ import {
   type CardOutcome,
   cardPayment,
   type Evidence,
-  type EvidenceField,
   isAwaited,
   type Look,
   type PaymentRecord,
 } from './paymentOutcome';
 import { accountPayments, judgePayments, updatePayment } from './paymentRecords';
 
-/** The requests that can show a payment's outcome, sent by "Check again"; each gives its answer. */
-export type CheckAgain = () => Promise<Partial<Record<EvidenceField, unknown>>>;
+const logFailure = (error: unknown) => log.error('Something went wrong', error);
 
 export type PaymentCardState =
   | { shown: false }
@@ -32,24 +29,28 @@ export type PaymentCardState =
     };
 
 type Options = {
+  /**
+   * The answers the dashboard holds that can show a payment's outcome: its latest record, history
+   * or balance of this session, each with when its request was sent. Never a kept answer.
+   */
+  seen: Evidence;
+  /** The dashboard's own first answer has come, whatever it was: the card may appear. */
+  answered: boolean;
+  /** "Check again": the dashboard's requests, whose answers come back as `seen`. */
+  checkAgain: () => Promise<unknown>;
   /** Once the payments are read, where a renewal awaits its outcome: the dashboard asks for the history. */
   onRenewalAwaited?: () => void;
 };
 
 /**
  * The result card of this account's payments. It appears once the dashboard's own first answer has
- * come (whatever it was), judges every payment still awaited by every answer the dashboard hands it
- * with `see`, and sends nothing itself until "Check again" is pressed.
+ * come (whatever it was), judges every payment still awaited by the answers the dashboard holds as
+ * they change, and sends nothing itself: "Check again" asks the dashboard.
  */
-export function usePaymentCard(
-  check: CheckAgain,
-  options: Options = {},
-): {
+export function usePaymentCard({ seen, answered, checkAgain: check, onRenewalAwaited }: Options): {
   card: PaymentCardState;
   /** Whether a payment of this account awaits its outcome; undefined until the payments are read. */
   awaiting: boolean | undefined;
-  /** Hands the card the dashboard's answer: the record's, the history's or the balance's, as `field`. */
-  see: (request: Promise<ApiResult<unknown>>, field: EvidenceField) => void;
 } {
   // The account's payments as last read or judged, at `at`, with the looks of the answers so far
   // and the payments found received while this card is up, which it keeps showing.
@@ -59,11 +60,10 @@ export function usePaymentCard(
     received: ReadonlySet<string>;
     at: number;
   }>();
-  const [answered, setAnswered] = useState(false);
   const [closed, setClosed] = useState(false);
   const checking = useSingleFlight();
   const started = useRef(false);
-  const evidence = useRef<Evidence>({});
+  const checkWasBusy = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
@@ -72,13 +72,27 @@ export function usePaymentCard(
       const at = Date.now();
       // A judgement that came first holds the newer list.
       setView((known) => known ?? { payments: found, looks: new Map(), received: new Set(), at });
-      if (found.some((p) => p.kind === 'renewal' && isAwaited(p, at))) options.onRenewalAwaited?.();
+      if (found.some((p) => p.kind === 'renewal' && isAwaited(p, at))) onRenewalAwaited?.();
     });
   });
 
-  const merge = (found: Evidence) => {
-    evidence.current = { ...evidence.current, ...found };
-    return judgePayments(evidence.current).then((judgement) => {
+  // Judged again whenever an answer changes, and once each "Check again" is over, by all its
+  // answers together: while it runs, what it brings is held back.
+  const { record, history, balance } = seen;
+  useEffect(() => {
+    if (checking.busy) {
+      checkWasBusy.current = true;
+      return;
+    }
+    const checked = checkWasBusy.current;
+    checkWasBusy.current = false;
+    const evidence: Evidence = {
+      ...(record && { record }),
+      ...(history && { history }),
+      ...(balance && { balance }),
+    };
+    if (!checked && Object.keys(evidence).length === 0) return;
+    void judgePayments(evidence).then((judgement) => {
       if (!judgement) return;
       const at = Date.now();
       setView((known) => ({
@@ -87,34 +101,15 @@ export function usePaymentCard(
         received: new Set([...(known?.received ?? []), ...judgement.received]),
         at,
       }));
-    });
-  };
+    }, logFailure);
+  }, [record, history, balance, checking.busy]);
 
-  function see(request: Promise<ApiResult<unknown>>, field: EvidenceField) {
-    const sentAt = Date.now();
-    request
-      .then((result) => (result.ok ? merge({ [field]: { answer: result.answer, sentAt } }) : undefined))
-      .catch((error: unknown) => log.error('Something went wrong', error))
-      .finally(() => setAnswered(true));
-  }
-
-  const checkAgain = () =>
-    checking.run(() => {
-      const sentAt = Date.now();
-      return check().then((found) => {
-        const seen: Evidence = {};
-        for (const [field, answer] of Object.entries(found) as [EvidenceField, unknown][]) {
-          seen[field] = { answer, sentAt };
-        }
-        return merge(seen);
-      });
-    });
+  const checkAgain = () => checking.run(check);
 
   const awaiting = view?.payments.some((p) => awaitsOutcome(p, view.at));
   const payment = view && cardPayment(view.payments, view.at, view.received);
-  if (!payment || !answered || closed) return { card: { shown: false }, awaiting, see };
+  if (!payment || !answered || closed) return { card: { shown: false }, awaiting };
   return {
-    see,
     awaiting,
     card: {
       shown: true,

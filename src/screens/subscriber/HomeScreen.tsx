@@ -1,17 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { applyAnswer } from '@/api/applyAnswer';
-import type { SubscriberRecord } from '@/api/requestTypes';
 import { useT } from '@/i18n';
 import { PaymentCard } from '@/screens/payments/PaymentCard';
 import { usePaymentCard } from '@/screens/payments/usePaymentCard';
 import { confirmLogout } from '@/screens/shared/logout';
 import { dashboardView } from '@/screens/shared/recordDisplay';
-import { fetchRenewalHistory } from '@/screens/shared/requests';
 import { useUpdateCheck } from '@/screens/shared/updateCheck';
 import { UpdateDialog } from '@/screens/shared/UpdateDialog';
 import { IconButton } from '@/ui/IconButton';
@@ -22,60 +19,32 @@ import { RefreshButton } from '@/ui/RefreshButton';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { colors } from '@/ui/theme';
 import { useFirstShow } from '@/ui/useFirstShow';
-import { shownOf, useLastKnown } from '@/ui/useLastKnown';
 import { useLoads } from '@/ui/useLoads';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { daysLeftText } from './expiry';
 import { ExpiryBanner } from './ExpiryBanner';
-import { keptRecord, readKeptRecord } from './kept';
-import { checkRenewal } from './renewalCheck';
-import { fetchOwnRecord } from './requests';
-
-/** The load of the subscriber's own record, the dashboard's only one. */
-const OWN_RECORD_LOAD = 'ownRecord';
+import { askOwnRecord, OWN_RECORD_LOAD, useOwnRecord } from './useOwnRecord';
 
 /** The subscriber's own account: basic information, plan details, data and limits. */
 export function HomeScreen() {
-  // No record until the first answer that is one: the rows then claim nothing about the account.
-  const [record, setRecord] = useState<SubscriberRecord | undefined>(undefined);
   const { updateVisible, runUpdateCheck } = useUpdateCheck();
   const loads = useLoads();
-  const lastKnown = useLastKnown('record', readKeptRecord);
-  const ownRecord = (answer: SubscriberRecord) => {
-    setRecord(answer);
-    lastKnown.keep(keptRecord(answer));
-  };
-  const showRecord = (request: ReturnType<typeof fetchOwnRecord>) => applyAnswer(request, ownRecord);
-  const payment = usePaymentCard(() => checkRenewal(showRecord), {
-    onRenewalAwaited: () => payment.see(fetchRenewalHistory(), 'history'),
-  });
+  const own = useOwnRecord(loads);
+  const payment = usePaymentCard(own.forCard);
   const navigation = useNavigation();
 
   function load() {
-    loads.track(
-      OWN_RECORD_LOAD,
-      () => {
-        const request = fetchOwnRecord();
-        payment.see(request, 'record');
-        return request;
-      },
-      ownRecord,
-    );
+    loads.track(OWN_RECORD_LOAD, askOwnRecord, own.arrived);
     runUpdateCheck();
   }
 
   useFirstShow(() => {
     load();
-    lastKnown.recall();
+    own.recall();
   });
   const { refreshing, updating, onRefresh } = usePullRefresh(load, loads);
-  // While the record's load fails, the record last known stands in its place, with its age.
-  const shown = shownOf<SubscriberRecord | undefined>(
-    record,
-    lastKnown.known,
-    loads.failing.includes(OWN_RECORD_LOAD),
-  );
+  const { shown } = own;
   const view = dashboardView(shown.value);
   const { t } = useT();
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { applyAnswer } from '@/api/applyAnswer';
+import { type Asked, stamped } from '@/api/asked';
 import { isRecord } from '@/format/lenient';
 import { useT } from '@/i18n';
 import { PaymentCard } from '@/screens/payments/PaymentCard';
@@ -34,31 +34,38 @@ import { useSubscriberSearch } from './useSubscriberSearch';
 /** The dashboard's two loads of its own; the expiry table and the search name theirs. */
 const LOADS = { counts: 'subscriberCounts', balance: 'balance' } as const;
 
+/** The balance's request, its answer stamped with when it was asked, for the payment card. */
+const askBalance = stamped(fetchBalance);
+
 export function DashboardReseller() {
   const { t } = useT();
   const insets = useSafeAreaInsets();
   const { updateVisible, runUpdateCheck } = useUpdateCheck();
   const [counts, setCounts] = useState(NO_COUNTS);
-  const [balance, setBalance] = useState(NO_BALANCE);
   const [topUpOpen, setTopUpOpen] = useState(false);
   const loads = useLoads();
   const expiries = useExpiryDays(loads);
   const search = useSubscriberSearch();
   const keptCounts = useLastKnown('counts', readKeptCounts);
   const keptBalance = useLastKnown('balance', readKeptBalance);
-  /** A balance answer shown by the rules; false for one that is no record. */
-  const ownBalance = (answer: unknown) => {
-    setBalance(balanceOf(answer));
-    if (!isRecord(answer)) return false;
-    keptBalance.keep(balanceOf(answer));
+  // The balance of this screen's latest answer, with when it was asked: what the balance card
+  // shows by the rules and the payment card judges by, never a kept figure.
+  const [seenBalance, setSeenBalance] = useState<Asked<unknown>>();
+  const balance = seenBalance ? balanceOf(seenBalance.answer) : NO_BALANCE;
+  /** A balance answer; false for one that is no record. */
+  const freshBalance = (seen: Asked<unknown>) => {
+    setSeenBalance(seen);
+    if (!isRecord(seen.answer)) return false;
+    keptBalance.keep(balanceOf(seen.answer));
   };
-  const showBalance = (request: ReturnType<typeof fetchBalance>) => applyAnswer(request, ownBalance);
-  // "Check again" asks for the balance alone, and the balance card shows its answer too.
-  const payment = usePaymentCard(async () => {
-    const request = fetchBalance();
-    showBalance(request);
-    const result = await request;
-    return result.ok ? { balance: result.answer } : {};
+  const payment = usePaymentCard({
+    seen: { balance: seenBalance },
+    answered: seenBalance !== undefined || loads.failing.includes(LOADS.balance),
+    // "Check again" asks for the balance alone, and the balance card shows its answer too.
+    checkAgain: () =>
+      askBalance().then((result) => {
+        if (result.ok) freshBalance(result.answer);
+      }),
   });
 
   // The five loads of a first show or a refresh, started in this order, none waiting for an answer;
@@ -71,15 +78,7 @@ export function DashboardReseller() {
       if (!isRecord(answer)) return false;
       keptCounts.keep(countsOf(answer));
     });
-    loads.track(
-      LOADS.balance,
-      () => {
-        const request = fetchBalance();
-        payment.see(request, 'balance');
-        return request;
-      },
-      ownBalance,
-    );
+    loads.track(LOADS.balance, askBalance, freshBalance);
     search.reload();
     expiries.load('1');
   }
