@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import {
   ENDS_TOMORROW,
@@ -423,3 +423,81 @@ test('a renewal from the subscriber view sends its request and, after "OK", the 
     await refreshed;
   });
 });
+
+// Every answer held back this long: each menu screen is left, and shown again, while its first
+// answer is still out.
+const SLOW_ANSWER_MS = 1500;
+
+for (const [kind, subscriber, invoices, invoiceLoad, ott] of [
+  ['on GST', GST_SUBSCRIBER, 'GST-Invoice', 'account/listGSTInvoice', ['s_service/renewOtt']],
+  ['without GST', OTHERS_SUBSCRIBER, 'Invoice', 'account/listinvoice', []],
+] as const) {
+  test(`a subscriber ${kind}: menu screens left and shown again before their answers load once`, async ({
+    page,
+  }) => {
+    // Each request, under the menu screen that was being shown when it went out.
+    const sent: { screen: string; path: string }[] = [];
+    let shown = 'Dashboard';
+    let inFlight = 0;
+    let lastActivity = Date.now();
+    const isApp = (request: Request) =>
+      request.frame() === page.mainFrame() && request.url().includes('/api/');
+    page.on('request', (request) => {
+      if (!isApp(request)) return;
+      const { pathname } = new URL(request.url());
+      sent.push({ screen: shown, path: pathname.slice(pathname.indexOf('/api/') + '/api/'.length) });
+      inFlight += 1;
+      lastActivity = Date.now();
+    });
+    const answered = (request: Request) => {
+      if (!isApp(request)) return;
+      inFlight -= 1;
+      lastActivity = Date.now();
+    };
+    page.on('requestfinished', answered);
+    page.on('requestfailed', answered);
+    await openLoginScreen(page);
+    await page.route(/\/api\//, async (route) => {
+      await new Promise((done) => setTimeout(done, SLOW_ANSWER_MS));
+      await route.continue().catch(() => undefined);
+    });
+    await logIn(page, subscriber);
+    await expect(page.getByLabel('Open menu')).toBeVisible({ timeout: 10_000 });
+
+    const items = [invoices, 'Renewal History', 'Renew Online', 'Payments', 'Dashboard'];
+    // Left by another item, by Escape and by the browser's Back (both to the dashboard), then shown again.
+    for (const leave of ['item', 'Escape', 'Back'] as const) {
+      for (const item of items) {
+        shown = item;
+        await openMenuItem(page, item);
+        if (leave === 'item' || item === 'Dashboard') continue;
+        if (leave === 'Escape') await page.keyboard.press('Escape');
+        else await page.goBack();
+        await expect(page.getByTestId('dashboard')).toBeVisible();
+        await openMenuItem(page, item);
+      }
+    }
+    await expect(page.getByTestId('dashboard-username')).toHaveText(subscriber.username);
+    // A screen that loaded again would have sent at once: every answer in, then a quiet moment.
+    await expect
+      .poll(() => inFlight === 0 && Date.now() - lastActivity > 1200, { timeout: 30_000, intervals: [200] })
+      .toBe(true);
+    const seen = sent.map(({ path }) => path);
+    expect(
+      sent.filter(({ path }, at) => seen.indexOf(path) !== at),
+      'loads sent again, with the screen shown',
+    ).toEqual([]);
+    expect(seen.sort()).toEqual(
+      [
+        'login/login1',
+        'subs/ViewSubscriber',
+        'adminuser/getAppDetails',
+        invoiceLoad,
+        'account/renewalHistory',
+        's_service/showServiceName',
+        'reseller/showResellerName',
+        ...ott,
+      ].sort(),
+    );
+  });
+}

@@ -20,25 +20,34 @@ type SubscriberMenuParamList = {
 
 const Drawer = createDrawerNavigator<SubscriberMenuParamList>();
 
+type Billing = 'unknown' | 'gst' | 'plain';
+
 /**
  * Whether the subscriber is billed with GST: only a missing `gst` means no, the empty text means
- * yes. Read once per showing of the menu, which starts as "GSTInvoice" until the read completes.
+ * yes, and a read that fails counts as yes. Read once per showing of the menu; until the read is in,
+ * the billing is unknown.
  */
-function useHeldGst(): string | undefined {
-  const [gst, setGst] = useState<string | undefined>('');
+function useBilling(): Billing {
+  const [billing, setBilling] = useState<Billing>('unknown');
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    session.read('gst').then(setGst, (error: unknown) => log.error('Something went wrong', error));
+    session.read('gst').then(
+      (gst) => setBilling(gst === undefined ? 'plain' : 'gst'),
+      (error: unknown) => {
+        log.error('Something went wrong', error);
+        setBilling('gst');
+      },
+    );
   }, []);
-  return gst;
+  return billing;
 }
 
 export function SubscriberMenu() {
   const { t } = useT();
   const screenOptions = useMenuScreenOptions();
-  const gst = useHeldGst();
+  const billing = useBilling();
   return (
     <Drawer.Navigator
       initialRouteName="  Dashboard"
@@ -51,19 +60,22 @@ export function SubscriberMenu() {
         getComponent={() => screens.HomeScreen}
         options={{ ...menuItem(t('menu.dashboard'), 'home'), headerShown: false }}
       />
-      {gst === undefined ? (
+      {/* Neither invoice item until the billing is known: an item offered before it and swapped
+          after would take away the screen it opened. */}
+      {billing === 'plain' ? (
         <Drawer.Screen
           name="Invoice"
           getComponent={() => screens.InvoiceScreen}
           options={menuItem(t('menu.invoice'), 'document-outline')}
         />
-      ) : (
+      ) : null}
+      {billing === 'gst' ? (
         <Drawer.Screen
           name="GSTInvoice"
           getComponent={() => screens.GstInvoiceScreen}
           options={menuItem(t('menu.gstInvoice'), 'document-text-outline')}
         />
-      )}
+      ) : null}
       <Drawer.Screen
         name="Renew Online"
         getComponent={() => screens.Renewonlinescreen}
