@@ -51,10 +51,11 @@ function indiaTime(iso: string): string {
 
 /** The value text in the dashboard row or card line of `label` (of the nth card). */
 function valueOf(page: Page, label: string, nth = 0) {
+  // The label stands with its colon in the row's head; the value follows the head.
   return page
     .getByText(label, { exact: true })
     .nth(nth)
-    .locator('xpath=..')
+    .locator('xpath=../..')
     .locator('div[dir="auto"]')
     .last();
 }
