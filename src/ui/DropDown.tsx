@@ -55,6 +55,18 @@ function listPlace(field: Frame, windowHeight: number, contentHeight: number) {
   return { top: Math.max(EDGE, Math.min(below, windowHeight - EDGE - height)), height };
 }
 
+/** The least width of the open list: a narrow field's entries still get a line for their words. */
+const LIST_MIN_WIDTH = 160;
+
+/**
+ * Where the open list stands sideways: under the field, as wide as it (at least 160), but never
+ * past the window's sides (a field wider than a narrow window, or standing partly off it).
+ */
+function listSides(field: Frame, windowWidth: number) {
+  const width = Math.max(0, Math.min(Math.max(field.width, LIST_MIN_WIDTH), windowWidth - 2 * EDGE));
+  return { width, left: Math.max(EDGE, Math.min(field.x, windowWidth - EDGE - width)) };
+}
+
 /**
  * The one drop-down picker of the app: a field that shows the selected label (or the placeholder)
  * and opens its list over the screen. The field shows `value` only: a choice its owner has not
@@ -73,7 +85,7 @@ export function DropDown<T extends string>({
   disabled = false,
 }: Props<T>) {
   const { t } = useT();
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight, width: windowWidth } = useWindowDimensions();
   const box = useRef<View>(null);
   // The field's place, measured at each opening; null while the list is closed.
   const [field, setField] = useState<Frame | null>(null);
@@ -166,7 +178,7 @@ export function DropDown<T extends string>({
             data={items}
             // Answers may repeat a value: the place in the list tells the entries apart.
             keyExtractor={(_item, index) => String(index)}
-            style={[styles.list, { left: field.x, width: field.width, ...place }]}
+            style={[styles.list, listSides(field, windowWidth), place]}
             onContentSizeChange={(_width, height) => setContentHeight(height)}
             onScrollToIndexFailed={() => undefined}
             // The choice is drawn from the start, for the keyboard's focus to land on.

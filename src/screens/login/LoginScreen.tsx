@@ -226,6 +226,6 @@ const styles = StyleSheet.create({
   },
   buttonBusy: { opacity: 0.7 },
   locked: { opacity: 0.5 },
-  language: { marginTop: 16, alignSelf: 'center', width: 200 },
+  language: { marginTop: 16, alignSelf: 'center', width: 200, maxWidth: '100%' },
   buttonText: { color: colors.white, fontSize: 17, fontWeight: 'bold', letterSpacing: 2 },
 });
