@@ -64,5 +64,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingHorizontal: 12,
   },
-  addSubscriberText: { color: colors.blue, fontWeight: 'bold', fontSize: 15 },
+  // A long name wraps beside the icon rather than running past the panel's edge.
+  addSubscriberText: { flexShrink: 1, color: colors.blue, fontWeight: 'bold', fontSize: 15 },
 });

@@ -14,6 +14,8 @@ import { outOfReach } from '@/platform/outOfReach';
 import { LanguagePicker } from '@/screens/shared/LanguagePicker';
 import { colors } from '@/ui/theme';
 
+import { useNarrowMenu } from './menuOptions';
+
 const TERMS_PATH = '/terms.php#Terms';
 const PRIVACY_PATH = '/policy.php';
 
@@ -30,6 +32,7 @@ export function MenuPanel({
   const { t } = useT();
   // Slid away, the panel is out of the focus order and the screen reader's reach.
   const closed = useDrawerStatus() === 'closed';
+  const narrow = useNarrowMenu();
   return (
     <View style={styles.panel} testID="menu-panel" {...outOfReach(closed)}>
       <DrawerContentScrollView {...menu} contentContainerStyle={styles.scroll}>
@@ -41,7 +44,7 @@ export function MenuPanel({
           />
           <Text style={styles.name}>QOR</Text>
         </View>
-        <View style={styles.items}>
+        <View style={[styles.items, narrow && styles.narrowItems]}>
           <DrawerItemList {...menu} />
           {children}
         </View>
@@ -79,6 +82,8 @@ const styles = StyleSheet.create({
   icon: { width: 84, height: 84, borderRadius: 42, borderWidth: 2, borderColor: colors.white },
   name: { color: colors.white, fontSize: 30, fontWeight: 'bold', marginTop: 10, letterSpacing: 2 },
   items: { backgroundColor: colors.white, paddingTop: 8, paddingHorizontal: 12 },
+  // On a narrow window the items take the panel's width.
+  narrowItems: { paddingHorizontal: 0 },
   language: { paddingHorizontal: 12, paddingVertical: 8 },
   bottomBar: {
     flexDirection: 'row',
