@@ -1,6 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useT } from '@/i18n';
 
@@ -161,10 +171,12 @@ type EntryProps = {
 /** One suggestion, the first stretch that matches the text in bold. */
 function SuggestionEntry({ item, index, text, onChoose }: EntryProps) {
   const parts = splitTitle(item.title, text);
+  // A narrow window (or large text) gives the entry's words its margins: an id is one long word.
+  const narrow = useWindowDimensions().width < 300;
   return (
     <View {...keepFocusProps}>
       <Pressable
-        style={[styles.entry, index > 0 && styles.divided]}
+        style={[styles.entry, narrow && styles.narrowEntry, index > 0 && styles.divided]}
         onPress={() => onChoose(item)}
         accessibilityRole="button"
         accessibilityLabel={item.title}
@@ -247,7 +259,7 @@ export function SuggestionField({
     suggestOnceTyped,
   });
   return (
-    <View ref={box} style={styles.box}>
+    <View ref={box} style={[styles.box, open && styles.openBox]}>
       <View style={styles.row}>
         <TextInput
           ref={input}
@@ -300,6 +312,8 @@ export function SuggestionField({
 
 const styles = StyleSheet.create({
   box: { position: 'relative', zIndex: 10 },
+  // Open upwards, the list lies over the fields above, their own drop-downs too.
+  openBox: { zIndex: 30 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -334,6 +348,7 @@ const styles = StyleSheet.create({
   upwards: { bottom: '100%', marginBottom: 2 },
   scroller: { maxHeight: SUGGESTION_LIST_MAX_HEIGHT - 2 },
   entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
+  narrowEntry: { paddingHorizontal: 4 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   // A long name takes a second line of the entry rather than being cut.
   entryText: { fontSize: 14, lineHeight: 19, color: colors.text },
