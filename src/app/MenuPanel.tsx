@@ -52,7 +52,7 @@ export function MenuPanel({
       <View style={styles.language}>
         <LanguagePicker />
       </View>
-      <View style={styles.bottomBar}>
+      <View style={[styles.bottomBar, narrow && styles.narrowBottomBar]}>
         <Pressable
           onPress={() => openUrl(ProviderWebsite + TERMS_PATH)}
           accessibilityRole="link"
@@ -60,7 +60,7 @@ export function MenuPanel({
         >
           <Text style={styles.linkText}>{t('menu.terms')}</Text>
         </Pressable>
-        {separatedLinks && <View style={styles.separator} />}
+        {separatedLinks && !narrow && <View style={styles.separator} />}
         <Pressable
           onPress={() => openUrl(ProviderWebsite + PRIVACY_PATH)}
           accessibilityRole="link"
@@ -95,5 +95,7 @@ const styles = StyleSheet.create({
   // A long name wraps inside the bar rather than running past the panel's edge.
   link: { flex: 1, minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   linkText: { color: colors.white, fontSize: 15, textAlign: 'center' },
+  // On a narrow window each link takes a line of its own.
+  narrowBottomBar: { flexDirection: 'column', alignItems: 'stretch' },
   separator: { width: 2, height: 18, backgroundColor: colors.white },
 });
