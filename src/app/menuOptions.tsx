@@ -8,6 +8,8 @@ import { useT } from '@/i18n';
 import { IconButton } from '@/ui/IconButton';
 import { colors, readableColumn } from '@/ui/theme';
 
+import { HeaderTitle } from './HeaderTitle';
+
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 // Shared look of both side menus: active item white on dark blue, others dark text, grey icons.
@@ -18,6 +20,7 @@ const menuLook: DrawerNavigationOptions = {
   headerStyle: { backgroundColor: colors.navy },
   headerTintColor: colors.white,
   headerTitleStyle: { color: colors.white },
+  headerTitle: HeaderTitle,
   headerLeft: () => <HeaderMenuButton />,
 };
 
@@ -101,7 +104,7 @@ const styles = StyleSheet.create({
   readable: readableColumn,
   label: { fontSize: 14, fontWeight: '500', lineHeight: 20 },
   // The toolkit keeps a margin after the label; a narrow item's label takes it back.
-  narrowLabel: { marginEnd: -12 },
+  narrowLabel: { marginEnd: -12, fontSize: 13, lineHeight: 18 },
 });
 
 /**
