@@ -22,6 +22,10 @@ export type { SuggestionItem } from './suggestionFilter';
 
 const SUGGESTION_LIST_MAX_HEIGHT = 220;
 const ENTRY_HEIGHT = 44;
+/** A narrow window's entry: three lines of its words (an id, a name over two lines). */
+const NARROW_ENTRY_HEIGHT = 64;
+/** Below this width the window is narrow (a phone at a large text size). */
+const NARROW_WINDOW = 300;
 
 type Props = {
   /** The suggestions; null shows no list at all (the screen is waiting for new ones). */
@@ -162,6 +166,7 @@ function useSuggestions({
 }
 
 type EntryProps = {
+  narrow: boolean;
   item: SuggestionItem;
   index: number;
   text: string;
@@ -169,10 +174,8 @@ type EntryProps = {
 };
 
 /** One suggestion, the first stretch that matches the text in bold. */
-function SuggestionEntry({ item, index, text, onChoose }: EntryProps) {
+function SuggestionEntry({ narrow, item, index, text, onChoose }: EntryProps) {
   const parts = splitTitle(item.title, text);
-  // A narrow window (or large text) gives the entry's words its margins: an id is one long word.
-  const narrow = useWindowDimensions().width < 300;
   return (
     <View {...keepFocusProps}>
       <Pressable
@@ -182,7 +185,7 @@ function SuggestionEntry({ item, index, text, onChoose }: EntryProps) {
         accessibilityLabel={item.title}
         testID="suggestion-entry"
       >
-        <Text style={styles.entryText} numberOfLines={2}>
+        <Text style={styles.entryText} numberOfLines={narrow ? 3 : 2}>
           {parts.before}
           {parts.match !== '' && (
             <Text style={styles.bold} testID="suggestion-match">
@@ -207,6 +210,9 @@ type ListProps = {
 /** The open list below the field, or above it where it would not fit below. */
 function SuggestionList({ shown, text, upwards, onChoose, onScrollBeginDrag }: ListProps) {
   const { t } = useT();
+  // A narrow window gives the entries' words its margins (an id is one long word) and a third line.
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
+  const entryHeight = narrow ? NARROW_ENTRY_HEIGHT : ENTRY_HEIGHT;
   return (
     <View testID="suggestion-list" style={[styles.list, upwards ? styles.upwards : styles.downwards]}>
       {shown.length === 0 ? (
@@ -215,12 +221,12 @@ function SuggestionList({ shown, text, upwards, onChoose, onScrollBeginDrag }: L
         <FlatList
           data={shown}
           renderItem={({ item, index }) => (
-            <SuggestionEntry item={item} index={index} text={text} onChoose={onChoose} />
+            <SuggestionEntry narrow={narrow} item={item} index={index} text={text} onChoose={onChoose} />
           )}
           keyExtractor={(_item, index) => String(index)}
           getItemLayout={(_data, index) => ({
-            length: ENTRY_HEIGHT,
-            offset: ENTRY_HEIGHT * index,
+            length: entryHeight,
+            offset: entryHeight * index,
             index,
           })}
           style={styles.scroller}
@@ -348,7 +354,7 @@ const styles = StyleSheet.create({
   upwards: { bottom: '100%', marginBottom: 2 },
   scroller: { maxHeight: SUGGESTION_LIST_MAX_HEIGHT - 2 },
   entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
-  narrowEntry: { paddingHorizontal: 4 },
+  narrowEntry: { height: NARROW_ENTRY_HEIGHT, paddingHorizontal: 4 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   // A long name takes a second line of the entry rather than being cut.
   entryText: { fontSize: 14, lineHeight: 19, color: colors.text },
