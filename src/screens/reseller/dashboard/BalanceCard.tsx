@@ -23,7 +23,7 @@ export function BalanceCard({ balance, onTopUp }: Props) {
     <FlipCard
       style={styles.card}
       front={(turn) => (
-        <View style={styles.face}>
+        <View style={[styles.face, narrowest && styles.narrowestFace]}>
           <View style={styles.faceRow}>
             <Text style={styles.cardLabel}>{t('resellerHome.balance')}</Text>
             <TurnButton onPress={turn} label={t('resellerHome.showDeposits')}>
@@ -37,7 +37,7 @@ export function BalanceCard({ balance, onTopUp }: Props) {
         </View>
       )}
       back={(turn) => (
-        <View style={[styles.face, styles.backFace]}>
+        <View style={[styles.face, styles.backFace, narrowest && styles.narrowestFace]}>
           <View style={styles.faceRow}>
             <TurnButton onPress={turn} label={t('resellerHome.showBalance')}>
               <Ionicons name="arrow-back" size={18} color={colors.white} />
@@ -63,6 +63,8 @@ const styles = StyleSheet.create({
     padding: 18,
     justifyContent: 'space-between',
   },
+  // Below 240 wide the card's words keep its margins.
+  narrowestFace: { padding: 12 },
   backFace: { backgroundColor: colors.blue },
   faceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cardLabel: { color: colors.white, fontSize: 14, fontWeight: 'bold', letterSpacing: 0.5 },
