@@ -137,7 +137,10 @@ export function LoginScreen() {
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={[styles.content, narrow && styles.narrowContent]} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, narrow && styles.narrowContent]}
+        keyboardShouldPersistTaps="handled"
+      >
         <LoginHeading busy={form.busy} />
         <Animated.View style={[styles.panel, narrow && styles.narrowPanel, panelIn]}>
           <DropDown

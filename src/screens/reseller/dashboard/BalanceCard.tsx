@@ -30,7 +30,11 @@ export function BalanceCard({ balance, onTopUp }: Props) {
               <Ionicons name="arrow-forward" size={18} color={colors.white} />
             </TurnButton>
           </View>
-          <Text style={[styles.balance, narrow && styles.narrowBalance, narrowest && styles.narrowestBalance]}>{rupees(balance)}</Text>
+          <Text
+            style={[styles.balance, narrow && styles.narrowBalance, narrowest && styles.narrowestBalance]}
+          >
+            {rupees(balance)}
+          </Text>
           <Pressable style={styles.topUp} onPress={onTopUp} accessibilityRole="button">
             <Text style={styles.topUpText}>{t('resellerHome.topUp')}</Text>
           </Pressable>
