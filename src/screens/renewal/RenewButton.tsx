@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useT } from '@/i18n';
 import { BusyLabel, busyState } from '@/ui/BusyLabel';
@@ -13,6 +13,9 @@ type Props = {
 /** The round " R E N E W " button of the online renewal and the subscriber view. */
 export function RenewButton({ onPress, busy = false }: Props) {
   const { t } = useT();
+  // Below 300 wide (a phone at a large text size) the name is drawn smaller, so that a long word
+  // of it (Tamil's) stays on the button's face.
+  const narrow = useWindowDimensions().width < 300;
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,7 +23,12 @@ export function RenewButton({ onPress, busy = false }: Props) {
       style={[styles.renew, busy && styles.busy]}
       onPress={onPress}
     >
-      <BusyLabel text={t('packages.renew')} busy={busy} style={styles.renewText} color={colors.white} />
+      <BusyLabel
+        text={t('packages.renew')}
+        busy={busy}
+        style={[styles.renewText, narrow && styles.narrowText]}
+        color={colors.white}
+      />
     </Pressable>
   );
 }
@@ -34,5 +42,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   busy: { opacity: 0.7 },
-  renewText: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
+  renewText: { color: colors.white, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  narrowText: { fontSize: 15 },
 });
