@@ -138,7 +138,7 @@ export function DropDown<T extends string>({
     },
   };
 
-  const chosen = items[chosenAt];
+  const shownText = items[chosenAt]?.label ?? placeholder ?? '';
   const color = StyleSheet.flatten(textStyle)?.color ?? colors.text;
   const place = field && listPlace(field, windowHeight, contentHeight ?? items.length * ENTRY_HEIGHT);
   return (
@@ -150,7 +150,7 @@ export function DropDown<T extends string>({
         style={styles.field}
       >
         {leftIcon}
-        <Text style={[styles.text, textStyle]}>{chosen ? chosen.label : (placeholder ?? '')}</Text>
+        <Text style={[styles.text, windowWidth < 300 && styles.narrowText, textStyle]}>{shownText}</Text>
         {/* Drawn, not a glyph of text: the field's text is its choice alone. */}
         <View style={[styles.chevron, { borderColor: color }, open && styles.chevronUp]} aria-hidden />
       </Pressable>
@@ -208,6 +208,8 @@ const styles = StyleSheet.create({
   // The whole box takes the press, also while it shows nothing.
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 4 },
   text: { flex: 1, fontSize: 16, lineHeight: 20, color: colors.text, paddingVertical: 14 },
+  // Below 300 wide (a phone at a large text size) a long word of the choice keeps to the field.
+  narrowText: { fontSize: 14 },
   disabled: { opacity: 0.5 },
   chevron: {
     width: 9,
