@@ -66,8 +66,14 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingHorizontal: 12,
   },
-  // On a narrow window it stands in line with the items, the panel's width.
-  narrowAddSubscriber: { marginHorizontal: 0, paddingHorizontal: 16 },
+  // On a narrow window it stands in line with the items, the panel's width, its icon above its name.
+  narrowAddSubscriber: {
+    marginHorizontal: 0,
+    paddingHorizontal: 16,
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    gap: 2,
+  },
   // A long name wraps beside the icon rather than running past the panel's edge.
   addSubscriberText: { flexShrink: 1, color: colors.blue, fontWeight: 'bold', fontSize: 15 },
 });
