@@ -82,27 +82,33 @@ export function WindowButtons({ onClose, closeText, action, tone = 'light' }: Bu
   const { t } = useT();
   const dark = tone === 'dark';
   const busy = action.busy ?? false;
+  // Below 300 wide (a phone at a large text size) a long word of a name keeps to its button.
+  const narrow = useWindowDimensions().width < 300;
+  const [button, text] = [
+    [styles.button, narrow && styles.narrowButton],
+    [styles.buttonText, narrow && styles.narrowText],
+  ];
   return (
     <View style={styles.buttons}>
       <Pressable
         accessibilityRole="button"
-        style={[styles.button, dark ? styles.closeOnDark : styles.close]}
+        style={[button, dark ? styles.closeOnDark : styles.close]}
         onPress={onClose}
       >
-        <Text style={[styles.buttonText, dark ? styles.textOnDark : styles.closeText]}>
+        <Text style={[text, dark ? styles.textOnDark : styles.closeText]}>
           {closeText ?? t('common.close')}
         </Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
         {...busyState(busy)}
-        style={[styles.button, dark ? styles.actionOnDark : styles.action, busy && styles.busy]}
+        style={[button, dark ? styles.actionOnDark : styles.action, busy && styles.busy]}
         onPress={action.onPress}
       >
         <BusyLabel
           text={action.text}
           busy={busy}
-          style={[styles.buttonText, dark ? styles.actionTextOnDark : styles.textOnDark]}
+          style={[text, dark ? styles.actionTextOnDark : styles.textOnDark]}
           color={dark ? colors.navy : colors.white}
         />
       </Pressable>
@@ -135,6 +141,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: 16, fontWeight: 'bold' },
+  narrowButton: { paddingHorizontal: 4 },
+  narrowText: { fontSize: 15 },
   close: { borderWidth: 2, borderColor: colors.navy, backgroundColor: colors.white },
   closeText: { color: colors.navy },
   action: { backgroundColor: colors.navy },
