@@ -2,8 +2,8 @@ import { Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 /**
  * A screen's title in its header. The toolkit's title is one line, cut where it is too long: on a
- * narrow window (or at a large text size) this one takes up to three smaller lines, broken between
- * whole words, so that a long title in Tamil or Malayalam is read whole.
+ * narrow window (or at a large text size) this one takes up to three lines of 12 px, broken
+ * between whole words, so that a long title in Tamil or Malayalam is read whole.
  */
 export function HeaderTitle({ children, tintColor }: { children: string; tintColor?: string }) {
   const narrow = useWindowDimensions().width < 300;
@@ -21,5 +21,5 @@ export function HeaderTitle({ children, tintColor }: { children: string; tintCol
 
 const styles = StyleSheet.create({
   title: { fontSize: Platform.OS === 'android' ? 20 : 18, fontWeight: '500' },
-  narrow: { fontSize: 14, lineHeight: 18 },
+  narrow: { fontSize: 12, lineHeight: 16 },
 });
