@@ -1,4 +1,6 @@
-import { Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
+
+import { useNarrowWindow } from '@/platform/narrowWindow';
 
 /**
  * A screen's title in its header. The toolkit's title is one line, cut where it is too long: on a
@@ -6,7 +8,7 @@ import { Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
  * between whole words, so that a long title in Tamil or Malayalam is read whole.
  */
 export function HeaderTitle({ children, tintColor }: { children: string; tintColor?: string }) {
-  const narrow = useWindowDimensions().width < 300;
+  const narrow = useNarrowWindow();
   return (
     <Text
       role="heading"

@@ -1,8 +1,9 @@
 import { type ReactNode, useId, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickerWords } from './dateTimePicker.types';
 import { Modal } from './modal';
+import { useNarrowWindow } from './narrowWindow';
 
 // A card over the dimmed page with its buttons at the end: the web build's stand-ins for the phone's
 // own dialogs (alerts, date and time pickers), and the few dialogs the app draws on both, such as
@@ -31,7 +32,7 @@ export function WebDialog({
   children,
 }: DialogProps) {
   // A narrow screen (or large text) keeps its width for the dialog's words, not its margins.
-  const narrow = useWindowDimensions().width < 300;
+  const narrow = useNarrowWindow();
   return (
     <Modal transparent visible onRequestClose={onRequestClose} aria-label={label}>
       <View style={styles.backdrop}>

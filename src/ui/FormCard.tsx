@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useNarrowWindow } from '@/platform/narrowWindow';
 
 import { colors } from './theme';
 
@@ -15,7 +17,7 @@ type Props = {
 /** A form section as wide as the screen, up to a card's width, centred where the screen is wider. */
 export function FormCard({ heading, headingStyle = 'band', children }: Props) {
   // A narrow screen (or large text) keeps its width for the fields' words, not the margins.
-  const narrow = useWindowDimensions().width < 300;
+  const narrow = useNarrowWindow();
   return (
     <View style={[styles.strip, narrow && styles.narrowStrip]}>
       <View style={styles.card}>

@@ -1,16 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useT } from '@/i18n';
 import { Modal } from '@/platform/modal';
+import { useNarrowWindow } from '@/platform/narrowWindow';
 
 import { BusyLabel, busyState } from './BusyLabel';
 import { colors } from './theme';
@@ -42,7 +35,7 @@ export function ModalWindow({
   over,
 }: WindowProps) {
   // A narrow screen (or large text) keeps its width for the window's content, not its margins.
-  const narrow = useWindowDimensions().width < 300;
+  const narrow = useNarrowWindow();
   return (
     <Modal
       transparent
@@ -83,7 +76,7 @@ export function WindowButtons({ onClose, closeText, action, tone = 'light' }: Bu
   const dark = tone === 'dark';
   const busy = action.busy ?? false;
   // Below 300 wide (a phone at a large text size) a long word of a name keeps to its button.
-  const narrow = useWindowDimensions().width < 300;
+  const narrow = useNarrowWindow();
   const [button, text] = [
     [styles.button, narrow && styles.narrowButton],
     [styles.buttonText, narrow && styles.narrowText],

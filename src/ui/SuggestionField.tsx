@@ -1,18 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Dimensions, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useT } from '@/i18n';
+import { useNarrowWindow } from '@/platform/narrowWindow';
 
 import { keepFocusProps } from './keepFocus';
 import { filterItems, splitTitle, type SuggestionItem } from './suggestionFilter';
@@ -24,8 +15,6 @@ const SUGGESTION_LIST_MAX_HEIGHT = 220;
 const ENTRY_HEIGHT = 44;
 /** A narrow window's entry: three lines of its words (an id, a name over two lines). */
 const NARROW_ENTRY_HEIGHT = 64;
-/** Below this width the window is narrow (a phone at a large text size). */
-const NARROW_WINDOW = 300;
 
 type Props = {
   /** The suggestions; null shows no list at all (the screen is waiting for new ones). */
@@ -211,7 +200,7 @@ type ListProps = {
 function SuggestionList({ shown, text, upwards, onChoose, onScrollBeginDrag }: ListProps) {
   const { t } = useT();
   // A narrow window gives the entries' words its margins (an id is one long word) and a third line.
-  const narrow = useWindowDimensions().width < NARROW_WINDOW;
+  const narrow = useNarrowWindow();
   const entryHeight = narrow ? NARROW_ENTRY_HEIGHT : ENTRY_HEIGHT;
   return (
     <View testID="suggestion-list" style={[styles.list, upwards ? styles.upwards : styles.downwards]}>

@@ -11,12 +11,12 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { RegionTable } from '@/core/settings';
 import { useT } from '@/i18n';
+import { useNarrowWindow } from '@/platform/narrowWindow';
 import { returnKeySubmits } from '@/platform/returnKey';
 import { LanguagePicker } from '@/screens/shared/LanguagePicker';
 import { busyState } from '@/ui/BusyLabel';
@@ -115,7 +115,7 @@ export function LoginScreen() {
   const { t } = useT();
   const form = useLoginForm();
   // A narrow screen (or large text) keeps its width for the fields' words, not the margins.
-  const narrow = useWindowDimensions().width < 300;
+  const narrow = useNarrowWindow();
   const passwordField = useRef<TextInput>(null);
   const signIn = useSingleFlight();
   const submit = () => signIn.run(form.handleSubmitPress);

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useT } from '@/i18n';
+import { useNarrowWindow } from '@/platform/narrowWindow';
 import { BusyLabel, busyState } from '@/ui/BusyLabel';
 import { colors } from '@/ui/theme';
 
@@ -15,7 +16,7 @@ export function RenewButton({ onPress, busy = false }: Props) {
   const { t } = useT();
   // Below 300 wide (a phone at a large text size) the name is drawn smaller, so that a long word
   // of it (Tamil's) stays on the button's face.
-  const narrow = useWindowDimensions().width < 300;
+  const narrow = useNarrowWindow();
   return (
     <Pressable
       accessibilityRole="button"

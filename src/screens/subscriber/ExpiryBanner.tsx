@@ -1,7 +1,8 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
+import { useNarrowWindow } from '@/platform/narrowWindow';
 import { colors, pillButton } from '@/ui/theme';
 import { wholeDates } from '@/ui/wholeDates';
 
@@ -15,7 +16,7 @@ export function ExpiryBanner({ expiration, offerRenewal }: { expiration: unknown
   const navigation = useNavigation();
   const { t } = useT();
   // A narrow screen (or large text) keeps the banner's width for its words.
-  const narrow = useWindowDimensions().width < 300;
+  const narrow = useNarrowWindow();
   const notice = expiryNotice(expiration, new Date());
   if (notice === undefined) return null;
   return (
