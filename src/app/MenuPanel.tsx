@@ -33,22 +33,8 @@ export function MenuPanel({
   // Slid away, the panel is out of the focus order and the screen reader's reach.
   const closed = useDrawerStatus() === 'closed';
   const narrow = useNarrowMenu();
-  return (
-    <View style={styles.panel} testID="menu-panel" {...outOfReach(closed)}>
-      <DrawerContentScrollView {...menu} contentContainerStyle={styles.scroll}>
-        <View style={styles.heading}>
-          <Image
-            source={require('../../assets/icon.png')}
-            style={styles.icon}
-            accessibilityLabel={t('menu.appIcon')}
-          />
-          <Text style={styles.name}>QOR</Text>
-        </View>
-        <View style={[styles.items, narrow && styles.narrowItems]}>
-          <DrawerItemList {...menu} />
-          {children}
-        </View>
-      </DrawerContentScrollView>
+  const foot = (
+    <>
       <View style={styles.language}>
         <LanguagePicker />
       </View>
@@ -69,6 +55,28 @@ export function MenuPanel({
           <Text style={styles.linkText}>{t('menu.privacy')}</Text>
         </Pressable>
       </View>
+    </>
+  );
+  // On a narrow window (a phone at a large text size) the foot scrolls with the items, which it
+  // would otherwise leave a sliver of the panel, and the heading is smaller.
+  return (
+    <View style={styles.panel} testID="menu-panel" {...outOfReach(closed)}>
+      <DrawerContentScrollView {...menu} contentContainerStyle={styles.scroll}>
+        <View style={[styles.heading, narrow && styles.narrowHeading]}>
+          <Image
+            source={require('../../assets/icon.png')}
+            style={[styles.icon, narrow && styles.narrowIcon]}
+            accessibilityLabel={t('menu.appIcon')}
+          />
+          <Text style={styles.name}>QOR</Text>
+        </View>
+        <View style={[styles.items, narrow && styles.narrowItems]}>
+          <DrawerItemList {...menu} />
+          {children}
+        </View>
+        {narrow && foot}
+      </DrawerContentScrollView>
+      {!narrow && foot}
     </View>
   );
 }
@@ -79,7 +87,9 @@ const styles = StyleSheet.create({
   // The heading's band runs to both edges; only the items keep the menu's side spacing.
   scroll: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
   heading: { backgroundColor: colors.navy, alignItems: 'center', paddingTop: 36, paddingBottom: 20 },
+  narrowHeading: { paddingTop: 16, paddingBottom: 10 },
   icon: { width: 84, height: 84, borderRadius: 42, borderWidth: 2, borderColor: colors.white },
+  narrowIcon: { width: 48, height: 48, borderRadius: 24 },
   name: { color: colors.white, fontSize: 30, fontWeight: 'bold', marginTop: 10, letterSpacing: 2 },
   items: { backgroundColor: colors.white, paddingTop: 8, paddingHorizontal: 12 },
   // On a narrow window the items take the panel's width.
