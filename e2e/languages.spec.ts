@@ -143,6 +143,17 @@ async function firstExpiring(page: Page): Promise<string> {
   );
 }
 
+/** Both roads from the login screen on, each screen and dialog of them. */
+const FULL_ROADS = [
+  ['the subscriber road', subscriberRoad],
+  ['the reseller road', resellerRoad],
+] as const;
+const ALL_ROADS = [
+  ...FULL_ROADS,
+  ['the subscriber view and its renewal', viewRoad],
+  ['the card after a payment and the Payments list', paymentRoad],
+] as const;
+
 for (const [name, language, own] of LANGUAGES) {
   test.describe(`in ${name}`, () => {
     test('the choice on the login screen redraws it and outlives a reload', async ({ page }) => {
@@ -156,33 +167,22 @@ for (const [name, language, own] of LANGUAGES) {
       await expect(page.locator('html')).toHaveAttribute('lang', language);
     });
 
-    // On the narrowest phone upright, and on a phone turned on its side.
-    for (const [where, viewport] of [
-      ['at 320 by 640', { width: 320, height: 640 }],
-      ['in landscape', { width: 740, height: 360 }],
+    // On the narrowest phone upright, on a phone turned on its side, and on a phone of 360 by 740
+    // at 200 % text (the browser's zoom halves the page's CSS pixels).
+    for (const [where, viewport, roads] of [
+      ['at 320 by 640', { width: 320, height: 640 }, ALL_ROADS],
+      ['in landscape', { width: 740, height: 360 }, ALL_ROADS],
+      ['at 200 % text', { width: 180, height: 370 }, FULL_ROADS],
     ] as const) {
       test.describe(where, () => {
         test.use({ viewport });
 
-        test('the subscriber road', async ({ page }) => {
-          await startIn(page, language);
-          await subscriberRoad(page, languageCheck(page, language));
-        });
-
-        test('the reseller road', async ({ page }) => {
-          await startIn(page, language);
-          await resellerRoad(page, languageCheck(page, language));
-        });
-
-        test('the subscriber view and its renewal', async ({ page }) => {
-          await startIn(page, language);
-          await viewRoad(page, languageCheck(page, language));
-        });
-
-        test('the card after a payment and the Payments list', async ({ page }) => {
-          await startIn(page, language);
-          await paymentRoad(page, languageCheck(page, language));
-        });
+        for (const [road, walk] of roads) {
+          test(road, async ({ page }) => {
+            await startIn(page, language);
+            await walk(page, languageCheck(page, language));
+          });
+        }
       });
     }
   });

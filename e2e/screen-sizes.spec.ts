@@ -152,6 +152,14 @@ test.describe(`at ${DOUBLE_TEXT.width} by ${DOUBLE_TEXT.height} (${DOUBLE_TEXT.n
   test.use({ viewport: { width: DOUBLE_TEXT.width, height: DOUBLE_TEXT.height } });
   const fits = fitsAt(DOUBLE_TEXT);
 
+  test('the subscriber road fits the screen', async ({ page }) => {
+    await subscriberRoad(page, fits(page));
+  });
+
+  test('the reseller road fits the screen', async ({ page }) => {
+    await resellerRoad(page, fits(page));
+  });
+
   test('the subscriber view, its renewal and its dialogs fit the screen', async ({ page }) => {
     await viewRoad(page, fits(page));
   });

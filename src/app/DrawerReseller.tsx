@@ -8,11 +8,13 @@ import { useT } from '@/i18n';
 import { DropDown, type DropDownItem } from '@/ui/DropDown';
 import { colors } from '@/ui/theme';
 
+import { useNarrowMenu } from './menuOptions';
 import { MenuPanel } from './MenuPanel';
 
 export function DrawerReseller(props: DrawerContentComponentProps) {
   const { t } = useT();
   const [selected, setSelected] = useState('0');
+  const narrow = useNarrowMenu();
   const entries: DropDownItem[] = [
     { label: t('menu.subscriberEntry'), value: '0' },
     { label: t('menu.listEntry'), value: '1' },
@@ -40,7 +42,7 @@ export function DrawerReseller(props: DrawerContentComponentProps) {
       {/* The way into the enrolment form set, which no other screen opens. */}
       <Pressable
         accessibilityRole="button"
-        style={styles.addSubscriber}
+        style={[styles.addSubscriber, narrow && styles.narrowAddSubscriber]}
         onPress={() => replace('Addsubscriber')}
       >
         <Ionicons name="person-add" size={22} color={colors.blue} />
@@ -64,5 +66,14 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingHorizontal: 12,
   },
-  addSubscriberText: { color: colors.blue, fontWeight: 'bold', fontSize: 15 },
+  // On a narrow window it stands in line with the items, the panel's width, its icon above its name.
+  narrowAddSubscriber: {
+    marginHorizontal: 0,
+    paddingHorizontal: 16,
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    gap: 2,
+  },
+  // A long name wraps beside the icon rather than running past the panel's edge.
+  addSubscriberText: { flexShrink: 1, color: colors.blue, fontWeight: 'bold', fontSize: 15 },
 });

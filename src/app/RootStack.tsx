@@ -5,6 +5,7 @@ import { type TextKey, useT } from '@/i18n';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 import { colors, readableColumn } from '@/ui/theme';
 
+import { HeaderTitle } from './HeaderTitle';
 import { ResellerMenu } from './ResellerMenu';
 import { screens } from './screens';
 import { SplashScreen } from './SplashScreen';
@@ -38,6 +39,7 @@ export function RootStack() {
         headerStyle: { backgroundColor: colors.navy },
         headerTintColor: colors.white,
         headerTitleStyle: { color: colors.white },
+        headerTitle: HeaderTitle,
         headerBackVisible: false,
         animation: 'none',
         contentStyle: readableColumn,

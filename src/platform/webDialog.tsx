@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickerWords } from './dateTimePicker.types';
 import { Modal } from './modal';
+import { useNarrowWindow } from './narrowWindow';
 
 // A card over the dimmed page with its buttons at the end: the web build's stand-ins for the phone's
 // own dialogs (alerts, date and time pickers), and the few dialogs the app draws on both, such as
@@ -30,6 +31,8 @@ export function WebDialog({
   stacked = false,
   children,
 }: DialogProps) {
+  // A narrow screen (or large text) keeps its width for the dialog's words, not its margins.
+  const narrow = useNarrowWindow();
   return (
     <Modal transparent visible onRequestClose={onRequestClose} aria-label={label}>
       <View style={styles.backdrop}>
@@ -41,7 +44,7 @@ export function WebDialog({
           aria-hidden
           testID="dialog-backdrop"
         />
-        <View style={styles.dialog} role={role} aria-label={label}>
+        <View style={[styles.dialog, narrow && styles.narrowDialog]} role={role} aria-label={label}>
           {children}
           <View style={stacked ? styles.stacked : styles.buttons}>
             {buttons.map((button) => (
@@ -133,6 +136,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   // A phone's dialog width, never wider than the screen leaves (a narrow one, or large text).
   dialog: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, width: 300, maxWidth: '90%' },
+  narrowDialog: { padding: 12, maxWidth: '96%' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   stacked: { alignItems: 'stretch', marginTop: 12, gap: 4 },
   button: {

@@ -15,11 +15,11 @@ const SIZES: DropDownItem<Size>[] = [
 const MANY = Array.from({ length: 12 }, (_, i) => ({ label: `Entry ${i + 1}`, value: `e${i + 1}` }));
 
 type Measured = { measureInWindow: (callback: (...n: number[]) => void) => void };
-type Place = { windowWidth: number; windowHeight: number; y: number };
+type Place = { windowWidth: number; windowHeight: number; y: number; x?: number; width?: number };
 
-/** A window of the given size, with the field measured at `y` in it, 48 high and 200 wide. */
+/** A window of the given size, with the field measured at `y` in it, 48 high and 200 wide (at x 20). */
 const get = Dimensions.get.bind(Dimensions);
-function placeField({ windowWidth, windowHeight, y }: Place) {
+function placeField({ windowWidth, windowHeight, y, x = 20, width = 200 }: Place) {
   jest
     .spyOn(Dimensions, 'get')
     .mockImplementation((dim) =>
@@ -27,7 +27,7 @@ function placeField({ windowWidth, windowHeight, y }: Place) {
     );
   jest
     .spyOn(View.prototype as unknown as Measured, 'measureInWindow')
-    .mockImplementation((callback) => callback(20, y, 200, 48));
+    .mockImplementation((callback) => callback(x, y, width, 48));
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -192,4 +192,20 @@ describe('the open list', () => {
     expect(top + height).toBeLessThanOrEqual(window.windowHeight);
     expect({ left: style.left, width: style.width }).toEqual({ left: 20, width: 200 });
   });
+
+  // A phone at 200 % text is a window 180 wide. `left` and `width` are where the list stands.
+  test.each([
+    ['a field wider than the window', 180, -10, 200, 8, 164],
+    ['a field standing past the right side', 180, 94, 160, 12, 160],
+    ['a narrow field, room on its right', 360, 20, 100, 20, 160],
+    ['a narrow field by the right side', 360, 250, 100, 192, 160],
+  ])(
+    'stays between the window’s sides, at least 160 wide: %s',
+    (_name, windowWidth, x, width, left, listWidth) => {
+      placeField({ windowWidth, windowHeight: 370, y: 60, x, width });
+      renderPicker(SIZES, null);
+      const style = StyleSheet.flatten(openList().props.style);
+      expect({ left: style.left, width: style.width }).toEqual({ left, width: listWidth });
+    },
+  );
 });

@@ -55,6 +55,18 @@ function listPlace(field: Frame, windowHeight: number, contentHeight: number) {
   return { top: Math.max(EDGE, Math.min(below, windowHeight - EDGE - height)), height };
 }
 
+/** The least width of the open list: a narrow field's entries still get a line for their words. */
+const LIST_MIN_WIDTH = 160;
+
+/**
+ * Where the open list stands sideways: under the field, as wide as it (at least 160), but never
+ * past the window's sides (a field wider than a narrow window, or standing partly off it).
+ */
+function listSides(field: Frame, windowWidth: number) {
+  const width = Math.max(0, Math.min(Math.max(field.width, LIST_MIN_WIDTH), windowWidth - 2 * EDGE));
+  return { width, left: Math.max(EDGE, Math.min(field.x, windowWidth - EDGE - width)) };
+}
+
 /**
  * The one drop-down picker of the app: a field that shows the selected label (or the placeholder)
  * and opens its list over the screen. The field shows `value` only: a choice its owner has not
@@ -73,7 +85,7 @@ export function DropDown<T extends string>({
   disabled = false,
 }: Props<T>) {
   const { t } = useT();
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight, width: windowWidth } = useWindowDimensions();
   const box = useRef<View>(null);
   // The field's place, measured at each opening; null while the list is closed.
   const [field, setField] = useState<Frame | null>(null);
@@ -126,7 +138,7 @@ export function DropDown<T extends string>({
     },
   };
 
-  const chosen = items[chosenAt];
+  const shownText = items[chosenAt]?.label ?? placeholder ?? '';
   const color = StyleSheet.flatten(textStyle)?.color ?? colors.text;
   const place = field && listPlace(field, windowHeight, contentHeight ?? items.length * ENTRY_HEIGHT);
   return (
@@ -138,7 +150,7 @@ export function DropDown<T extends string>({
         style={styles.field}
       >
         {leftIcon}
-        <Text style={[styles.text, textStyle]}>{chosen ? chosen.label : (placeholder ?? '')}</Text>
+        <Text style={[styles.text, windowWidth < 300 && styles.narrowText, textStyle]}>{shownText}</Text>
         {/* Drawn, not a glyph of text: the field's text is its choice alone. */}
         <View style={[styles.chevron, { borderColor: color }, open && styles.chevronUp]} aria-hidden />
       </Pressable>
@@ -166,7 +178,7 @@ export function DropDown<T extends string>({
             data={items}
             // Answers may repeat a value: the place in the list tells the entries apart.
             keyExtractor={(_item, index) => String(index)}
-            style={[styles.list, { left: field.x, width: field.width, ...place }]}
+            style={[styles.list, listSides(field, windowWidth), place]}
             onContentSizeChange={(_width, height) => setContentHeight(height)}
             onScrollToIndexFailed={() => undefined}
             // The choice is drawn from the start, for the keyboard's focus to land on.
@@ -196,6 +208,8 @@ const styles = StyleSheet.create({
   // The whole box takes the press, also while it shows nothing.
   field: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 4 },
   text: { flex: 1, fontSize: 16, lineHeight: 20, color: colors.text, paddingVertical: 14 },
+  // Below 300 wide (a phone at a large text size) a long word of the choice keeps to the field.
+  narrowText: { fontSize: 14 },
   disabled: { opacity: 0.5 },
   chevron: {
     width: 9,

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useNarrowWindow } from '@/platform/narrowWindow';
+
 import { colors } from './theme';
 
 export const FORM_CARD_WIDTH = 500;
@@ -14,8 +16,10 @@ type Props = {
 
 /** A form section as wide as the screen, up to a card's width, centred where the screen is wider. */
 export function FormCard({ heading, headingStyle = 'band', children }: Props) {
+  // A narrow screen (or large text) keeps its width for the fields' words, not the margins.
+  const narrow = useNarrowWindow();
   return (
-    <View style={styles.strip}>
+    <View style={[styles.strip, narrow && styles.narrowStrip]}>
       <View style={styles.card}>
         {heading !== undefined &&
           (headingStyle === 'band' ? (
@@ -29,7 +33,7 @@ export function FormCard({ heading, headingStyle = 'band', children }: Props) {
               {heading}
             </Text>
           ))}
-        <View style={styles.body}>{children}</View>
+        <View style={[styles.body, narrow && styles.narrowBody]}>{children}</View>
       </View>
     </View>
   );
@@ -37,6 +41,7 @@ export function FormCard({ heading, headingStyle = 'band', children }: Props) {
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 8, paddingVertical: 6 },
+  narrowStrip: { paddingHorizontal: 4 },
   card: {
     width: '100%',
     maxWidth: FORM_CARD_WIDTH,
@@ -57,4 +62,5 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   body: { padding: 12, gap: 10 },
+  narrowBody: { paddingHorizontal: 6 },
 });

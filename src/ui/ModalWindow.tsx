@@ -1,16 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useT } from '@/i18n';
 import { Modal } from '@/platform/modal';
+import { useNarrowWindow } from '@/platform/narrowWindow';
 
 import { BusyLabel, busyState } from './BusyLabel';
 import { colors } from './theme';
@@ -42,7 +35,7 @@ export function ModalWindow({
   over,
 }: WindowProps) {
   // A narrow screen (or large text) keeps its width for the window's content, not its margins.
-  const narrow = useWindowDimensions().width < 300;
+  const narrow = useNarrowWindow();
   return (
     <Modal
       transparent
@@ -82,27 +75,33 @@ export function WindowButtons({ onClose, closeText, action, tone = 'light' }: Bu
   const { t } = useT();
   const dark = tone === 'dark';
   const busy = action.busy ?? false;
+  // Below 300 wide (a phone at a large text size) a long word of a name keeps to its button.
+  const narrow = useNarrowWindow();
+  const [button, text] = [
+    [styles.button, narrow && styles.narrowButton],
+    [styles.buttonText, narrow && styles.narrowText],
+  ];
   return (
     <View style={styles.buttons}>
       <Pressable
         accessibilityRole="button"
-        style={[styles.button, dark ? styles.closeOnDark : styles.close]}
+        style={[button, dark ? styles.closeOnDark : styles.close]}
         onPress={onClose}
       >
-        <Text style={[styles.buttonText, dark ? styles.textOnDark : styles.closeText]}>
+        <Text style={[text, dark ? styles.textOnDark : styles.closeText]}>
           {closeText ?? t('common.close')}
         </Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
         {...busyState(busy)}
-        style={[styles.button, dark ? styles.actionOnDark : styles.action, busy && styles.busy]}
+        style={[button, dark ? styles.actionOnDark : styles.action, busy && styles.busy]}
         onPress={action.onPress}
       >
         <BusyLabel
           text={action.text}
           busy={busy}
-          style={[styles.buttonText, dark ? styles.actionTextOnDark : styles.textOnDark]}
+          style={[text, dark ? styles.actionTextOnDark : styles.textOnDark]}
           color={dark ? colors.navy : colors.white}
         />
       </Pressable>
@@ -135,6 +134,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: 16, fontWeight: 'bold' },
+  narrowButton: { paddingHorizontal: 4 },
+  narrowText: { fontSize: 15 },
   close: { borderWidth: 2, borderColor: colors.navy, backgroundColor: colors.white },
   closeText: { color: colors.navy },
   action: { backgroundColor: colors.navy },

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useT } from '@/i18n';
+import { useNarrowWindow } from '@/platform/narrowWindow';
 
 import { keepFocusProps } from './keepFocus';
 import { filterItems, splitTitle, type SuggestionItem } from './suggestionFilter';
@@ -12,6 +13,8 @@ export type { SuggestionItem } from './suggestionFilter';
 
 const SUGGESTION_LIST_MAX_HEIGHT = 220;
 const ENTRY_HEIGHT = 44;
+/** A narrow window's entry: three lines of its words (an id, a name over two lines). */
+const NARROW_ENTRY_HEIGHT = 64;
 
 type Props = {
   /** The suggestions; null shows no list at all (the screen is waiting for new ones). */
@@ -152,6 +155,7 @@ function useSuggestions({
 }
 
 type EntryProps = {
+  narrow: boolean;
   item: SuggestionItem;
   index: number;
   text: string;
@@ -159,18 +163,18 @@ type EntryProps = {
 };
 
 /** One suggestion, the first stretch that matches the text in bold. */
-function SuggestionEntry({ item, index, text, onChoose }: EntryProps) {
+function SuggestionEntry({ narrow, item, index, text, onChoose }: EntryProps) {
   const parts = splitTitle(item.title, text);
   return (
     <View {...keepFocusProps}>
       <Pressable
-        style={[styles.entry, index > 0 && styles.divided]}
+        style={[styles.entry, narrow && styles.narrowEntry, index > 0 && styles.divided]}
         onPress={() => onChoose(item)}
         accessibilityRole="button"
         accessibilityLabel={item.title}
         testID="suggestion-entry"
       >
-        <Text style={styles.entryText} numberOfLines={2}>
+        <Text style={styles.entryText} numberOfLines={narrow ? 3 : 2}>
           {parts.before}
           {parts.match !== '' && (
             <Text style={styles.bold} testID="suggestion-match">
@@ -195,6 +199,9 @@ type ListProps = {
 /** The open list below the field, or above it where it would not fit below. */
 function SuggestionList({ shown, text, upwards, onChoose, onScrollBeginDrag }: ListProps) {
   const { t } = useT();
+  // A narrow window gives the entries' words its margins (an id is one long word) and a third line.
+  const narrow = useNarrowWindow();
+  const entryHeight = narrow ? NARROW_ENTRY_HEIGHT : ENTRY_HEIGHT;
   return (
     <View testID="suggestion-list" style={[styles.list, upwards ? styles.upwards : styles.downwards]}>
       {shown.length === 0 ? (
@@ -203,12 +210,12 @@ function SuggestionList({ shown, text, upwards, onChoose, onScrollBeginDrag }: L
         <FlatList
           data={shown}
           renderItem={({ item, index }) => (
-            <SuggestionEntry item={item} index={index} text={text} onChoose={onChoose} />
+            <SuggestionEntry narrow={narrow} item={item} index={index} text={text} onChoose={onChoose} />
           )}
           keyExtractor={(_item, index) => String(index)}
           getItemLayout={(_data, index) => ({
-            length: ENTRY_HEIGHT,
-            offset: ENTRY_HEIGHT * index,
+            length: entryHeight,
+            offset: entryHeight * index,
             index,
           })}
           style={styles.scroller}
@@ -247,7 +254,7 @@ export function SuggestionField({
     suggestOnceTyped,
   });
   return (
-    <View ref={box} style={styles.box}>
+    <View ref={box} style={[styles.box, open && styles.openBox]}>
       <View style={styles.row}>
         <TextInput
           ref={input}
@@ -300,6 +307,8 @@ export function SuggestionField({
 
 const styles = StyleSheet.create({
   box: { position: 'relative', zIndex: 10 },
+  // Open upwards, the list lies over the fields above, their own drop-downs too.
+  openBox: { zIndex: 30 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -334,6 +343,7 @@ const styles = StyleSheet.create({
   upwards: { bottom: '100%', marginBottom: 2 },
   scroller: { maxHeight: SUGGESTION_LIST_MAX_HEIGHT - 2 },
   entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
+  narrowEntry: { height: NARROW_ENTRY_HEIGHT, paddingHorizontal: 4 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   // A long name takes a second line of the entry rather than being cut.
   entryText: { fontSize: 14, lineHeight: 19, color: colors.text },

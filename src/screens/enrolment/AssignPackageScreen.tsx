@@ -19,7 +19,7 @@ import {
   STATIC_IP_TYPES,
 } from './assignPackages';
 import { EnrolmentPage } from './EnrolmentPage';
-import { Choice, Entry, Row, Spacer } from './formParts';
+import { Choice, columnCell, Entry, Row, Spacer } from './formParts';
 
 /** The assign-packages tab: service package, account and MAC binding, IP addressing, renewals. */
 export function AssignPackageScreen() {
@@ -111,13 +111,13 @@ export function AssignPackageScreen() {
             label={t('enrolment.resellerAutoRenewal')}
             checked={state.resellerAutoRenewal}
             onPress={() => dispatch({ type: 'toggle', flag: 'resellerAutoRenewal' })}
-            style={{ flex: 1 }}
+            style={columnCell}
           />
           <CheckBox
             label={t('enrolment.subscriberAutoRenewal')}
             checked={state.subscriberAutoRenewal}
             onPress={() => dispatch({ type: 'toggle', flag: 'subscriberAutoRenewal' })}
-            style={{ flex: 1 }}
+            style={columnCell}
           />
         </Row>
       </FormCard>

@@ -44,10 +44,11 @@ const styles = StyleSheet.create({
     gap: 8,
     backgroundColor: colors.background,
   },
-  row: { flexDirection: 'row', gap: 8 },
+  // Where three buttons leave too little room for a word of their names, they go under each other.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   belowRow: { flexDirection: 'row', justifyContent: 'center' },
   button: {
-    flexBasis: 0,
+    flexBasis: 92,
     flexGrow: 1,
     maxWidth: 260,
     minHeight: 44,

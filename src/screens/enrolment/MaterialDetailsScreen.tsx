@@ -141,7 +141,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  grow: { flex: 1 },
+  // Side by side where both names fit, else under each other (at a large text size).
+  grow: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
   buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
   notice: { color: colors.darkGrey, fontSize: 15, textAlign: 'center' },
 });

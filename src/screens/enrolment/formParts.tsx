@@ -16,6 +16,9 @@ import { colors, fieldBox } from '@/ui/theme';
 // Below this width a control no longer shares its row: two columns where they fit, else one.
 const COLUMN_WIDTH = 170;
 
+/** A control that takes a column of a row, as a field does: side by side where two fit, else under each other. */
+export const columnCell = { flexGrow: 1, flexShrink: 1, flexBasis: COLUMN_WIDTH, minWidth: 0 } as const;
+
 const InRow = createContext(false);
 
 /** A label over its control. */

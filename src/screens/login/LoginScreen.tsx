@@ -16,6 +16,7 @@ import {
 
 import { RegionTable } from '@/core/settings';
 import { useT } from '@/i18n';
+import { useNarrowWindow } from '@/platform/narrowWindow';
 import { returnKeySubmits } from '@/platform/returnKey';
 import { LanguagePicker } from '@/screens/shared/LanguagePicker';
 import { busyState } from '@/ui/BusyLabel';
@@ -113,6 +114,8 @@ function PasswordField({ ref, value, onChangeText, locked, onSubmit }: PasswordF
 export function LoginScreen() {
   const { t } = useT();
   const form = useLoginForm();
+  // A narrow screen (or large text) keeps its width for the fields' words, not the margins.
+  const narrow = useNarrowWindow();
   const passwordField = useRef<TextInput>(null);
   const signIn = useSingleFlight();
   const submit = () => signIn.run(form.handleSubmitPress);
@@ -134,9 +137,12 @@ export function LoginScreen() {
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, narrow && styles.narrowContent]}
+        keyboardShouldPersistTaps="handled"
+      >
         <LoginHeading busy={form.busy} />
-        <Animated.View style={[styles.panel, panelIn]}>
+        <Animated.View style={[styles.panel, narrow && styles.narrowPanel, panelIn]}>
           <DropDown
             items={regions}
             value={form.region}
@@ -188,6 +194,7 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  narrowContent: { padding: 12 },
   iconWrap: { alignItems: 'center' },
   icon: { width: 96, height: 96, borderRadius: 22 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 20 },
@@ -204,6 +211,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 3,
   },
+  narrowPanel: { padding: 12 },
   field: { ...fieldBox, fontSize: 16, color: colors.text },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   // A browser's input keeps a width of its own unless allowed to shrink with the card.
@@ -226,6 +234,6 @@ const styles = StyleSheet.create({
   },
   buttonBusy: { opacity: 0.7 },
   locked: { opacity: 0.5 },
-  language: { marginTop: 16, alignSelf: 'center', width: 200 },
+  language: { marginTop: 16, alignSelf: 'center', width: 200, maxWidth: '100%' },
   buttonText: { color: colors.white, fontSize: 17, fontWeight: 'bold', letterSpacing: 2 },
 });

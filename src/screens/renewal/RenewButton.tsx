@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useT } from '@/i18n';
+import { useNarrowWindow } from '@/platform/narrowWindow';
 import { BusyLabel, busyState } from '@/ui/BusyLabel';
 import { colors } from '@/ui/theme';
 
@@ -13,6 +14,9 @@ type Props = {
 /** The round " R E N E W " button of the online renewal and the subscriber view. */
 export function RenewButton({ onPress, busy = false }: Props) {
   const { t } = useT();
+  // Below 300 wide (a phone at a large text size) the name is drawn smaller, so that a long word
+  // of it (Tamil's) stays on the button's face.
+  const narrow = useNarrowWindow();
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,7 +24,12 @@ export function RenewButton({ onPress, busy = false }: Props) {
       style={[styles.renew, busy && styles.busy]}
       onPress={onPress}
     >
-      <BusyLabel text={t('packages.renew')} busy={busy} style={styles.renewText} color={colors.white} />
+      <BusyLabel
+        text={t('packages.renew')}
+        busy={busy}
+        style={[styles.renewText, narrow && styles.narrowText]}
+        color={colors.white}
+      />
     </Pressable>
   );
 }
@@ -34,5 +43,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   busy: { opacity: 0.7 },
-  renewText: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
+  renewText: { color: colors.white, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  narrowText: { fontSize: 15 },
 });

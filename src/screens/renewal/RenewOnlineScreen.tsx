@@ -2,6 +2,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { ProviderWebsite } from '@/core/settings';
 import { useT } from '@/i18n';
+import { useNarrowWindow } from '@/platform/narrowWindow';
 import { openUrl } from '@/platform/openUrl';
 import { PaymentPage } from '@/screens/payments/PaymentPage';
 import { DateTimeField } from '@/ui/DateTimeField';
@@ -30,6 +31,8 @@ const PAY_TYPES: readonly RadioOption<OnlinePayType>[] = [
 /** `Renewonlinescreen`: the subscriber renews their own connection and pays on the server's page. */
 export function RenewOnlineScreen() {
   const { t } = useT();
+  // A narrow screen (or large text) keeps its width for the form's words, not the margins.
+  const narrow = useNarrowWindow();
   const renewal = useOnlineRenewal();
   const { catalogue, payType, expiry } = renewal;
   const now = new Date();
@@ -41,13 +44,13 @@ export function RenewOnlineScreen() {
     <View style={styles.page}>
       <ScrollView
         testID="renew-online"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, narrow && styles.narrowContent]}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         <RefreshButton onPress={onRefresh} busy={refreshing} />
         <UpdatingNotice visible={updating} />
-        <View style={styles.card}>
+        <View style={[styles.card, narrow && styles.narrowCard]}>
           <PackagePickers state={catalogue.state} loads={catalogue.loads} onChoose={catalogue.choose} />
 
           {amount !== undefined ? (
@@ -113,7 +116,9 @@ export function RenewOnlineScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, flexGrow: 1, gap: 12 },
+  narrowContent: { padding: 8 },
   card: { backgroundColor: colors.white, borderRadius: 12, padding: 16, gap: 14 },
+  narrowCard: { padding: 10 },
   amount: { fontSize: 17, fontWeight: 'bold', color: colors.navy, textAlign: 'center' },
   error: { color: colors.red, textAlign: 'center', fontSize: 15 },
   terms: { color: colors.red, textAlign: 'center', fontSize: 14, paddingVertical: 14 },

@@ -57,7 +57,8 @@ const styles = StyleSheet.create({
   button: {
     marginTop: 20,
     minHeight: 44,
-    minWidth: 140,
+    // A share of the dialog rather than a fixed 140, which stood past a narrow dialog's sides.
+    minWidth: '60%',
     maxWidth: '100%',
     paddingHorizontal: 12,
     paddingVertical: 8,

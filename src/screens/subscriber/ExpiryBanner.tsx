@@ -2,6 +2,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '@/i18n';
+import { useNarrowWindow } from '@/platform/narrowWindow';
 import { colors, pillButton } from '@/ui/theme';
 import { wholeDates } from '@/ui/wholeDates';
 
@@ -14,10 +15,12 @@ import { expiryNotice } from './expiry';
 export function ExpiryBanner({ expiration, offerRenewal }: { expiration: unknown; offerRenewal: boolean }) {
   const navigation = useNavigation();
   const { t } = useT();
+  // A narrow screen (or large text) keeps the banner's width for its words.
+  const narrow = useNarrowWindow();
   const notice = expiryNotice(expiration, new Date());
   if (notice === undefined) return null;
   return (
-    <View style={styles.banner} testID="expiry-banner">
+    <View style={[styles.banner, narrow && styles.narrowBanner]} testID="expiry-banner">
       <Text style={styles.text}>{wholeDates(t(notice.key, { date: notice.date }))}</Text>
       {offerRenewal ? (
         <Pressable
@@ -45,6 +48,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
+  narrowBanner: { paddingHorizontal: 8 },
   // Beside the button where both fit, else above it; never wider than the banner.
   text: {
     flexGrow: 1,
@@ -55,6 +59,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.brown,
   },
-  button: pillButton,
-  buttonText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  // A long name wraps on the button rather than running past the banner.
+  button: { ...pillButton, maxWidth: '100%' },
+  buttonText: { color: colors.white, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
 });

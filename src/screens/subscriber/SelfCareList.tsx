@@ -4,6 +4,7 @@ import { Animated, FlatList, RefreshControl, ScrollView, StyleSheet, Text, View 
 
 import type { ApiResult } from '@/core/result';
 import { useT } from '@/i18n';
+import { useNarrowWindow } from '@/platform/narrowWindow';
 import { LabelValueRow } from '@/ui/LabelValueRow';
 import { LastUpdated } from '@/ui/LastUpdated';
 import { BusyIndicator, LoadFailed, UpdatingNotice } from '@/ui/LoadStatus';
@@ -112,10 +113,12 @@ export function SelfCareList({ load, kept, renderCard, enterFrom, testID }: Prop
 
 function NoDataPicture() {
   const { t } = useT();
+  // Malayalam's one long word (164 px at 18) would run past a narrow screen.
+  const narrow = useNarrowWindow();
   return (
     <View accessibilityRole="image" accessibilityLabel={t('lists.noDataLabel')} style={styles.noData}>
       <Ionicons name="file-tray-outline" size={96} color={colors.border} />
-      <Text style={styles.noDataText}>{t('lists.noData')}</Text>
+      <Text style={[styles.noDataText, narrow && styles.narrowNoDataText]}>{t('lists.noData')}</Text>
     </View>
   );
 }
@@ -156,4 +159,5 @@ const styles = StyleSheet.create({
   emptyRefresh: { alignSelf: 'stretch' },
   noData: { alignItems: 'center', gap: 8 },
   noDataText: { fontSize: 18, fontWeight: 'bold', color: colors.darkGrey },
+  narrowNoDataText: { fontSize: 15 },
 });

@@ -148,11 +148,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // On a narrow window the day's picker goes under the title.
+    flexWrap: 'wrap',
+    gap: 8,
     marginTop: 6,
     marginBottom: 10,
     zIndex: 5,
   },
   sectionTitle: { fontSize: 16, fontWeight: 'bold', color: colors.navy },
-  dayPicker: { width: 160 },
+  dayPicker: { width: 160, maxWidth: '100%' },
   since: { marginBottom: 8 },
 });
