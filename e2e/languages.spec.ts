@@ -172,7 +172,7 @@ for (const [name, language, own] of LANGUAGES) {
     for (const [where, viewport, roads] of [
       ['at 320 by 640', { width: 320, height: 640 }, ALL_ROADS],
       ['in landscape', { width: 740, height: 360 }, ALL_ROADS],
-      ['at 200 % text', { width: 180, height: 370 }, FULL_ROADS],
+      ['at 200 % text', { width: 180, height: 370 }, ALL_ROADS],
     ] as const) {
       test.describe(where, () => {
         test.use({ viewport });

@@ -2,6 +2,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { formatLocal } from '@/format/dates';
 import { useT } from '@/i18n';
+import { useNarrowWindow } from '@/platform/narrowWindow';
 import { BusyLabel, busyState } from '@/ui/BusyLabel';
 import { IconButton } from '@/ui/IconButton';
 import { colors, pillButton } from '@/ui/theme';
@@ -69,13 +70,18 @@ function words(outcome: CardOutcome, t: Translate): [string, string | undefined]
 /** Above a dashboard's sections after a payment: what the records say of it. */
 export function PaymentCard({ card, onRenewalHistory, style }: Props) {
   const { t } = useT();
+  // Beside the close button a narrow card leaves its words too little room for a long one.
+  const narrow = useNarrowWindow();
   if (!card.shown) return null;
   const seen = card.outcome.kind === 'renewed' || card.outcome.kind === 'toppedUp';
   const [text, hint] = words(card.outcome, t);
   return (
-    <View style={[styles.card, seen ? styles.seen : styles.waiting, style]} testID="payment-card">
-      <View style={styles.top}>
-        <Text style={styles.text} role="status" testID="payment-card-text">
+    <View
+      style={[styles.card, seen ? styles.seen : styles.waiting, narrow && styles.narrowCard, style]}
+      testID="payment-card"
+    >
+      <View style={[styles.top, narrow && styles.narrowTop]}>
+        <Text style={[styles.text, narrow && styles.narrowText]} role="status" testID="payment-card-text">
           {text}
         </Text>
         <IconButton
@@ -84,6 +90,7 @@ export function PaymentCard({ card, onRenewalHistory, style }: Props) {
           color={colors.text}
           label={t('payments.closeCard')}
           onPress={card.close}
+          style={narrow && styles.narrowClose}
         />
       </View>
       {seen ? null : (
@@ -117,10 +124,15 @@ export function PaymentCard({ card, onRenewalHistory, style }: Props) {
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 12, paddingLeft: 14, paddingRight: 4, paddingVertical: 8, gap: 6 },
+  narrowCard: { paddingLeft: 10 },
   seen: { backgroundColor: colors.paleGreen, borderColor: colors.green },
   waiting: { backgroundColor: colors.paleOrange, borderColor: colors.amber },
   top: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // The close button above the words, at the card's right, and the words under it at full width.
+  narrowTop: { flexDirection: 'column-reverse', alignItems: 'stretch', gap: 0 },
+  narrowClose: { alignSelf: 'flex-end' },
   text: { flex: 1, fontSize: 15, fontWeight: 'bold', color: colors.text },
+  narrowText: { flexGrow: 0, flexBasis: 'auto' },
   hint: { fontSize: 14, color: colors.darkGrey, paddingRight: 10 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, paddingBottom: 4 },
   button: pillButton,
